@@ -2,3 +2,17 @@
 if (new Date(2024, 0, 1).getTimezoneOffset() !== -420) {
   throw new Error('Tests must run with TZ=Asia/Jakarta');
 }
+
+// Node's fetch, so tests can talk to a real local server (see test/appEnvironment.js).
+Object.assign(globalThis, (globalThis as { __nodeFetch?: object }).__nodeFetch);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Device services run against in-memory fakes that tests can inspect and script.
+jest.mock('./src/platform/kv', () => require('./src/platform/kv/fake'));
+jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
+jest.mock('./src/platform/restart', () => require('./src/platform/restart/fake'));
+jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));

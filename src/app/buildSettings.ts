@@ -1,0 +1,60 @@
+// Values fixed when the app is built. Each one can be set with an environment variable at build
+// time (Expo inlines EXPO_PUBLIC_* variables into the bundle); the defaults point at the local
+// stand-in server and at the sample content, so a fresh checkout runs without any setting.
+//
+// The content build script imports this module too, so the app and the shipped files always agree
+// on the database key.
+
+/** Development key of the sample content; a release build sets EXPO_PUBLIC_DATABASE_KEY. */
+const DEVELOPMENT_DATABASE_KEY = [
+  81, 143, 225, 40, 47, 199, 83, 162, 40, 40, 216, 17, 34, 99, 53, 180, 181, 123, 231, 191, 90, 149,
+  138, 7, 94, 242, 70, 216, 29, 252, 139, 73, 165, 253, 155, 164, 105, 204, 31, 12, 64, 52, 206, 33,
+  212, 247, 47, 69, 43, 100, 172, 225, 72, 117, 105, 113, 31, 24, 192, 219, 184, 16, 152, 197,
+];
+
+/** Port of the stand-in server when nothing else is set. */
+export const DEFAULT_STAND_IN_PORT = 7777;
+
+export function parseDatabaseKey(text: string | undefined): readonly number[] {
+  if (text === undefined || text.trim() === '') return DEVELOPMENT_DATABASE_KEY;
+  const bytes = text.split(',').map((part) => Number(part.trim()));
+  if (bytes.length !== 64 || bytes.some((b) => !Number.isInteger(b) || b < 0 || b > 255)) {
+    throw new Error('EXPO_PUBLIC_DATABASE_KEY must be 64 comma-separated numbers from 0 to 255');
+  }
+  return bytes;
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+export interface ServerAddresses {
+  apiUrl: string;
+  defaultAvatar: string;
+  audioServer: string;
+}
+
+/**
+ * Works out the server addresses. `pageOrigin` is the origin the web build was served from: with no
+ * setting, the web build talks to the server that delivered it.
+ */
+export function resolveServerAddresses(
+  env: {
+    apiUrl?: string;
+    avatarUrl?: string;
+    audioUrl?: string;
+  },
+  pageOrigin: string | undefined,
+): ServerAddresses {
+  const fallback = pageOrigin ?? `http://127.0.0.1:${DEFAULT_STAND_IN_PORT}`;
+  const apiUrl = withTrailingSlash(env.apiUrl || fallback);
+  return {
+    apiUrl,
+    defaultAvatar: env.avatarUrl || `${apiUrl}images/avatar.jpg`,
+    audioServer: withTrailingSlash(env.audioUrl || apiUrl),
+  };
+}
+
+export const DATABASE_KEY: readonly number[] = parseDatabaseKey(
+  process.env.EXPO_PUBLIC_DATABASE_KEY,
+);

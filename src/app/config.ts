@@ -1,0 +1,61 @@
+import { Platform } from 'react-native';
+
+import { deviceInfo } from '../platform/device';
+import { resolveServerAddresses } from './buildSettings';
+
+export type AppOS = 'ios' | 'android';
+
+export interface AppConfigRecord {
+  readonly appName: string;
+  readonly appVersion: string;
+  /** The web build takes the Android branch wherever the app differs by platform. */
+  readonly OS: AppOS;
+  readonly clientVersion: number;
+  readonly apiUrl: string;
+  readonly defaultAvatar: string;
+  readonly deviceId: string;
+  readonly buildNo: string;
+  readonly alkitabSuaraServer: string;
+  readonly alkitabSuaraAnakServer: string;
+  /** Base address of the app's own web folder, for pages shown in web views. */
+  readonly webFolderBase: string;
+}
+
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.origin;
+}
+
+const servers = resolveServerAddresses(
+  {
+    apiUrl: process.env.EXPO_PUBLIC_API_URL,
+    avatarUrl: process.env.EXPO_PUBLIC_AVATAR_URL,
+    audioUrl: process.env.EXPO_PUBLIC_AUDIO_URL,
+  },
+  pageOrigin(),
+);
+
+const OS: AppOS = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const AppConfig: AppConfigRecord = Object.freeze({
+  appName: 'Teravina',
+  appVersion: '5.1.6',
+  OS,
+  clientVersion: 26,
+  apiUrl: servers.apiUrl,
+  defaultAvatar: servers.defaultAvatar,
+  deviceId: deviceInfo.getDeviceId(),
+  buildNo: '5.1.6',
+  alkitabSuaraServer: `${servers.audioServer}AlkitabSuara-`,
+  alkitabSuaraAnakServer: `${servers.audioServer}AlkitabSuaraAnak/`,
+  webFolderBase: Platform.select({
+    web: '/web/',
+    ios: 'web/',
+    default: 'file:///android_asset/',
+  }),
+});
+
+/** Address of one chapter's recording: base, quality, "/", book short name, "/", chapter, ".mp3". */
+export function chapterAudioUrl(quality: string, bookShortName: string, chapter: string): string {
+  return `${AppConfig.alkitabSuaraServer}${quality}/${bookShortName}/${chapter}.mp3`;
+}

@@ -1,0 +1,10 @@
+export * as actionCreators from './actionCreators';
+export type { Action } from './actionCreators';
+export * from './actionTypes';
+export type { AudioPlayerRecord, AudioPlayerState, QuivelaRecord } from './audioPlayerState';
+export { initialAudioPlayer } from './audioPlayerState';
+export { configureStore, type AppDispatch, type AppStore } from './configureStore';
+export type { RootState } from './reducers';
+export type { SettingState } from './settingState';
+export type { UserRecord, UserState } from './userState';
+export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,0 +1,23 @@
+/** Tables of the content file "Teravinav12.realm", in declaration order. */
+export const realmSchema = [
+  'TerjemahanAlkitab',
+  'DataFirman',
+  'Firman',
+  'KalenderLiturgi',
+  'HighlightAlkitab',
+  'CatatanAlkitab',
+  'HistoryAlkitab',
+  'Setting',
+  'BukuRenunganHarian',
+  'RenunganHarian',
+  'KumpulanDoa',
+  'FavKumpulanDoa',
+  'Artikel',
+  'Pengumuman',
+] as const;
+
+/** Tables of the settings file "setting.realm". */
+export const settingRealmSchema = ['Setting', 'DownloadList'] as const;
+
+export type RealmSchema = typeof realmSchema;
+export type SettingRealmSchema = typeof settingRealmSchema;

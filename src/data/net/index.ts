@@ -1,0 +1,84 @@
+import { AppConfig } from '../../app/config';
+import { toaster } from '../../platform/toast';
+import { readSession } from '../kv';
+import { classifyReply, failureText, type NetResult, type SessionResult } from './envelope';
+
+export * from './envelope';
+export { httpreq } from './httpreq';
+
+export interface PostOptions {
+  /** The endpoint answers with a bare list or record instead of the envelope. */
+  bare?: boolean;
+}
+
+/** The fields the server receives on every call. */
+function defaultFields(): Record<string, unknown> {
+  return {
+    client_version: AppConfig.clientVersion,
+    device_id: AppConfig.deviceId,
+    os: AppConfig.OS,
+  };
+}
+
+/**
+ * Posts a JSON body to `apiUrl` + path ("app/<endpoint>"). Never throws: the answer, a refusal or
+ * a failure comes back as a `NetResult`. There is no time-out; the call waits until the platform
+ * gives up.
+ */
+export async function post<T = unknown>(
+  path: string,
+  body: Record<string, unknown>,
+  options: PostOptions = {},
+): Promise<NetResult<T>> {
+  let response: Response;
+  try {
+    response = await fetch(AppConfig.apiUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ ...defaultFields(), ...body }),
+    });
+  } catch {
+    return { kind: 'noAnswer' };
+  }
+  if (response.status < 200 || response.status > 299) {
+    return { kind: 'httpError', status: response.status };
+  }
+  let parsed: unknown;
+  try {
+    parsed = await response.json();
+  } catch {
+    // The connection broke while the body arrived, or the server sent something that is not JSON.
+    return { kind: 'refused', msg: '', reply: null };
+  }
+  if (options.bare) {
+    return { kind: 'ok', data: parsed as T, reply: { status_code: 1, msg: '', data: parsed as T } };
+  }
+  return classifyReply<T>(parsed);
+}
+
+/**
+ * A call on behalf of the signed-in user: the stored session goes into the body under
+ * `sessionField`. Without a stored session nothing is sent.
+ */
+export async function postWithSession<T = unknown>(
+  path: string,
+  sessionField: 'session_id' | 'session',
+  body: Record<string, unknown>,
+  options: PostOptions = {},
+): Promise<SessionResult<T>> {
+  const session = await readSession();
+  if (session === null) return { kind: 'noSession' };
+  return post<T>(path, { ...body, [sessionField]: session }, options);
+}
+
+/**
+ * The common failure report: an error toast with "Status error: <status>" or
+ * "Tidak dapat terhubung dengan server.". Returns true when the result was such a failure.
+ */
+export function toastIfFailed(result: SessionResult<unknown>): boolean {
+  if (result.kind !== 'httpError' && result.kind !== 'noAnswer') return false;
+  toaster.showToast('error', failureText(result));
+  return true;
+}
+
+export const net = { post, postWithSession };

@@ -1,0 +1,4 @@
+/** The device's unique identifier, read once when the configuration is built. */
+export interface DeviceInfo {
+  getDeviceId(): string;
+}

@@ -1,0 +1,13 @@
+import Toast from 'react-native-toast-message';
+
+import { AppConfig } from '../../app/config';
+import type { Toaster } from './types';
+
+// Every toast carries the app's name as its title.
+export const toaster = {
+  showToast: (kind, text) => {
+    Toast.show({ type: kind, text1: AppConfig.appName, text2: text });
+  },
+} satisfies Toaster;
+
+export { default as ToastHost } from 'react-native-toast-message';
