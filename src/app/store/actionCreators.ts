@@ -11,6 +11,7 @@ import type { UserRecord } from './userState';
 export interface Action<P = unknown> {
   type: string;
   payload?: P;
+  [field: string]: unknown;
 }
 
 function withPayload<P>(type: string, payload: P): Action<P> {

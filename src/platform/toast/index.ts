@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppConfig } from '../../app/config';
@@ -9,5 +10,11 @@ export const toaster = {
     Toast.show({ type: kind, text1: AppConfig.appName, text2: text });
   },
 } satisfies Toaster;
+
+// Browser tests reach the toast host through the page, as the app's own code does.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as { __teravinaToast?: Toaster['showToast'] }).__teravinaToast =
+    toaster.showToast;
+}
 
 export { default as ToastHost } from 'react-native-toast-message';

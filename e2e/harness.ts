@@ -1,0 +1,79 @@
+// Shared set-up of the browser tests: the stand-in server serving the exported web build, and
+// Debian's Chromium driven by playwright-core with the clock and time zone pinned.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { type RunningServer, startServer } from '../server/src/app';
+
+const REPO = path.resolve(__dirname, '..');
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export interface Session {
+  server: RunningServer;
+  browser: Browser;
+  newPage(options?: { time?: Date }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** Noon on a working day, local time of the app's users. */
+export const DEFAULT_TIME = new Date('2026-06-01T12:00:00+07:00');
+
+export async function openSession(): Promise<Session> {
+  const webRoot = path.join(REPO, 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run export:web" first');
+  }
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    browser,
+    async newPage({ time = DEFAULT_TIME } = {}) {
+      const context = await browser.newContext({
+        timezoneId: 'Asia/Jakarta',
+        locale: 'id-ID',
+        viewport: { width: 412, height: 860 },
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.clock.install({ time });
+      return { context, page };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await server.close();
+    },
+  };
+}

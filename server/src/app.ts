@@ -1,0 +1,237 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { parseObjectBody, readRawBody } from './body';
+import { type Control, createControl, Faults, handleControl } from './control';
+import { endpoints } from './endpoints';
+import { serveStatic, type StaticRoots } from './static';
+import { ServerState } from './state';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** The exported web build, served at "/". */
+  webRoot?: string;
+  /** The web folder the app's pages load, served at "/web/". */
+  webFolder?: string;
+  /** Pictures and audio, served at "/" ahead of the web build. */
+  mediaRoot?: string;
+}
+
+export interface RunningServer {
+  /** Base address, ending in "/". */
+  url: string;
+  port: number;
+  state: ServerState;
+  control: Control;
+  close(): Promise<void>;
+}
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export const DEFAULT_ROOTS: StaticRoots = {
+  webRoot: path.join(REPO_ROOT, 'dist'),
+  webFolder: path.join(REPO_ROOT, 'content', 'web'),
+  mediaRoot: path.join(REPO_ROOT, 'server', 'media'),
+};
+
+// The web build on a dev server of its own port calls the API, and pages inside
+// sandboxed frames load fonts from /web/: both need to be readable from any origin.
+const CORS_API = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+const CORS_WEB = { ...CORS_API, 'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS' };
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  json: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(json);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/** Answers 413 and closes the connection without reading the rest of the body. */
+function sendTooLarge(req: IncomingMessage, res: ServerResponse, headers: Record<string, string>) {
+  sendJson(res, 413, { error: 'Body is larger than 1 MiB' }, { ...headers, Connection: 'close' });
+  res.once('finish', () => req.socket.destroy());
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const roots: StaticRoots = {
+    webRoot: path.resolve(options.webRoot ?? DEFAULT_ROOTS.webRoot),
+    webFolder: path.resolve(options.webFolder ?? DEFAULT_ROOTS.webFolder),
+    mediaRoot: path.resolve(options.mediaRoot ?? DEFAULT_ROOTS.mediaRoot),
+  };
+  const state = new ServerState();
+  const faults = new Faults();
+  const control = createControl(state, faults);
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, name: string) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_API);
+      res.end();
+      return;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { error: 'Use POST' }, { ...CORS_API, Allow: 'POST, OPTIONS' });
+      return;
+    }
+    const endpoint = endpoints.get(name);
+    if (!endpoint) {
+      sendJson(res, 404, { error: 'Unknown endpoint' }, CORS_API);
+      return;
+    }
+    const raw = await readRawBody(req);
+    if (raw.kind === 'aborted') return;
+    if (raw.kind === 'too_large') return sendTooLarge(req, res, CORS_API);
+    const parsed = parseObjectBody(raw.bytes);
+    if (parsed.kind === 'invalid') {
+      sendJson(res, 400, { error: parsed.error }, CORS_API);
+      return;
+    }
+    state.record(name, parsed.body);
+
+    const fault = faults.take(name);
+    if (fault?.mode === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'http500') {
+      sendJson(res, 500, { error: 'Internal Server Error' }, CORS_API);
+      return;
+    }
+    if (fault?.mode === 'status_code') {
+      sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg }, CORS_API);
+      return;
+    }
+    if (fault?.mode === 'delay') {
+      await wait(fault.ms);
+      if (res.destroyed) return;
+    }
+    const reply = await endpoint({ state, body: parsed.body });
+    sendJson(res, 200, reply, CORS_API);
+  }
+
+  async function handleControlRequest(req: IncomingMessage, res: ServerResponse, name: string) {
+    let body: Record<string, unknown> = {};
+    if (req.method === 'POST') {
+      const raw = await readRawBody(req);
+      if (raw.kind === 'aborted') return;
+      if (raw.kind === 'too_large') return sendTooLarge(req, res, {});
+      const parsed = parseObjectBody(raw.bytes, {});
+      if (parsed.kind === 'invalid') {
+        sendJson(res, 400, { error: parsed.error });
+        return;
+      }
+      body = parsed.body;
+    }
+    const answer = handleControl(control, req.method ?? '', name, body);
+    sendJson(res, answer.status, answer.json);
+  }
+
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, rawPath: string) {
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(rawPath);
+    } catch {
+      sendJson(res, 400, { error: 'Bad path' });
+      return;
+    }
+    const isWeb = urlPath === '/web' || urlPath.startsWith('/web/');
+    const cors = isWeb ? CORS_WEB : {};
+    if (isWeb && req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_WEB);
+      res.end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { error: 'Use GET or HEAD' }, { ...cors, Allow: 'GET, HEAD' });
+      return;
+    }
+    for (const [key, value] of Object.entries<string>(cors)) res.setHeader(key, value);
+    const outcome = await serveStatic(req, res, urlPath, roots);
+    if (outcome === 'bad_path') sendJson(res, 400, { error: 'Bad path' });
+    if (outcome === 'not_found') sendJson(res, 404, { error: 'Not found' });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const target = req.url ?? '';
+    // Only origin-form targets ("/path?query"); anything else is not meant for us.
+    if (!target.startsWith('/')) {
+      sendJson(res, 400, { error: 'Bad request target' });
+      return;
+    }
+    const rawPath = target.split('?')[0].split('#')[0];
+    if (rawPath.startsWith('/app/')) return handleApi(req, res, rawPath.slice('/app/'.length));
+    if (rawPath.startsWith('/__control/')) {
+      return handleControlRequest(req, res, rawPath.slice('/__control/'.length));
+    }
+    return handleStatic(req, res, rawPath);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // Only the kind of error is logged: its message could quote a request.
+      const kind = error instanceof Error ? error.name : typeof error;
+      console.error(`internal error on a ${req.method} request: ${kind}`);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { error: 'Internal Server Error' });
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 7777, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> => {
+    closing ??= new Promise<void>((resolve) => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      server.close(() => resolve());
+      for (const socket of sockets) socket.destroy();
+    });
+    return closing;
+  };
+
+  return { url: `http://${urlHost}:${port}/`, port, state, control, close };
+}

@@ -1,0 +1,19 @@
+import { accountEndpoints } from './account';
+import type { Endpoint, EndpointModule } from './types';
+
+// Each area of the app brings its own module; add new ones to this list.
+const modules: readonly EndpointModule[] = [accountEndpoints];
+
+function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
+  const registry = new Map<string, Endpoint>();
+  for (const module of list) {
+    for (const [name, endpoint] of Object.entries(module)) {
+      if (registry.has(name)) throw new Error(`endpoint "${name}" is defined twice`);
+      registry.set(name, endpoint);
+    }
+  }
+  return registry;
+}
+
+/** Every endpoint under "app/", by name. */
+export const endpoints = register(modules);

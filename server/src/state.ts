@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto';
+
+/** A user as the server keeps it; the session travels beside it, never inside. */
+export interface User {
+  user_id: string;
+  email: string;
+  nama: string;
+  handphone: string;
+  img: string;
+}
+
+/** The user record the app receives: the six fields in the order the app stores them. */
+export interface UserRecord {
+  email: string;
+  nama: string;
+  handphone: string;
+  img: string;
+  user_id: string;
+  session_id: string;
+}
+
+/** The fields a caller may choose when making a user; the server hands out `user_id`. */
+export type UserFields = Partial<Omit<User, 'user_id'>>;
+
+export interface DeviceRecord {
+  device_id: string;
+  /** The push registration exactly as the app posted it. */
+  fcm_token: unknown;
+  os: string | null;
+  client_version: number | string | null;
+  /** The signed-in user the device belongs to; null for a device registered signed out. */
+  user_id: string | null;
+  updated_at: string;
+}
+
+export interface JournalEntry {
+  endpoint: string;
+  body: Record<string, unknown>;
+}
+
+// Enough for any test run; keeps a long-running server from growing without bound.
+const JOURNAL_LIMIT = 500;
+
+export const SAMPLE_USER: Readonly<Omit<User, 'user_id'>> = {
+  email: 'maria@example.com',
+  nama: 'Maria Sample',
+  handphone: '081234567890',
+  // Relative on purpose: the app puts its API base address in front of relative pictures.
+  img: 'images/avatar.jpg',
+};
+
+/** Everything the server remembers for one run. */
+export class ServerState {
+  readonly users = new Map<string, User>();
+  /** session id → user id */
+  readonly sessions = new Map<string, string>();
+  /** device id → latest registration */
+  readonly devices = new Map<string, DeviceRecord>();
+  readonly journal: JournalEntry[] = [];
+  private nextUserId = 1;
+  private seededUserId = '';
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Forgets everything and seeds the sample user again. */
+  reset(): void {
+    this.users.clear();
+    this.sessions.clear();
+    this.devices.clear();
+    this.journal.length = 0;
+    this.nextUserId = 1;
+    this.seededUserId = this.addUser(SAMPLE_USER).user_id;
+  }
+
+  get seededUser(): User {
+    const user = this.users.get(this.seededUserId);
+    if (!user) throw new Error('the sample user is missing');
+    return user;
+  }
+
+  addUser(fields: UserFields): User {
+    const user: User = {
+      user_id: String(this.nextUserId++),
+      email: fields.email ?? '',
+      nama: fields.nama ?? '',
+      handphone: fields.handphone ?? '',
+      img: fields.img ?? '',
+    };
+    this.users.set(user.user_id, user);
+    return user;
+  }
+
+  openSession(userId: string): string {
+    if (!this.users.has(userId)) throw new Error('no such user');
+    const sessionId = randomBytes(24).toString('hex');
+    this.sessions.set(sessionId, userId);
+    return sessionId;
+  }
+
+  /** The user of a live session, or undefined for an unknown or ended one. */
+  sessionUser(sessionId: string | undefined): User | undefined {
+    if (sessionId === undefined) return undefined;
+    const userId = this.sessions.get(sessionId);
+    return userId === undefined ? undefined : this.users.get(userId);
+  }
+
+  /** Ends a session; false when it was not live. */
+  endSession(sessionId: string): boolean {
+    return this.sessions.delete(sessionId);
+  }
+
+  userRecord(user: User, sessionId: string): UserRecord {
+    return {
+      email: user.email,
+      nama: user.nama,
+      handphone: user.handphone,
+      img: user.img,
+      user_id: user.user_id,
+      session_id: sessionId,
+    };
+  }
+
+  saveDevice(device: Omit<DeviceRecord, 'updated_at'>): void {
+    this.devices.set(device.device_id, { ...device, updated_at: new Date().toISOString() });
+  }
+
+  record(endpoint: string, body: Record<string, unknown>): void {
+    this.journal.push({ endpoint, body });
+    if (this.journal.length > JOURNAL_LIMIT)
+      this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
+  }
+}

@@ -1,0 +1,77 @@
+// Helpers shared by the server's tests.
+import { request } from 'node:http';
+import { connect } from 'node:net';
+
+import type { Reply } from './endpoints/types';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  json: unknown;
+}
+
+/** Posts a JSON body (or raw text) to "app/<endpoint>". */
+export async function post(base: string, endpoint: string, body: unknown): Promise<Answer> {
+  const res = await fetch(`${base}app/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return {
+    status: res.status,
+    headers: res.headers,
+    json: text === '' ? undefined : JSON.parse(text),
+  };
+}
+
+/** Posts with the fields every app call carries, and expects an envelope back. */
+export async function call(base: string, endpoint: string, body: object): Promise<Reply> {
+  const answer = await post(base, endpoint, {
+    client_version: 26,
+    device_id: 'test-device',
+    os: 'android',
+    ...body,
+  });
+  if (answer.status !== 200) throw new Error(`HTTP ${answer.status} from ${endpoint}`);
+  return answer.json as Reply;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A request whose path goes out exactly as written (fetch would normalise it). */
+export function rawRequest(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Writes bytes on a bare connection and collects what comes back until it closes. */
+export function rawExchange(port: number, bytes: string | Buffer): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    socket.on('error', reject);
+    socket.setTimeout(5000, () => socket.destroy());
+  });
+}

@@ -1,0 +1,71 @@
+import { parseDatabaseKey, resolveServerAddresses } from './buildSettings';
+import { AppConfig, chapterAudioUrl } from './config';
+
+test('the configuration record holds the fixed values and stand-in addresses', () => {
+  expect(AppConfig).toMatchObject({
+    appName: 'Teravina',
+    appVersion: '5.1.6',
+    buildNo: '5.1.6',
+    clientVersion: 26,
+    OS: 'android',
+    deviceId: 'test-device-0001',
+    apiUrl: 'http://127.0.0.1:7777/',
+    defaultAvatar: 'http://127.0.0.1:7777/images/avatar.jpg',
+    alkitabSuaraServer: 'http://127.0.0.1:7777/AlkitabSuara-',
+    alkitabSuaraAnakServer: 'http://127.0.0.1:7777/AlkitabSuaraAnak/',
+  });
+  expect(Object.isFrozen(AppConfig)).toBe(true);
+});
+
+test('the chapter audio address joins quality, book and chapter without a separator after the base', () => {
+  expect(chapterAudioUrl('HQ', 'Mat', '5')).toBe('http://127.0.0.1:7777/AlkitabSuara-HQ/Mat/5.mp3');
+});
+
+test.each([
+  [{}, undefined, 'http://127.0.0.1:7777/', 'http://127.0.0.1:7777/images/avatar.jpg'],
+  [
+    {},
+    'http://localhost:4321',
+    'http://localhost:4321/',
+    'http://localhost:4321/images/avatar.jpg',
+  ],
+  [
+    {
+      apiUrl: 'https://api.example.org:7777',
+      avatarUrl: 'https://api.example.org:7878/images/avatar.jpg',
+    },
+    'http://localhost:4321',
+    'https://api.example.org:7777/',
+    'https://api.example.org:7878/images/avatar.jpg',
+  ],
+])('server addresses from settings %j and page origin %s', (env, origin, api, avatar) => {
+  const resolved = resolveServerAddresses(env, origin);
+  expect(resolved.apiUrl).toBe(api);
+  expect(resolved.defaultAvatar).toBe(avatar);
+  expect(resolved.audioServer.endsWith('/')).toBe(true);
+});
+
+test('the audio server has a setting of its own', () => {
+  expect(
+    resolveServerAddresses(
+      { apiUrl: 'https://a.example/', audioUrl: 'https://media.example:9877' },
+      undefined,
+    ).audioServer,
+  ).toBe('https://media.example:9877/');
+});
+
+test.each([
+  ['', 64],
+  [Array.from({ length: 64 }, (_, i) => i).join(','), 64],
+])('a database key setting of %j gives 64 bytes', (text, length) => {
+  expect(parseDatabaseKey(text)).toHaveLength(length);
+});
+
+test.each([
+  ['1,2,3'],
+  [Array.from({ length: 64 }, () => 256).join(',')],
+  [Array.from({ length: 64 }, () => 'x').join(',')],
+  [Array.from({ length: 65 }, () => 1).join(',')],
+])('a malformed database key setting is refused: %s', (text) => {
+  expect(() => parseDatabaseKey(text)).toThrow(/64 comma-separated numbers/);
+});

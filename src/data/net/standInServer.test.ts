@@ -1,0 +1,58 @@
+// The client against the real stand-in server, including its fault switches.
+import { type RunningServer, startServer } from '../../../server/src/app';
+import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { SESSION_KEY, kv } from '../kv';
+
+let server: RunningServer;
+let net: typeof import('.');
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  jest.doMock('../../app/config', () => {
+    const actual = jest.requireActual('../../app/config');
+    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
+  });
+  net = require('.');
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.control.reset();
+  fakeSecureStore.reset();
+});
+
+test('a stored session fetches the user, and after logout the server no longer knows it', async () => {
+  const { session_id } = server.control.session();
+  await kv.setItem(SESSION_KEY, session_id);
+
+  const user = await net.postWithSession('app/get_userdata', 'session_id', {});
+  expect(user).toMatchObject({ kind: 'ok', data: { session_id, nama: 'Maria Sample' } });
+
+  expect(await net.postWithSession('app/logout', 'session', {})).toMatchObject({ kind: 'ok' });
+  expect(await net.postWithSession('app/get_userdata', 'session_id', {})).toMatchObject({
+    kind: 'sessionExpired',
+  });
+  expect(server.control.requests().map((r) => r.endpoint)).toEqual([
+    'get_userdata',
+    'logout',
+    'get_userdata',
+  ]);
+});
+
+test.each([
+  [{ mode: 'http500' as const }, { kind: 'httpError', status: 500 }],
+  [{ mode: 'drop' as const }, { kind: 'noAnswer' }],
+  [
+    { mode: 'status_code' as const, status_code: -1, msg: 'Ditolak' },
+    { kind: 'refused', msg: 'Ditolak' },
+  ],
+  [{ mode: 'status_code' as const, status_code: -99, msg: '' }, { kind: 'sessionExpired' }],
+])('fault %j reaches the caller as %j', async (fault, expected) => {
+  server.control.fault({ ...fault, endpoint: 'save_device' });
+  expect(await net.post('app/save_device', { fcm_token: { token: 't' } })).toMatchObject(expected);
+  // The fault was for one call only.
+  expect(await net.post('app/save_device', { fcm_token: { token: 't' } })).toMatchObject({
+    kind: 'ok',
+  });
+});
