@@ -6,6 +6,11 @@ if (new Date(2024, 0, 1).getTimezoneOffset() !== -420) {
 // Node's fetch, so tests can talk to a real local server (see test/appEnvironment.js).
 Object.assign(globalThis, (globalThis as { __nodeFetch?: object }).__nodeFetch);
 
+// Navigation, drawers and swipeables need the animation and gesture libraries' own test doubles.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,3 +21,4 @@ jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStor
 jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/restart', () => require('./src/platform/restart/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
+jest.mock('./src/platform/launchScreen', () => require('./src/platform/launchScreen/fake'));

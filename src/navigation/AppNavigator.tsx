@@ -1,32 +1,31 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
-import { useAppSelector } from '../app/store';
+import { DrawerComponent } from './DrawerComponent';
+import { navigationRef } from './navigationRef';
+import { STACK_ROUTES } from './routes';
+import { stackScreen } from './screens';
 
 const Stack = createNativeStackNavigator();
 
-/** The start route until the real start screen takes its place. */
-function StartPlaceholder() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  return (
-    <View style={[styles.center, { backgroundColor: colorApp.backgroundColor }]}>
-      <Text style={{ color: colorApp.textColor }}>Teravina</Text>
-    </View>
-  );
-}
+const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 
-/** The navigation shell: the stack whose first route is the start screen. */
+/** The navigation shell: the pop-up menu host around the container that holds the stack. */
 export function AppNavigator() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashScreen" component={StartPlaceholder} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          {STACK_ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === 'Home' ? DrawerComponent : stackScreen(name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MenuProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,32 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Dimensions } from 'react-native';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { DRAWER_ROUTE } from './routes';
+import { TabsNavigator } from './TabsNavigator';
+
+const Drawer = createDrawerNavigator();
+
+// The drawer covers 0.9 of the window width the app had when the navigation was first built.
+let drawerWidth: number | null = null;
+function widthOnce(): number {
+  if (drawerWidth === null) drawerWidth = Dimensions.get('window').width * 0.9;
+  return drawerWidth;
+}
+
+function MenuContent(_props: DrawerContentComponentProps) {
+  return <RoutePlaceholder />;
+}
+
+/** The side drawer: its content is the side menu, its one route the tabs. */
+export function DrawerComponent() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={DRAWER_ROUTE}
+      drawerContent={(props) => <MenuContent {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: widthOnce() } }}
+    >
+      <Drawer.Screen name={DRAWER_ROUTE} component={TabsNavigator} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configureStore } from '../app/store';
+import { AppNavigator } from './AppNavigator';
+import { navigate, navigationRef, resetToTab } from './navigationRef';
+import { STACK_ROUTES, TAB_ROUTES } from './routes';
+
+jest.setTimeout(60_000);
+
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function renderShell() {
+  await render(
+    <Provider store={configureStore()}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+test('the shell registers 52 stack routes and 26 tab routes, starting at SplashScreen', async () => {
+  expect(STACK_ROUTES).toHaveLength(52);
+  expect(TAB_ROUTES).toHaveLength(26);
+  expect(new Set([...STACK_ROUTES, ...TAB_ROUTES, 'Tabs']).size).toBe(79);
+  await renderShell();
+  expect(await screen.findByTestId('route-SplashScreen')).toBeTruthy();
+  expect(stackNames()).toEqual(['SplashScreen']);
+});
+
+test('navigate before the container is ready does nothing', () => {
+  expect(navigationRef.isReady()).toBe(false);
+  expect(() => navigate('Pengaturan')).not.toThrow();
+});
+
+test('the reset leaves Home alone in the stack and shows the named tab', async () => {
+  await renderShell();
+  await screen.findByTestId('route-SplashScreen');
+  await act(async () => resetToTab('RenunganHarian'));
+  expect(await screen.findByTestId('route-RenunganHarian')).toBeTruthy();
+  expect(stackNames()).toEqual(['Home']);
+  await act(async () => navigate('Beranda'));
+  expect(await screen.findByTestId('route-Beranda')).toBeTruthy();
+  expect(stackNames()).toEqual(['Home']);
+});
+
+test('an unknown tab name in a reset shows Beranda', async () => {
+  await renderShell();
+  await screen.findByTestId('route-SplashScreen');
+  await act(async () => resetToTab('javascript:alert(1)'));
+  expect(await screen.findByTestId('route-Beranda')).toBeTruthy();
+});
+
+test('a stack name is pushed over Home; a tab name switches the tab without pushing', async () => {
+  await renderShell();
+  await screen.findByTestId('route-SplashScreen');
+  await act(async () => resetToTab('Beranda'));
+  await screen.findByTestId('route-Beranda');
+  await act(async () => navigate('Pengaturan'));
+  await screen.findByTestId('route-Pengaturan');
+  expect(stackNames()).toEqual(['Home', 'Pengaturan']);
+  await act(async () => navigate('Alkitab'));
+  expect(await screen.findByTestId('route-Alkitab')).toBeTruthy();
+  expect(stackNames()).toEqual(['Home']);
+});
+
+test('a stack name already in the stack returns to it and drops what lies above', async () => {
+  await renderShell();
+  await screen.findByTestId('route-SplashScreen');
+  await act(async () => resetToTab('Beranda'));
+  await screen.findByTestId('route-Beranda');
+  await act(async () => navigate('PengaturanMenu', { updateLabelMenu: () => undefined }));
+  await act(async () => navigate('PilihMenuPengaturanMenu', { index: 1 }));
+  expect(stackNames()).toEqual(['Home', 'PengaturanMenu', 'PilihMenuPengaturanMenu']);
+  await act(async () => navigate('PengaturanMenu'));
+  expect(stackNames()).toEqual(['Home', 'PengaturanMenu']);
+});
+
+test('a name no navigator holds changes nothing', async () => {
+  await renderShell();
+  await screen.findByTestId('route-SplashScreen');
+  await act(async () => navigate('NoSuchRoute'));
+  expect(stackNames()).toEqual(['SplashScreen']);
+});

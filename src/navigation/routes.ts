@@ -1,0 +1,113 @@
+// Every route of the navigation shell. Names are unique across the stack, the drawer and the tabs.
+
+/** Full-screen routes of the root stack, in registration order. */
+export const STACK_ROUTES = [
+  'SplashScreen',
+  'Home',
+  'Login',
+  'LupaKataSandi',
+  'Registrasi',
+  'Profile',
+  'UbahPassword',
+  'UbahProfile',
+  'PengaturanMenu',
+  'Pengaturan',
+  'PilihMenuPengaturanMenu',
+  'PilihFirman',
+  'AlkitabSuaraAnak',
+  'CariTeksAlkitab',
+  'BuatCatatan',
+  'Arsip',
+  'DetailArsip',
+  'PilihTanggalKalenderLiturgi',
+  'PilihRenunganHarian',
+  'DetailPengumumanPopup',
+  'DaftarQVL',
+  'BacaPerjalananBacaAlkitab',
+  'PilihKitabPerjalananBacaAlkitab',
+  'SejarahPerjalananBacaAlkitab',
+  'DetailKumpulanDoa',
+  'KumpulanDoaFavorite',
+  'DaftarIsiTPE',
+  'DaftarIsiKGK',
+  'BantuanDoaRosario',
+  'DetailDoaRosario',
+  'SejarahDoaRosario',
+  'TentangDoaRosarioAudio',
+  'ZoomableImageViewer',
+  'BuatKomentar',
+  'CariGerejaTerdekat',
+  'DetailJadwalMisa',
+  'FilterKotaJadwalMisa',
+  'DetailTeksMisa',
+  'DetailRiwayatOrangKudus',
+  'DetailPodcast',
+  'EBookReader',
+  'KomentarUser',
+  'DetailArtikelRohani',
+  'FilterKategoriArtikelRohani',
+  'DetailPujiSyukur',
+  'DetailMazmurTanggapan',
+  'PilihIbadatHarian',
+  'PilihIbadatHarianDariTanggal',
+  'UnduhIbadatHarian',
+  'DetailIklanRohani',
+  'DetailPengumuman',
+  'BuatPermintaanDoa',
+] as const;
+
+export type StackRoute = (typeof STACK_ROUTES)[number];
+
+/** The one route of the side drawer. */
+export const DRAWER_ROUTE = 'Tabs';
+
+export interface TabRouteEntry {
+  name: string;
+  label: string;
+  /** A glyph of the app's glyph font, or "home" of the general symbol font for the home tab. */
+  glyph: string;
+}
+
+/** Tab routes, in registration order; the first is the initial tab. */
+export const TAB_ROUTE_TABLE: readonly TabRouteEntry[] = [
+  { name: 'Beranda', label: 'Beranda', glyph: 'home' },
+  { name: 'Alkitab', label: 'Alkitab', glyph: 'icon-alkitab' },
+  { name: 'PerjalananBacaAlkitab', label: 'Perjalanan Baca Alkitab', glyph: 'icon-alkitab' },
+  { name: 'KumpulanDoa', label: 'Kumpulan Doa', glyph: 'icon-kumpulan-doa' },
+  { name: 'KalenderLiturgi', label: 'Kalender Liturgi', glyph: 'icon-kalender-liturgi' },
+  { name: 'RenunganHarian', label: 'Renungan Harian', glyph: 'icon-renungan-harian' },
+  { name: 'Quivela', label: 'Quivela', glyph: 'icon-quivela' },
+  { name: 'JadwalMisa', label: 'Jadwal Misa', glyph: 'icon-jadwal-misa' },
+  { name: 'MisaOnline', label: 'Misa Online', glyph: 'icon-jadwal-misa' },
+  { name: 'DoaRosario', label: 'Doa Rosario', glyph: 'icon-doa-rosario' },
+  { name: 'DoaRosarioAudio', label: 'Doa Rosario Audio', glyph: 'icon-doa-rosario' },
+  { name: 'TPE', label: 'Tata Perayaan Ekaristi', glyph: 'icon-jadwal-misa' },
+  { name: 'TeksMisa', label: 'Teks Misa', glyph: 'icon-teks-misa' },
+  { name: 'RiwayatOrangKudus', label: 'Riwayat Orang Kudus', glyph: 'icon-riwayat-orang-kudus' },
+  { name: 'Podcast', label: 'Podcast', glyph: 'icon-pengumuman' },
+  { name: 'ArtikelRohani', label: 'Artikel Rohani', glyph: 'icon-renungan-harian' },
+  { name: 'PujiSyukur', label: 'Puji Syukur', glyph: 'icon-madah-bakti' },
+  { name: 'MadahBakti', label: 'Madah Bakti', glyph: 'icon-madah-bakti' },
+  { name: 'MazmurTanggapan', label: 'Mazmur Tanggapan', glyph: 'icon-madah-bakti' },
+  { name: 'KGK', label: 'Katekismus Gereja Katolik', glyph: 'icon-jadwal-misa' },
+  { name: 'RequestDoa', label: 'Saling Mendoakan', glyph: 'icon-kumpulan-doa' },
+  { name: 'IbadatHarian', label: 'Ibadat Harian', glyph: 'icon-ibadat-harian' },
+  { name: 'IklanRohani', label: 'Iklan Rohani', glyph: 'icon-iklan-rohani' },
+  { name: 'Pengumuman', label: 'Pengumuman', glyph: 'icon-pengumuman' },
+  { name: 'PersembahanKasih', label: 'Persembahan Kasih', glyph: 'icon-persembahan-kasih' },
+  { name: 'PengembangAplikasi', label: 'Pengembang Aplikasi', glyph: 'icon-profile' },
+];
+
+export const TAB_ROUTES: readonly string[] = TAB_ROUTE_TABLE.map((entry) => entry.name);
+
+export function isTabRoute(name: unknown): name is string {
+  return typeof name === 'string' && TAB_ROUTES.includes(name);
+}
+
+export function isStackRoute(name: unknown): name is StackRoute {
+  return typeof name === 'string' && (STACK_ROUTES as readonly string[]).includes(name);
+}
+
+export function tabEntry(name: string): TabRouteEntry | undefined {
+  return TAB_ROUTE_TABLE.find((entry) => entry.name === name);
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { StackRoute } from './routes';
+
+// The screen drawn for each route. A route without an entry here shows its placeholder until its
+// screen is built.
+const stackScreens: Partial<Record<StackRoute, ComponentType>> = {};
+const tabScreens: Partial<Record<string, ComponentType>> = {};
+
+export function stackScreen(name: StackRoute): ComponentType {
+  return stackScreens[name] ?? RoutePlaceholder;
+}
+
+export function tabScreen(name: string): ComponentType {
+  return tabScreens[name] ?? RoutePlaceholder;
+}
