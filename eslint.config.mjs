@@ -23,6 +23,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Scripts of the pages shown in web views run in the page, beside jQuery.
+    files: ['content/web-src/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser, ...globals.jquery } },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -22,3 +22,13 @@ jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/restart', () => require('./src/platform/restart/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
 jest.mock('./src/platform/launchScreen', () => require('./src/platform/launchScreen/fake'));
+jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/linking', () => require('./src/platform/linking/fake'));
+jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
+jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
+jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake'));
+
+// The data layer runs on the Node SQLite driver against real files (see src/platform/sqlite/node.ts).
+jest.mock('./src/platform/sqlite', () => require('./src/platform/sqlite/node'));

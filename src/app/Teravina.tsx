@@ -1,10 +1,12 @@
 import 'dayjs/locale/id';
 
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { deleteOldDatabaseFiles, prepareDatabaseFiles } from '../data/db';
 import { launchScreen } from '../platform/launchScreen';
 import { App } from './App';
+import { useAppFonts } from './fonts';
 import { configureStore } from './store';
 
 // The one store of the run, made when the app's code is loaded.
@@ -12,12 +14,31 @@ const store = configureStore();
 
 launchScreen.keepVisible();
 
-/** The root component: draws the app once per run. */
+/**
+ * The root component. Before anything below it is built, the shipped database files are put
+ * into the documents folder (the launch screen stays up meanwhile); once the first screens are
+ * mounted it sets Indonesian dates, uncovers the start screen and removes older database files.
+ */
 export function Teravina() {
+  const [filesReady, setFilesReady] = useState(false);
+  const fonts = useAppFonts();
+  const ready = filesReady && (fonts.loaded || fonts.error !== null);
+
   useEffect(() => {
-    // The first tree is mounted: Indonesian dates everywhere, and uncover the start screen.
+    prepareDatabaseFiles()
+      .catch((error: unknown) => {
+        // The start screen reports a database it cannot open; nothing more can be done here.
+        console.debug('database copy failed', error instanceof Error ? error.message : error);
+      })
+      .finally(() => setFilesReady(true));
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
     dayjs.locale('id');
     launchScreen.hide();
-  }, []);
-  return <App store={store} />;
+    void deleteOldDatabaseFiles();
+  }, [ready]);
+
+  return ready ? <App store={store} /> : null;
 }

@@ -73,3 +73,99 @@ export const FONT_SIZES: readonly FontSizeEntry[] = [
 
 /** Size indexes from the smallest to the largest, the order the settings screen offers them. */
 export const FONT_SIZE_ORDER: readonly number[] = [3, 4, 0, 1, 2, 5];
+
+/** Face names that `CustomText` and the native HTML renderer accept. */
+export type FontFace = 'Bold' | 'Italic' | 'BoldItalic';
+
+export interface FontFaceStyle {
+  fontFamily: string;
+  fontWeight?: 'bold' | 'normal';
+  fontStyle?: 'italic' | 'normal';
+}
+
+function isFontFace(value: unknown): value is FontFace {
+  return value === 'Bold' || value === 'Italic' || value === 'BoldItalic';
+}
+
+/**
+ * The font entries a text takes from the user's family F. iOS has one installed family and picks
+ * the face by weight and slant; Android (and the web build) has one font per face, named F plus a
+ * suffix, so weight and slant are reset there: a caller's "bold" would otherwise be drawn as a
+ * synthetic bold on top of the chosen face.
+ */
+export function fontFaceStyle(
+  fontFamilyValue: string,
+  face?: unknown,
+  os: 'ios' | 'android' = AppConfig.OS,
+): FontFaceStyle {
+  const chosen = isFontFace(face) ? face : undefined;
+  if (os === 'ios') {
+    return {
+      fontFamily: fontFamilyValue,
+      ...(chosen === 'Bold' || chosen === 'BoldItalic' ? { fontWeight: 'bold' as const } : {}),
+      ...(chosen === 'Italic' || chosen === 'BoldItalic' ? { fontStyle: 'italic' as const } : {}),
+    };
+  }
+  return {
+    fontFamily: `${fontFamilyValue}-${chosen ?? 'Regular'}`,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  };
+}
+
+/** Base sizes of the scalable native texts. */
+export const READING_BASE = {
+  heading: 21,
+  text: 18,
+  secondary: 16,
+  helpSymbol: 20,
+} as const;
+
+/** A native reading text of base size `base`: the user's offset added, line height 1.8 times. */
+export function readingSize(
+  base: number,
+  fontSizeValue: number,
+): { fontSize: number; lineHeight: number } {
+  const fontSize = base + fontSizeValue;
+  return { fontSize, lineHeight: 1.8 * fontSize };
+}
+
+/** The body font size of a page in a web view, as written into its style: 14 plus the offset. */
+export function pageFontSize(fontSizeValue: number): string {
+  return `${14 + fontSizeValue}pt`;
+}
+
+export type PageTheme = 'light' | 'dark' | 'brown';
+
+/** Body backgrounds of the three page themes. */
+export const PAGE_BACKGROUNDS: Readonly<Record<PageTheme, string>> = {
+  light: 'transparent',
+  dark: '#000001',
+  brown: '#fef9db',
+};
+
+/**
+ * The theme of a page built now. Only the Bible pages and the pages of the daily reflection and
+ * of the Liturgy of the Hours know the brown theme; on every other page "Coklat" is light.
+ */
+export function choosePageTheme(
+  themeName: string,
+  hasBrownTheme: boolean,
+  now: Date = new Date(),
+): PageTheme {
+  if (themeName === 'Gelap' || (themeName === 'Auto' && isDarkHour(now))) return 'dark';
+  if (themeName === 'Coklat' && hasBrownTheme) return 'brown';
+  return 'light';
+}
+
+/** Link colour of a screen that works it out from the page theme; the same values as `warnaLink`. */
+export function pageLinkColor(theme: PageTheme): string {
+  return theme === 'dark' ? '#73C2FB' : '#0080FF';
+}
+
+/** The dark test of the Bible reference dialog: "Gelap", "Coklat", and "Auto" in the dark hours. */
+export function isDarkBackground(themeName: string, now: Date = new Date()): boolean {
+  return (
+    themeName === 'Gelap' || themeName === 'Coklat' || (themeName === 'Auto' && isDarkHour(now))
+  );
+}

@@ -25,7 +25,7 @@ test('the shell registers 52 stack routes and 26 tab routes, starting at SplashS
   expect(TAB_ROUTES).toHaveLength(26);
   expect(new Set([...STACK_ROUTES, ...TAB_ROUTES, 'Tabs']).size).toBe(79);
   await renderShell();
-  expect(await screen.findByTestId('route-SplashScreen')).toBeTruthy();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   expect(stackNames()).toEqual(['SplashScreen']);
 });
 
@@ -36,7 +36,7 @@ test('navigate before the container is ready does nothing', () => {
 
 test('the reset leaves Home alone in the stack and shows the named tab', async () => {
   await renderShell();
-  await screen.findByTestId('route-SplashScreen');
+  await screen.findByTestId('splash-screen');
   await act(async () => resetToTab('RenunganHarian'));
   expect(await screen.findByTestId('route-RenunganHarian')).toBeTruthy();
   expect(stackNames()).toEqual(['Home']);
@@ -47,14 +47,14 @@ test('the reset leaves Home alone in the stack and shows the named tab', async (
 
 test('an unknown tab name in a reset shows Beranda', async () => {
   await renderShell();
-  await screen.findByTestId('route-SplashScreen');
+  await screen.findByTestId('splash-screen');
   await act(async () => resetToTab('javascript:alert(1)'));
   expect(await screen.findByTestId('route-Beranda')).toBeTruthy();
 });
 
 test('a stack name is pushed over Home; a tab name switches the tab without pushing', async () => {
   await renderShell();
-  await screen.findByTestId('route-SplashScreen');
+  await screen.findByTestId('splash-screen');
   await act(async () => resetToTab('Beranda'));
   await screen.findByTestId('route-Beranda');
   await act(async () => navigate('Pengaturan'));
@@ -67,7 +67,7 @@ test('a stack name is pushed over Home; a tab name switches the tab without push
 
 test('a stack name already in the stack returns to it and drops what lies above', async () => {
   await renderShell();
-  await screen.findByTestId('route-SplashScreen');
+  await screen.findByTestId('splash-screen');
   await act(async () => resetToTab('Beranda'));
   await screen.findByTestId('route-Beranda');
   await act(async () => navigate('PengaturanMenu', { updateLabelMenu: () => undefined }));
@@ -79,7 +79,7 @@ test('a stack name already in the stack returns to it and drops what lies above'
 
 test('a name no navigator holds changes nothing', async () => {
   await renderShell();
-  await screen.findByTestId('route-SplashScreen');
+  await screen.findByTestId('splash-screen');
   await act(async () => navigate('NoSuchRoute'));
   expect(stackNames()).toEqual(['SplashScreen']);
 });

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { SplashScreen } from './SplashScreen';
 import type { StackRoute } from './routes';
 
 // The screen drawn for each route. A route without an entry here shows its placeholder until its
 // screen is built.
-const stackScreens: Partial<Record<StackRoute, ComponentType>> = {};
+const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
+  SplashScreen,
+};
 const tabScreens: Partial<Record<string, ComponentType>> = {};
 
 export function stackScreen(name: StackRoute): ComponentType {

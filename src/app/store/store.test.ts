@@ -7,8 +7,9 @@ import { ACTION_TYPES } from './actionTypes';
 import { configureStore } from './configureStore';
 import { initialSettingState } from './settingState';
 
+// The reducer reads only the rows held in memory.
 function settingsWith(rows: SettingRow[]): SettingsDatabase {
-  return { kind: 'settings', settingRowsSync: () => rows };
+  return { kind: 'settings', settingRowsSync: () => rows } as unknown as SettingsDatabase;
 }
 
 function at(hour: number, minute = 0): void {

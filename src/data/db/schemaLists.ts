@@ -19,5 +19,8 @@ export const realmSchema = [
 /** Tables of the settings file "setting.realm". */
 export const settingRealmSchema = ['Setting', 'DownloadList'] as const;
 
+/** The one table of the breviary file "ibadatharian.realm". */
+export const ibadatHarianSchema = ['IbadatHarian'] as const;
+
 export type RealmSchema = typeof realmSchema;
 export type SettingRealmSchema = typeof settingRealmSchema;

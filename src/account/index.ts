@@ -1,0 +1,20 @@
+export {
+  FIRST_BIBLE_POSITION,
+  localSignOut,
+  RESTART_DELAY_MS,
+  serverSignOut,
+  type LocalSignOutOptions,
+  type ServerSignOutResult,
+} from './signOut';
+export {
+  signedInUser,
+  signInWithApple,
+  signInWithGoogle,
+  storeSignInResult,
+  userDataText,
+  type SignInCaller,
+  type SignInFlowOptions,
+  type SignInMethod,
+  type SignInReply,
+  type SignInUser,
+} from './signIn';

@@ -1,0 +1,224 @@
+import { actionCreators, type AppDispatch } from '../app/store';
+import type { ContentDatabase, SettingsDatabase } from '../data/db';
+import {
+  GET_DATA_CATATAN_KEY,
+  GET_DATA_HIGHLIGHT_KEY,
+  kv,
+  LOGIN_WITH_KEY,
+  SESSION_KEY,
+} from '../data/kv';
+import { type Envelope, failureText, post } from '../data/net';
+import { appleSignIn } from '../platform/appleSignIn';
+import { googleSignIn } from '../platform/googleSignIn';
+import type { ToastKind } from '../platform/toast/types';
+import { toaster } from '../platform/toast';
+
+export type SignInMethod = 'Email' | 'Google' | 'Apple';
+
+/** The user record of a sign-in reply. */
+export interface SignInUser {
+  session_id: string;
+  email: string;
+  nama: string;
+  handphone: string;
+  img: string;
+  user_id: string;
+  menu: string;
+}
+
+/** A sign-in reply of "app/login_v2", "app/login_via_google_v2" and "app/login_via_apple_v2". */
+export type SignInReply = Envelope<SignInUser> & {
+  link_highlight_alkitab?: unknown;
+  highlight_alkitab_version?: unknown;
+  link_catatan_alkitab?: unknown;
+  catatan_alkitab_version?: unknown;
+  fav_kumpulan_doa?: unknown;
+  fav_kumpulan_doa_version?: unknown;
+};
+
+export interface SignInContext {
+  dispatch: AppDispatch;
+  contentDb: ContentDatabase;
+  settingsDb: SettingsDatabase;
+}
+
+const USER_FIELDS = ['email', 'nama', 'handphone', 'img', 'user_id', 'session_id'] as const;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+function dateOf(value: unknown, fallback: Date): Date {
+  if (typeof value === 'string' || typeof value === 'number') {
+    const date = new Date(value);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  return fallback;
+}
+
+/** The reply's user record when it is a usable sign-in: a record with a session identifier. */
+export function signedInUser(reply: Envelope<unknown> | null): SignInUser | null {
+  const data = reply?.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const record = data as Record<string, unknown>;
+  if (typeof record.session_id !== 'string' || record.session_id === '') return null;
+  return {
+    session_id: record.session_id,
+    email: textOf(record.email),
+    nama: textOf(record.nama),
+    handphone: textOf(record.handphone),
+    img: textOf(record.img),
+    user_id: textOf(record.user_id),
+    menu: textOf(record.menu),
+  };
+}
+
+/** The "UserData" text: the six user fields in their stored order. */
+export function userDataText(user: SignInUser): string {
+  const ordered: Record<string, string> = {};
+  for (const field of USER_FIELDS) ordered[field] = user[field];
+  return JSON.stringify(ordered);
+}
+
+/**
+ * Stores a successful sign-in: method, session, pending first downloads, favourite prayers with
+ * their version, "UserData", "Menu", and the signed-in user in the store.
+ */
+export async function storeSignInResult(
+  reply: SignInReply,
+  user: SignInUser,
+  method: SignInMethod,
+  { dispatch, contentDb, settingsDb }: SignInContext,
+): Promise<void> {
+  kv.setItem(LOGIN_WITH_KEY, method).catch(() => undefined);
+  await kv.setItem(SESSION_KEY, user.session_id);
+  kv.setItem(
+    GET_DATA_HIGHLIGHT_KEY,
+    JSON.stringify({
+      link_highlight_alkitab: reply.link_highlight_alkitab,
+      highlight_alkitab_version: reply.highlight_alkitab_version,
+    }),
+  ).catch(() => undefined);
+  kv.setItem(
+    GET_DATA_CATATAN_KEY,
+    JSON.stringify({
+      link_catatan_alkitab: reply.link_catatan_alkitab,
+      catatan_alkitab_version: reply.catatan_alkitab_version,
+    }),
+  ).catch(() => undefined);
+
+  const now = new Date();
+  const favourites = Array.isArray(reply.fav_kumpulan_doa) ? reply.fav_kumpulan_doa : [];
+  await contentDb.write(async (tx) => {
+    await tx.FavKumpulanDoa.deleteAll();
+    for (const entry of favourites) {
+      if (typeof entry !== 'object' || entry === null) continue;
+      const fav = entry as Record<string, unknown>;
+      if (typeof fav.id !== 'string') continue;
+      // Upserts: a reply that lists one prayer twice keeps its last entry instead of failing.
+      await tx.FavKumpulanDoa.upsert({
+        id: fav.id,
+        is_fav: fav.is_fav === true || fav.is_fav === 'true' || fav.is_fav === 1,
+        created_at: now,
+        modified_at: dateOf(fav.modified_at, now),
+        version: dateOf(fav.version, now),
+        synced: true,
+      });
+    }
+  });
+  await settingsDb.write(async (tx) => {
+    await tx.set('FavKumpulanDoaVersion', textOf(reply.fav_kumpulan_doa_version));
+    await tx.set('UserData', userDataText(user));
+    await tx.set('Menu', user.menu);
+  });
+  const { menu, ...record } = user;
+  dispatch(actionCreators.signIn(record));
+  dispatch(actionCreators.setMenu(menu));
+}
+
+/** Where a sign-in was started: the toast kinds differ. */
+export type SignInCaller = 'start' | 'menu';
+
+export interface SignInFlowOptions extends SignInContext {
+  caller: SignInCaller;
+  /** Runs after the result is stored. */
+  finish: () => void;
+}
+
+/** The part common to Google and Apple once the platform answered: the server, then storing. */
+async function signInWithServer(
+  endpoint: string,
+  body: Record<string, unknown>,
+  method: SignInMethod,
+  failedRequestKind: ToastKind,
+  options: SignInFlowOptions,
+): Promise<boolean> {
+  const result = await post<SignInUser>(endpoint, body);
+  if (result.kind === 'httpError' || result.kind === 'noAnswer') {
+    toaster.showToast(failedRequestKind, failureText(result));
+    return false;
+  }
+  // Only a reply with status 1 and a session is a sign-in; anything else stores nothing.
+  const reply = result.kind === 'ok' ? (result.reply as SignInReply) : null;
+  const user = signedInUser(reply);
+  if (result.kind !== 'ok' || !reply || !user) {
+    toaster.showToast('error', result.kind === 'ok' ? 'Bermasalah! ' : result.msg);
+    return false;
+  }
+  await storeSignInResult(reply, user, method, options);
+  options.finish();
+  return true;
+}
+
+/** Sign-in with a Google account: the platform's account chooser, then the server. */
+export async function signInWithGoogle(options: SignInFlowOptions): Promise<boolean> {
+  const failureKind: ToastKind = options.caller === 'start' ? 'error' : 'info';
+  const services = await googleSignIn.hasPlayServices();
+  const result = services
+    ? await googleSignIn.signIn()
+    : ({ kind: 'failure', message: 'Google Play Services tidak tersedia' } as const);
+  if (result.kind !== 'success') {
+    const message = result.kind === 'cancelled' ? 'Sign in cancelled' : result.message;
+    toaster.showToast(failureKind, `Bermasalah! ${message}`);
+    return false;
+  }
+  const { account } = result;
+  return signInWithServer(
+    'app/login_via_google_v2',
+    { email: account.email, nama: account.name, img: account.photo, id_token: account.idToken },
+    'Google',
+    'error',
+    options,
+  );
+}
+
+/** Sign-in with an Apple ID: the platform's credential request, then the server. */
+export async function signInWithApple(options: SignInFlowOptions): Promise<boolean> {
+  const result = await appleSignIn.signIn();
+  if (result.kind === 'cancelled') {
+    toaster.showToast(
+      options.caller === 'start' ? 'error' : 'info',
+      'User canceled Apple Sign In.',
+    );
+    return false;
+  }
+  if (result.kind === 'failure') {
+    console.debug('Apple sign-in failed', result.message);
+    return false;
+  }
+  const { credential } = result;
+  return signInWithServer(
+    'app/login_via_apple_v2',
+    {
+      identity_token: credential.identityToken,
+      identityToken: credential.identityToken,
+      email: credential.email,
+      fullName: credential.fullName,
+    },
+    'Apple',
+    options.caller === 'start' ? 'error' : 'info',
+    options,
+  );
+}

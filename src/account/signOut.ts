@@ -1,0 +1,121 @@
+import { actionCreators, type AppDispatch } from '../app/store';
+import type { ContentDatabase, SettingsDatabase } from '../data/db';
+import {
+  GET_DATA_CATATAN_KEY,
+  GET_DATA_HIGHLIGHT_KEY,
+  kv,
+  LOGIN_WITH_KEY,
+  readSession,
+  SESSION_KEY,
+} from '../data/kv';
+import { failureText, post } from '../data/net';
+import { appRestarter } from '../platform/restart';
+import { googleSignIn } from '../platform/googleSignIn';
+import { toaster } from '../platform/toast';
+
+export const FIRST_BIBLE_POSITION = 'Matius;Mat;1;1';
+export const RESTART_DELAY_MS = 1000;
+
+export interface LocalSignOutOptions {
+  dispatch: AppDispatch;
+  contentDb: ContentDatabase;
+  settingsDb: SettingsDatabase;
+  /** The side menu leaves the store as it is: the restart brings it back. */
+  updateStore?: boolean;
+  /** The side menu and the profile screen announce the end of a Google sign-in. */
+  announceGoogle?: boolean;
+  /** The caller's own step, after the store has been signed out (profile: back one screen). */
+  afterSignOut?: () => void;
+}
+
+function logQuietly(what: string) {
+  return (error: unknown) => {
+    console.debug(what, error instanceof Error ? error.message : error);
+  };
+}
+
+/**
+ * Ends the session on the device: forgets the session, deletes the user's own records, puts back
+ * the default tab menu and the first Bible position, forgets the user, ends a Google sign-in, and
+ * restarts the app 1000 ms after the writes are done.
+ */
+export async function localSignOut(options: LocalSignOutOptions): Promise<void> {
+  const { dispatch, contentDb, settingsDb, updateStore = true, announceGoogle = false } = options;
+  kv.removeItem(SESSION_KEY).catch(logQuietly('session removal failed'));
+
+  await contentDb.write(async (tx) => {
+    await tx.HighlightAlkitab.deleteAll();
+    await tx.CatatanAlkitab.deleteAll();
+    await tx.HistoryAlkitab.deleteAll();
+    await tx.FavKumpulanDoa.deleteAll();
+  });
+  const initialMenu = await settingsDb.write(async (tx) => {
+    const menu = tx.get('InitialMenu') ?? '';
+    await tx.set('Menu', menu);
+    await tx.set('last_open', FIRST_BIBLE_POSITION);
+    await tx.delete('UserData');
+    return menu;
+  });
+  if (updateStore) {
+    dispatch(actionCreators.setMenu(initialMenu));
+    dispatch(actionCreators.signOut());
+  }
+  options.afterSignOut?.();
+
+  // A download of the signed-out account's records that had not run yet must not run for the
+  // next user; the sign-in method goes with the session it belonged to.
+  const pending = Promise.all([
+    kv.removeItem(GET_DATA_HIGHLIGHT_KEY),
+    kv.removeItem(GET_DATA_CATATAN_KEY),
+  ]).catch(logQuietly('pending download removal failed'));
+
+  const google = kv
+    .getItem(LOGIN_WITH_KEY)
+    .then(async (method) => {
+      await kv.removeItem(LOGIN_WITH_KEY);
+      if (method !== 'Google') return;
+      if (announceGoogle) toaster.showToast('info', 'Google sign out!');
+      try {
+        await googleSignIn.revokeAccess();
+      } catch (error) {
+        logQuietly('Google revoke failed')(error);
+      }
+      await googleSignIn.signOut();
+    })
+    .catch(logQuietly('Google sign-out failed'));
+
+  await pending;
+  // The restart does not wait for the Google sign-out.
+  void google;
+  setTimeout(() => {
+    void appRestarter.restartApp();
+  }, RESTART_DELAY_MS);
+}
+
+export type ServerSignOutResult = 'noSession' | 'refused' | 'failed' | 'signedOut';
+
+/**
+ * The sign-out the server takes part in: "app/logout" (or "app/delete_account") with the stored
+ * session, then the local sign-out. A refusal or a failed call shows its toast and changes nothing.
+ */
+export async function serverSignOut(
+  endpoint: 'app/logout' | 'app/delete_account',
+  options: LocalSignOutOptions & { onReply?: () => void },
+): Promise<ServerSignOutResult> {
+  const session = await readSession();
+  if (session === null) return 'noSession';
+  const result = await post(endpoint, { session });
+  options.onReply?.();
+  if (result.kind === 'httpError' || result.kind === 'noAnswer') {
+    toaster.showToast('error', failureText(result));
+    return 'failed';
+  }
+  // The session ends on the device when the server ended it or no longer knows it; any other
+  // answer (a refusal, an update demand, a reply that is no envelope) leaves everything as it was.
+  if (result.kind !== 'ok' && result.kind !== 'sessionExpired') {
+    toaster.showToast('error', result.msg);
+    return 'refused';
+  }
+  await localSignOut(options);
+  return 'signedOut';
+}

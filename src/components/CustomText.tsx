@@ -1,0 +1,25 @@
+import { Text, type TextProps } from 'react-native';
+
+import { useAppSelector } from '../app/store';
+import { fontFaceStyle } from '../app/theme';
+
+export interface CustomTextProps extends TextProps {
+  /** "Bold", "Italic" or "BoldItalic"; anything else draws the regular face. */
+  fontStyle?: string;
+}
+
+/**
+ * The text element of the whole app. The user's font family is appended after the caller's style,
+ * so it always wins; size, colour, line height and the rest of the caller's style still apply.
+ * System font scaling is off: only the app's own size setting changes text sizes.
+ */
+export function CustomText({ fontStyle, style, ...props }: CustomTextProps) {
+  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  return (
+    <Text
+      allowFontScaling={false}
+      {...props}
+      style={[style, fontFaceStyle(fontFamilyValue, fontStyle)]}
+    />
+  );
+}

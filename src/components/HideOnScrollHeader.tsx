@@ -1,0 +1,189 @@
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppConfig } from '../app/config';
+
+/** Height of the headers that slide away. */
+export const HEADER_HEIGHT = 48;
+/** Wait after a drag ends before the header snaps, unless momentum scrolling takes over. */
+export const SNAP_DELAY_MS = 250;
+export const SNAP_ANIMATION_MS = 350;
+
+/** How much of the header the status bar keeps covered: 20 on iOS, none on Android. */
+export function statusBarAllowance(os: 'ios' | 'android'): number {
+  return os === 'ios' ? 20 : 0;
+}
+
+export interface HideOnScrollOptions {
+  os?: 'ios' | 'android';
+  /**
+   * Snap once scroll events have stopped for 250 ms. Browsers report no end of a drag, so the
+   * web build snaps this way.
+   */
+  snapWhenIdle?: boolean;
+  /** Drive the values natively (phones) or in script (the web build, tests). */
+  useNativeDriver?: boolean;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface HideOnScrollHeaderState {
+  /** The content's scroll offset, fed by `scrollHandlers.onScroll`. */
+  scrollY: Animated.Value;
+  /** The extra amount the snap animates. */
+  offset: Animated.Value;
+  /** How far the header has gone: 0 fully shown, header height less the allowance fully hidden. */
+  clamp: Animated.AnimatedDiffClamp<number>;
+  /** The header's vertical translation, between -48 and 0. */
+  translateY: Animated.AnimatedInterpolation<number>;
+  /** Spread onto the screen's Animated.ScrollView or Animated.FlatList. */
+  scrollHandlers: {
+    onScroll: (event: ScrollEvent) => void;
+    onScrollEndDrag: () => void;
+    onMomentumScrollBegin: () => void;
+    onMomentumScrollEnd: () => void;
+    scrollEventThrottle: number;
+    showsVerticalScrollIndicator: false;
+  };
+}
+
+/**
+ * The header of a long screen slides up while the content scrolls down and comes back as soon
+ * as it scrolls up; when the user lets go it finishes its way in or out. The clamp and the
+ * translation follow the scroll events through the animation driver; the script keeps its own
+ * copy of the clamp to decide, when the scrolling ends, which way to snap.
+ */
+export function useHideOnScrollHeader(options: HideOnScrollOptions = {}): HideOnScrollHeaderState {
+  const os = options.os ?? AppConfig.OS;
+  const snapWhenIdle = options.snapWhenIdle ?? Platform.OS === 'web';
+  const useNativeDriver = options.useNativeDriver ?? Platform.OS !== 'web';
+  const range = HEADER_HEIGHT - statusBarAllowance(os);
+
+  const animated = useMemo(() => {
+    const scrollY = new Animated.Value(0);
+    const offset = new Animated.Value(0);
+    // The bounce above the top counts as 0.
+    const scrolled = scrollY.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    });
+    const clamp = Animated.diffClamp(Animated.add(scrolled, offset), 0, range);
+    const translateY = clamp.interpolate({
+      inputRange: [0, range],
+      outputRange: [0, -HEADER_HEIGHT],
+      extrapolate: 'clamp',
+    });
+    const onScroll = Animated.event<ScrollEvent>(
+      [{ nativeEvent: { contentOffset: { y: scrollY } } }],
+      { useNativeDriver },
+    );
+    return { scrollY, offset, clamp, translateY, onScroll };
+  }, [range, useNativeDriver]);
+
+  const tracking = useRef({
+    lastScroll: 0,
+    trackedClamp: 0,
+    lastOffset: 0,
+    snapTimer: null as ReturnType<typeof setTimeout> | null,
+  });
+
+  const handlers = useMemo(() => {
+    const state = tracking.current;
+    const cancelTimer = () => {
+      if (state.snapTimer !== null) clearTimeout(state.snapTimer);
+      state.snapTimer = null;
+    };
+    const snap = () => {
+      cancelTimer();
+      const out = state.lastScroll > HEADER_HEIGHT && state.trackedClamp > range / 2;
+      Animated.timing(animated.offset, {
+        toValue: state.lastOffset + (out ? HEADER_HEIGHT : -HEADER_HEIGHT),
+        duration: SNAP_ANIMATION_MS,
+        useNativeDriver,
+      }).start();
+    };
+    const snapLater = () => {
+      cancelTimer();
+      state.snapTimer = setTimeout(snap, SNAP_DELAY_MS);
+    };
+    return { cancelTimer, snap, snapLater };
+  }, [animated, range, useNativeDriver]);
+
+  useEffect(() => {
+    const state = tracking.current;
+    const scrollListener = animated.scrollY.addListener(({ value }) => {
+      state.trackedClamp = Math.min(
+        Math.max(state.trackedClamp + (value - state.lastScroll), 0),
+        range,
+      );
+      state.lastScroll = value;
+      if (snapWhenIdle) handlers.snapLater();
+    });
+    const offsetListener = animated.offset.addListener(({ value }) => {
+      state.lastOffset = value;
+    });
+    return () => {
+      animated.scrollY.removeListener(scrollListener);
+      animated.offset.removeListener(offsetListener);
+      handlers.cancelTimer();
+    };
+  }, [animated, handlers, range, snapWhenIdle]);
+
+  return {
+    scrollY: animated.scrollY,
+    offset: animated.offset,
+    clamp: animated.clamp,
+    translateY: animated.translateY,
+    scrollHandlers: {
+      onScroll: animated.onScroll,
+      onScrollEndDrag: handlers.snapLater,
+      onMomentumScrollBegin: handlers.cancelTimer,
+      onMomentumScrollEnd: handlers.snap,
+      scrollEventThrottle: 16,
+      showsVerticalScrollIndicator: false,
+    },
+  };
+}
+
+export interface HideOnScrollHeaderProps {
+  /** `translateY` of `useHideOnScrollHeader`. */
+  translateY: Animated.AnimatedInterpolation<number>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The moving header bar: drawn over the top of the content, across the full width. */
+export function HideOnScrollHeader({
+  translateY,
+  style,
+  children,
+  testID,
+}: HideOnScrollHeaderProps) {
+  return (
+    <Animated.View testID={testID} style={[styles.header, style, { transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    zIndex: 10,
+    elevation: 10,
+  },
+});

@@ -1,0 +1,186 @@
+import { useEffect, useRef } from 'react';
+import {
+  Dimensions,
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppSelector } from '../app/store';
+import { CustomText } from './CustomText';
+import { HTML } from './HTML';
+
+// Measured once, when the app starts.
+const CARD_MAX_HEIGHT = Dimensions.get('window').height * 0.75;
+const RULE_COLOR = '#E2E2E2';
+const RESTORE_DELAY_MS = 500;
+
+export interface MsgModalProps {
+  isVisible: boolean;
+  title: string;
+  /** Plain text, or with `isHTML` an HTML fragment shown as a reading page. */
+  msg: string;
+  isHTML?: boolean;
+  /** Receives the HTML body's scroll offset while it scrolls. */
+  setScrollY?: (offset: number) => void;
+  /** Offset the HTML body returns to when the card is shown again. */
+  scrollY?: number;
+  buttonPrimaryText: string;
+  buttonPrimaryOnPress: () => void;
+  buttonPrimaryColor: string;
+  /** Null, like a null action, asks for a single button. */
+  buttonSecondaryText: string | null;
+  buttonSecondaryOnPress: (() => void) | null;
+  buttonSecondaryColor?: string;
+}
+
+function ignoreBackButton() {
+  // Only the card's own buttons hide it.
+}
+
+/**
+ * A titled message card with one or two buttons. It keeps no state: the caller shows and hides
+ * it through `isVisible` and keeps the HTML body's offset if it wants it back.
+ */
+export function MsgModal({
+  isVisible,
+  title,
+  msg,
+  isHTML = false,
+  setScrollY,
+  scrollY,
+  buttonPrimaryText,
+  buttonPrimaryOnPress,
+  buttonPrimaryColor,
+  buttonSecondaryText,
+  buttonSecondaryOnPress,
+  buttonSecondaryColor,
+}: MsgModalProps) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const htmlRef = useRef<ScrollView>(null);
+  const wasVisible = useRef(isVisible);
+
+  useEffect(() => {
+    const shown = isVisible && !wasVisible.current;
+    wasVisible.current = isVisible;
+    if (!shown || !scrollY) return undefined;
+    const timer = setTimeout(() => {
+      htmlRef.current?.scrollTo({ y: scrollY, animated: true });
+    }, RESTORE_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Only the change from hidden to shown restores the offset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  const onHtmlScroll = setScrollY
+    ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        setScrollY(event.nativeEvent.contentOffset.y)
+    : undefined;
+
+  const secondary =
+    buttonSecondaryText !== null && buttonSecondaryOnPress !== null
+      ? { text: buttonSecondaryText, onPress: buttonSecondaryOnPress }
+      : null;
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={ignoreBackButton}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}>
+          <View style={styles.heading}>
+            <CustomText fontStyle="Bold" style={[styles.title, { color: colorApp.textColor }]}>
+              {title}
+            </CustomText>
+          </View>
+          <View style={styles.rule} />
+          {isHTML ? (
+            <HTML
+              ref={htmlRef}
+              data={msg}
+              style={[styles.body, styles.htmlBody]}
+              onScroll={onHtmlScroll}
+              scrollEventThrottle={16}
+            />
+          ) : (
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <CustomText style={[styles.message, { color: colorApp.textColor }]}>{msg}</CustomText>
+            </ScrollView>
+          )}
+          <View style={styles.rule} />
+          {secondary === null ? (
+            <ModalButton
+              text={buttonPrimaryText}
+              color={buttonPrimaryColor}
+              onPress={buttonPrimaryOnPress}
+            />
+          ) : (
+            <View style={styles.buttonRow}>
+              <ModalButton
+                text={secondary.text}
+                color={buttonSecondaryColor}
+                onPress={secondary.onPress}
+                style={styles.secondary}
+              />
+              <ModalButton
+                text={buttonPrimaryText}
+                color={buttonPrimaryColor}
+                onPress={buttonPrimaryOnPress}
+                style={styles.half}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface ModalButtonProps {
+  text: string;
+  color?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function ModalButton({ text, color, onPress, style }: ModalButtonProps) {
+  return (
+    <TouchableOpacity onPress={onPress} style={[styles.button, style]} accessibilityRole="button">
+      <CustomText fontStyle="Bold" style={[styles.buttonText, { color }]}>
+        {text}
+      </CustomText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  card: {
+    borderRadius: 5,
+    borderWidth: 0.5,
+    borderColor: '#d6d7da',
+    maxHeight: CARD_MAX_HEIGHT,
+    overflow: 'hidden',
+  },
+  heading: { padding: 16, alignItems: 'center' },
+  title: { fontSize: 18, lineHeight: 28, textAlign: 'center' },
+  rule: { height: 1, backgroundColor: RULE_COLOR },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { padding: 16, alignItems: 'center' },
+  htmlBody: { padding: 16 },
+  message: { fontSize: 16, lineHeight: 24, textAlign: 'center', marginBottom: 32 },
+  buttonRow: { flexDirection: 'row' },
+  button: { padding: 16 },
+  half: { flex: 1 },
+  secondary: { flex: 1, borderRightWidth: 1, borderRightColor: RULE_COLOR },
+  buttonText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+});

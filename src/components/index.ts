@@ -1,0 +1,28 @@
+export { BusyOverlay, downloadText, type BusyOverlayProps } from './BusyOverlay';
+export { CustomInput, type CustomInputProps } from './CustomInput';
+export { CustomRenderHTML, type CustomRenderHTMLProps } from './CustomRenderHTML';
+export { CustomText, type CustomTextProps } from './CustomText';
+export { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
+export {
+  HEADER_HEIGHT,
+  HideOnScrollHeader,
+  SNAP_ANIMATION_MS,
+  SNAP_DELAY_MS,
+  statusBarAllowance,
+  useHideOnScrollHeader,
+  type HideOnScrollHeaderState,
+  type HideOnScrollOptions,
+} from './HideOnScrollHeader';
+export { HTML, type HTMLProps } from './HTML';
+export { Icomoon, type IcomoonProps } from './Icomoon';
+export { ListItem, type ListItemProps } from './ListItem';
+export { MsgModal, type MsgModalProps } from './MsgModal';
+export { openLink } from './openLink';
+export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { ThreeDotSpinner } from './ThreeDotSpinner';
+export {
+  ZoomableImageViewer,
+  type ZoomableImageViewerParams,
+  type ZoomableImageViewerProps,
+} from './ZoomableImageViewer';

@@ -1,0 +1,61 @@
+// Start-up work on the database files of the documents folder.
+import { databaseFiles } from '../../platform/sqlite';
+import type { ShippedDatabaseFile } from '../../platform/sqlite/types';
+
+export const CONTENT_FILE = 'Teravinav12.realm';
+export const SETTINGS_FILE = 'setting.realm';
+export const IBADAT_HARIAN_FILE = 'ibadatharian.realm';
+
+/** The files that ship inside the app package, copied in this order. */
+export const SHIPPED_DATABASE_FILES: readonly ShippedDatabaseFile[] = [CONTENT_FILE, SETTINGS_FILE];
+
+/** Files of earlier app versions, deleted at every start in this order. */
+export const OLD_DATABASE_FILES = [
+  'Teravina.realm',
+  'Teravinav2.realm',
+  'Teravinav3.realm',
+  'Teravinav4.realm',
+  'Teravinav5.realm',
+  'Teravinav6.realm',
+  'Teravinav7.realm',
+  'Teravinav8.realm',
+  'Teravinav9.realm',
+  'Teravinav10.realm',
+  'Teravinav11.realm',
+] as const;
+
+/** The name a shipped file is copied under before it takes its own name. */
+export function copyingName(fileName: string): string {
+  return `${fileName}.copying`;
+}
+
+/**
+ * Copies each shipped file into the documents folder unless a file of that name is there. A file
+ * already there is never touched, also when a newer app ships a newer file under the same name:
+ * it holds the user's rows. The copy goes to a temporary name first and takes the real name in
+ * one rename, so a first start that is cut off leaves no half-copied file under the real name;
+ * the next start throws the leftover away and copies again.
+ */
+export async function prepareDatabaseFiles(): Promise<void> {
+  for (const fileName of SHIPPED_DATABASE_FILES) {
+    const temporary = copyingName(fileName);
+    await databaseFiles.remove(temporary);
+    if (await databaseFiles.exists(fileName)) continue;
+    await databaseFiles.copyShippedFile(fileName, temporary);
+    await databaseFiles.rename(temporary, fileName);
+  }
+}
+
+/**
+ * Deletes the files of earlier app versions (and their side files). A missing one is passed over;
+ * one that cannot be deleted is noted in the debug console and the others are still tried.
+ */
+export async function deleteOldDatabaseFiles(): Promise<void> {
+  for (const fileName of OLD_DATABASE_FILES) {
+    try {
+      await databaseFiles.remove(fileName);
+    } catch (error) {
+      console.warn(`Could not delete ${fileName}`, error);
+    }
+  }
+}

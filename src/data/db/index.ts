@@ -1,0 +1,23 @@
+// The data layer of the three database files.
+export { DatabaseOpenError } from '../../platform/sqlite/types';
+export { rawDatabaseKeyHex } from './databaseKey';
+export {
+  CONTENT_FILE,
+  deleteOldDatabaseFiles,
+  IBADAT_HARIAN_FILE,
+  OLD_DATABASE_FILES,
+  prepareDatabaseFiles,
+  SETTINGS_FILE,
+} from './files';
+export { CHAPTER_DELIMITER, decompressFirmanTeks, splitFirmanTeks } from './firmanText';
+export {
+  closeAllDatabases,
+  openContentDatabase,
+  openIbadatHarianDatabase,
+  openSettingsDatabase,
+} from './open';
+export type * from './schema';
+export { ibadatHarianSchema, realmSchema, settingRealmSchema } from './schemaLists';
+export { REQUIRED_SETTING_KEYS, updateRealm } from './settings';
+export type { Comparison, Condition, OrderBy, Query, Table, Where } from './table';
+export type * from './types';

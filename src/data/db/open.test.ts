@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+
+import { DATABASE_KEY } from '../../app/buildSettings';
+import { openDatabaseAtPath, sqliteDriver } from '../../platform/sqlite/node';
+import { DatabaseOpenError } from '../../platform/sqlite/types';
+import { rawDatabaseKeyHex } from './databaseKey';
+import { prepareDatabaseFiles } from './files';
+import { decompressFirmanTeks, splitFirmanTeks } from './firmanText';
+import {
+  closeAllDatabases,
+  openContentDatabase,
+  openIbadatHarianDatabase,
+  openSettingsDatabase,
+} from './open';
+import { freshDocuments, type TestFolders } from './testFiles';
+
+const noHandles = { realm: null, setting_realm: null };
+let folders: TestFolders;
+
+beforeEach(async () => {
+  folders = await freshDocuments();
+  await prepareDatabaseFiles();
+});
+afterAll(() => closeAllDatabases());
+
+describe('the content file', () => {
+  test('opens with the derived key and answers real queries', async () => {
+    const realm = await openContentDatabase(noHandles);
+    const matius = await realm.Firman.first({
+      where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Mat' },
+    });
+    expect(matius?.nama_kitab_panjang).toBe('Matius');
+    expect(matius?.chapter).toHaveLength(28);
+    const pieces = splitFirmanTeks(decompressFirmanTeks(matius!.teks));
+    expect(pieces).toHaveLength(29);
+    expect(pieces[5]).toContain('class="verse v1"');
+
+    const books = await realm.Firman.find({
+      where: { nama_terjemahan_pendek: 'BIMK' },
+      orderBy: [['no_urut', 'asc']],
+    });
+    expect(books.map((b) => b.nama_kitab_pendek).slice(0, 3)).toEqual(['Kej', 'Kel', 'Im']);
+    expect(books.at(-1)?.nama_kitab_pendek).toBe('Why');
+
+    const day = await realm.KalenderLiturgi.find({ where: { tanggal_text: '2026-04-05' } });
+    expect(day).toHaveLength(1);
+    expect(day[0].tanggal.toISOString()).toBe('2026-04-05T00:00:00.000Z');
+    const week = await realm.KalenderLiturgi.find({
+      where: {
+        tanggal: { gte: new Date('2026-04-05T00:00:00Z'), lte: new Date('2026-04-11T00:00:00Z') },
+      },
+      orderBy: [['tanggal', 'desc']],
+    });
+    expect(week.map((d) => d.tanggal_text)).toEqual([
+      '2026-04-11',
+      '2026-04-10',
+      '2026-04-09',
+      '2026-04-08',
+      '2026-04-07',
+      '2026-04-06',
+      '2026-04-05',
+    ]);
+    expect(await realm.Artikel.get('5bfe434841fb41270774b95c')).not.toBeNull();
+  });
+
+  test('a wrong key fails with a clear error, as does opening it without a key', async () => {
+    const wrongKey = rawDatabaseKeyHex(DATABASE_KEY.map((b, i) => (i === 0 ? b ^ 1 : b)));
+    await expect(sqliteDriver.open('Teravinav12.realm', { rawKeyHex: wrongKey })).rejects.toThrow(
+      DatabaseOpenError,
+    );
+    await expect(sqliteDriver.open('Teravinav12.realm', {})).rejects.toThrow(
+      /Teravinav12\.realm.*wrong key or not a database/,
+    );
+  });
+
+  test('a missing file is reported, not created empty', async () => {
+    fs.rmSync(folders.path('Teravinav12.realm'));
+    await expect(openContentDatabase(noHandles)).rejects.toThrow(DatabaseOpenError);
+    expect(fs.existsSync(folders.path('Teravinav12.realm'))).toBe(false);
+  });
+
+  test('every open of a file gives the same handle, and writes survive a reopen', async () => {
+    const first = await openContentDatabase(noHandles);
+    const second = await openContentDatabase(noHandles);
+    expect(second).toBe(first);
+    await first.write(async (tx) => {
+      await tx.HistoryAlkitab.insert({
+        id: 'TB;Mat;5;3',
+        created_at: new Date('2026-03-01T02:00:00Z'),
+        nama_terjemahan_pendek: 'TB',
+        firman: 'Teks',
+      });
+    });
+    await closeAllDatabases();
+    const reopened = await openContentDatabase(noHandles);
+    expect(reopened).not.toBe(first);
+    expect((await reopened.HistoryAlkitab.get('TB;Mat;5;3'))?.firman).toBe('Teks');
+  });
+
+  test('the store’s handles are returned without opening anything', async () => {
+    const realm = await openContentDatabase(noHandles);
+    const settings = await openSettingsDatabase(noHandles);
+    await closeAllDatabases();
+    fs.rmSync(folders.path('Teravinav12.realm'));
+    await expect(openContentDatabase({ realm })).resolves.toBe(realm);
+    await expect(openSettingsDatabase({ setting_realm: settings })).resolves.toBe(settings);
+  });
+});
+
+describe('the breviary file', () => {
+  test('is created empty and encrypted on first open', async () => {
+    expect(fs.existsSync(folders.path('ibadatharian.realm'))).toBe(false);
+    const db = await openIbadatHarianDatabase();
+    await db.IbadatHarian.upsert({
+      id: 'm1',
+      bulan: '2026-03',
+      created_at: new Date(0),
+      dataJSON: '[]',
+    });
+    expect(await db.IbadatHarian.count()).toBe(1);
+    await closeAllDatabases();
+    expect(() => openDatabaseAtPath(folders.path('ibadatharian.realm'), {})).toThrow(
+      DatabaseOpenError,
+    );
+  });
+});

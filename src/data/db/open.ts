@@ -1,0 +1,118 @@
+// Opening the database files. Each file is opened once per run: every later open of the same
+// file gets the same handle, so all screens see the same data, and the web build (where only one
+// connection may hold a file) keeps a single connection.
+import { databaseFiles, sqliteDriver } from '../../platform/sqlite';
+import { DatabaseOpenError } from '../../platform/sqlite/types';
+import { Database } from './connection';
+import { appDatabaseKeyHex } from './databaseKey';
+import { CONTENT_FILE, IBADAT_HARIAN_FILE, SETTINGS_FILE } from './files';
+import {
+  CONTENT_TABLES,
+  createTablesSql,
+  IBADAT_HARIAN_TABLES,
+  SETTINGS_TABLES,
+  type TableSet,
+} from './schema';
+import { createSettingsDatabase } from './settings';
+import { tablesOf } from './table';
+import type { ContentDatabase, IbadatHarianDatabase, SettingsDatabase } from './types';
+
+interface OpenFile {
+  database: Promise<Database>;
+  handle: Promise<unknown>;
+}
+
+const openFiles = new Map<string, OpenFile>();
+
+async function openFile(
+  fileName: string,
+  tables: TableSet,
+  options: { encrypted: boolean; mustExist: boolean },
+): Promise<Database> {
+  if (options.mustExist && !(await databaseFiles.exists(fileName))) {
+    throw new DatabaseOpenError(fileName, new Error('the file is not in the documents folder'));
+  }
+  const connection = await sqliteDriver.open(fileName, {
+    rawKeyHex: options.encrypted ? appDatabaseKeyHex() : undefined,
+  });
+  try {
+    await connection.exec(createTablesSql(tables));
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw new DatabaseOpenError(fileName, error);
+  }
+  return new Database(fileName, connection);
+}
+
+function openOnce<H>(
+  fileName: string,
+  open: () => Promise<Database>,
+  wrap: (db: Database) => Promise<H>,
+): Promise<H> {
+  const existing = openFiles.get(fileName);
+  if (existing) return existing.handle as Promise<H>;
+  const database = open();
+  const handle = database.then(wrap);
+  openFiles.set(fileName, { database, handle });
+  // A failed open is not kept, so a later open tries again.
+  handle.catch(() => {
+    if (openFiles.get(fileName)?.handle === handle) openFiles.delete(fileName);
+  });
+  return handle;
+}
+
+/** The store's content handle when it has one; otherwise opens "Teravinav12.realm". */
+export function openContentDatabase(settingState: {
+  realm: ContentDatabase | null;
+}): Promise<ContentDatabase> {
+  if (settingState.realm) return Promise.resolve(settingState.realm);
+  return openOnce(
+    CONTENT_FILE,
+    () => openFile(CONTENT_FILE, CONTENT_TABLES, { encrypted: true, mustExist: true }),
+    async (db) => ({
+      kind: 'content' as const,
+      fileName: db.fileName,
+      ...tablesOf(CONTENT_TABLES, db.executor),
+      write: (work) => db.transaction((tx) => work(tablesOf(CONTENT_TABLES, tx))),
+    }),
+  );
+}
+
+/** The store's settings handle when it has one; otherwise opens "setting.realm" (plain). */
+export function openSettingsDatabase(settingState: {
+  setting_realm: SettingsDatabase | null;
+}): Promise<SettingsDatabase> {
+  if (settingState.setting_realm) return Promise.resolve(settingState.setting_realm);
+  return openOnce(
+    SETTINGS_FILE,
+    () => openFile(SETTINGS_FILE, SETTINGS_TABLES, { encrypted: false, mustExist: true }),
+    createSettingsDatabase,
+  );
+}
+
+/** Opens the breviary file "ibadatharian.realm", creating it empty on first use. */
+export function openIbadatHarianDatabase(): Promise<IbadatHarianDatabase> {
+  return openOnce(
+    IBADAT_HARIAN_FILE,
+    () => openFile(IBADAT_HARIAN_FILE, IBADAT_HARIAN_TABLES, { encrypted: true, mustExist: false }),
+    async (db) => ({
+      kind: 'ibadatHarian' as const,
+      fileName: db.fileName,
+      ...tablesOf(IBADAT_HARIAN_TABLES, db.executor),
+      write: (work) => db.transaction((tx) => work(tablesOf(IBADAT_HARIAN_TABLES, tx))),
+    }),
+  );
+}
+
+/**
+ * Closes every open file and forgets the handles; the next open reads the files again. The app
+ * keeps its handles for the whole run; tests use this between cases.
+ */
+export async function closeAllDatabases(): Promise<void> {
+  const files = Array.from(openFiles.values());
+  openFiles.clear();
+  for (const file of files) {
+    const db = await file.database.catch(() => null);
+    await db?.close();
+  }
+}

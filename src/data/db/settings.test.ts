@@ -1,0 +1,99 @@
+import { openDatabaseAtPath } from '../../platform/sqlite/node';
+import { prepareDatabaseFiles } from './files';
+import { closeAllDatabases, openSettingsDatabase } from './open';
+import { updateRealm } from './settings';
+import { freshDocuments, type TestFolders } from './testFiles';
+
+const noHandle = { setting_realm: null };
+let folders: TestFolders;
+
+beforeEach(async () => {
+  folders = await freshDocuments();
+  await prepareDatabaseFiles();
+});
+afterAll(() => closeAllDatabases());
+
+async function reopened() {
+  await closeAllDatabases();
+  return openSettingsDatabase(noHandle);
+}
+
+test('the shipped file holds every required row with its start value', async () => {
+  const db = await openSettingsDatabase(noHandle);
+  expect(db.missingRequiredSettings).toEqual([]);
+  expect(db.getSettingSync('theme_name')).toBe('Auto');
+  expect(db.getSettingSync('Menu')).toBe('Alkitab,KalenderLiturgi,RenunganHarian,Quivela,Menu');
+  expect(db.getSettingSync('last_open')).toBe('Matius;Mat;1;1');
+  expect(db.getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
+});
+
+test('a missing required row is reported, and the file still opens', async () => {
+  const file = openDatabaseAtPath(folders.path('setting.realm'), {});
+  await file.run('DELETE FROM "Setting" WHERE "key" IN (?, ?)', ['Menu', 'last_open']);
+  await file.close();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+  const db = await openSettingsDatabase(noHandle);
+
+  expect(db.missingRequiredSettings).toEqual(['Menu', 'last_open']);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('Menu, last_open'));
+  expect(db.getSettingSync('Menu')).toBeUndefined();
+  expect(db.settingRowsSync().length).toBeGreaterThan(10);
+  warn.mockRestore();
+});
+
+test('updateRealm writes text that the memory and the file both hold', async () => {
+  const db = await openSettingsDatabase(noHandle);
+  const before = db.settingRowsSync();
+  await expect(updateRealm(db, 'font_size_index', '5')).resolves.toBe(true);
+  expect(db.getSettingSync('font_size_index')).toBe('5');
+  expect(db.settingRowsSync()).not.toBe(before);
+  expect(db.settingRowsSync().find((r) => r.key === 'font_size_index')?.value).toBe('5');
+  expect((await reopened()).getSettingSync('font_size_index')).toBe('5');
+});
+
+test('updateRealm on a key without a row writes nothing and says so', async () => {
+  const db = await openSettingsDatabase(noHandle);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await expect(updateRealm(db, 'no_such_key', 'x')).resolves.toBe(false);
+  expect(warn).toHaveBeenCalled();
+  warn.mockRestore();
+  expect(db.getSettingSync('no_such_key')).toBeUndefined();
+  expect((await reopened()).getSettingSync('no_such_key')).toBeUndefined();
+});
+
+test('a failed transaction changes neither the file nor the memory', async () => {
+  const db = await openSettingsDatabase(noHandle);
+  await expect(
+    db.write(async (tx) => {
+      await tx.set('BadgeQuivelaCloud', '4');
+      await tx.update('theme_name', 'Gelap');
+      expect(tx.get('theme_name')).toBe('Gelap');
+      throw new Error('cut off');
+    }),
+  ).rejects.toThrow('cut off');
+  expect(db.getSettingSync('theme_name')).toBe('Auto');
+  expect(db.getSettingSync('BadgeQuivelaCloud')).toBeUndefined();
+  const again = await reopened();
+  expect(again.getSettingSync('theme_name')).toBe('Auto');
+  expect(again.getSettingSync('BadgeQuivelaCloud')).toBeUndefined();
+});
+
+test('created and deleted rows reach the in-memory rows after the commit', async () => {
+  const db = await openSettingsDatabase(noHandle);
+  await db.write(async (tx) => {
+    expect(await tx.createIfMissing('BadgeQuivela', '3')).toBe(true);
+    expect(await tx.createIfMissing('BadgeQuivela', '9')).toBe(false);
+    await tx.set('BadgeQuivelaCloud', '4');
+    await tx.set('BadgeTPE', '1');
+  });
+  await db.write(async (tx) => {
+    expect(await tx.delete('BadgeTPE')).toBe(true);
+    expect(await tx.delete('BadgeTPE')).toBe(false);
+  });
+  const rows = db.settingRowsSync();
+  expect(rows.find((r) => r.key === 'BadgeQuivela')?.value).toBe('3');
+  expect(rows.find((r) => r.key === 'BadgeQuivelaCloud')?.value).toBe('4');
+  expect(rows.some((r) => r.key === 'BadgeTPE')).toBe(false);
+  expect((await reopened()).settingRowsSync()).toEqual(rows);
+});

@@ -1,0 +1,120 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import { type ReactNode, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
+import { keepAwake } from '../platform/keepAwake';
+import { AppGlyph } from './tabIcons';
+
+const NEW_MENU_RED = '#c62828';
+
+/** The app's own bottom bar: the home tab, the user's tab menu, then the menu button. */
+export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const {
+    menu,
+    activeRoute,
+    full_screen,
+    hideMainTab,
+    layarSelaluNyala,
+    isThereNewMenu,
+    colorApp,
+  } = useAppSelector((root) => root.settingState);
+  const hidden = full_screen || hideMainTab;
+
+  // Applied at every drawing of the bar; while it is hidden the last choice stays in force.
+  useEffect(() => {
+    if (!hidden) keepAwake.setKeepAwake(layarSelaluNyala);
+  });
+
+  if (hidden) return <View testID="tab-bar-hidden" />;
+
+  const tabs = ['Beranda', ...menu].flatMap((name) => {
+    const route = state.routes.find((candidate) => candidate.name === name);
+    return route ? [route] : [];
+  });
+
+  return (
+    <View
+      testID="tab-bar"
+      style={[
+        styles.row,
+        {
+          backgroundColor: colorApp.navbarInactiveBackground,
+          borderTopColor: colorApp.navbarActiveIcon,
+        },
+      ]}
+    >
+      {tabs.map((route, position) => {
+        const options = descriptors[route.key]?.options ?? {};
+        const highlighted = route.name === activeRoute;
+        const color = highlighted ? colorApp.activeTextColor : colorApp.inactiveTextColor;
+        const icon: ReactNode = options.tabBarIcon?.({ focused: highlighted, color, size: 20 });
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (highlighted || event.defaultPrevented) return;
+          dispatch(actionCreators.setActiveRoute(route.name));
+          navigation.navigate({ name: route.name, params: route.params, merge: true });
+        };
+        return (
+          <Pressable
+            key={`${route.key}-${position}`}
+            testID={`tab-${route.name}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: highlighted }}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? route.name}
+            onPress={onPress}
+            style={styles.button}
+          >
+            <View
+              style={[
+                styles.circle,
+                { backgroundColor: highlighted ? colorApp.activeBackgroundColor : 'transparent' },
+              ]}
+            >
+              {icon}
+            </View>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        testID="tab-menu"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        style={styles.button}
+      >
+        <View
+          testID="tab-menu-circle"
+          style={[
+            styles.circle,
+            { backgroundColor: isThereNewMenu ? NEW_MENU_RED : colorApp.navbarInactiveBackground },
+          ]}
+        >
+          <AppGlyph
+            name="icon-burger"
+            size={20}
+            color={isThereNewMenu ? 'white' : colorApp.inactiveTextColor}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', borderTopWidth: 1 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { type RunningServer, startServer } from '../../server/src/app';
+import { configureStore, type AppStore } from '../app/store';
+import { prepareDatabaseFiles } from '../data/db';
+import { freshDocuments } from '../data/db/testFiles';
+import { SESSION_KEY, kv } from '../data/kv';
+import { fakeKeyValue } from '../platform/kv/fake';
+import { fakePush } from '../platform/push/fake';
+import { fakeRestarter } from '../platform/restart/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+import { fakeToasts } from '../platform/toast/fake';
+import { navigationRef } from './navigationRef';
+
+jest.setTimeout(60_000);
+
+let server: RunningServer;
+let AppNavigator: typeof import('./AppNavigator').AppNavigator;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  jest.doMock('../app/config', () => {
+    const actual = jest.requireActual('../app/config');
+    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
+  });
+  AppNavigator = require('./AppNavigator').AppNavigator;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.control.reset();
+  fakeKeyValue.reset();
+  fakeSecureStore.reset();
+  fakeToasts.reset();
+  fakePush.reset();
+  fakeRestarter.count = 0;
+  await freshDocuments();
+  await prepareDatabaseFiles();
+});
+
+async function start() {
+  store = configureStore();
+  return render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+function rootRoutes(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+function shownTab(): string | undefined {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+  return tabs && typeof tabs.index === 'number' ? tabs.routes[tabs.index]?.name : undefined;
+}
+
+function endpoints(): string[] {
+  return server.control.requests().map((entry) => entry.endpoint);
+}
+
+function settingsDb() {
+  const db = store.getState().settingState.setting_realm;
+  if (!db) throw new Error('settings not published');
+  return db;
+}
+
+test('a signed-out start publishes the databases, resets the stamps once and offers the sign-in choices', async () => {
+  await start();
+  expect(await screen.findByText(/Masuk dengan Email/)).toBeTruthy();
+  expect(screen.getByText(/Masuk dengan Google/)).toBeTruthy();
+  expect(screen.queryByText(/Masuk dengan Apple/)).toBeNull();
+  expect(screen.getByText(' Lewati ')).toBeTruthy();
+  expect(screen.getByText('Belum punya akun? Daftar di sini')).toBeTruthy();
+
+  const state = store.getState().settingState;
+  expect(state.realm?.kind).toBe('content');
+  expect(settingsDb().getSettingSync('InitData4.6')).toBe('done');
+  expect(settingsDb().getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
+  expect(state.menu).toEqual(['Alkitab', 'KalenderLiturgi', 'RenunganHarian', 'Quivela', 'Menu']);
+
+  // Only the device registration went out, without a session.
+  await waitFor(() => expect(endpoints()).toEqual(['save_device']));
+  const registration = server.control.requests()[0].body;
+  expect(registration.fcm_token).toEqual(fakePush.registration);
+  expect(registration.session_id).toBeUndefined();
+
+  await act(async () => fireEvent.press(screen.getByText(' Lewati ')));
+  await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+  expect(shownTab()).toBe('Beranda');
+  expect(store.getState().settingState.activeRoute).toBe('Beranda');
+});
+
+test('the stamp reset runs only once per device', async () => {
+  const first = await start();
+  await screen.findByText(/Masuk dengan Email/);
+  await settingsDb().write((tx) => tx.set('HighlightAlkitabVersion', '2026-01-01T00:00:00.000Z'));
+  await first.unmount();
+  await start();
+  await screen.findByText(/Masuk dengan Email/);
+  expect(settingsDb().getSettingSync('HighlightAlkitabVersion')).toBe('2026-01-01T00:00:00.000Z');
+});
+
+test('the stored settings reach the store', async () => {
+  const first = await start();
+  await screen.findByText(/Masuk dengan Email/);
+  await settingsDb().write(async (tx) => {
+    await tx.set('theme_name', 'Gelap');
+    await tx.set('font_size_index', '5');
+    await tx.set('LayarSelaluNyala', 'false');
+    await tx.set('Menu', 'Alkitab,Podcast');
+  });
+  await first.unmount();
+  await start();
+  await screen.findByText(/Masuk dengan Email/);
+  expect(store.getState().settingState).toMatchObject({
+    themeName: 'Gelap',
+    fontSizeName: 'Extra Extra Large',
+    layarSelaluNyala: false,
+    menu: ['Alkitab', 'Podcast'],
+  });
+});
+
+test('a stored session with its user record opens the home tab signed in, without asking the server', async () => {
+  const { session_id, user } = server.control.session();
+  await kv.setItem(SESSION_KEY, session_id);
+  const first = await start();
+  await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+  expect(store.getState().userState.user.nama).toBe(user.nama);
+  // The record is stored now, so the next start needs no call.
+  expect(endpoints()).toContain('get_userdata');
+  await first.unmount();
+  server.control.reset();
+  await kv.setItem(SESSION_KEY, session_id);
+  await start();
+  await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+  expect(store.getState().userState.statusSignedIn).toBe(true);
+  expect(endpoints()).not.toContain('get_userdata');
+});
+
+test('a session the server does not confirm ends in a signed-out restart', async () => {
+  await kv.setItem(SESSION_KEY, 'ended-session');
+  await start();
+  await waitFor(() =>
+    expect(endpoints()).toEqual(expect.arrayContaining(['get_userdata', 'logout'])),
+  );
+  await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
+  expect(await kv.getItem(SESSION_KEY)).toBeNull();
+  expect(settingsDb().getSettingSync('UserData')).toBeUndefined();
+  expect(settingsDb().getSettingSync('last_open')).toBe('Matius;Mat;1;1');
+  expect(store.getState().userState.statusSignedIn).toBe(false);
+});
+
+test('no answer to the user record request keeps the session and lets the user go on', async () => {
+  const { session_id } = server.control.session();
+  await kv.setItem(SESSION_KEY, session_id);
+  server.control.fault({ mode: 'drop', endpoint: 'get_userdata' });
+  await start();
+  expect(await screen.findByText(' Lewati ')).toBeTruthy();
+  expect(fakeToasts.shown).toContainEqual({
+    kind: 'error',
+    title: 'Teravina',
+    text: 'Tidak dapat terhubung dengan server.',
+  });
+  expect(await kv.getItem(SESSION_KEY)).toBe(session_id);
+  expect(fakeRestarter.count).toBe(0);
+});
+
+test.each([
+  [1, 'KalenderLiturgi', 0, ''],
+  [2, 'Pengumuman', 2, 'Pengumuman'],
+  ['2', 'Podcast', 2, 'Podcast'],
+])(
+  'a type %j notification that opened the app goes to its tab %s with the pop-up',
+  async (type, activity, notificationType, detailMenu) => {
+    fakePush.initial = {
+      data: { type, title: 'Judul', message: 'Isi', param: 'id-7', activity },
+    };
+    await start();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(shownTab()).toBe(activity);
+    const state = store.getState().settingState;
+    expect(state).toMatchObject({
+      isNotificationPopupShow: true,
+      notificationPopupTitle: 'Judul',
+      notificationPopupContent: 'Isi',
+      notificationPopupParam: 'id-7',
+    });
+    if (notificationType === 2) {
+      expect(state.notificationType).toBe(2);
+      expect(state.notificationDetailMenu).toBe(detailMenu);
+    } else {
+      expect(state.notificationType).toBe(1);
+    }
+  },
+);
+
+test('a notification naming no tab route opens the home tab', async () => {
+  fakePush.initial = { data: { type: 1, title: 'T', message: 'M', param: '', activity: 'Login' } };
+  await start();
+  await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+  expect(shownTab()).toBe('Beranda');
+});
+
+test('a prayer alarm that opened the app opens the prayer reader over the start screen', async () => {
+  fakePush.initial = { alarmType: 'AlarmDoa', message: 'AlarmDoa15' };
+  await start();
+  await waitFor(() => expect(rootRoutes()).toEqual(['SplashScreen', 'DetailKumpulanDoa']));
+  const reader = navigationRef.getRootState()?.routes[1];
+  expect((reader?.params as { prayerId?: string }).prayerId).toBe('5ba9ca5667b2bf5ca4a27f2e');
+});

@@ -1,0 +1,149 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { signInWithApple, signInWithGoogle, type SignInFlowOptions } from '../account';
+import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { CustomText } from '../components/CustomText';
+import { Spinner } from '../components/Spinner';
+import { appleSignIn } from '../platform/appleSignIn';
+import { StartFlow } from './startFlow';
+
+const logo = require('../assets/images/logo.png');
+
+/** The first screen of every run: prepares the app, restores the session or offers a sign-in. */
+export function SplashScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
+  const [loading, setLoading] = useState(true);
+  const [isError, setIsError] = useState(true);
+  const [statusMsg, setStatusMsg] = useState('... Loading ...');
+  const [appleOffered, setAppleOffered] = useState(false);
+  // One flow for the screen's lifetime; the state setters it is given never change.
+  const [flow] = useState(
+    () => new StartFlow(dispatch, store.getState, { setLoading, setIsError, setStatusMsg }),
+  );
+
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      if (await flow.construct()) await flow.afterFirstDraw();
+    })();
+    appleSignIn
+      .isAvailable()
+      .then((available) => {
+        if (!cancelled) setAppleOffered(available);
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+    };
+  }, [flow]);
+
+  const signInOptions = (): SignInFlowOptions | null =>
+    flow.contentDb && flow.settingsDb
+      ? {
+          dispatch,
+          contentDb: flow.contentDb,
+          settingsDb: flow.settingsDb,
+          caller: 'start',
+          finish: () => flow.successLogin('Sukses login!'),
+        }
+      : null;
+
+  const withOptions = (run: (options: SignInFlowOptions) => Promise<boolean>) => () => {
+    const options = signInOptions();
+    if (options) void run(options);
+  };
+
+  const showChoices = !statusSignedIn && !loading;
+  const showSkip = !loading && !isError;
+  const showSpinner = loading || isError;
+
+  return (
+    <View testID="splash-screen" style={styles.screen}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={styles.top}>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <CustomText style={styles.tagline}>Aplikasi dari Umat untuk Umat Katolik.</CustomText>
+        {showChoices ? (
+          <View style={styles.choices}>
+            <SignInButton icon="envelope" label="Masuk dengan Email" onPress={flow.openLogin} />
+            <SignInButton
+              icon="google"
+              label="Masuk dengan Google"
+              onPress={withOptions(signInWithGoogle)}
+            />
+            {appleOffered ? (
+              <SignInButton
+                icon="apple"
+                label="Masuk dengan Apple"
+                onPress={withOptions(signInWithApple)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {showSkip ? (
+          <Pressable accessibilityRole="button" onPress={flow.skip} style={styles.skip}>
+            <CustomText style={styles.skipText}> Lewati </CustomText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.foot}>
+        {showSpinner ? (
+          <View style={styles.status}>
+            <Spinner />
+            <CustomText style={styles.statusText}>{statusMsg}</CustomText>
+          </View>
+        ) : !statusSignedIn ? (
+          <Pressable accessibilityRole="link" onPress={flow.openRegistration}>
+            <CustomText style={styles.register}>Belum punya akun? Daftar di sini</CustomText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function SignInButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'envelope' | 'google' | 'apple';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <CustomText style={styles.buttonText}>
+        <FontAwesome name={icon} size={16} color="#FFF" />
+        {` ${label}`}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: 32 },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 70, height: 70, marginBottom: 12 },
+  tagline: { fontSize: 16, color: '#536274', textAlign: 'center', marginBottom: 24 },
+  choices: { alignSelf: 'stretch' },
+  button: {
+    backgroundColor: '#3467A9',
+    borderRadius: 6,
+    paddingVertical: 12,
+    marginBottom: 10,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFF', fontSize: 16 },
+  skip: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 16 },
+  skipText: { color: '#3467A9', fontSize: 16 },
+  foot: { minHeight: 96, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
+  status: { alignItems: 'center', height: 80 },
+  statusText: { marginTop: 8, color: '#536274', fontSize: 14 },
+  register: { textDecorationLine: 'underline', color: '#3467A9', fontSize: 14 },
+});

@@ -1,0 +1,107 @@
+// The database platform of the web build: expo-sqlite's wa-sqlite build, whose files live in the
+// browser's private file system. That file system cannot rename a database, so the documents
+// folder is a small directory kept in localStorage that maps each file name to the stored
+// database holding it; a rename rewrites one directory entry, which is a single atomic write.
+// The web build has no encryption: it ships the plain twin of the content file.
+import * as SQLite from 'expo-sqlite';
+
+import {
+  DatabaseOpenError,
+  type DatabaseFiles,
+  type ShippedDatabaseFile,
+  type SqlConnection,
+  type SqliteDriver,
+  type SqlRow,
+  type SqlValue,
+} from './types';
+
+const SHIPPED_ASSETS: Record<ShippedDatabaseFile, number> = {
+  'Teravinav12.realm': require('../../assets/db/Teravinav12.plain.realm'),
+  'setting.realm': require('../../assets/db/setting.realm'),
+};
+
+const DIRECTORY_KEY = 'teravina:databaseFiles';
+
+type Directory = Record<string, string>;
+
+function readDirectory(): Directory {
+  try {
+    const parsed: unknown = JSON.parse(window.localStorage.getItem(DIRECTORY_KEY) ?? '{}');
+    return parsed && typeof parsed === 'object' ? (parsed as Directory) : {};
+  } catch {
+    return {};
+  }
+}
+
+function writeDirectory(directory: Directory): void {
+  window.localStorage.setItem(DIRECTORY_KEY, JSON.stringify(directory));
+}
+
+function storedName(fileName: string): string {
+  return readDirectory()[fileName] ?? fileName;
+}
+
+function connectionOf(db: SQLite.SQLiteDatabase): SqlConnection {
+  return {
+    all: (sql, params) => db.getAllAsync<SqlRow>(sql, params as SqlValue[]),
+    run: async (sql, params) => ({
+      changes: (await db.runAsync(sql, params as SqlValue[])).changes,
+    }),
+    exec: (sql) => db.execAsync(sql),
+    close: () => db.closeAsync(),
+  };
+}
+
+export const sqliteDriver: SqliteDriver = {
+  encrypts: false,
+  open: async (fileName) => {
+    try {
+      const db = await SQLite.openDatabaseAsync(storedName(fileName));
+      await db.getAllAsync('SELECT count(*) AS n FROM sqlite_master');
+      return connectionOf(db);
+    } catch (error) {
+      throw new DatabaseOpenError(fileName, error);
+    }
+  },
+};
+
+async function deleteStored(name: string): Promise<void> {
+  try {
+    await SQLite.deleteDatabaseAsync(name);
+  } catch {
+    // Nothing stored under that name.
+  }
+}
+
+export const databaseFiles: DatabaseFiles = {
+  exists: async (fileName) => fileName in readDirectory(),
+  copyShippedFile: async (shipped, destName) => {
+    const stored = `${destName}.${Date.now().toString(36)}`;
+    await SQLite.importDatabaseFromAssetAsync(stored, {
+      assetId: SHIPPED_ASSETS[shipped],
+      forceOverwrite: true,
+    });
+    const directory = readDirectory();
+    const previous = directory[destName];
+    directory[destName] = stored;
+    writeDirectory(directory);
+    if (previous !== undefined) await deleteStored(previous);
+  },
+  rename: async (from, to) => {
+    const directory = readDirectory();
+    const stored = directory[from];
+    if (stored === undefined) throw new Error(`${from} does not exist`);
+    if (to in directory) throw new Error(`${to} exists already`);
+    delete directory[from];
+    directory[to] = stored;
+    writeDirectory(directory);
+  },
+  remove: async (fileName) => {
+    const directory = readDirectory();
+    const stored = directory[fileName];
+    if (stored === undefined) return;
+    delete directory[fileName];
+    writeDirectory(directory);
+    await deleteStored(stored);
+  },
+};

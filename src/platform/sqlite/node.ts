@@ -1,0 +1,132 @@
+// The database platform on Node: Jest runs the app's data layer on it, and the content build writes
+// the shipped files with it. better-sqlite3-multiple-ciphers writes SQLCipher 4 files that the
+// phones' SQLCipher build opens with the same raw key.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  checkedRawKey,
+  DatabaseOpenError,
+  SIDE_FILE_SUFFIXES,
+  type DatabaseFiles,
+  type OpenOptions,
+  type ShippedDatabaseFile,
+  type SqlConnection,
+  type SqliteDriver,
+  type SqlRow,
+  type SqlValue,
+} from './types';
+
+interface BetterStatement {
+  readonly reader: boolean;
+  all(...params: unknown[]): SqlRow[];
+  run(...params: unknown[]): { changes: number };
+}
+
+interface BetterDatabase {
+  prepare(sql: string): BetterStatement;
+  exec(sql: string): void;
+  pragma(source: string): unknown;
+  close(): void;
+}
+
+type BetterDatabaseConstructor = new (file: string) => BetterDatabase;
+
+const BetterSqlite = require('better-sqlite3-multiple-ciphers') as BetterDatabaseConstructor;
+
+/** Where the shipped files are built (the app bundles them from there). */
+export const SHIPPED_ASSET_DIRECTORY = path.resolve(__dirname, '../../assets/db');
+
+let documentsDirectory: string | undefined;
+let shippedDirectory = SHIPPED_ASSET_DIRECTORY;
+
+/** The stand-in documents folder: a fresh temporary folder unless a test chose one. */
+export function getDocumentsDirectory(): string {
+  documentsDirectory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'teravina-documents-'));
+  return documentsDirectory;
+}
+
+export function setDocumentsDirectory(directory: string): void {
+  fs.mkdirSync(directory, { recursive: true });
+  documentsDirectory = directory;
+}
+
+/** Lets a test ship other files than the built ones. */
+export function setShippedDirectory(directory: string): void {
+  shippedDirectory = directory;
+}
+
+function documentsPath(fileName: string): string {
+  if (fileName.includes('/') || fileName.includes('\\') || fileName.startsWith('.')) {
+    throw new Error(`Not a bare file name: ${fileName}`);
+  }
+  return path.join(getDocumentsDirectory(), fileName);
+}
+
+/** Opens a file at any path: the content build uses this for the files it writes. */
+export function openDatabaseAtPath(filePath: string, options: OpenOptions): SqlConnection {
+  let db: BetterDatabase | undefined;
+  try {
+    db = new BetterSqlite(filePath);
+    if (options.rawKeyHex !== undefined) {
+      db.pragma(`cipher = 'sqlcipher'`);
+      db.pragma('legacy = 4');
+      db.pragma(`key = "x'${checkedRawKey(options.rawKeyHex)}'"`);
+    }
+    // The key is only checked when the first page is read.
+    db.prepare('SELECT count(*) AS n FROM sqlite_master').all();
+  } catch (error) {
+    db?.close();
+    throw new DatabaseOpenError(path.basename(filePath), error);
+  }
+  return connectionOf(db);
+}
+
+function bindable(params: readonly SqlValue[]): unknown[] {
+  return params.map((value) => (value instanceof Uint8Array ? Buffer.from(value) : value));
+}
+
+function connectionOf(db: BetterDatabase): SqlConnection {
+  const statements = new Map<string, BetterStatement>();
+  const prepared = (sql: string): BetterStatement => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  return {
+    all: async (sql, params) => prepared(sql).all(...bindable(params)),
+    run: async (sql, params) => ({ changes: prepared(sql).run(...bindable(params)).changes }),
+    exec: async (sql) => {
+      db.exec(sql);
+    },
+    close: async () => {
+      statements.clear();
+      db.close();
+    },
+  };
+}
+
+export const sqliteDriver: SqliteDriver = {
+  encrypts: true,
+  open: async (fileName, options) => openDatabaseAtPath(documentsPath(fileName), options),
+};
+
+export const databaseFiles: DatabaseFiles = {
+  exists: async (fileName) => fs.existsSync(documentsPath(fileName)),
+  copyShippedFile: async (shipped: ShippedDatabaseFile, destName) => {
+    await fs.promises.copyFile(path.join(shippedDirectory, shipped), documentsPath(destName));
+  },
+  rename: async (from, to) => {
+    if (fs.existsSync(documentsPath(to))) throw new Error(`${to} exists already`);
+    await fs.promises.rename(documentsPath(from), documentsPath(to));
+  },
+  remove: async (fileName) => {
+    for (const suffix of ['', ...SIDE_FILE_SUFFIXES]) {
+      await fs.promises.rm(documentsPath(fileName) + suffix, { force: true });
+    }
+  },
+};

@@ -1,0 +1,209 @@
+// The browser side of the web view: pages run in a sandboxed iframe. This file holds the parts
+// that need no browser to reason about (the page document, the shim the page gets, the host's
+// message filter and script queue), so they can be tested without one.
+import { scriptLiteral } from './script';
+import { ScriptQueue } from './scriptQueue';
+
+/**
+ * Scripts only: the page gets an opaque origin, so it cannot reach the app's storage, cookies or
+ * document, cannot navigate the app, open windows or submit forms. Its fonts under the web folder
+ * are therefore fetched across origins, which the server allows.
+ */
+export const FRAME_SANDBOX = 'allow-scripts';
+
+/** What the page's shim posts to the host. */
+export type FrameMessage =
+  { tag: string; kind: 'message'; data: string } | { tag: string; kind: 'link'; url: string };
+
+/**
+ * The script that runs first in every page. It gives the page the phone's message channel
+ * (`window.ReactNativeWebView.postMessage`), runs the scripts the host sends (from the host
+ * only), and keeps followed links from navigating the frame: a link the page does not handle
+ * itself goes to the host, which decides what to do with it.
+ */
+export function frameShim(tag: string, hostOrigin: string): string {
+  return `(function () {
+  var TAG = ${scriptLiteral(tag)};
+  var HOST_ORIGIN = ${scriptLiteral(hostOrigin)};
+  var host = window.parent;
+  var messagePosts = 0;
+  function send(message) {
+    message.tag = TAG;
+    host.postMessage(message, HOST_ORIGIN);
+  }
+  var channel = {
+    postMessage: function (text) {
+      messagePosts += 1;
+      send({ kind: 'message', data: String(text) });
+    }
+  };
+  Object.defineProperty(window, 'ReactNativeWebView', { value: channel, enumerable: true });
+  window.addEventListener('message', function (event) {
+    if (event.source !== host) return;
+    var message = event.data;
+    if (!message || message.tag !== TAG || typeof message.inject !== 'string') return;
+    try {
+      (0, eval)(message.inject);
+    } catch (error) {
+      console.error(error);
+    }
+  });
+  function linkOf(node) {
+    while (node && node.nodeType === 1) {
+      if (String(node.nodeName).toLowerCase() === 'a') return node;
+      node = node.parentNode;
+    }
+    return null;
+  }
+  document.addEventListener('click', function (event) {
+    var link = linkOf(event.target);
+    if (!link) return;
+    var href = link.getAttribute('href') || link.getAttribute('xlink:href');
+    if (!href) return;
+    var url;
+    try {
+      url = new URL(href, document.baseURI);
+    } catch (error) {
+      url = null;
+    }
+    // A script link is no address to open, and the sandbox does not run it: nothing to hand on.
+    if (url && url.protocol === 'javascript:') return;
+    // The frame never navigates. The page's own handlers run after this one: when one of them
+    // takes the click (it prevents the default or posts a message), the page has dealt with it.
+    var stop = Event.prototype.preventDefault;
+    var takenByPage = false;
+    var postsBefore = messagePosts;
+    event.preventDefault = function () {
+      takenByPage = true;
+      stop.call(event);
+    };
+    stop.call(event);
+    setTimeout(function () {
+      if (takenByPage || messagePosts !== postsBefore) return;
+      if (href.charAt(0) === '#') {
+        // With a base address a bare fragment would load the web folder: jump within the page.
+        var id = decodeURIComponent(href.slice(1));
+        var target = id && (document.getElementById(id) || document.getElementsByName(id)[0]);
+        if (target) target.scrollIntoView();
+        return;
+      }
+      if (url) send({ kind: 'link', url: url.href });
+    }, 0);
+  }, true);
+})();`;
+}
+
+function escapeAttribute(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+const HEAD_START = /<head(?:\s[^>]*)?>/i;
+const HTML_START = /<html(?:\s[^>]*)?>/i;
+
+/**
+ * The page as the frame loads it: the base address and the shim go first into the head, ahead
+ * of anything that loads or runs, and the page text stays as written around them.
+ */
+export function buildFrameDocument(
+  html: string,
+  options: { baseHref: string; tag: string; hostOrigin: string },
+): string {
+  const preamble =
+    `<base href="${escapeAttribute(options.baseHref)}">` +
+    `<script>${frameShim(options.tag, options.hostOrigin)}</script>`;
+  const head = HEAD_START.exec(html);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + preamble + html.slice(at);
+  }
+  const root = HTML_START.exec(html);
+  if (root) {
+    const at = root.index + root[0].length;
+    return `${html.slice(0, at)}<head>${preamble}</head>${html.slice(at)}`;
+  }
+  return `<head>${preamble}</head>${html}`;
+}
+
+function isFrameMessage(data: unknown): data is FrameMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const message = data as Record<string, unknown>;
+  if (typeof message.tag !== 'string') return false;
+  if (message.kind === 'message') return typeof message.data === 'string';
+  if (message.kind === 'link') return typeof message.url === 'string';
+  return false;
+}
+
+/** The part of a window the host talks to. */
+export interface FrameWindow {
+  postMessage(message: unknown, targetOrigin: string): void;
+}
+
+export interface FrameCallbacks {
+  onMessage?: (text: string) => void;
+  onOpenLink?: (url: string) => void;
+}
+
+let hostCount = 0;
+
+function randomPart(): string {
+  const bytes = new Uint8Array(8);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The host's side of one frame. Each page it loads gets its own tag: a message is taken only when
+ * it comes from this frame's window and carries the tag of the page now shown, so neither another
+ * frame or window nor a page that has just been replaced can speak for the page.
+ */
+export class FrameHost {
+  callbacks: FrameCallbacks = {};
+  private readonly id = `${randomPart()}-${(hostCount += 1)}`;
+  private pageCount = 0;
+  private currentTag = '';
+  private readonly queue: ScriptQueue;
+
+  constructor(private readonly frameWindow: () => FrameWindow | null | undefined) {
+    this.queue = new ScriptQueue((script) => {
+      // The sandboxed page has an opaque origin, which no target origin but "*" can name.
+      this.frameWindow()?.postMessage({ tag: this.currentTag, inject: script }, '*');
+    });
+  }
+
+  /** A fresh tag for the next page; it becomes the current one with `beginPage`. */
+  newTag(): string {
+    this.pageCount += 1;
+    return `${this.id}:${this.pageCount}`;
+  }
+
+  /** The frame is about to show the page of this tag: until it has loaded, scripts wait. */
+  beginPage(tag: string): void {
+    if (tag === this.currentTag) return;
+    this.currentTag = tag;
+    this.queue.unload();
+  }
+
+  /** The frame's load event for the current page. */
+  pageLoaded(injectedJavaScript?: string): void {
+    this.queue.load(injectedJavaScript);
+  }
+
+  injectJavaScript(script: string): void {
+    this.queue.push(script);
+  }
+
+  /** One message event of the host window; whatever is not from our page is dropped. */
+  receive(event: { source: unknown; data: unknown }): void {
+    const frameWindow = this.frameWindow();
+    if (!frameWindow || event.source !== frameWindow) return;
+    const message = event.data;
+    if (!isFrameMessage(message) || message.tag !== this.currentTag) return;
+    if (message.kind === 'message') this.callbacks.onMessage?.(message.data);
+    else this.callbacks.onOpenLink?.(message.url);
+  }
+}

@@ -1,0 +1,118 @@
+// The phones' web view: react-native-webview, locked to our own pages.
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { AppConfig } from '../../app/config';
+import { isOwnPageUrl } from './ownPages';
+import { ScriptQueue } from './scriptQueue';
+import type { AppWebViewComponent, AppWebViewProps } from './types';
+
+export type { AppWebViewHandle, AppWebViewProps } from './types';
+
+// Every origin passes react-native-webview's own filter on purpose: an address that fails it is
+// handed straight to the system to open, past our link check. Our own decision below lets only
+// our pages load and hands everything else to the caller.
+const EVERY_ORIGIN = ['*'];
+
+export const AppWebView = function AppWebView(props: AppWebViewProps) {
+  const {
+    html,
+    baseUrl = AppConfig.webFolderBase,
+    injectedJavaScript,
+    scrollEnabled = true,
+    style,
+    testID,
+    ref,
+  } = props;
+  const webViewRef = useRef<WebView>(null);
+  // The trailing `true` gives the iOS web view a value it can hand back for every script.
+  const [queue] = useState(
+    () => new ScriptQueue((script) => webViewRef.current?.injectJavaScript(`${script}\ntrue;`)),
+  );
+
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+
+  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  // In the same commit as the new source, so no script goes to the page being replaced.
+  useLayoutEffect(() => {
+    queue.unload();
+  }, [queue, source]);
+
+  useImperativeHandle(ref, () => ({ injectJavaScript: (script) => queue.push(script) }), [queue]);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (isOwnPageUrl(request.url, baseUrl)) return true;
+      // A frame inside the page that wants another address simply stays empty; only the page
+      // itself going somewhere else is a followed link.
+      if (request.isTopFrame) callbacks.current.onOpenLink?.(request.url);
+      return false;
+    },
+    [baseUrl],
+  );
+
+  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    callbacks.current.onOpenLink?.(event.nativeEvent.targetUrl);
+  }, []);
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    callbacks.current.onMessage?.(event.nativeEvent.data);
+  }, []);
+
+  // react-native-webview has run `injectedJavaScript` by now; the scripts that waited follow it.
+  const onLoadEnd = useCallback(() => {
+    queue.load();
+    callbacks.current.onLoadEnd?.();
+  }, [queue]);
+
+  return (
+    <WebView
+      ref={webViewRef}
+      testID={testID}
+      style={[styles.page, style]}
+      source={source}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      onMessage={onMessage}
+      onLoadEnd={onLoadEnd}
+      injectedJavaScript={injectedJavaScript}
+      javaScriptEnabled
+      // The web folder ships as app assets, which Android serves even with file access off.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      textZoom={100}
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      bounces={false}
+      overScrollMode="never"
+      scrollEnabled={scrollEnabled}
+    />
+  );
+} satisfies AppWebViewComponent;
+
+const styles = StyleSheet.create({
+  // Light pages have a transparent body: the screen's own background shows through.
+  page: { backgroundColor: 'transparent' },
+});

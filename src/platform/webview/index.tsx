@@ -1,0 +1,96 @@
+// The web build's web view: the page runs in a sandboxed iframe fed through srcdoc, with the
+// web folder as its base address and a shim that gives it the phones' message channel.
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { AppConfig } from '../../app/config';
+import { buildFrameDocument, FRAME_SANDBOX, FrameHost } from './frame';
+import type { AppWebViewComponent, AppWebViewProps } from './types';
+
+export type { AppWebViewHandle, AppWebViewProps } from './types';
+
+const frameStyle = {
+  border: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+} as const;
+
+function absoluteAddress(address: string): string {
+  try {
+    return new URL(address, window.location.href).href;
+  } catch {
+    return address;
+  }
+}
+
+function hostOrigin(): string {
+  const origin = window.location.origin;
+  // A page opened from a file has the origin "null", which no target origin can name.
+  return origin && origin !== 'null' ? origin : '*';
+}
+
+export const AppWebView = function AppWebView(props: AppWebViewProps) {
+  const {
+    html,
+    baseUrl = AppConfig.webFolderBase,
+    injectedJavaScript,
+    scrollEnabled = true,
+    style,
+    testID,
+    ref,
+  } = props;
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [host] = useState(() => new FrameHost(() => frameRef.current?.contentWindow));
+
+  // Layout effects: both are in place before the frame (inserted in this commit) can post.
+  useLayoutEffect(() => {
+    host.callbacks = { onMessage: props.onMessage, onOpenLink: props.onOpenLink };
+  });
+
+  const { tag, srcDoc } = useMemo(() => {
+    const pageTag = host.newTag();
+    const frameDocument = buildFrameDocument(html, {
+      baseHref: absoluteAddress(baseUrl),
+      tag: pageTag,
+      hostOrigin: hostOrigin(),
+    });
+    return { tag: pageTag, srcDoc: frameDocument };
+  }, [host, html, baseUrl]);
+  // In the same commit as the new srcdoc, so no script slips through to the page being replaced.
+  useLayoutEffect(() => {
+    host.beginPage(tag);
+  }, [host, tag]);
+
+  useLayoutEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => host.receive(event);
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [host]);
+
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript: (script) => host.injectJavaScript(script) }),
+    [host],
+  );
+
+  const onLoadEnd = props.onLoadEnd;
+  const onFrameLoad = () => {
+    host.pageLoaded(injectedJavaScript);
+    onLoadEnd?.();
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        ref={frameRef}
+        srcDoc={srcDoc}
+        sandbox={FRAME_SANDBOX}
+        scrolling={scrollEnabled ? undefined : 'no'}
+        style={frameStyle}
+        onLoad={onFrameLoad}
+      />
+    </View>
+  );
+} satisfies AppWebViewComponent;
