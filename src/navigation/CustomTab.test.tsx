@@ -67,12 +67,13 @@ test('a press highlights the tab at once and shows it; a press on the highlighte
   expect(screen.getByTestId('tab-Alkitab').props.accessibilityState).toEqual({ selected: true });
   expect(focusedTab()).toBe('Alkitab');
 
-  // The highlight follows the store, not the navigator: with "Alkitab" highlighted while the
-  // home tab shows, pressing "Alkitab" does nothing.
-  await act(async () => resetToTab('Beranda'));
-  expect(focusedTab()).toBe('Beranda');
+  // The highlight follows the store, not the navigator: the online masses set no highlight, so
+  // "Alkitab" stays highlighted while they show, and pressing it does nothing.
+  await act(async () => resetToTab('MisaOnline'));
+  expect(focusedTab()).toBe('MisaOnline');
+  expect(store.getState().settingState.activeRoute).toBe('Alkitab');
   await act(async () => fireEvent.press(screen.getByTestId('tab-Alkitab')));
-  expect(focusedTab()).toBe('Beranda');
+  expect(focusedTab()).toBe('MisaOnline');
 });
 
 test('full screen and hideMainTab hide the bar; keep-awake follows the setting when drawn', async () => {

@@ -1,33 +1,43 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../app/store';
-import { tabEntry } from './routes';
+import { NotificationPopup } from './NotificationPopup';
+import { POPUP_ROUTES, tabEntry } from './routes';
+import { useScreenFocus } from './useScreenFocus';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's title and the names of the
- * parameters it was given, so every route can be reached and checked.
+ * parameters it was given, and does what every such screen does on focus (tab highlight,
+ * notification pop-up and detail screen), so the shell can be used and checked end to end.
  */
 export function RoutePlaceholder() {
   const route = useRoute();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  useScreenFocus(route.name);
   const title = tabEntry(route.name)?.label ?? route.name;
   const params = Object.keys((route.params ?? {}) as Record<string, unknown>);
   return (
-    <ScrollView
-      testID={`route-${route.name}`}
-      style={{ backgroundColor: colorApp.backgroundColor }}
-      contentContainerStyle={styles.content}
-    >
-      <Text style={[styles.title, { color: colorApp.textColor }]}>{title}</Text>
-      {params.length > 0 ? (
-        <Text style={{ color: colorApp.textColor2 }}>{params.join(', ')}</Text>
+    <View style={styles.fill}>
+      <ScrollView
+        testID={`route-${route.name}`}
+        style={{ backgroundColor: colorApp.backgroundColor }}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={[styles.title, { color: colorApp.textColor }]}>{title}</Text>
+        {params.length > 0 ? (
+          <Text style={{ color: colorApp.textColor2 }}>{params.join(', ')}</Text>
+        ) : null}
+      </ScrollView>
+      {POPUP_ROUTES.includes(route.name) ? (
+        <NotificationPopup onHomeTab={route.name === 'Beranda'} />
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, marginBottom: 8 },
 });

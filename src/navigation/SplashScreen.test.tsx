@@ -171,17 +171,18 @@ test('no answer to the user record request keeps the session and lets the user g
 });
 
 test.each([
-  [1, 'KalenderLiturgi', 0, ''],
-  [2, 'Pengumuman', 2, 'Pengumuman'],
-  ['2', 'Podcast', 2, 'Podcast'],
+  [1, 'KalenderLiturgi', 0, '', ['Home']],
+  [2, 'Pengumuman', 2, 'Pengumuman', ['Home', 'DetailPengumuman']],
+  ['2', 'Podcast', 2, 'Podcast', ['Home', 'DetailPodcast']],
+  [2, 'Alkitab', 2, 'Alkitab', ['Home']],
 ])(
   'a type %j notification that opened the app goes to its tab %s with the pop-up',
-  async (type, activity, notificationType, detailMenu) => {
+  async (type, activity, notificationType, detailMenu, routes) => {
     fakePush.initial = {
       data: { type, title: 'Judul', message: 'Isi', param: 'id-7', activity },
     };
     await start();
-    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    await waitFor(() => expect(rootRoutes()).toEqual(routes));
     expect(shownTab()).toBe(activity);
     const state = store.getState().settingState;
     expect(state).toMatchObject({

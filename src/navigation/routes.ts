@@ -111,3 +111,40 @@ export function isStackRoute(name: unknown): name is StackRoute {
 export function tabEntry(name: string): TabRouteEntry | undefined {
   return TAB_ROUTE_TABLE.find((entry) => entry.name === name);
 }
+
+/** Screens that draw the notification pop-up: every tab but one, and four stack screens. */
+export const POPUP_ROUTES: readonly string[] = [
+  ...TAB_ROUTES.filter((name) => name !== 'PerjalananBacaAlkitab'),
+  'Pengaturan',
+  'DaftarQVL',
+  'EBookReader',
+  'DetailPodcast',
+];
+
+const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
+  KGK: 'TPE',
+  TPE: 'TPE',
+  PujiSyukur: 'BukuLagu',
+  MadahBakti: 'BukuLagu',
+  PerjalananBacaAlkitab: null,
+  MisaOnline: null,
+  DoaRosario: null,
+  DoaRosarioAudio: null,
+  DaftarQVL: 'DaftarQVL',
+};
+
+/** The tab highlight a screen sets when it gains focus, or null when it sets none. */
+export function highlightOnFocus(routeName: string): string | null {
+  if (Object.prototype.hasOwnProperty.call(FOCUS_HIGHLIGHT, routeName)) {
+    return FOCUS_HIGHLIGHT[routeName] ?? null;
+  }
+  return isTabRoute(routeName) ? routeName : null;
+}
+
+/** Tabs that open a detail screen on focus while a type-2 notification names them. */
+export const DETAIL_ROUTE_ON_FOCUS: Readonly<Record<string, StackRoute>> = {
+  TeksMisa: 'DetailTeksMisa',
+  Podcast: 'DetailPodcast',
+  IklanRohani: 'DetailIklanRohani',
+  Pengumuman: 'DetailPengumuman',
+};

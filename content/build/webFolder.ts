@@ -1,0 +1,40 @@
+// The web folder that every local page loads with its base address: the page scripts and style
+// sheets of content/web-src, jQuery from the npm package, and the reading fonts under the family
+// names the style sheets declare. The fonts are freely licensed stand-ins: PT Serif for
+// "PT_Serif-Web", Literata for "Bookerly", Inter for "SF-Pro-Text".
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../..');
+const MODULES = path.join(ROOT, 'node_modules');
+
+const STYLES = { Regular: '400Regular', Bold: '700Bold', Italic: '400Regular_Italic', BoldItalic: '700Bold_Italic' };
+
+const FAMILIES: { family: string; package: string; prefix: string }[] = [
+  { family: 'PT_Serif-Web', package: '@expo-google-fonts/pt-serif', prefix: 'PTSerif' },
+  { family: 'Bookerly', package: '@expo-google-fonts/literata', prefix: 'Literata' },
+  { family: 'SF-Pro-Text', package: '@expo-google-fonts/inter', prefix: 'Inter' },
+];
+
+const JQUERY = path.join(MODULES, 'jquery/dist/jquery.min.js');
+
+function fontCopies(): { from: string; to: string }[] {
+  return FAMILIES.flatMap(({ family, package: pkg, prefix }) =>
+    Object.entries(STYLES).map(([style, weight]) => ({
+      from: path.join(MODULES, pkg, weight, `${prefix}_${weight}.ttf`),
+      to: `fonts/${family}-${style}.ttf`,
+    })),
+  );
+}
+
+/** Files outside content/ that the web folder is made from. */
+export const WEB_FOLDER_INPUTS = [JQUERY, ...fontCopies().map((copy) => copy.from)];
+
+export function buildWebFolder(target: string): void {
+  fs.rmSync(target, { recursive: true, force: true });
+  fs.cpSync(path.join(ROOT, 'content/web-src'), target, { recursive: true });
+  fs.mkdirSync(path.join(target, 'js'), { recursive: true });
+  fs.copyFileSync(JQUERY, path.join(target, 'js/jquery.min.js'));
+  fs.mkdirSync(path.join(target, 'fonts'), { recursive: true });
+  for (const { from, to } of fontCopies()) fs.copyFileSync(from, path.join(target, to));
+}

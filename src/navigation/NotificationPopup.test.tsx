@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { actionCreators, configureStore, type AppStore } from '../app/store';
+import { fakeClipboard } from '../platform/clipboard/fake';
+import { fakeLinks } from '../platform/linking/fake';
+import { fakeToasts } from '../platform/toast/fake';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef, resetToTab } from './navigationRef';
+
+jest.setTimeout(60_000);
+
+let store: AppStore;
+
+async function showTab(tab: string) {
+  store = configureStore();
+  await render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await screen.findByTestId('splash-screen');
+  await act(async () => resetToTab(tab));
+  await screen.findByTestId(`route-${tab}`);
+}
+
+async function raise(param: string, detail?: string) {
+  await act(async () => {
+    store.dispatch(
+      actionCreators.show_notification_popup({ title: 'Judul', content: 'Isi', param }),
+    );
+    if (detail) {
+      store.dispatch(
+        actionCreators.set_notification_detailmenu({
+          notificationDetailParam: 'id-1',
+          notificationDetailMenu: detail,
+        }),
+      );
+    }
+  });
+}
+
+function stack(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+beforeEach(() => {
+  fakeToasts.reset();
+  fakeClipboard.text = null;
+  fakeLinks.opened.length = 0;
+});
+
+test.each([
+  ['http://example.org/berita', 'Menuju Website'],
+  ['https://example.org/berita', 'Salin'],
+  ['', 'Salin'],
+  ['id-42', 'Salin'],
+])('parameter %j gives the second button %s', async (param, label) => {
+  await showTab('Alkitab');
+  await raise(param);
+  expect(await screen.findByText(label)).toBeTruthy();
+  expect(screen.getByText('OK')).toBeTruthy();
+});
+
+test('"Menuju Website" opens the address and hides the pop-up at once', async () => {
+  await showTab('Alkitab');
+  await raise('http://example.org/berita');
+  await act(async () => fireEvent.press(await screen.findByText('Menuju Website')));
+  expect(fakeLinks.opened).toEqual(['http://example.org/berita']);
+  expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
+});
+
+test.each([
+  ['Alkitab', 'Salin.'],
+  ['Beranda', 'Salin'],
+])('"Salin" on %s copies the notification and toasts %j', async (tab, toast) => {
+  await showTab(tab);
+  await raise('https://example.org/berita');
+  await act(async () => fireEvent.press(await screen.findByText('Salin')));
+  expect(fakeClipboard.text).toBe('[Judul] Isi');
+  expect(fakeToasts.shown).toEqual([{ kind: 'info', title: 'Teravina', text: toast }]);
+  expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
+});
+
+test('a type-2 notification for Pengumuman opens its detail screen when the tab gains focus', async () => {
+  await showTab('Beranda');
+  await raise('id-1', 'Pengumuman');
+  await act(async () => resetToTab('Pengumuman'));
+  await waitFor(() => expect(stack()).toEqual(['Home', 'DetailPengumuman']));
+});
+
+test('after "OK" a later focus of the tab opens no detail screen', async () => {
+  await showTab('Beranda');
+  await raise('id-1', 'Pengumuman');
+  await act(async () => fireEvent.press(await screen.findByText('OK')));
+  expect(store.getState().settingState.notificationType).toBe(0);
+  await act(async () => resetToTab('Pengumuman'));
+  await screen.findByTestId('route-Pengumuman');
+  expect(stack()).toEqual(['Home']);
+});
+
+test('a type-2 notification for the Bible tab opens no detail screen', async () => {
+  await showTab('Beranda');
+  await raise('id-1', 'Alkitab');
+  await act(async () => resetToTab('Alkitab'));
+  await screen.findByTestId('route-Alkitab');
+  expect(stack()).toEqual(['Home']);
+  expect(await screen.findByText('Salin')).toBeTruthy();
+});
+
+test.each([
+  ['KGK', 'TPE'],
+  ['MadahBakti', 'BukuLagu'],
+  ['Podcast', 'Podcast'],
+])('focus on %s sets the highlight %s', async (tab, highlight) => {
+  await showTab(tab);
+  expect(store.getState().settingState.activeRoute).toBe(highlight);
+});
+
+test('focus on the online masses leaves the highlight alone', async () => {
+  await showTab('Beranda');
+  await act(async () => resetToTab('MisaOnline'));
+  await screen.findByTestId('route-MisaOnline');
+  expect(store.getState().settingState.activeRoute).toBe('Beranda');
+});

@@ -1,0 +1,27 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { actionCreators, useAppDispatch, type RootState } from '../app/store';
+import { navigate } from './navigationRef';
+import { DETAIL_ROUTE_ON_FOCUS, highlightOnFocus } from './routes';
+
+/**
+ * What a screen does each time it gains focus: set the tab highlight it stands for and, on the
+ * tabs that have one, open the detail screen a type-2 notification asked for.
+ */
+export function useScreenFocus(routeName: string): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  useFocusEffect(
+    useCallback(() => {
+      const highlight = highlightOnFocus(routeName);
+      if (highlight !== null) dispatch(actionCreators.setActiveRoute(highlight));
+      const { notificationType, notificationDetailMenu } = store.getState().settingState;
+      const detail = DETAIL_ROUTE_ON_FOCUS[routeName];
+      if (detail && notificationType === 2 && notificationDetailMenu === routeName) {
+        navigate(detail);
+      }
+    }, [dispatch, routeName, store]),
+  );
+}
