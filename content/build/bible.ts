@@ -40,7 +40,10 @@ function chapterHtml(
   verses: string[],
   translation: Translation,
 ): string {
-  const out: string[] = [`<div class="c">${chapterId}</div>`, `<div class="s">${heading(random)}</div>`];
+  const out: string[] = [
+    `<div class="c">${chapterId}</div>`,
+    `<div class="s">${heading(random)}</div>`,
+  ];
   let paragraph: string[] = [];
   let inParagraph = 0;
   let paragraphSize = random.int(2, 6);
@@ -69,7 +72,9 @@ function chapterHtml(
       inParagraph = 1;
       continue;
     }
-    paragraph.push(`${open}<span class="label">${markup.label}</span>${sentences(random, 1, 2)}</span>`);
+    paragraph.push(
+      `${open}<span class="label">${markup.label}</span>${sentences(random, 1, 2)}</span>`,
+    );
     inParagraph++;
     if (inParagraph >= paragraphSize) closeParagraph();
   }
@@ -84,7 +89,9 @@ export interface BookText {
 }
 
 export function bookText(book: CanonBook, translation: Translation): BookText {
-  const random = new SampleRandom(`${translation.nama_terjemahan_pendek};${book.nama_kitab_pendek}`);
+  const random = new SampleRandom(
+    `${translation.nama_terjemahan_pendek};${book.nama_kitab_pendek}`,
+  );
   const chapter: string[] = [];
   const data: DataFirmanRecord[] = [];
   const pieces = [

@@ -107,14 +107,19 @@ describe('the books', () => {
     ['Mat', 28, 1071],
     ['Why', 22, 404],
   ])('%s has %i chapters (and %s verses)', async (name, chapters, verses) => {
-    const book = await t.Firman.first({ where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: name } });
+    const book = await t.Firman.first({
+      where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: name },
+    });
     expect(book?.chapter).toHaveLength(chapters);
     if (verses !== null) expect(book?.data.reduce((n, c) => n + c.verse.length, 0)).toBe(verses);
   });
 
   test('psalm titles count as verses, as the Indonesian numbering does', async () => {
-    const mazmur = await t.Firman.first({ where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Mzm' } });
-    const count = (chapter: string) => mazmur?.data.find((c) => c.chapter_no === chapter)?.verse.length;
+    const mazmur = await t.Firman.first({
+      where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Mzm' },
+    });
+    const count = (chapter: string) =>
+      mazmur?.data.find((c) => c.chapter_no === chapter)?.verse.length;
     expect([count('3'), count('51'), count('117'), count('119')]).toEqual([9, 21, 2, 176]);
   });
 
@@ -128,7 +133,9 @@ describe('the books', () => {
           const html = pieces[k + 1];
           for (const verse of chapter.verse) {
             if (!new RegExp(`class="verse (v\\S+ )?v${verse}[ "]`).test(html)) {
-              throw new Error(`${translation} ${book.nama_kitab_pendek} ${chapter.chapter_no}:${verse} missing`);
+              throw new Error(
+                `${translation} ${book.nama_kitab_pendek} ${chapter.chapter_no}:${verse} missing`,
+              );
             }
           }
         });
@@ -137,14 +144,18 @@ describe('the books', () => {
   }, 60000);
 
   test('the additions keep their own chapter and verse ids', async () => {
-    const tambahan = await t.Firman.first({ where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'T.Dan' } });
+    const tambahan = await t.Firman.first({
+      where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'T.Dan' },
+    });
     expect(tambahan?.chapter).toEqual(['3', '13', '14']);
     expect(tambahan?.data[0].verse[0]).toBe('24');
     expect(tambahan?.data[0].verse.at(-1)).toBe('90');
   });
 
   test('verses split over two paragraphs and joined verses occur', async () => {
-    const mazmur = await t.Firman.first({ where: { nama_terjemahan_pendek: 'BIMK', nama_kitab_pendek: 'Mzm' } });
+    const mazmur = await t.Firman.first({
+      where: { nama_terjemahan_pendek: 'BIMK', nama_kitab_pendek: 'Mzm' },
+    });
     const html = decompressFirmanTeks(mazmur!.teks);
     expect(html).toMatch(/data-verse="(\d+) (\d+)"><span class="label">\1-\2<\/span>/);
     // A verse piece without a label is the continuation of a split verse.
@@ -172,8 +183,14 @@ describe('the calendar', () => {
         where: { tanggal: { gte: new Date(start), lte: new Date(start + 48 * 86400000) } },
       });
       expect(days).toHaveLength(49);
-      for (const day of days) expect([day.tanggal_text, day.judul_minggu]).toEqual([day.tanggal_text, expect.stringContaining('Paskah')]);
-      const pentecost = await t.KalenderLiturgi.first({ where: { tanggal: new Date(start + 49 * 86400000) } });
+      for (const day of days)
+        expect([day.tanggal_text, day.judul_minggu]).toEqual([
+          day.tanggal_text,
+          expect.stringContaining('Paskah'),
+        ]);
+      const pentecost = await t.KalenderLiturgi.first({
+        where: { tanggal: new Date(start + 49 * 86400000) },
+      });
       expect(pentecost?.judul_minggu).toBe('Hari Raya Pentakosta');
     }
   });
@@ -198,7 +215,8 @@ describe('the calendar', () => {
     const days = await t.KalenderLiturgi.find({ where: { tanggal_text: { lte: '2026-03-31' } } });
     for (const day of days) {
       for (const citation of [day.bacaan_pertama, day.mazmur_tanggapan, day.bacaan_injil]) {
-        const [, book, chapter, first, last] = /^(\S+) (\S+):(\d+)(?:-(\d+))?$/.exec(citation) ?? [];
+        const [, book, chapter, first, last] =
+          /^(\S+) (\S+):(\d+)(?:-(\d+))?$/.exec(citation) ?? [];
         const range = verses.get(book)?.find(([id]) => id === chapter);
         expect(range).toBeDefined();
         expect(Number(first)).toBeGreaterThanOrEqual(range![1]);
@@ -210,7 +228,11 @@ describe('the calendar', () => {
 
 describe('prayers, reflections and pages', () => {
   test('the fixed prayers and pages are there', async () => {
-    for (const id of ['5ba9bd0267b2bf5ca4a27c5b', '5ba9bdff67b2bf5ca4a27c85', '5ba9ca5667b2bf5ca4a27f2e']) {
+    for (const id of [
+      '5ba9bd0267b2bf5ca4a27c5b',
+      '5ba9bdff67b2bf5ca4a27c85',
+      '5ba9ca5667b2bf5ca4a27f2e',
+    ]) {
       expect((await t.KumpulanDoa.get(id))?.isi_doa).toContain('<p>');
     }
     for (const nama of ['TPE', 'Pengembang Aplikasi', 'Persembahan Kasih']) {
@@ -238,13 +260,20 @@ describe('prayers, reflections and pages', () => {
 describe('the Bible page', () => {
   async function page() {
     const template = (await t.Artikel.get('5bfe434841fb41270774b95c'))!.isi_artikel;
-    const matius = await t.Firman.first({ where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Mat' } });
+    const matius = await t.Firman.first({
+      where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Mat' },
+    });
     const chapter = splitFirmanTeks(decompressFirmanTeks(matius!.teks))[5];
-    const reference = '<span class="alkitab_referensi">Mat 5:3-12</span> <a href="https://example.org/">x</a>';
-    const html = template.replace('##', chapter + reference).replace(/<script src="[^"]+"><\/script>/g, '');
+    const reference =
+      '<span class="alkitab_referensi">Mat 5:3-12</span> <a href="https://example.org/">x</a>';
+    const html = template
+      .replace('##', chapter + reference)
+      .replace(/<script src="[^"]+"><\/script>/g, '');
     const dom = new JSDOM(html, { runScripts: 'outside-only' });
     const posted: string[] = [];
-    Object.assign(dom.window, { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } });
+    Object.assign(dom.window, {
+      ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+    });
     for (const file of ['js/jquery.min.js', 'js/halaman.js', 'js/alkitab.js']) {
       dom.window.eval(fs.readFileSync(path.join(paths.web, file), 'utf8'));
     }
@@ -254,7 +283,14 @@ describe('the Bible page', () => {
 
   test('defines the page functions and answers with its messages', async () => {
     const { posted, call, document } = await page();
-    for (const name of ['selectVerses', 'deselectVerse', 'setHighlights', 'reloadAlkitabWebView', 'sendTextToSaveHistory', 'clearSelection']) {
+    for (const name of [
+      'selectVerses',
+      'deselectVerse',
+      'setHighlights',
+      'reloadAlkitabWebView',
+      'sendTextToSaveHistory',
+      'clearSelection',
+    ]) {
       expect(call(`typeof ${name}`)).toBe('function');
     }
 
@@ -267,12 +303,17 @@ describe('the Bible page', () => {
     expect(document.querySelectorAll('.verse.selected')).toHaveLength(0);
 
     call('setHighlights([{"verse":"4","fgColor":"#FFF","bgColor":"#ff0000"}])');
-    expect((document.querySelector('.v4') as HTMLElement).style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect((document.querySelector('.v4') as HTMLElement).style.backgroundColor).toBe(
+      'rgb(255, 0, 0)',
+    );
     call('setHighlights([])');
     expect((document.querySelector('.v4') as HTMLElement).style.backgroundColor).toBe('');
 
     call('reloadAlkitabWebView("android", [], 5)');
-    expect(posted.slice(-2).map((m) => m.split('##')[0])).toEqual(['doc_height', 'scroll_position']);
+    expect(posted.slice(-2).map((m) => m.split('##')[0])).toEqual([
+      'doc_height',
+      'scroll_position',
+    ]);
     call('reloadAlkitabWebView("ios", [], 0)');
     expect(posted.at(-1)).toMatch(/^doc_height##\d+$/);
 

@@ -54,9 +54,9 @@ const STAMP_FILE = '.content-build-stamp';
 function inputFiles(): string[] {
   const listed: string[] = [];
   const walk = (directory: string) => {
-    for (const entry of fs.readdirSync(directory, { withFileTypes: true }).sort((a, b) =>
-      a.name.localeCompare(b.name),
-    )) {
+    for (const entry of fs
+      .readdirSync(directory, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
       const full = path.join(directory, entry.name);
       if (entry.isDirectory()) walk(full);
       else if (!entry.name.endsWith('.test.ts')) listed.push(full);

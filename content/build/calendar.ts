@@ -127,7 +127,12 @@ function seasonOf(day: number): DaySeason {
 
   if (day >= Date.UTC(year, 11, 25)) {
     if (day === Date.UTC(year, 11, 25)) {
-      return { ...plain('Natal', 1, 'Putih', 'Masa Natal'), peringatan: 'Hari Raya Natal', jenis: 'Hari Raya', solemn: true };
+      return {
+        ...plain('Natal', 1, 'Putih', 'Masa Natal'),
+        peringatan: 'Hari Raya Natal',
+        jenis: 'Hari Raya',
+        solemn: true,
+      };
     }
     return plain('Natal', 1, 'Putih', sunday ? 'Pesta Keluarga Kudus' : 'Oktaf Natal');
   }
@@ -137,10 +142,20 @@ function seasonOf(day: number): DaySeason {
   }
   if (day <= baptism) {
     if (day === epiphany) {
-      return { ...plain('Natal', 2, 'Putih', 'Masa Natal'), peringatan: 'Hari Raya Penampakan Tuhan', jenis: 'Hari Raya', solemn: true };
+      return {
+        ...plain('Natal', 2, 'Putih', 'Masa Natal'),
+        peringatan: 'Hari Raya Penampakan Tuhan',
+        jenis: 'Hari Raya',
+        solemn: true,
+      };
     }
     if (day === baptism) {
-      return { ...plain('Natal', 3, 'Putih', 'Masa Natal'), peringatan: 'Pesta Pembaptisan Tuhan', jenis: 'Pesta', solemn: true };
+      return {
+        ...plain('Natal', 3, 'Putih', 'Masa Natal'),
+        peringatan: 'Pesta Pembaptisan Tuhan',
+        jenis: 'Pesta',
+        solemn: true,
+      };
     }
     return plain('Natal', 1, 'Putih', 'Masa Natal');
   }
@@ -150,37 +165,99 @@ function seasonOf(day: number): DaySeason {
   }
   if (day < palm) {
     if (day < ash + 4 * DAY) {
-      const names = ['Rabu Abu', 'Kamis sesudah Rabu Abu', "Jum'at sesudah Rabu Abu", 'Sabtu sesudah Rabu Abu'];
+      const names = [
+        'Rabu Abu',
+        'Kamis sesudah Rabu Abu',
+        "Jum'at sesudah Rabu Abu",
+        'Sabtu sesudah Rabu Abu',
+      ];
       const index = (day - ash) / DAY;
-      return { ...plain('Prapaskah', 0, 'Ungu', 'Masa Prapaskah'), peringatan: index === 0 ? names[0] : '', jenis: index === 0 ? 'Hari Khusus' : 'Hari Biasa', solemn: index === 0 || sunday, judul: index === 0 ? 'Rabu Abu' : names[index] };
+      return {
+        ...plain('Prapaskah', 0, 'Ungu', 'Masa Prapaskah'),
+        peringatan: index === 0 ? names[0] : '',
+        jenis: index === 0 ? 'Hari Khusus' : 'Hari Biasa',
+        solemn: index === 0 || sunday,
+        judul: index === 0 ? 'Rabu Abu' : names[index],
+      };
     }
     const week = weekOf(ash + 4 * DAY);
-    return plain('Prapaskah', week, 'Ungu', `${sunday ? 'Minggu' : 'Pekan'} Prapaskah ${roman(week)}`);
+    return plain(
+      'Prapaskah',
+      week,
+      'Ungu',
+      `${sunday ? 'Minggu' : 'Pekan'} Prapaskah ${roman(week)}`,
+    );
   }
   if (day < e) {
-    const titles = ['Minggu Palma', 'Senin dalam Pekan Suci', 'Selasa dalam Pekan Suci', 'Rabu dalam Pekan Suci', 'Kamis Putih', "Jum'at Agung", 'Sabtu Suci'];
+    const titles = [
+      'Minggu Palma',
+      'Senin dalam Pekan Suci',
+      'Selasa dalam Pekan Suci',
+      'Rabu dalam Pekan Suci',
+      'Kamis Putih',
+      "Jum'at Agung",
+      'Sabtu Suci',
+    ];
     const index = (day - palm) / DAY;
     const warna = index === 0 || index === 5 ? 'Merah' : index === 4 ? 'Putih' : 'Ungu';
-    return { ...plain('Suci', 1, warna, titles[index]), jenis: index >= 4 ? 'Trihari Suci' : sunday ? 'Hari Minggu' : 'Hari Biasa', solemn: index === 0 || index >= 4 };
+    return {
+      ...plain('Suci', 1, warna, titles[index]),
+      jenis: index >= 4 ? 'Trihari Suci' : sunday ? 'Hari Minggu' : 'Hari Biasa',
+      solemn: index === 0 || index >= 4,
+    };
   }
   if (day <= pentecost) {
     if (day === pentecost) {
-      return { ...plain('Paskah', 8, 'Merah', 'Hari Raya Pentakosta'), peringatan: 'Hari Raya Pentakosta', jenis: 'Hari Raya', solemn: true };
+      return {
+        ...plain('Paskah', 8, 'Merah', 'Hari Raya Pentakosta'),
+        peringatan: 'Hari Raya Pentakosta',
+        jenis: 'Hari Raya',
+        solemn: true,
+      };
     }
     const week = weekOf(e);
     if (week === 1) {
-      return { ...plain('Paskah', 1, 'Putih', sunday ? 'Minggu Paskah' : 'Oktaf Paskah'), jenis: sunday ? 'Hari Raya' : 'Oktaf', solemn: true, peringatan: sunday ? 'Hari Raya Kebangkitan Tuhan' : '' };
+      return {
+        ...plain('Paskah', 1, 'Putih', sunday ? 'Minggu Paskah' : 'Oktaf Paskah'),
+        jenis: sunday ? 'Hari Raya' : 'Oktaf',
+        solemn: true,
+        peringatan: sunday ? 'Hari Raya Kebangkitan Tuhan' : '',
+      };
     }
-    const base = plain('Paskah', week, 'Putih', `${sunday ? 'Minggu' : 'Pekan'} Paskah ${roman(week)}`);
-    if (day === e + 39 * DAY) return { ...base, peringatan: 'Hari Raya Kenaikan Tuhan', jenis: 'Hari Raya', solemn: true };
+    const base = plain(
+      'Paskah',
+      week,
+      'Putih',
+      `${sunday ? 'Minggu' : 'Pekan'} Paskah ${roman(week)}`,
+    );
+    if (day === e + 39 * DAY)
+      return { ...base, peringatan: 'Hari Raya Kenaikan Tuhan', jenis: 'Hari Raya', solemn: true };
     return base;
   }
   // Ordinary Time after Pentecost: weeks are counted back from the last one, the 34th.
   const week = 34 - Math.floor((advent - DAY - day) / (7 * DAY));
   const base = plain('Biasa', week, 'Hijau', `${sunday ? 'Minggu' : 'Pekan'} Biasa ${roman(week)}`);
-  if (day === pentecost + 7 * DAY) return { ...base, warna: 'Putih', peringatan: 'Hari Raya Tritunggal Mahakudus', jenis: 'Hari Raya' };
-  if (day === pentecost + 14 * DAY) return { ...base, warna: 'Putih', peringatan: 'Hari Raya Tubuh dan Darah Kristus', jenis: 'Hari Raya' };
-  if (day === advent - 7 * DAY) return { ...base, warna: 'Putih', peringatan: 'Hari Raya Tuhan Kita Yesus Kristus Raja Semesta Alam', jenis: 'Hari Raya' };
+  if (day === pentecost + 7 * DAY)
+    return {
+      ...base,
+      warna: 'Putih',
+      peringatan: 'Hari Raya Tritunggal Mahakudus',
+      jenis: 'Hari Raya',
+    };
+  if (day === pentecost + 14 * DAY)
+    return {
+      ...base,
+      warna: 'Putih',
+      peringatan: 'Hari Raya Tubuh dan Darah Kristus',
+      jenis: 'Hari Raya',
+    };
+  if (day === advent - 7 * DAY)
+    return {
+      ...base,
+      warna: 'Putih',
+      peringatan: 'Hari Raya Tuhan Kita Yesus Kristus Raja Semesta Alam',
+      jenis: 'Hari Raya',
+    };
   return base;
 }
 
@@ -196,8 +273,38 @@ function liturgicalYear(day: number): string {
   return `${sunday}/${endsIn % 2 === 1 ? 'I' : 'II'}`;
 }
 
-const OLD_TESTAMENT = ['Kej', 'Kel', 'Ul', 'Yos', '1Sam', '2Sam', '1Raj', 'Yes', 'Yer', 'Yeh', 'Hos', 'Am', 'Mi', 'Sir', 'Keb'];
-const LETTERS = ['Rm', '1Kor', '2Kor', 'Gal', 'Ef', 'Flp', 'Kol', '1Tes', 'Ibr', 'Yak', '1Ptr', '1Yoh', 'Why'];
+const OLD_TESTAMENT = [
+  'Kej',
+  'Kel',
+  'Ul',
+  'Yos',
+  '1Sam',
+  '2Sam',
+  '1Raj',
+  'Yes',
+  'Yer',
+  'Yeh',
+  'Hos',
+  'Am',
+  'Mi',
+  'Sir',
+  'Keb',
+];
+const LETTERS = [
+  'Rm',
+  '1Kor',
+  '2Kor',
+  'Gal',
+  'Ef',
+  'Flp',
+  'Kol',
+  '1Tes',
+  'Ibr',
+  'Yak',
+  '1Ptr',
+  '1Yoh',
+  'Why',
+];
 const GOSPELS = ['Mat', 'Mrk', 'Luk', 'Yoh'];
 
 function reading(random: SampleRandom): string {
@@ -214,7 +321,13 @@ export function kalenderLiturgiRows(): KalenderLiturgiRow[] {
     let season = seasonOf(day);
     const fixed = FIXED_FEASTS[text.slice(5)];
     if (fixed && season.season !== 'Suci' && !(season.season === 'Paskah' && season.week === 1)) {
-      season = { ...season, peringatan: fixed[0], warna: fixed[1], jenis: fixed[2], solemn: season.solemn || fixed[2] === 'Hari Raya' };
+      season = {
+        ...season,
+        peringatan: fixed[0],
+        warna: fixed[1],
+        jenis: fixed[2],
+        solemn: season.solemn || fixed[2] === 'Hari Raya',
+      };
     }
     const weekday = date.getUTCDay();
     const firstBooks = season.season === 'Paskah' ? ['Kis'] : OLD_TESTAMENT;
@@ -242,7 +355,8 @@ export function kalenderLiturgiRows(): KalenderLiturgiRow[] {
       bacaan_kedua: hasSecond ? sampleCitation(random, LETTERS) : '',
       judul_bacaan_kedua: hasSecond ? sentence(random) : '',
       teks_bacaan_kedua: hasSecond ? reading(random) : '',
-      bait_pengantar_injil: season.season === 'Prapaskah' && weekday !== 0 ? '' : sampleCitation(random, GOSPELS),
+      bait_pengantar_injil:
+        season.season === 'Prapaskah' && weekday !== 0 ? '' : sampleCitation(random, GOSPELS),
       teks_pengantar_injil: season.season === 'Prapaskah' && weekday !== 0 ? '' : sentence(random),
       bacaan_injil: sampleCitation(random, GOSPELS),
       judul_bacaan_injil: sentence(random),

@@ -8,7 +8,12 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '../..');
 const MODULES = path.join(ROOT, 'node_modules');
 
-const STYLES = { Regular: '400Regular', Bold: '700Bold', Italic: '400Regular_Italic', BoldItalic: '700Bold_Italic' };
+const STYLES = {
+  Regular: '400Regular',
+  Bold: '700Bold',
+  Italic: '400Regular_Italic',
+  BoldItalic: '700Bold_Italic',
+};
 
 const FAMILIES: { family: string; package: string; prefix: string }[] = [
   { family: 'PT_Serif-Web', package: '@expo-google-fonts/pt-serif', prefix: 'PTSerif' },

@@ -1,11 +1,11 @@
 // Plain action creators: each returns its action at once and touches no database, storage or
 // server. A creator given an argument puts it unchanged into `payload`; one called without an
 // argument builds an action without a payload.
-import type { Animated } from 'react-native';
 
 import type { ContentDatabase, SettingsDatabase } from '../../data/db/types';
 import * as T from './actionTypes';
 import type { AudioPlayerRecord, QuivelaRecord } from './audioPlayerState';
+import type { HeaderOffset } from './settingState';
 import type { UserRecord } from './userState';
 
 export interface Action<P = unknown> {
@@ -81,12 +81,12 @@ export const setReferensiAlkitabDialog = (dialog: ReferensiDialogPayload) =>
 export const closeReferensiAlkitabDialog = (...args: unknown[]) =>
   optionalPayload(T.CLOSE_ALKITABREFENSIDIALOG, args);
 export const setLastNotificationID = (id: string) => withPayload(T.SET_LAST_NOTIFICATIONID, id);
-export const setNavbarWhenScroll = (value: Animated.Value) =>
+export const setNavbarWhenScroll = (value: HeaderOffset) =>
   withPayload(T.SET_NAVBAR_WHEN_SCROLL, value);
 export const initSetting = (...args: unknown[]) => optionalPayload(T.INIT_SETTING, args);
 
 // One creator per long screen that registers its header offset.
-type NavbarCreator = (value: Animated.Value) => Action<Animated.Value>;
+type NavbarCreator = (value: HeaderOffset) => Action<HeaderOffset>;
 const navbarCreator =
   (type: string): NavbarCreator =>
   (value) =>

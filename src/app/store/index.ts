@@ -5,6 +5,6 @@ export type { AudioPlayerRecord, AudioPlayerState, QuivelaRecord } from './audio
 export { initialAudioPlayer } from './audioPlayerState';
 export { configureStore, type AppDispatch, type AppStore } from './configureStore';
 export type { RootState } from './reducers';
-export type { SettingState } from './settingState';
+export type { HeaderOffset, SettingState } from './settingState';
 export type { UserRecord, UserState } from './userState';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -33,6 +33,9 @@ export const NAVBAR_SCREENS = [
 ] as const;
 
 export type NavbarScreen = (typeof NAVBAR_SCREENS)[number];
+
+/** A header offset a long screen registers: an animated value or one derived from it. */
+export type HeaderOffset = Animated.AnimatedNode;
 export type NavbarField = `navbarYFrom${NavbarScreen}`;
 
 export const DEFAULT_MENU: readonly string[] = [
@@ -46,8 +49,8 @@ export const DEFAULT_MENU: readonly string[] = [
 export type SettingState = {
   menu: string[];
   hideMainTab: boolean;
-  navbarY: Animated.Value;
-} & Record<NavbarField, Animated.Value> & {
+  navbarY: HeaderOffset;
+} & Record<NavbarField, HeaderOffset> & {
     realm: ContentDatabase | null;
     setting_realm: SettingsDatabase | null;
     realmSchema: typeof realmSchema;
@@ -84,8 +87,8 @@ export type SettingState = {
     full_screen: boolean;
   };
 
-function navbarOffsets(): Record<NavbarField, Animated.Value> {
-  const offsets = {} as Record<NavbarField, Animated.Value>;
+function navbarOffsets(): Record<NavbarField, HeaderOffset> {
+  const offsets = {} as Record<NavbarField, HeaderOffset>;
   for (const screen of NAVBAR_SCREENS) offsets[`navbarYFrom${screen}`] = new Animated.Value(0);
   return offsets;
 }

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openSession, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await openSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+test('a signed-out first start offers the sign-in choices and " Lewati " opens the home tab', async () => {
+  session.server.control.reset();
+  const { page } = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(session.server.url);
+
+  await page.getByText('Masuk dengan Email').waitFor({ timeout: 30_000 });
+  await page.getByText('Belum punya akun? Daftar di sini').waitFor();
+  await page.getByText('Lewati', { exact: true }).click();
+
+  // The tab bar: the home tab, the default menu's four tabs and the menu button.
+  const bar = page.getByTestId('tab-bar');
+  await bar.waitFor();
+  for (const label of [
+    'Beranda',
+    'Alkitab',
+    'Kalender Liturgi',
+    'Renungan Harian',
+    'Quivela',
+    'Menu',
+  ]) {
+    await bar.getByLabel(label, { exact: true }).waitFor();
+  }
+  await bar.getByLabel('Kalender Liturgi', { exact: true }).click();
+  await page.getByTestId('route-KalenderLiturgi').waitFor();
+
+  // The device registered itself with the server, without a session.
+  const registrations = session.server.control
+    .requests()
+    .filter((r) => r.endpoint === 'save_device');
+  assert.equal(registrations.length, 1);
+  assert.equal(registrations[0].body.session_id, undefined);
+  assert.deepEqual(errors, []);
+});
+
+test('the glyph font draws the tab symbols', async () => {
+  const { page } = await session.newPage();
+  await page.goto(session.server.url);
+  await page.getByText('Lewati', { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('tab-bar').waitFor();
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === 'icomoon' && face.status === 'loaded',
+    );
+  });
+  assert.equal(loaded, true);
+});
+
+test('a notification that opened the app shows its tab with the pop-up; "Salin" copies it', async () => {
+  const { context, page } = await session.newPage();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    (
+      window as unknown as { __teravinaInitialNotification: unknown }
+    ).__teravinaInitialNotification = {
+      data: {
+        type: '1',
+        title: 'Misa Natal',
+        message: 'Jadwal misa sudah terbit',
+        param: 'x',
+        activity: 'RenunganHarian',
+      },
+    };
+  });
+  await page.goto(session.server.url);
+  await page.getByTestId('route-RenunganHarian').waitFor({ timeout: 30_000 });
+  await page.getByText('Misa Natal').waitFor();
+  await page.getByText('Salin', { exact: true }).click();
+  await page.getByText('Salin.', { exact: true }).waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(copied, '[Misa Natal] Jadwal misa sudah terbit');
+});
