@@ -1,4 +1,4 @@
-import { serverSignOut } from '../account';
+import { serverSignOut, signedInUser, userDataText } from '../account';
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
 import {
   openContentDatabase,
@@ -17,7 +17,6 @@ import { isPrayerAlarm, routePrayerAlarm } from './prayerAlarmRouting';
 
 export const SYNC_STAMP_START = '1985-10-23T17:00:00.000Z';
 export const GO_TO_MAIN_MENU_DELAY_MS = 2000;
-const USER_DATA_FIELDS = ['email', 'nama', 'handphone', 'img', 'user_id', 'session_id'] as const;
 
 export interface StartScreenView {
   setLoading(loading: boolean): void;
@@ -62,13 +61,6 @@ export function loadStoredSettings(settingsDb: SettingsDatabase, dispatch: AppDi
   dispatch(actionCreators.setAlarmKerahimanIlahi(get('alarm_kerahiman_ilahi') === 'true'));
   dispatch(actionCreators.setKualitasAlkitabSuara(get('KualitasAlkitabSuara')));
   dispatch(actionCreators.setMenu(get('Menu')));
-}
-
-/** The user record kept in "UserData", fields in their stored order. */
-export function userDataJson(record: Record<string, unknown>): string {
-  const ordered: Record<string, string> = {};
-  for (const field of USER_DATA_FIELDS) ordered[field] = text(record[field]);
-  return JSON.stringify(ordered);
 }
 
 /**
@@ -148,10 +140,11 @@ export class StartFlow {
     }
     this.view.setStatusMsg('Get user data...');
     const result = await post<Record<string, unknown>>('app/get_userdata', { session_id: session });
-    if (result.kind === 'ok' && result.data && typeof result.data === 'object') {
-      const data = result.data;
-      await settingsDb.write((tx) => tx.set('UserData', userDataJson(data))).catch(() => undefined);
-      this.dispatch(actionCreators.signIn(data));
+    const user = result.kind === 'ok' ? signedInUser(result.reply) : null;
+    if (user) {
+      await settingsDb.write((tx) => tx.set('UserData', userDataText(user))).catch(() => undefined);
+      const { menu, ...record } = user;
+      this.dispatch(actionCreators.signIn(record));
       this.goToMain();
       return;
     }
