@@ -2,11 +2,14 @@
 process.env.TZ = 'Asia/Jakarta';
 
 module.exports = {
+  // A cold transform cache makes the first test of a suite slow on a fresh machine.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/test/appEnvironment.js',
+      testTimeout: 60_000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|@reduxjs|redux|reselect|react-redux|react-native-.*))',
