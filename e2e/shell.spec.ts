@@ -75,12 +75,12 @@ test('a notification that opened the app shows its tab with the pop-up; "Salin" 
         title: 'Misa Natal',
         message: 'Jadwal misa sudah terbit',
         param: 'x',
-        activity: 'RenunganHarian',
+        activity: 'KalenderLiturgi',
       },
     };
   });
   await page.goto(session.server.url);
-  await page.getByTestId('route-RenunganHarian').waitFor({ timeout: 30_000 });
+  await page.getByTestId('route-KalenderLiturgi').waitFor({ timeout: 30_000 });
   await page.getByText('Misa Natal').waitFor();
   await page.getByText('Salin', { exact: true }).click();
   await page.getByText('Salin.', { exact: true }).waitFor();

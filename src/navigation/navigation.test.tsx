@@ -83,3 +83,15 @@ test('a name no navigator holds changes nothing', async () => {
   await act(async () => navigate('NoSuchRoute'));
   expect(stackNames()).toEqual(['SplashScreen']);
 });
+
+test('every tab route can be reached through navigate', async () => {
+  await renderShell();
+  await screen.findByTestId('splash-screen');
+  await act(async () => resetToTab('Beranda'));
+  for (const tab of TAB_ROUTES) {
+    await act(async () => navigate(tab));
+    const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(tabs && typeof tabs.index === 'number' ? tabs.routes[tabs.index]?.name : null).toBe(tab);
+  }
+  expect(stackNames()).toEqual(['Home']);
+});
