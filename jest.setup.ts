@@ -32,3 +32,6 @@ jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake')
 
 // The data layer runs on the Node SQLite driver against real files (see src/platform/sqlite/node.ts).
 jest.mock('./src/platform/sqlite', () => require('./src/platform/sqlite/node'));
+
+// The global player plays through a fake that tests drive (load, progress, end, errors).
+jest.mock('./src/platform/audio', () => require('./src/platform/audio/fake'));

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
+import { audioSampleFor } from './audioSample';
 import { parseObjectBody, readRawBody } from './body';
 import { type Control, createControl, Faults, handleControl } from './control';
 import { endpoints } from './endpoints';
@@ -174,7 +175,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     for (const [key, value] of Object.entries<string>(cors)) res.setHeader(key, value);
-    const outcome = await serveStatic(req, res, urlPath, roots);
+    const served = await audioSampleFor(roots.mediaRoot, urlPath);
+    const outcome = await serveStatic(req, res, served, roots);
     if (outcome === 'bad_path') sendJson(res, 400, { error: 'Bad path' });
     if (outcome === 'not_found') sendJson(res, 404, { error: 'Not found' });
   }

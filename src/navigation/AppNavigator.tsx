@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { GlobalAudioPlayer } from '../audio';
 import { DrawerComponent } from './DrawerComponent';
 import { navigationRef } from './navigationRef';
 import { STACK_ROUTES } from './routes';
@@ -11,7 +12,10 @@ const Stack = createNativeStackNavigator();
 
 const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 
-/** The navigation shell: the pop-up menu host around the container that holds the stack. */
+/**
+ * The navigation shell: the pop-up menu host around the container that holds the stack, and the
+ * global audio player with its dialog over every screen.
+ */
 export function AppNavigator() {
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
@@ -26,6 +30,7 @@ export function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <GlobalAudioPlayer />
     </MenuProvider>
   );
 }

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
+import { MiniPlayerBar } from '../audio';
 import { keepAwake } from '../platform/keepAwake';
 import { AppGlyph } from './tabIcons';
 
@@ -21,6 +22,9 @@ export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps)
     isThereNewMenu,
     colorApp,
   } = useAppSelector((root) => root.settingState);
+  const playerShown = useAppSelector(
+    (root) => root.audioPlayerState.audioPlayer.audioPlayerSource !== null,
+  );
   const hidden = full_screen || hideMainTab;
 
   // Applied at every drawing of the bar; while it is hidden the last choice stays in force.
@@ -35,7 +39,7 @@ export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps)
     return route ? [route] : [];
   });
 
-  return (
+  const row = (
     <View
       testID="tab-bar"
       style={[
@@ -43,6 +47,7 @@ export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps)
         {
           backgroundColor: colorApp.navbarInactiveBackground,
           borderTopColor: colorApp.navbarActiveIcon,
+          borderTopWidth: playerShown ? 0.7 : 1,
         },
       ]}
     >
@@ -105,10 +110,18 @@ export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps)
       </Pressable>
     </View>
   );
+
+  // While the global player holds a title, its bar sits above the row.
+  return (
+    <View>
+      {playerShown ? <MiniPlayerBar /> : null}
+      {row}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, flexDirection: 'row', borderTopWidth: 1 },
+  row: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 36,

@@ -1,0 +1,155 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
+import { CustomText, SeekBar, Spinner } from '../components';
+import { resetAudioPlayer } from './resetAudioPlayer';
+
+const BACKDROP = 'rgba(51, 51, 51, 0.7)';
+
+export interface AudioPlayerDialogProps {
+  /** Moves the playing title to this position (seconds). */
+  onSeek: (seconds: number) => void;
+}
+
+/** The player dialog over every screen: title, picture or subtitle, position and controls. */
+export function AudioPlayerDialog({ onSeek }: AudioPlayerDialogProps) {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.audioPlayerState.audioPlayer);
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const { width } = useWindowDimensions();
+  const visible = record.audioPlayerDialogShow === true;
+
+  // Closing the dialog leaves the title playing.
+  const close = () =>
+    dispatch(actionCreators.setAudioPlayer({ ...record, audioPlayerDialogShow: false }));
+  const end = () => dispatch(resetAudioPlayer());
+  const togglePaused = () =>
+    dispatch(
+      actionCreators.setAudioPlayer({ ...record, audioPlayerPaused: !record.audioPlayerPaused }),
+    );
+
+  const showsPicture = record.audioPlayerImage.startsWith('http');
+  const pictureSide = width * 0.75;
+  const playSymbol = record.audioPlayerDuration === 0 || record.audioPlayerPaused === true;
+  const textColor = { color: colorApp.textColor };
+
+  return (
+    <Modal
+      testID="audio-dialog-modal"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
+      <View style={styles.centre}>
+        <Pressable testID="audio-dialog-backdrop" style={styles.backdrop} onPress={close} />
+        <View
+          testID="audio-dialog"
+          style={[styles.card, { backgroundColor: colorApp.backgroundColor }]}
+        >
+          <CustomText fontStyle="Bold" style={[styles.title, textColor]}>
+            {record.audioPlayerJudul}
+          </CustomText>
+          {showsPicture ? (
+            <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
+              <FontAwesome name="picture-o" size={32} color="#B8BEC4" />
+              <Image
+                testID="audio-dialog-picture"
+                source={{ uri: record.audioPlayerImage }}
+                style={StyleSheet.absoluteFill}
+                contentFit="contain"
+              />
+            </View>
+          ) : (
+            <CustomText style={[styles.subtitle, textColor]}>
+              {record.audioPlayerKeterangan}
+            </CustomText>
+          )}
+          {record.audioPlayerLoading ? (
+            <View style={styles.loading}>
+              <View style={styles.spinner}>
+                <Spinner size={40} color={colorApp.textColor} />
+              </View>
+              <Pressable accessibilityRole="button" onPress={end} style={styles.cancel}>
+                <CustomText style={[styles.cancelText, textColor]}>Batal</CustomText>
+              </Pressable>
+            </View>
+          ) : (
+            <>
+              <SeekBar
+                trackLength={Math.round(record.audioPlayerDuration)}
+                currentPosition={Math.round(record.audioPlayerCurrentTime)}
+                onSeek={onSeek}
+                color={colorApp.firmanText}
+                color2={colorApp.noAyatText}
+              />
+              <View style={styles.controls}>
+                <Pressable
+                  testID="audio-dialog-stop"
+                  accessibilityRole="button"
+                  onPress={end}
+                  style={styles.control}
+                >
+                  <FontAwesome name="stop" size={36} color={colorApp.firmanText} />
+                </Pressable>
+                <Pressable
+                  testID="audio-dialog-play-pause"
+                  accessibilityRole="button"
+                  onPress={togglePaused}
+                  style={styles.control}
+                >
+                  <FontAwesome
+                    testID={playSymbol ? 'audio-dialog-play' : 'audio-dialog-pause'}
+                    name={playSymbol ? 'play' : 'pause'}
+                    size={36}
+                    color={colorApp.firmanText}
+                  />
+                </Pressable>
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BACKDROP,
+  },
+  card: {
+    padding: 16,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  title: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
+  subtitle: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
+  picture: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E6E8EB',
+    overflow: 'hidden',
+  },
+  loading: { marginVertical: 16, alignItems: 'center' },
+  spinner: { height: 40 },
+  cancel: { marginTop: 16 },
+  cancelText: { fontSize: 18, textDecorationLine: 'underline' },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: 16,
+  },
+  control: { marginHorizontal: 8 },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  actionCreators,
+  type AppStore,
+  type AudioPlayerRecord,
+  useAppDispatch,
+  useAppSelector,
+} from '../app/store';
+import { audioService } from '../platform/audio';
+import type { AudioPlayerHandle } from '../platform/audio/types';
+import { AudioPlayerDialog } from './AudioPlayerDialog';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** After a title ends, the player goes back to its start this long after the end is stored. */
+export const AUDIO_PLAYER_TO_ZERO_MS = 500;
+
+/**
+ * The app's one audio player. While the player record names a source it keeps a hidden,
+ * audio-only player for it and writes the player's reports back into the record; it also draws
+ * the player dialog. A new source (a new play request) replaces the player.
+ */
+export function GlobalAudioPlayer() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const source = useAppSelector((state) => state.audioPlayerState.audioPlayer.audioPlayerSource);
+  const paused = useAppSelector(
+    (state) => state.audioPlayerState.audioPlayer.audioPlayerPaused === true,
+  );
+  const playerRef = useRef<AudioPlayerHandle | null>(null);
+
+  useEffect(() => {
+    if (!source) return undefined;
+    const record = (): AudioPlayerRecord => store.getState().audioPlayerState.audioPlayer;
+    // A report that arrives after the record moved on to another title is not this title's.
+    const ours = () => record().audioPlayerSource === source;
+    const update = (changes: Partial<AudioPlayerRecord>) =>
+      dispatch(actionCreators.setAudioPlayer({ ...record(), ...changes }));
+    let toZero: ReturnType<typeof setTimeout> | null = null;
+    const start = record();
+
+    const player = audioService.createPlayer(
+      {
+        uri: source.uri,
+        paused: start.audioPlayerPaused === true,
+        metadata: { title: start.audioPlayerJudul, artist: start.audioPlayerKeterangan },
+      },
+      {
+        onLoadStart: () => undefined,
+        onLoad: ({ duration, currentTime }) => {
+          if (!ours()) return;
+          update({ audioPlayerDuration: duration, audioPlayerCurrentTime: currentTime });
+        },
+        onProgress: ({ currentTime, playableDuration, seekableDuration }) => {
+          if (!ours()) return;
+          const current = record();
+          // Nobody shows the position while the dialog is closed and the title has loaded.
+          if (!current.audioPlayerDialogShow && !current.audioPlayerLoading) return;
+          update({
+            audioPlayerLoading: false,
+            audioPlayerSeekableDuration: seekableDuration,
+            audioPlayerPlayableDuration: playableDuration,
+            audioPlayerCurrentTime: currentTime,
+          });
+        },
+        onSeek: (event) => {
+          console.debug('audio player seek done', event);
+        },
+        onEnd: () => {
+          if (!ours()) return;
+          update({ audioPlayerPaused: true, audioPlayerCurrentTime: 0 });
+          // "audioplayertozero": a later play starts from the beginning.
+          if (toZero !== null) clearTimeout(toZero);
+          toZero = setTimeout(() => {
+            toZero = null;
+            player.seek(0);
+          }, AUDIO_PLAYER_TO_ZERO_MS);
+        },
+        onError: (message) => {
+          // A title that cannot load stays loading until the user ends it; nothing is shown.
+          console.debug('audio player error', message);
+        },
+      },
+    );
+    playerRef.current = player;
+    return () => {
+      if (toZero !== null) clearTimeout(toZero);
+      playerRef.current = null;
+      player.release();
+    };
+  }, [source, store, dispatch]);
+
+  useEffect(() => {
+    playerRef.current?.setPaused(paused);
+  }, [paused, source]);
+
+  return (
+    <>
+      {source ? (
+        <View testID="global-audio-player" pointerEvents="none" style={styles.element} />
+      ) : null}
+      <AudioPlayerDialog onSeek={(position) => playerRef.current?.seek(position)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  element: { position: 'absolute', top: 0, left: 0, width: 1, height: 1 },
+});
