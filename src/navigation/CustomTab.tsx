@@ -64,7 +64,7 @@ export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps)
           });
           if (highlighted || event.defaultPrevented) return;
           dispatch(actionCreators.setActiveRoute(route.name));
-          navigation.navigate({ name: route.name, params: route.params, merge: true });
+          navigation.navigate(route.name, route.params, { merge: true });
         };
         return (
           <Pressable

@@ -17,17 +17,17 @@ export const navigationRef = createNavigationContainerRef();
  */
 export function navigationActionFor(name: string, params?: RouteParams) {
   if (isTabRoute(name)) {
-    return CommonActions.navigate({
-      name: 'Home',
-      params: { screen: DRAWER_ROUTE, params: { screen: name, params } },
-      pop: true,
-    });
+    return CommonActions.navigate(
+      'Home',
+      { screen: DRAWER_ROUTE, params: { screen: name, params } },
+      { pop: true },
+    );
   }
   if (name === DRAWER_ROUTE) {
-    return CommonActions.navigate({ name: 'Home', params: { screen: DRAWER_ROUTE }, pop: true });
+    return CommonActions.navigate('Home', { screen: DRAWER_ROUTE }, { pop: true });
   }
   if (isStackRoute(name)) {
-    return CommonActions.navigate({ name, params, pop: true });
+    return CommonActions.navigate(name, params, { pop: true });
   }
   return null;
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Alkitab, PilihFirman } from '../bible';
+import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import type { StackRoute } from './routes';
@@ -8,8 +10,12 @@ import type { StackRoute } from './routes';
 // screen is built.
 const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
+  PilihFirman,
+  AlkitabSuaraAnak,
 };
-const tabScreens: Partial<Record<string, ComponentType>> = {};
+const tabScreens: Partial<Record<string, ComponentType>> = {
+  Alkitab,
+};
 
 export function stackScreen(name: StackRoute): ComponentType {
   return stackScreens[name] ?? RoutePlaceholder;

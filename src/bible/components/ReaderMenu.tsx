@@ -1,0 +1,69 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../components/CustomText';
+import { Icomoon } from '../../components/Icomoon';
+
+export interface ReaderMenuEntry {
+  key: string;
+  text: string;
+  symbol: ReactNode;
+  onPress(): void;
+}
+
+/** Symbols of the menu entries: the app's glyphs where it has them, else FontAwesome. */
+export const menuSymbol = {
+  play: <FontAwesome name="play" size={20} color="#333" />,
+  child: <FontAwesome name="child" size={20} color="#333" />,
+  paragraph: <FontAwesome name="paragraph" size={20} color="#333" />,
+  archive: <Icomoon name="icon-archive" size={20} color="#333" />,
+  search: <Icomoon name="icon-search" size={20} color="#333" />,
+};
+
+export interface ReaderMenuProps {
+  visible: boolean;
+  entries: readonly ReaderMenuEntry[];
+  onClose(): void;
+}
+
+/** The reader's menu, sliding in from the bottom edge; a press closes it and runs the entry. */
+export function ReaderMenu({ visible, entries, onClose }: ReaderMenuProps) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable testID="reader-menu-backdrop" style={styles.backdrop} onPress={onClose}>
+        <View testID="reader-menu" style={styles.sheet}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              testID={`reader-menu-${entry.key}`}
+              style={styles.entry}
+              onPress={() => {
+                onClose();
+                entry.onPress();
+              }}
+            >
+              <View style={styles.symbol}>{entry.symbol}</View>
+              <CustomText style={styles.text}>{entry.text}</CustomText>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: 'white' },
+  entry: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCC',
+    paddingHorizontal: 8,
+  },
+  symbol: { width: 32, alignItems: 'center' },
+  text: { fontSize: 16, color: '#333', marginLeft: 8 },
+});

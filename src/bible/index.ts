@@ -1,0 +1,37 @@
+// The Bible subsystem as the rest of the app sees it.
+export {
+  DEFAULT_LAST_OPEN,
+  formatLastOpen,
+  parseLastOpen,
+  readChapterHighlights,
+  type LastOpen,
+} from './bibleData';
+export {
+  bookListKey,
+  buildBookLists,
+  loadBookLists,
+  parseBookLists,
+  type BookEntry,
+  type BookLists,
+} from './bookList';
+export {
+  pageCalls,
+  parsePageMessage,
+  type AlkitabPageMessage,
+  type HighlightPaint,
+} from './pageProtocol';
+export {
+  BOOK_SHORT_NAMES,
+  resolveAlkitabReferensi,
+  showAlkitabReferensi,
+} from './resolveAlkitabReferensi';
+export { Alkitab } from './screens/Alkitab';
+export { PilihFirman, type PilihFirmanParams } from './screens/PilihFirman';
+export {
+  emptyAlkitabPage,
+  fillTemplate,
+  getTemplateAlkitab,
+  TEMPLATE_ALKITAB_ID,
+  type PageStyleSettings,
+} from './templateAlkitab';
+export type { GantiKitab } from './useAlkitabReader';

@@ -1,0 +1,385 @@
+// The Bible reader: one chapter of one book as a page in a web view, under a header that slides
+// away while the page scrolls, with the translation dialog, the picker, the menu and the two
+// chapter buttons. The chapter state and its one way of changing live in `useAlkitabReader`.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, type ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { chapterAudioUrl } from '../../app/config';
+import {
+  actionCreators,
+  initialAudioPlayer,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../app/store';
+import { CustomText } from '../../components/CustomText';
+import {
+  HEADER_HEIGHT,
+  HideOnScrollHeader,
+  useHideOnScrollHeader,
+} from '../../components/HideOnScrollHeader';
+import { Icomoon } from '../../components/Icomoon';
+import { openLink } from '../../components/openLink';
+import { updateRealm } from '../../data/db';
+import { navigate } from '../../navigation/navigationRef';
+import { NotificationPopup } from '../../navigation/NotificationPopup';
+import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
+import {
+  DEFAULT_LAST_OPEN,
+  parseLastOpen,
+  saveHistory,
+  TERJEMAHAN_ALKITAB_KEY,
+} from '../bibleData';
+import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
+import { TranslationDialog } from '../components/TranslationDialog';
+import { parsePageMessage } from '../pageProtocol';
+import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
+import { useAlkitabReader } from '../useAlkitabReader';
+import { useVerseSelection } from '../useVerseSelection';
+
+/** Books of "TB" that have no chapter recordings. */
+export const BOOKS_WITHOUT_AUDIO: readonly string[] = [
+  'Tob', 'Ydt', 'T.Est', 'Keb', 'Sir', 'Bar', 'T.Dan', '1Mak', '2Mak',
+]; // prettier-ignore
+
+/** Wait after a translation choice before the chapter opens again. */
+export const TRANSLATION_RELOAD_MS = 500;
+
+export function hasChapterAudio(translation: string, shortName: string): boolean {
+  return translation === 'TB' && !BOOKS_WITHOUT_AUDIO.includes(shortName);
+}
+
+export function Alkitab() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
+  const kualitasAlkitabSuara = useAppSelector((state) => state.settingState.kualitasAlkitabSuara);
+  const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
+
+  const webView = useRef<AppWebViewHandle>(null);
+  const scrollView = useRef<ScrollView>(null);
+  const [webViewHeight, setWebViewHeight] = useState(0);
+  // The page source whose load has ended; any other source is still loading.
+  const [loadedPage, setLoadedPage] = useState<string | null>(null);
+  const [isPilihTerjemahanAlkitab, setPilihTerjemahan] = useState(false);
+  const [menuShown, setMenuShown] = useState(false);
+  const header = useHideOnScrollHeader();
+
+  const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
+  const [initialLastOpen] = useState(() => {
+    const settings = store.getState().settingState.setting_realm;
+    return settings ? parseLastOpen(settings.getSettingSync('last_open')) : DEFAULT_LAST_OPEN;
+  });
+  const reader = useAlkitabReader(initialLastOpen, {
+    inject,
+    setWebViewHeight,
+    scrollToTop: () => scrollView.current?.scrollTo({ y: 0, animated: false }),
+  });
+  const selection = useVerseSelection(inject);
+  const { lastOpen, data } = reader.view;
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  // Mounted: the tab bar shows; timers end with the screen.
+  useEffect(() => {
+    dispatch(actionCreators.toggleFullScreen(false));
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [dispatch]);
+
+  const { openStoredPosition, reloadAlkitabWebViewStyle } = reader;
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(actionCreators.setActiveRoute('Alkitab'));
+      dispatch(actionCreators.setNavbarWhenScrollAtAlkitab(header.clamp));
+      openStoredPosition();
+      void reloadAlkitabWebViewStyle().catch(() => undefined);
+    }, [dispatch, header.clamp, openStoredPosition, reloadAlkitabWebViewStyle]),
+  );
+
+  // A translation changed elsewhere makes the next jump load the book again.
+  const { translationChanged, rebuildInParagraphForm } = reader;
+  useEffect(() => {
+    translationChanged(terjemahanAlkitab);
+  }, [terjemahanAlkitab, translationChanged]);
+
+  // A sign-in or sign-out shows the chapter again with the highlights of whoever is signed in.
+  const signedIn = useRef(statusSignedIn);
+  useEffect(() => {
+    if (signedIn.current === statusSignedIn) return;
+    signedIn.current = statusSignedIn;
+    rebuildInParagraphForm();
+  }, [statusSignedIn, rebuildInParagraphForm]);
+
+  const onWebViewMessage = useCallback(
+    (text: string) => {
+      const message = parsePageMessage(text);
+      if (!message) return;
+      const position = reader.currentLastOpen();
+      switch (message.command) {
+        case 'selectVerse': {
+          const key = `${position.kitab_nama_pendek};${position.bab};${message.verse}`;
+          const parts = message.verseNumbers.split(' ');
+          selection.onPressItem(key, parts.length > 1 ? message.verseNumbers : message.verse);
+          selection.rememberText(message.verse, message.text);
+          break;
+        }
+        case 'doc_height':
+          setWebViewHeight(message.height + 50);
+          break;
+        case 'scroll_position':
+          scrollView.current?.scrollTo({ y: message.position, animated: true });
+          break;
+        case 'open_link':
+          void openLink(message.url);
+          break;
+        case 'text_to_save_at_history': {
+          const translation = store.getState().settingState.terjemahanAlkitab;
+          void reader
+            .handles()
+            .then(({ realm }) => saveHistory(realm, translation, position, message.text))
+            .catch((error: unknown) => console.warn('The reading history was not written', error));
+          break;
+        }
+        case 'show_alkitab_referensi':
+          void dispatch(showAlkitabReferensi(message.citation));
+          break;
+        case 'play_audio':
+          // Bible pages have no audio elements; the reader leaves this message to other pages.
+          break;
+      }
+    },
+    [dispatch, reader, selection, store],
+  );
+
+  const chooseTranslation = (shortName: string) => {
+    setPilihTerjemahan(false);
+    reader.ubahBerubahTerjemahanAlkitab();
+    dispatch(actionCreators.setTerjemahanAlkitab(shortName));
+    void reader
+      .handles()
+      .then(({ settings }) => updateRealm(settings, TERJEMAHAN_ALKITAB_KEY, shortName))
+      .catch((error: unknown) => console.warn('The translation was not stored', error));
+    timers.current.push(
+      setTimeout(() => {
+        const position = reader.currentLastOpen();
+        reader.gantiKitab(
+          position.kitab_nama_panjang,
+          position.kitab_nama_pendek,
+          position.bab,
+          position.ayat,
+        );
+      }, TRANSLATION_RELOAD_MS),
+    );
+  };
+
+  const clearOpenSelection = () => {
+    if (selection.selected.size > 0) selection.clearSelection();
+  };
+
+  const openPicker = () => {
+    clearOpenSelection();
+    navigate('PilihFirman', { lastOpen: reader.currentLastOpen(), gantiKitab: reader.gantiKitab });
+  };
+
+  const playChapter = () => {
+    const url = chapterAudioUrl(kualitasAlkitabSuara, lastOpen.kitab_nama_pendek, lastOpen.bab);
+    dispatch(
+      actionCreators.setAudioPlayer({
+        ...initialAudioPlayer(),
+        audioPlayerJudul: 'Alkitab Suara',
+        audioPlayerKeterangan: `${lastOpen.kitab_nama_pendek} ${lastOpen.bab}`,
+        audioPlayerImage: '',
+        audioPlayerURL: url,
+        audioPlayerLoading: true,
+        audioPlayerSource: { uri: url },
+      }),
+    );
+  };
+
+  const menuEntries = menuEntriesFor({
+    audio: hasChapterAudio(terjemahanAlkitab, lastOpen.kitab_nama_pendek)
+      ? `Mendengarkan Alkitab Suara ${lastOpen.kitab_nama_pendek} ${lastOpen.bab}`
+      : null,
+    paragraph: reader.alkitabParagraphStyle,
+    playChapter,
+    openChildren: () => {
+      clearOpenSelection();
+      navigate('AlkitabSuaraAnak');
+    },
+    toggleMode: () => reader.setReadingMode(!reader.alkitabParagraphStyle),
+    openArchive: () => {
+      clearOpenSelection();
+      navigate('Arsip', {
+        ubahBerubahTerjemahanAlkitab: reader.ubahBerubahTerjemahanAlkitab,
+        gantiKitab: reader.gantiKitab,
+      });
+    },
+    openSearch: () =>
+      navigate('CariTeksAlkitab', {
+        gantiKitab: reader.gantiKitab,
+        ubahBerubahTerjemahanAlkitab: reader.ubahBerubahTerjemahanAlkitab,
+      }),
+  });
+
+  const headerText = { color: colorApp.headerText };
+  const nextPrev = {
+    backgroundColor: colorApp.buttonNextPrevBackground,
+  };
+
+  return (
+    <View
+      testID="route-Alkitab"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <Animated.ScrollView
+        ref={scrollView}
+        testID="alkitab-scroll"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        {...header.scrollHandlers}
+      >
+        <AppWebView
+          ref={webView}
+          testID="alkitab-webview"
+          html={data}
+          scrollEnabled={false}
+          style={{ height: webViewHeight }}
+          onMessage={onWebViewMessage}
+          onOpenLink={(url) => void openLink(url)}
+          onLoadEnd={() => {
+            setLoadedPage(data);
+            void reloadAlkitabWebViewStyle().catch(() => undefined);
+          }}
+        />
+        {loadedPage !== data && reader.view.build > 0 ? (
+          <CustomText style={[styles.loading, { color: colorApp.textColor }]}>
+            Loading...
+          </CustomText>
+        ) : null}
+      </Animated.ScrollView>
+
+      <HideOnScrollHeader
+        translateY={header.translateY}
+        testID="alkitab-header"
+        style={[styles.header, { backgroundColor: colorApp.headerBackground }]}
+      >
+        <Pressable
+          testID="alkitab-translation"
+          style={styles.headerButton}
+          onPress={() => setPilihTerjemahan(true)}
+        >
+          <CustomText style={[styles.headerText, headerText]}>{terjemahanAlkitab}</CustomText>
+          <Icomoon name="icon-caret-down" size={12} color={colorApp.headerText} />
+        </Pressable>
+        <Pressable testID="alkitab-position" style={styles.headerButton} onPress={openPicker}>
+          <CustomText style={[styles.headerText, headerText]}>
+            {`${lastOpen.kitab_nama_pendek} ${lastOpen.bab}`}
+          </CustomText>
+          <Icomoon name="icon-caret-down" size={12} color={colorApp.headerText} />
+        </Pressable>
+        <View style={styles.fill} />
+        <Pressable
+          testID="alkitab-menu"
+          accessibilityLabel="Menu Alkitab"
+          style={styles.menuButton}
+          onPress={() => setMenuShown(true)}
+        >
+          <FontAwesome name="ellipsis-h" size={24} color={colorApp.headerIconColor} />
+        </Pressable>
+      </HideOnScrollHeader>
+
+      <Pressable
+        testID="alkitab-prev"
+        accessibilityLabel="Bab sebelumnya"
+        style={[styles.circle, styles.left, nextPrev]}
+        onPress={() => reader.moveChapter(-1)}
+      >
+        <FontAwesome name="arrow-left" size={25} color={colorApp.buttonNextPrevIcon} />
+      </Pressable>
+      <Pressable
+        testID="alkitab-next"
+        accessibilityLabel="Bab berikutnya"
+        style={[styles.circle, styles.right, nextPrev]}
+        onPress={() => reader.moveChapter(1)}
+      >
+        <FontAwesome name="arrow-right" size={25} color={colorApp.buttonNextPrevIcon} />
+      </Pressable>
+
+      <ReaderMenu visible={menuShown} entries={menuEntries} onClose={() => setMenuShown(false)} />
+      <TranslationDialog
+        visible={isPilihTerjemahanAlkitab}
+        current={terjemahanAlkitab}
+        onChoose={chooseTranslation}
+        onClose={() => setPilihTerjemahan(false)}
+      />
+      <NotificationPopup />
+    </View>
+  );
+}
+
+function menuEntriesFor(options: {
+  audio: string | null;
+  paragraph: boolean;
+  playChapter(): void;
+  openChildren(): void;
+  toggleMode(): void;
+  openArchive(): void;
+  openSearch(): void;
+}): ReaderMenuEntry[] {
+  const { audio, paragraph, playChapter, openChildren, toggleMode, openArchive, openSearch } =
+    options;
+  const entries: ReaderMenuEntry[] = [];
+  if (audio !== null) {
+    entries.push({ key: 'audio', text: audio, symbol: menuSymbol.play, onPress: playChapter });
+  }
+  entries.push(
+    {
+      key: 'anak',
+      text: 'Alkitab Suara Anak',
+      symbol: menuSymbol.child,
+      onPress: openChildren,
+    },
+    {
+      key: 'mode',
+      text: `Mode Baca ${paragraph ? 'List' : 'Paragraph'}`,
+      symbol: menuSymbol.paragraph,
+      onPress: toggleMode,
+    },
+    { key: 'arsip', text: 'Arsip', symbol: menuSymbol.archive, onPress: openArchive },
+    {
+      key: 'cari',
+      text: 'Pencarian Ayat',
+      symbol: menuSymbol.search,
+      onPress: openSearch,
+    },
+  );
+  return entries;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 88 },
+  loading: { position: 'absolute', top: HEADER_HEIGHT + 16, alignSelf: 'center', fontSize: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  headerButton: { flexDirection: 'row', alignItems: 'center', marginRight: 16, height: 48 },
+  headerText: { fontSize: 18, lineHeight: 23, marginRight: 4 },
+  menuButton: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  circle: {
+    position: 'absolute',
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  left: { left: 10 },
+  right: { right: 10 },
+});

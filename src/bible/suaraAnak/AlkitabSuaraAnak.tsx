@@ -1,0 +1,132 @@
+// The children's audio Bible stories: a searchable list of the recorded stories. A tap hands the
+// story to the global player and goes back to where the list was opened from.
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { fontFaceStyle } from '../../app/theme';
+import { CustomInput, CustomText, Icomoon, ListItem } from '../../components';
+import type { StoryRecord } from './stories';
+import { filterStories, SUARA_ANAK_JUDUL, storyPlayerRecord } from './storyPlayer';
+
+/** Rows drawn at once; the rest follow as the list scrolls. */
+const FIRST_ROWS = 10;
+
+export function AlkitabSuaraAnak() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  const [searchTxt, setSearchTxt] = useState('');
+  const shown = useMemo(() => filterStories(searchTxt), [searchTxt]);
+
+  const play = (story: StoryRecord) => {
+    dispatch(actionCreators.setAudioPlayer(storyPlayerRecord(story)));
+    navigation.goBack();
+  };
+
+  // An element rather than a component, so the field keeps its focus while the list redraws.
+  const searchField = (
+    <CustomInput
+      testID="suara-anak-cari"
+      placeholder="Cari"
+      value={searchTxt}
+      onChangeText={setSearchTxt}
+      containerStyle={styles.searchContainer}
+      inputContainerStyle={styles.searchBox}
+      style={[{ color: colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
+      leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
+      rightIcon={
+        searchTxt !== '' ? (
+          <Pressable
+            testID="suara-anak-hapus-cari"
+            accessibilityRole="button"
+            onPress={() => setSearchTxt('')}
+          >
+            <Icomoon name="icon-close" size={14} color="#86939e" />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+
+  const renderStory = ({ item }: { item: StoryRecord }) => (
+    <ListItem testID={`suara-anak-${item.no_urut}`} style={styles.row} onPress={() => play(item)}>
+      <CustomText numberOfLines={1} style={[styles.rowText, { color: colorApp.textColor }]}>
+        {`${item.no_urut}. ${item.judul}`}
+      </CustomText>
+    </ListItem>
+  );
+
+  return (
+    <View
+      testID="route-AlkitabSuaraAnak"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={{ backgroundColor: colorApp.headerBackground }}
+      >
+        <View style={styles.header}>
+          <View style={styles.side} />
+          <View style={styles.middle}>
+            <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+              {SUARA_ANAK_JUDUL}
+            </CustomText>
+          </View>
+          <View style={[styles.side, styles.right]}>
+            <TouchableOpacity
+              testID="suara-anak-kembali"
+              accessibilityRole="button"
+              onPress={() => navigation.goBack()}
+            >
+              <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
+                Kembali
+              </CustomText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </SafeAreaView>
+      <FlatList
+        testID="suara-anak-list"
+        style={styles.list}
+        data={shown}
+        keyExtractor={(item) => String(item.no_urut)}
+        renderItem={renderStory}
+        ListHeaderComponent={searchField}
+        ItemSeparatorComponent={Rule}
+        initialNumToRender={FIRST_ROWS}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  middle: { flex: 2 },
+  right: { alignItems: 'flex-end' },
+  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+  back: { fontSize: 16, fontWeight: 'normal', padding: 10 },
+  list: { flex: 1 },
+  searchContainer: { paddingHorizontal: 16, paddingVertical: 8 },
+  searchBox: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#CED0CE',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { fontSize: 18 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CED0CE' },
+});

@@ -1,0 +1,2 @@
+// The children's audio Bible stories, as the rest of the Bible subsystem sees them.
+export { AlkitabSuaraAnak } from './AlkitabSuaraAnak';

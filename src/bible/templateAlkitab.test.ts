@@ -1,0 +1,91 @@
+import { closeAllDatabases } from '../data/db';
+import { openTestContent } from './testContent';
+import {
+  alkitabFontSize,
+  emptyAlkitabPage,
+  fillTemplate,
+  getTemplateAlkitab,
+  TEMPLATE_ALKITAB_ID,
+  type PageStyleSettings,
+} from './templateAlkitab';
+
+let template: string;
+
+beforeAll(async () => {
+  const { realm } = await openTestContent();
+  template = (await realm.Artikel.get(TEMPLATE_ALKITAB_ID))!.isi_artikel;
+});
+afterAll(() => closeAllDatabases());
+
+const standard: PageStyleSettings = {
+  themeName: 'Terang',
+  fontSizeIndex: 0,
+  webFontFamilyValue: 'PT_Serif-Web',
+};
+
+function at(hours: number, minutes = 0): Date {
+  return new Date(2026, 5, 1, hours, minutes);
+}
+
+test('the script goes in before the first "</html>" and the "##" stays for the chapter', () => {
+  const page = getTemplateAlkitab(template, standard, at(12));
+  const scriptAt = page.indexOf('<script>window.selek');
+  expect(scriptAt).toBeGreaterThan(page.indexOf('<div id="reader"'));
+  expect(page.slice(page.indexOf('</script>', scriptAt))).toBe('</script></html>');
+  expect(page.split('##')).toHaveLength(2);
+  expect(page).toContain('window.selek = function (verses) { clearSelection(); };');
+});
+
+test.each([
+  [0, 14],
+  [1, 18],
+  [2, 22],
+  [3, 11],
+  [4, 12],
+  [5, 26],
+])('font size index %i gives a body of %ipt', (index, points) => {
+  expect(alkitabFontSize(index)).toBe(points);
+  const page = getTemplateAlkitab(template, { ...standard, fontSizeIndex: index }, at(12));
+  expect(page).toContain(`$('body').css('font-size', "${points}pt");`);
+});
+
+test('the font family goes on the spans as a script literal, whatever it holds', () => {
+  const page = getTemplateAlkitab(
+    template,
+    { ...standard, webFontFamilyValue: 'Bookerly"); alert(1); ("</script>' },
+    at(12),
+  );
+  expect(page).toContain(
+    `$('span').css('font-family', "Bookerly\\"); alert(1); (\\"\\u003c/script\\u003e");`,
+  );
+  expect(page.match(/<\/script>/g)).toHaveLength((template.match(/<\/script>/g) ?? []).length + 1);
+});
+
+const DARK =
+  '$(".light, .brown").removeClass("light brown").addClass("dark");document.body.style.background = "#000001";';
+const LIGHT =
+  '$(".dark, .brown").removeClass("dark brown").addClass("light");document.body.style.background = "transparent";';
+const BROWN =
+  '$(".light, .dark").removeClass("light dark").addClass("brown");document.body.style.background = "#fef9db";';
+
+test.each([
+  ['Auto', at(19), DARK],
+  ['Auto', at(5, 59), DARK],
+  ['Auto', at(6), LIGHT],
+  ['Auto', at(18, 59), LIGHT],
+  ['Gelap', at(12), DARK],
+  ['Terang', at(23), LIGHT],
+  ['Coklat', at(12), BROWN],
+  ['Coklat', at(22), BROWN],
+])('theme %p at %p', (themeName, now, expected) => {
+  expect(getTemplateAlkitab(template, { ...standard, themeName }, now)).toContain(expected);
+});
+
+test('the chapter goes in place of the first "##" only, taken literally', () => {
+  const page = fillTemplate('<body>##</body>##</html>', 'harga $& dan $` <b>##</b>');
+  expect(page).toBe('<body>harga $& dan $` <b>##</b></body>##</html>');
+});
+
+test('the empty start page has the screen background', () => {
+  expect(emptyAlkitabPage('#000001')).toContain('background-color: #000001; height: 100%');
+});

@@ -1,0 +1,68 @@
+// The chapter page: the Bible page template with the reader's script put in before "</html>",
+// then the chapter's content in place of the first "##". Both insertions slice the text at the
+// found index, so nothing in a book's text or a template is ever read as a replacement pattern.
+import { choosePageTheme, FONT_SIZES, PAGE_BACKGROUNDS, type PageTheme } from '../app/theme';
+import { scriptLiteral } from '../platform/webview/script';
+import { replaceFirst } from './textModel';
+
+/** The `Artikel` row that holds the Bible page template. */
+export const TEMPLATE_ALKITAB_ID = '5bfe434841fb41270774b95c';
+
+export interface PageStyleSettings {
+  themeName: string;
+  fontSizeIndex: number;
+  webFontFamilyValue: string;
+}
+
+/** The page's body font size in points: 14 plus the offset of the size setting. */
+export function alkitabFontSize(fontSizeIndex: number): number {
+  return 14 + (FONT_SIZES[fontSizeIndex]?.offset ?? 0);
+}
+
+/** The class and body background swaps of one page theme, run as soon as the script is read. */
+function themeScript(theme: PageTheme): string {
+  const others = (['light', 'dark', 'brown'] as const).filter((name) => name !== theme);
+  const selector = others.map((name) => `.${name}`).join(', ');
+  return (
+    `$(${scriptLiteral(selector)}).removeClass(${scriptLiteral(others.join(' '))})` +
+    `.addClass(${scriptLiteral(theme)});` +
+    `document.body.style.background = ${scriptLiteral(PAGE_BACKGROUNDS[theme])};`
+  );
+}
+
+/** The script the reader adds to every chapter page. */
+export function alkitabPageScript(settings: PageStyleSettings, now: Date = new Date()): string {
+  const theme = choosePageTheme(settings.themeName, true, now);
+  const fontSize = `${alkitabFontSize(settings.fontSizeIndex)}pt`;
+  return (
+    '<script>' +
+    'window.selek = function (verses) { clearSelection(); };' +
+    '$(document).ready(function () {' +
+    `$('span').css('font-family', ${scriptLiteral(settings.webFontFamilyValue)});` +
+    `$('body').css('font-size', ${scriptLiteral(fontSize)});` +
+    '});' +
+    themeScript(theme) +
+    '</script>'
+  );
+}
+
+/** The template's text with the reader's script put in; the "##" is still in place. */
+export function getTemplateAlkitab(
+  templateText: string,
+  settings: PageStyleSettings,
+  now: Date = new Date(),
+): string {
+  return replaceFirst(templateText, '</html>', `${alkitabPageScript(settings, now)}</html>`);
+}
+
+/** The page: the chapter content in place of the template's first "##". */
+export function fillTemplate(template: string, content: string): string {
+  return replaceFirst(template, '##', content);
+}
+
+/** The page shown before the first chapter is built: empty, in the screen's background. */
+export function emptyAlkitabPage(backgroundColor: string): string {
+  // The colour comes from the app's own theme records; it is still quoted as a CSS string.
+  const safe = backgroundColor.replace(/[^#0-9A-Za-z(),. ]/g, '');
+  return `<html><head></head><body style="background-color: ${safe}; height: 100%"></body></html>`;
+}
