@@ -1,11 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { actionCreators, configureStore } from '../app/store';
-import { fakeLinks } from '../platform/linking/fake';
-import { fakeToasts } from '../platform/toast/fake';
 import { CustomRenderHTML } from './CustomRenderHTML';
-import { HTML } from './HTML';
 import { renderWithStore } from './renderWithStore';
 
 function styleOf(text: string) {
@@ -46,33 +43,4 @@ test("the caller's renderer settings win over the component's own", async () => 
     />,
   );
   expect(styleOf('Episode').fontSize).toBe(40);
-});
-
-describe('HTML', () => {
-  beforeEach(() => {
-    fakeLinks.opened.length = 0;
-    fakeLinks.fail = false;
-    fakeToasts.reset();
-  });
-
-  test('keeps showing the first fragment it was given', async () => {
-    const { rerender } = await renderWithStore(<HTML data="<p>Pertama</p>" />);
-    await rerender(<HTML data="<p>Kedua</p>" />);
-    expect(screen.getByText('Pertama')).toBeOnTheScreen();
-    expect(screen.queryByText('Kedua')).toBeNull();
-  });
-
-  test.each([
-    ['https://example.org/doa', false, ['https://example.org/doa'], []],
-    ['javascript:alert(1)', false, [], ['Bermasalah!']],
-    ['http://example.org/', true, [], ['Bermasalah!']],
-  ])('a link to %s (system fails: %s)', async (href, fail, opened, toasts) => {
-    fakeLinks.fail = fail;
-    await renderWithStore(<HTML data={`<p><a href="${href}">Buka</a></p>`} />);
-    await act(async () => {
-      await fireEvent.press(screen.getByText('Buka'));
-    });
-    expect(fakeLinks.opened).toEqual(opened);
-    expect(fakeToasts.shown.map((toast) => toast.text)).toEqual(toasts);
-  });
 });

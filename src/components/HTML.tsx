@@ -7,8 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomRenderHTML } from './CustomRenderHTML';
-import { openLink } from './openLink';
+import { getTemplateArtikel, variantOptions } from './pageTemplate';
+import { ReadingWebView } from './ReadingWebView';
+import { sanitizeHtml } from './sanitizeHtml';
+import { useReadingPage } from './useReadingPage';
 
 export interface HTMLProps {
   /** An HTML fragment; only the fragment given when the component is built is shown. */
@@ -21,20 +23,19 @@ export interface HTMLProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const LINK_PRESS = {
-  a: { onPress: (_event: unknown, href: string) => void openLink(href) },
-};
-
 /**
- * A reading page for a short HTML fragment inside its own vertical scroll container.
- *
- * For now the fragment is drawn natively (paragraphs, bold, italic and links at the reading size
- * and theme colour); the web-view page built from the reading template takes its place inside
- * the same scroll container, with the same properties.
+ * A short HTML fragment as a reading page: the reading template with the fragment in place, in
+ * a web view as tall as the page, inside its own vertical scroll container. The fragment comes
+ * from outside (server messages), so it is cleaned before it goes into the page.
  */
 export function HTML({ data, ref, onScroll, scrollEventThrottle, style }: HTMLProps) {
   // Built once: a later `data` is not shown by this instance.
-  const [source] = useState(() => ({ html: data }));
+  const [content] = useState(() => sanitizeHtml(data));
+  const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
+    screen: 'HTML',
+    build: (template, settings) =>
+      getTemplateArtikel(content, variantOptions('HTML', template, settings)),
+  });
   return (
     <ScrollView
       ref={ref}
@@ -44,7 +45,14 @@ export function HTML({ data, ref, onScroll, scrollEventThrottle, style }: HTMLPr
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
     >
-      <CustomRenderHTML source={source} renderersProps={LINK_PRESS} />
+      <ReadingWebView
+        page={page}
+        height={webViewHeight}
+        webViewRef={webViewRef}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        testID="HTML-page"
+      />
     </ScrollView>
   );
 }

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { fakeWebViews } from '../platform/webview/fake';
 import { MsgModal, type MsgModalProps } from './MsgModal';
 import { renderWithStore } from './renderWithStore';
 
@@ -99,6 +100,8 @@ describe('an HTML note returns to its kept offset', () => {
     const body = screen.getByTestId('HTML');
     await fireEvent.scroll(body, { nativeEvent: { contentOffset: { y: 212 } } });
     expect(setScrollY).toHaveBeenCalledWith(212);
-    expect(screen.getByText('Catatan')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(fakeWebViews.byTestId('HTML-page').html).toContain('<p>Catatan</p>'),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { GlobalAudioPlayer } from '../audio';
 import { DrawerComponent } from './DrawerComponent';
 import { navigationRef } from './navigationRef';
+import { useSetAlarmDoa } from './prayerAlarms';
 import { STACK_ROUTES } from './routes';
 import { stackScreen } from './screens';
 
@@ -17,6 +18,7 @@ const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
  * global audio player with its dialog over every screen.
  */
 export function AppNavigator() {
+  useSetAlarmDoa();
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
       <NavigationContainer ref={navigationRef}>

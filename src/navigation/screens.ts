@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Alkitab, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { DetailKumpulanDoa } from '../prayer';
+import { DaftarIsi, DetailTeksMisa } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import type { StackRoute } from './routes';
@@ -11,6 +13,10 @@ import type { StackRoute } from './routes';
 const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
   PilihFirman,
+  DetailKumpulanDoa,
+  DaftarIsiTPE: DaftarIsi,
+  DaftarIsiKGK: DaftarIsi,
+  DetailTeksMisa,
   AlkitabSuaraAnak,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {

@@ -1,0 +1,51 @@
+import type { RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppWebView } from '../platform/webview';
+import type { AppWebViewHandle } from '../platform/webview/types';
+import { openLink } from './openLink';
+
+function openFollowedLink(url: string): void {
+  void openLink(url);
+}
+
+export interface ReadingWebViewProps {
+  /** The page text; nothing is drawn while it is null. */
+  page: string | null;
+  height: number;
+  webViewRef: RefObject<AppWebViewHandle | null>;
+  onMessage(text: string): void;
+  onLoadEnd(): void;
+  testID?: string;
+}
+
+/**
+ * The web view of a reading page, as tall as the page reported: the screen's scroll container,
+ * not the page, scrolls. A link the page does not post itself goes through the link check.
+ */
+export function ReadingWebView({
+  page,
+  height,
+  webViewRef,
+  onMessage,
+  onLoadEnd,
+  testID,
+}: ReadingWebViewProps) {
+  if (page === null) return null;
+  return (
+    <AppWebView
+      ref={webViewRef}
+      testID={testID}
+      html={page}
+      onMessage={onMessage}
+      onLoadEnd={onLoadEnd}
+      onOpenLink={openFollowedLink}
+      scrollEnabled={false}
+      style={[styles.page, { height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%' },
+});

@@ -1,0 +1,105 @@
+// What every screen with a local reading page does: build the page once from the template, size
+// its web view to the height the page reports, and answer the page's messages.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../app/store';
+import { useAppDispatch } from '../app/store';
+import { openContentDatabase } from '../data/db';
+import type { AppWebViewHandle } from '../platform/webview/types';
+import { type DaftarIsiEntry, onWebViewMessage, reloadWebViewStyle } from './pageMessages';
+import {
+  FALLBACK_TEMPLATE_ARTIKEL,
+  PAGE_VARIANTS,
+  type PageScreen,
+  type PageSettings,
+  readTemplateArtikel,
+} from './pageTemplate';
+
+export interface ReadingPageOptions {
+  /** The screen's row of the page variants: its options, margin and commands. */
+  screen: PageScreen;
+  /** Builds the page text from the template and the settings of this moment. */
+  build(template: string, settings: PageSettings): string;
+  onPlayAudio?(): void;
+  setDaftarIsi?(entries: DaftarIsiEntry[]): void;
+  showAlkitabReferensi?(citation: string): void;
+}
+
+export interface ReadingPage {
+  /** The page text; null until the template has been read. */
+  page: string | null;
+  /** The web view height: 0 until the page reports one. */
+  webViewHeight: number;
+  webViewRef: React.RefObject<AppWebViewHandle | null>;
+  onLoadEnd(): void;
+  onMessage(text: string): void;
+  /** Asks the loaded page for its height again. */
+  reloadWebViewStyle(): void;
+}
+
+/**
+ * The page is built once, when the screen is built: later changes of the settings or of the
+ * options do not reach a page already shown.
+ */
+export function useReadingPage(options: ReadingPageOptions): ReadingPage {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [page, setPage] = useState<string | null>(null);
+  const [webViewHeight, setWebViewHeight] = useState(0);
+  const webViewRef = useRef<AppWebViewHandle | null>(null);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    const settingState = store.getState().settingState;
+    openContentDatabase(settingState)
+      .then(readTemplateArtikel)
+      .catch((error: unknown) => {
+        console.debug(
+          'content database unavailable',
+          error instanceof Error ? error.message : error,
+        );
+        return FALLBACK_TEMPLATE_ARTIKEL;
+      })
+      .then((template) => {
+        if (!alive) return;
+        const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
+        setPage(latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }));
+      });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  const reload = useCallback(() => reloadWebViewStyle(webViewRef.current), []);
+
+  const onMessage = useCallback(
+    (text: string) => {
+      const current = latest.current;
+      const variant = PAGE_VARIANTS[current.screen];
+      onWebViewMessage(text, {
+        commands: variant.commands,
+        margin: variant.margin,
+        setWebViewHeight,
+        dispatch,
+        onPlayAudio: current.onPlayAudio,
+        setDaftarIsi: current.setDaftarIsi,
+        showAlkitabReferensi: current.showAlkitabReferensi,
+      });
+    },
+    [dispatch],
+  );
+
+  return {
+    page,
+    webViewHeight,
+    webViewRef,
+    onLoadEnd: reload,
+    onMessage,
+    reloadWebViewStyle: reload,
+  };
+}

@@ -1,0 +1,6 @@
+export {
+  DetailKumpulanDoa,
+  MISSING_PRAYER_TEXT,
+  type DetailKumpulanDoaParams,
+} from './screens/DetailKumpulanDoa';
+export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';

@@ -1,0 +1,113 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/store';
+import { MiniPlayerBar } from '../../audio';
+import { CustomText, Spinner } from '../../components';
+import { ReadingWebView } from '../../components/ReadingWebView';
+import { useReadingPage } from '../../components/useReadingPage';
+import { buildPrayerPage, type PrayerItem } from '../prayerPage';
+
+export interface DetailKumpulanDoaParams {
+  /** The prayer; null when an alarm's fixed prayer is missing from the content database. */
+  item: PrayerItem | null;
+  /** Called once when the reader closes (the prayer alarms pass it). */
+  afterOpenNotification?: () => void;
+}
+
+export const MISSING_PRAYER_TEXT = 'Doa tidak ditemukan.';
+
+/** The prayer reader: one prayer as a reading page under a fixed header. */
+export function DetailKumpulanDoa() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as Partial<DetailKumpulanDoaParams>;
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const hasSource = useAppSelector(
+    (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
+  );
+  const item = params.item ?? null;
+
+  // The callback given when the reader was opened, called once when it goes away.
+  const afterOpenNotification = useRef(params.afterOpenNotification);
+  useEffect(() => () => afterOpenNotification.current?.(), []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={{ backgroundColor: colorApp.headerBackground }}
+      >
+        <View style={styles.header}>
+          <View style={styles.side} />
+          <View style={styles.middle}>
+            <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+              Kumpulan Doa
+            </CustomText>
+          </View>
+          <View style={[styles.side, styles.right]}>
+            <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button">
+              <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
+                Kembali
+              </CustomText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </SafeAreaView>
+      {item ? (
+        <PrayerBody item={item} />
+      ) : (
+        <View style={styles.centre}>
+          <CustomText style={[styles.message, { color: colorApp.textColor }]}>
+            {MISSING_PRAYER_TEXT}
+          </CustomText>
+        </View>
+      )}
+      {hasSource ? <MiniPlayerBar /> : null}
+    </View>
+  );
+}
+
+function PrayerBody({ item }: { item: PrayerItem }) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
+    screen: 'DetailKumpulanDoa',
+    build: (template, settings) => buildPrayerPage(template, settings, item),
+  });
+  if (page === null) {
+    return (
+      <View style={styles.centre}>
+        <Spinner color={colorApp.textColor} />
+        <CustomText style={[styles.message, { color: colorApp.textColor }]}>Loading...</CustomText>
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="prayer-scroll" style={styles.body} showsVerticalScrollIndicator={false}>
+      <ReadingWebView
+        page={page}
+        height={webViewHeight}
+        webViewRef={webViewRef}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        testID="prayer-page"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  middle: { flex: 2 },
+  right: { alignItems: 'flex-end' },
+  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+  back: { fontSize: 16, fontWeight: 'normal', padding: 10 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 18, textAlign: 'center' },
+});

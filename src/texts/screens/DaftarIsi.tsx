@@ -1,0 +1,127 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/store';
+import { CustomText } from '../../components';
+import type { DaftarIsiEntry } from '../../components/pageMessages';
+
+/** What the screen asks of the reader's scroll container. */
+export interface ScrollTarget {
+  scrollTo(options: { x: number; y: number; animated: boolean }): void;
+}
+
+export interface DaftarIsiParams {
+  data: readonly DaftarIsiEntry[];
+  /** The reader's vertical scroll container, or a ref holding it. */
+  animatedScrollView: ScrollTarget | { current: ScrollTarget | null } | null;
+}
+
+/** The heading comes to rest this far below the top of the reading area. */
+export const HEADING_TOP_GAP = 50;
+export const GO_BACK_DELAY_MS = 200;
+
+// Read once, when this code is loaded: a later rotation keeps the row width.
+const ROW_TEXT_WIDTH = Dimensions.get('window').width - 72;
+
+function scrollTargetOf(value: DaftarIsiParams['animatedScrollView']): ScrollTarget | null {
+  if (!value) return null;
+  if ('scrollTo' in value && typeof value.scrollTo === 'function') return value;
+  if ('current' in value) return value.current;
+  return null;
+}
+
+/** The table of contents of a book reader: a tapped heading moves the reader there and closes. */
+export function DaftarIsi() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as Partial<DaftarIsiParams>;
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  // The list it was given; a list the reader receives meanwhile is not shown.
+  const [data] = useState<readonly DaftarIsiEntry[]>(() => params.data ?? []);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const openEntry = (entry: DaftarIsiEntry) => {
+    scrollTargetOf(params.animatedScrollView ?? null)?.scrollTo({
+      x: 0,
+      y: Math.trunc(entry.offset) - HEADING_TOP_GAP,
+      animated: true,
+    });
+    if (backTimer.current) clearTimeout(backTimer.current);
+    backTimer.current = setTimeout(() => navigation.goBack(), GO_BACK_DELAY_MS);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={{ backgroundColor: colorApp.headerBackground }}
+      >
+        <View style={styles.header}>
+          <TouchableOpacity style={styles.leftArea} accessibilityElementsHidden />
+          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+            Daftar Isi
+          </CustomText>
+          <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button">
+            <CustomText style={[styles.close, { color: colorApp.headerIconColor }]}>
+              Tutup
+            </CustomText>
+          </TouchableOpacity>
+        </View>
+      </SafeAreaView>
+      <FlatList
+        testID="daftar-isi"
+        data={data}
+        style={{ backgroundColor: colorApp.backgroundColor }}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={10}
+        keyExtractor={(entry, position) => `${position}:${entry.index}`}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            style={styles.row}
+            accessibilityRole="button"
+            onPress={() => openEntry(item)}
+          >
+            <CustomText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.entry, { color: colorApp.textColor }]}
+            >
+              {item.judul}
+            </CustomText>
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  leftArea: { width: 50, padding: 10 },
+  title: { fontSize: 18, lineHeight: 23 },
+  close: { fontSize: 16, fontWeight: 'normal', padding: 10 },
+  row: { padding: 16 },
+  entry: { fontSize: 18, lineHeight: 23, width: ROW_TEXT_WIDTH },
+  separator: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+});
