@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+/** One favourite prayer of a user, as the sign-in reply lists it. */
+export interface FavKumpulanDoaRecord {
+  id: string;
+  is_fav: boolean;
+  modified_at: string;
+  version: string;
+}
+
 /** A user as the server keeps it; the session travels beside it, never inside. */
 export interface User {
   user_id: string;
@@ -7,6 +15,13 @@ export interface User {
   nama: string;
   handphone: string;
   img: string;
+  /** The user's tab menu, comma-separated. */
+  menu: string;
+  fav_kumpulan_doa: FavKumpulanDoaRecord[];
+  /** Version stamps of the user's synchronised records. */
+  highlight_alkitab_version: string;
+  catatan_alkitab_version: string;
+  fav_kumpulan_doa_version: string;
 }
 
 /** The user record the app receives: the six fields in the order the app stores them. */
@@ -21,6 +36,9 @@ export interface UserRecord {
 
 /** The fields a caller may choose when making a user; the server hands out `user_id`. */
 export type UserFields = Partial<Omit<User, 'user_id'>>;
+
+/** The tab menu of a new account: the one the app ships with. */
+export const DEFAULT_USER_MENU = 'Alkitab,KalenderLiturgi,RenunganHarian,Quivela,Menu';
 
 export interface DeviceRecord {
   device_id: string;
@@ -41,7 +59,7 @@ export interface JournalEntry {
 // Enough for any test run; keeps a long-running server from growing without bound.
 const JOURNAL_LIMIT = 500;
 
-export const SAMPLE_USER: Readonly<Omit<User, 'user_id'>> = {
+export const SAMPLE_USER: Readonly<UserFields> = {
   email: 'maria@example.com',
   nama: 'Maria Sample',
   handphone: '081234567890',
@@ -81,15 +99,42 @@ export class ServerState {
   }
 
   addUser(fields: UserFields): User {
+    const created = new Date().toISOString();
     const user: User = {
       user_id: String(this.nextUserId++),
       email: fields.email ?? '',
       nama: fields.nama ?? '',
       handphone: fields.handphone ?? '',
       img: fields.img ?? '',
+      menu: fields.menu ?? DEFAULT_USER_MENU,
+      fav_kumpulan_doa: fields.fav_kumpulan_doa ?? [],
+      highlight_alkitab_version: fields.highlight_alkitab_version ?? created,
+      catatan_alkitab_version: fields.catatan_alkitab_version ?? created,
+      fav_kumpulan_doa_version: fields.fav_kumpulan_doa_version ?? created,
     };
     this.users.set(user.user_id, user);
     return user;
+  }
+
+  /** The account of an e-mail address (the same account whatever the sign-in method). */
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) {
+      if (user.email.trim().toLowerCase() === wanted) return user;
+    }
+    return undefined;
+  }
+
+  /** Deletes an account: its sessions end and its devices are no longer linked to it. */
+  deleteUser(userId: string): boolean {
+    if (!this.users.delete(userId)) return false;
+    for (const [sessionId, owner] of this.sessions) {
+      if (owner === userId) this.sessions.delete(sessionId);
+    }
+    for (const device of this.devices.values()) {
+      if (device.user_id === userId) device.user_id = null;
+    }
+    return true;
   }
 
   openSession(userId: string): string {

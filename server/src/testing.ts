@@ -1,8 +1,16 @@
 // Helpers shared by the server's tests.
+import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 
+import {
+  STAND_IN_AUDIENCE,
+  STAND_IN_ISSUERS,
+  type StandInClaims,
+  type StandInProvider,
+} from '../../src/platform/googleSignIn/standInClaims';
 import type { Reply } from './endpoints/types';
+import { STAND_IN_TOKEN_SECRET } from './identityToken';
 
 export interface Answer {
   status: number;
@@ -74,4 +82,31 @@ export function rawExchange(port: number, bytes: string | Buffer): Promise<strin
     socket.on('error', reject);
     socket.setTimeout(5000, () => socket.destroy());
   });
+}
+
+/**
+ * An identity token as the app's stand-in providers sign it, made here with Node's own crypto
+ * so the server's check is tested against an independent signer. `claims` override the defaults.
+ */
+export function identityToken(
+  provider: StandInProvider,
+  claims: Partial<Record<keyof StandInClaims, unknown>> & { email: string },
+  options: { secret?: string; header?: object; now?: Date } = {},
+): string {
+  const iat = Math.floor((options.now ?? new Date()).getTime() / 1000);
+  const full = {
+    iss: STAND_IN_ISSUERS[provider],
+    aud: STAND_IN_AUDIENCE,
+    sub: `${provider}-${claims.email}`,
+    name: '',
+    iat,
+    exp: iat + 600,
+    ...claims,
+  };
+  const part = (json: object) => Buffer.from(JSON.stringify(json)).toString('base64url');
+  const input = `${part(options.header ?? { alg: 'HS256', typ: 'JWT' })}.${part(full)}`;
+  const signature = createHmac('sha256', options.secret ?? STAND_IN_TOKEN_SECRET)
+    .update(input)
+    .digest('base64url');
+  return `${input}.${signature}`;
 }

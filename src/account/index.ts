@@ -1,3 +1,4 @@
+export { cancelScheduledRestart, restartAfter, restartNow } from './restart';
 export {
   FIRST_BIBLE_POSITION,
   localSignOut,

@@ -9,9 +9,9 @@ import {
   SESSION_KEY,
 } from '../data/kv';
 import { failureText, post } from '../data/net';
-import { appRestarter } from '../platform/restart';
 import { googleSignIn } from '../platform/googleSignIn';
 import { toaster } from '../platform/toast';
+import { restartAfter } from './restart';
 
 export const FIRST_BIBLE_POSITION = 'Matius;Mat;1;1';
 export const RESTART_DELAY_MS = 1000;
@@ -87,9 +87,7 @@ export async function localSignOut(options: LocalSignOutOptions): Promise<void> 
   await pending;
   // The restart does not wait for the Google sign-out.
   void google;
-  setTimeout(() => {
-    void appRestarter.restartApp();
-  }, RESTART_DELAY_MS);
+  restartAfter(RESTART_DELAY_MS);
 }
 
 export type ServerSignOutResult = 'noSession' | 'refused' | 'failed' | 'signedOut';
@@ -100,10 +98,16 @@ export type ServerSignOutResult = 'noSession' | 'refused' | 'failed' | 'signedOu
  */
 export async function serverSignOut(
   endpoint: 'app/logout' | 'app/delete_account',
-  options: LocalSignOutOptions & { onReply?: () => void },
+  options: LocalSignOutOptions & {
+    /** Just before the call goes out (a caller shows its busy overlay). */
+    onRequest?: () => void;
+    /** When the call has ended, whatever its outcome (the busy overlay closes). */
+    onReply?: () => void;
+  },
 ): Promise<ServerSignOutResult> {
   const session = await readSession();
   if (session === null) return 'noSession';
+  options.onRequest?.();
   const result = await post(endpoint, { session });
   options.onReply?.();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {

@@ -1,7 +1,7 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { Menu } from './Menu';
 import { DRAWER_ROUTE } from './routes';
 import { TabsNavigator } from './TabsNavigator';
 
@@ -14,16 +14,12 @@ function widthOnce(): number {
   return drawerWidth;
 }
 
-function MenuContent(_props: DrawerContentComponentProps) {
-  return <RoutePlaceholder />;
-}
-
 /** The side drawer: its content is the side menu, its one route the tabs. */
 export function DrawerComponent() {
   return (
     <Drawer.Navigator
       initialRouteName={DRAWER_ROUTE}
-      drawerContent={(props) => <MenuContent {...props} />}
+      drawerContent={(props) => <Menu {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: widthOnce() } }}
     >
       <Drawer.Screen name={DRAWER_ROUTE} component={TabsNavigator} />

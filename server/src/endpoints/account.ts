@@ -34,4 +34,13 @@ export const accountEndpoints: EndpointModule = {
     if (sessionId === undefined || !state.endSession(sessionId)) return sessionInvalid();
     return ok('Berhasil logout.');
   },
+
+  delete_account: ({ state, body }) => {
+    const sessionId = text(body, 'session');
+    const user = state.sessionUser(sessionId);
+    if (!user) return sessionInvalid();
+    // Every session of the account ends with it, on every device.
+    state.deleteUser(user.user_id);
+    return ok('Akun berhasil dihapus.');
+  },
 };

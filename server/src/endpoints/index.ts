@@ -1,8 +1,9 @@
 import { accountEndpoints } from './account';
+import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 
 // Each area of the app brings its own module; add new ones to this list.
-const modules: readonly EndpointModule[] = [accountEndpoints];
+const modules: readonly EndpointModule[] = [accountEndpoints, signInEndpoints];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
   const registry = new Map<string, Endpoint>();

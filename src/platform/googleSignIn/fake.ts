@@ -1,12 +1,16 @@
-import type { GoogleSignIn, GoogleSignInResult } from './types';
+import { type GoogleScript, standInGoogleResult } from './standIn';
+import type { GoogleSignIn } from './types';
 
+/** What the Google account chooser answers in tests; a scripted account gets a signed token. */
 export const fakeGoogle = {
-  next: { kind: 'cancelled' } as GoogleSignInResult,
+  next: { kind: 'cancelled' } as GoogleScript,
+  signIns: 0,
   revoked: 0,
   signedOut: 0,
   failRevoke: false,
   reset(): void {
     this.next = { kind: 'cancelled' };
+    this.signIns = 0;
     this.revoked = 0;
     this.signedOut = 0;
     this.failRevoke = false;
@@ -16,7 +20,10 @@ export const fakeGoogle = {
 export const googleSignIn = {
   configure: () => undefined,
   hasPlayServices: async () => true,
-  signIn: async () => fakeGoogle.next,
+  signIn: async () => {
+    fakeGoogle.signIns += 1;
+    return standInGoogleResult(fakeGoogle.next);
+  },
   revokeAccess: async () => {
     if (fakeGoogle.failRevoke) throw new Error('revoke failed');
     fakeGoogle.revoked += 1;

@@ -1,10 +1,14 @@
-import type { GoogleSignIn, GoogleSignInResult } from './types';
+import { type GoogleScript, standInGoogleResult } from './standIn';
+import type { GoogleSignIn } from './types';
 
 // The web build has no Google services; its stand-in provider answers with what the page
-// scripts under `window.__teravinaGoogle.next` (browser tests do), else with a failure.
+// scripts under `window.__teravinaGoogle.next` (browser tests do), else with a failure:
+// { kind: 'success', account: { email, name?, photo?, id?, idToken? } } signs in as that
+// account with a signed identity token; { kind: 'cancelled' } and
+// { kind: 'failure', message } fail as the account chooser would.
 
 interface GoogleWindow {
-  __teravinaGoogle?: { next?: GoogleSignInResult; signedOut?: number };
+  __teravinaGoogle?: { next?: GoogleScript; revoked?: number; signedOut?: number };
 }
 
 function control(): NonNullable<GoogleWindow['__teravinaGoogle']> {
@@ -18,9 +22,13 @@ export const googleSignIn = {
   hasPlayServices: async () => true,
   signIn: async () => {
     const scripted = control().next;
-    return scripted ?? { kind: 'failure', message: 'Google sign-in is not available here' };
+    if (!scripted) return { kind: 'failure', message: 'Google sign-in is not available here' };
+    return standInGoogleResult(scripted);
   },
-  revokeAccess: async () => undefined,
+  revokeAccess: async () => {
+    const state = control();
+    state.revoked = (state.revoked ?? 0) + 1;
+  },
   signOut: async () => {
     const state = control();
     state.signedOut = (state.signedOut ?? 0) + 1;

@@ -22,6 +22,18 @@ const SHIPPED_ASSETS: Record<ShippedDatabaseFile, number> = {
 
 const DIRECTORY_KEY = 'teravina:databaseFiles';
 
+// expo-sqlite's worker sets up its file system on the first request it gets and does not guard
+// that set-up: two requests that arrive together (two files opened at once at start-up) both
+// try to take the browser's exclusive file handles, and the second fails for the whole run.
+// Requests that may be the first one therefore go one at a time.
+let workerQueue: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
+  const run = workerQueue.then(task, task);
+  workerQueue = run.catch(() => undefined);
+  return run;
+}
+
 type Directory = Record<string, string>;
 
 function readDirectory(): Directory {
@@ -54,33 +66,38 @@ function connectionOf(db: SQLite.SQLiteDatabase): SqlConnection {
 
 export const sqliteDriver: SqliteDriver = {
   encrypts: false,
-  open: async (fileName) => {
-    try {
-      const db = await SQLite.openDatabaseAsync(storedName(fileName));
-      await db.getAllAsync('SELECT count(*) AS n FROM sqlite_master');
-      return connectionOf(db);
-    } catch (error) {
-      throw new DatabaseOpenError(fileName, error);
-    }
-  },
+  open: (fileName) =>
+    oneAtATime(async () => {
+      try {
+        const db = await SQLite.openDatabaseAsync(storedName(fileName));
+        await db.getAllAsync('SELECT count(*) AS n FROM sqlite_master');
+        return connectionOf(db);
+      } catch (error) {
+        throw new DatabaseOpenError(fileName, error);
+      }
+    }),
 };
 
 async function deleteStored(name: string): Promise<void> {
-  try {
-    await SQLite.deleteDatabaseAsync(name);
-  } catch {
-    // Nothing stored under that name.
-  }
+  await oneAtATime(async () => {
+    try {
+      await SQLite.deleteDatabaseAsync(name);
+    } catch {
+      // Nothing stored under that name.
+    }
+  });
 }
 
 export const databaseFiles: DatabaseFiles = {
   exists: async (fileName) => fileName in readDirectory(),
   copyShippedFile: async (shipped, destName) => {
     const stored = `${destName}.${Date.now().toString(36)}`;
-    await SQLite.importDatabaseFromAssetAsync(stored, {
-      assetId: SHIPPED_ASSETS[shipped],
-      forceOverwrite: true,
-    });
+    await oneAtATime(() =>
+      SQLite.importDatabaseFromAssetAsync(stored, {
+        assetId: SHIPPED_ASSETS[shipped],
+        forceOverwrite: true,
+      }),
+    );
     const directory = readDirectory();
     const previous = directory[destName];
     directory[destName] = stored;

@@ -1,0 +1,230 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { type RunningServer, startServer } from '../../server/src/app';
+import { actionCreators, configureStore, type AppStore } from '../app/store';
+import {
+  openContentDatabase,
+  openSettingsDatabase,
+  prepareDatabaseFiles,
+  type ContentDatabase,
+  type SettingsDatabase,
+} from '../data/db';
+import { freshDocuments } from '../data/db/testFiles';
+import {
+  GET_DATA_CATATAN_KEY,
+  GET_DATA_HIGHLIGHT_KEY,
+  kv,
+  LOGIN_WITH_KEY,
+  SESSION_KEY,
+} from '../data/kv';
+import { fakeGoogle } from '../platform/googleSignIn/fake';
+import { fakeKeyValue } from '../platform/kv/fake';
+import { fakeRestarter } from '../platform/restart/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+import { fakeToasts } from '../platform/toast/fake';
+import { cancelScheduledRestart } from './restart';
+import { personalRowCounts, seedPersonalRows } from './testing';
+
+jest.setTimeout(30_000);
+
+let server: RunningServer;
+let account: typeof import('./index');
+let store: AppStore;
+let contentDb: ContentDatabase;
+let settingsDb: SettingsDatabase;
+
+const EMPTY = { HighlightAlkitab: 0, CatatanAlkitab: 0, HistoryAlkitab: 0, FavKumpulanDoa: 0 };
+const SEEDED = { HighlightAlkitab: 1, CatatanAlkitab: 1, HistoryAlkitab: 1, FavKumpulanDoa: 1 };
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  jest.doMock('../app/config', () => {
+    const actual = jest.requireActual('../app/config');
+    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
+  });
+  account = require('./index');
+});
+
+afterAll(() => server.close());
+// A restart still on its way belongs to the case that scheduled it.
+afterEach(() => cancelScheduledRestart());
+
+/** A device signed in as `session_id` by `method`, with personal rows and a custom menu. */
+async function signedIn(session_id: string, method = 'Google') {
+  await kv.setItem(SESSION_KEY, session_id);
+  await kv.setItem(LOGIN_WITH_KEY, method);
+  await kv.setItem(GET_DATA_HIGHLIGHT_KEY, '{"pending":true}');
+  await kv.setItem(GET_DATA_CATATAN_KEY, '{"pending":true}');
+  await seedPersonalRows(contentDb);
+  await settingsDb.write(async (tx) => {
+    await tx.set('UserData', JSON.stringify({ email: 'maria@example.com', session_id }));
+    await tx.set('Menu', 'Podcast,Pengumuman');
+    await tx.set('last_open', 'Yohanes;Yoh;3;16');
+    await tx.set('HighlightAlkitabVersion', '2026-05-01T00:00:00.000Z');
+    await tx.set('theme_name', 'Gelap');
+  });
+  store.dispatch(
+    actionCreators.signIn({ email: 'maria@example.com', nama: 'Maria', session_id, user_id: '1' }),
+  );
+  store.dispatch(actionCreators.setMenu('Podcast,Pengumuman'));
+}
+
+beforeEach(async () => {
+  server.control.reset();
+  fakeKeyValue.reset();
+  fakeSecureStore.reset();
+  fakeToasts.reset();
+  fakeGoogle.reset();
+  fakeRestarter.count = 0;
+  await freshDocuments();
+  await prepareDatabaseFiles();
+  contentDb = await openContentDatabase({ realm: null });
+  settingsDb = await openSettingsDatabase({ setting_realm: null });
+  store = configureStore();
+});
+
+function context(extra: object = {}) {
+  return { dispatch: store.dispatch, contentDb, settingsDb, ...extra };
+}
+
+describe('localSignOut', () => {
+  // First in the file: the restart timers of the later cases would fire during it.
+  test('the app restarts 1000 ms after the writes', async () => {
+    await signedIn('s-1');
+    const done = Date.now();
+    await account.localSignOut(context());
+    expect(fakeRestarter.count).toBe(0);
+    await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
+    expect(Date.now() - done).toBeGreaterThanOrEqual(950);
+  });
+
+  test('removes the session and the personal rows, puts back the defaults, keeps the rest', async () => {
+    await signedIn('s-1');
+    await account.localSignOut(context());
+
+    expect(await kv.getItem(SESSION_KEY)).toBeNull();
+    expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
+    expect(settingsDb.getSettingSync('Menu')).toBe(settingsDb.getSettingSync('InitialMenu'));
+    expect(settingsDb.getSettingSync('last_open')).toBe('Matius;Mat;1;1');
+    expect(settingsDb.getSettingSync('UserData')).toBeUndefined();
+    // Version stamps and other settings stay until the next sign-in sets them again.
+    expect(settingsDb.getSettingSync('HighlightAlkitabVersion')).toBe('2026-05-01T00:00:00.000Z');
+    expect(settingsDb.getSettingSync('theme_name')).toBe('Gelap');
+    // A download of the signed-out account must not run for the next one.
+    expect(await kv.getItem(GET_DATA_HIGHLIGHT_KEY)).toBeNull();
+    expect(await kv.getItem(GET_DATA_CATATAN_KEY)).toBeNull();
+
+    const state = store.getState();
+    expect(state.userState.statusSignedIn).toBe(false);
+    expect(state.settingState.menu).toEqual([
+      'Alkitab',
+      'KalenderLiturgi',
+      'RenunganHarian',
+      'Quivela',
+      'Menu',
+    ]);
+  });
+
+  test('the side menu leaves the store as it is until the restart', async () => {
+    await signedIn('s-1');
+    await account.localSignOut(context({ updateStore: false }));
+    expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
+    expect(store.getState().userState.statusSignedIn).toBe(true);
+    expect(store.getState().settingState.menu).toEqual(['Podcast', 'Pengumuman']);
+  });
+
+  test.each<[string, string, boolean, number, string[]]>([
+    ['Google, announced', 'Google', true, 1, ['Google sign out!']],
+    ['Google, quiet', 'Google', false, 1, []],
+    ['Email', 'Email', true, 0, []],
+    ['Apple', 'Apple', true, 0, []],
+  ])(
+    'sign-in method %s: Google ended when it was Google',
+    async (_case, method, announce, ended, toasts) => {
+      await signedIn('s-1', method);
+      await account.localSignOut(context({ announceGoogle: announce }));
+      await waitFor(() => expect(fakeGoogle.signedOut).toBe(ended));
+      expect(fakeGoogle.revoked).toBe(ended);
+      expect(fakeToasts.shown.map((toast) => toast.text)).toEqual(toasts);
+    },
+  );
+
+  test('a failed Google revocation still ends the Google sign-in and the session', async () => {
+    await signedIn('s-1');
+    fakeGoogle.failRevoke = true;
+    await account.localSignOut(context());
+    await waitFor(() => expect(fakeGoogle.signedOut).toBe(1));
+    expect(await kv.getItem(SESSION_KEY)).toBeNull();
+  });
+});
+
+describe('serverSignOut', () => {
+  test('without a stored session nothing is sent and nothing changes', async () => {
+    const onRequest = jest.fn();
+    expect(await account.serverSignOut('app/logout', context({ onRequest }))).toBe('noSession');
+    expect(server.control.requests()).toEqual([]);
+    expect(onRequest).not.toHaveBeenCalled();
+    expect(fakeToasts.shown).toEqual([]);
+  });
+
+  test('logout ends the session on the server, then on the device', async () => {
+    const { session_id } = server.control.session();
+    await signedIn(session_id);
+    const onRequest = jest.fn();
+    const onReply = jest.fn();
+    expect(await account.serverSignOut('app/logout', context({ onRequest, onReply }))).toBe(
+      'signedOut',
+    );
+    expect(server.control.requests()).toEqual([
+      { endpoint: 'logout', body: expect.objectContaining({ session: session_id }) },
+    ]);
+    expect(server.state.sessionUser(session_id)).toBeUndefined();
+    expect(onRequest).toHaveBeenCalledTimes(1);
+    expect(onReply).toHaveBeenCalledTimes(1);
+    expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
+  });
+
+  test('account deletion deletes the account and signs out', async () => {
+    const { session_id, user } = server.control.session({ email: 'hapus@example.com' });
+    await signedIn(session_id);
+    expect(await account.serverSignOut('app/delete_account', context())).toBe('signedOut');
+    expect(server.state.users.has(user.user_id)).toBe(false);
+    expect(await kv.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  test('a session the server no longer knows still ends on the device', async () => {
+    await signedIn('ended-before');
+    expect(await account.serverSignOut('app/logout', context())).toBe('signedOut');
+    expect(await kv.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  test.each<[string, object, string, string]>([
+    [
+      'a refusal',
+      { mode: 'status_code', status_code: -1, msg: 'Gagal logout.' },
+      'Gagal logout.',
+      'refused',
+    ],
+    ['HTTP 500', { mode: 'http500' }, 'Status error: 500', 'failed'],
+    ['no answer', { mode: 'drop' }, 'Tidak dapat terhubung dengan server.', 'failed'],
+  ])(
+    '%s: an error toast, and the user stays signed in with every record',
+    async (_c, fault, text, outcome) => {
+      const { session_id } = server.control.session();
+      await signedIn(session_id);
+      server.control.fault({ ...(fault as { mode: 'drop' }), endpoint: 'logout' });
+      const timeouts = jest.spyOn(global, 'setTimeout');
+      const onReply = jest.fn();
+      expect(await account.serverSignOut('app/logout', context({ onReply }))).toBe(outcome);
+      expect(onReply).toHaveBeenCalledTimes(1);
+      expect(fakeToasts.shown).toEqual([{ kind: 'error', title: 'Teravina', text }]);
+      expect(await kv.getItem(SESSION_KEY)).toBe(session_id);
+      expect(await personalRowCounts(contentDb)).toEqual(SEEDED);
+      expect(settingsDb.getSettingSync('UserData')).toBeDefined();
+      expect(store.getState().userState.statusSignedIn).toBe(true);
+      // No restart is on its way.
+      expect(timeouts.mock.calls.filter(([, ms]) => ms === 1000)).toEqual([]);
+      timeouts.mockRestore();
+    },
+  );
+});

@@ -1,0 +1,136 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { actionCreators, useAppDispatch, useAppSelector, type AppDispatch } from '../app/store';
+import { badgeNumber } from '../app/store/badges';
+import { CustomText } from '../components/CustomText';
+import { Icomoon } from '../components/Icomoon';
+import { openSettingsDatabase, type SettingsDatabase } from '../data/db';
+import { closeDrawer, navigate } from './navigationRef';
+
+export const NEW_BADGE_RED = '#c62828';
+/** The pause between closing the drawer and opening the entry's route. */
+export const MENU_NAVIGATE_DELAY_MS = 50;
+
+export interface MenuItemProps {
+  /** Glyph of the app's glyph font; "home" is the home glyph of the symbol font. */
+  icon_name: string;
+  menu_name: string;
+  /** The route R the entry opens. */
+  navigateTo: string;
+  /** Shows " Segera!" in place of the bell. */
+  soon?: boolean;
+  /** Shows the bell: R has news the user has not seen. */
+  new?: boolean;
+  /** Draws the row without a route of its own (the menu's "Logout"). */
+  onPress?: () => void;
+}
+
+/**
+ * Marks the news of a route as seen: the announced value "Badge" + R + "Cloud" goes into
+ * "Badge" + R. Missing rows, values that are no integers, or a failed write leave everything as
+ * it was, without a word.
+ */
+export async function acknowledgeBadge(settingsDb: SettingsDatabase, route: string): Promise<void> {
+  const seenKey = `Badge${route}`;
+  try {
+    await settingsDb.write(async (tx) => {
+      const seen = tx.get(seenKey);
+      const announced = tx.get(`${seenKey}Cloud`);
+      if (announced === undefined || seen === announced) return;
+      if (badgeNumber(seen) === null || badgeNumber(announced) === null) return;
+      await tx.update(seenKey, announced);
+    });
+  } catch (error) {
+    console.debug('badge acknowledgement failed', error instanceof Error ? error.message : error);
+  }
+}
+
+/**
+ * What a press on the entry of route R does: close the drawer, highlight R (a stack route such
+ * as "Pengaturan" leaves the highlight on the current tab), acknowledge R's badge, and 50 ms
+ * later open R and work out the menu button's badge again.
+ */
+export async function pressMenuEntry(
+  route: string,
+  dispatch: AppDispatch,
+  settingState: { setting_realm: SettingsDatabase | null },
+  schedule: (run: () => void, ms: number) => void,
+): Promise<void> {
+  closeDrawer();
+  if (route !== 'Pengaturan') dispatch(actionCreators.setActiveRoute(route));
+  const settingsDb = await openSettingsDatabase(settingState).catch(() => null);
+  if (settingsDb) await acknowledgeBadge(settingsDb, route);
+  schedule(() => {
+    navigate(route);
+    dispatch(actionCreators.updateThereIsNewMenu());
+  }, MENU_NAVIGATE_DELAY_MS);
+}
+
+/** One entry of the side menu, with its badge bell. */
+export function MenuItem(props: MenuItemProps) {
+  const { icon_name, menu_name, navigateTo, soon = false, onPress } = props;
+  const isNew = props.new === true;
+  const dispatch = useAppDispatch();
+  const settingState = useAppSelector((state) => state.settingState);
+  const { colorApp } = settingState;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const schedule = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const press =
+    onPress ?? (() => void pressMenuEntry(navigateTo, dispatch, settingState, schedule));
+
+  return (
+    <Pressable
+      testID={`menu-item-${navigateTo}`}
+      accessibilityRole="button"
+      accessibilityLabel={menu_name}
+      onPress={press}
+      style={[styles.row, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <View style={styles.glyph}>
+        {icon_name === 'home' ? (
+          <FontAwesome name="home" size={22} color={colorApp.menuTextColor} />
+        ) : (
+          <Icomoon name={icon_name} size={20} color={colorApp.menuTextColor} />
+        )}
+      </View>
+      <CustomText style={[styles.label, { color: colorApp.menuTextColor }]}>{menu_name}</CustomText>
+      {soon ? (
+        <CustomText style={styles.soon}> Segera!</CustomText>
+      ) : isNew ? (
+        <FontAwesome testID="menu-bell" name="bell" size={18} color={NEW_BADGE_RED} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#CCC',
+  },
+  glyph: { marginRight: 16 },
+  label: { flex: 1, fontSize: 16 },
+  soon: { color: NEW_BADGE_RED },
+});
