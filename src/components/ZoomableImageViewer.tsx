@@ -7,16 +7,13 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   Platform,
-  StatusBar,
   StyleSheet,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../app/store';
-import { CustomText } from './CustomText';
+import { BackTitleHeader } from './BackTitleHeader';
 
 export interface ZoomableImageViewerParams {
   title: string;
@@ -51,27 +48,7 @@ export function ZoomableImageViewer({ route, navigation }: ZoomableImageViewerPr
 
   return (
     <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
-        style={{ backgroundColor: colorApp.headerBackground }}
-      >
-        <View style={styles.header}>
-          <View style={styles.side} />
-          <View style={styles.middle}>
-            <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
-              {title}
-            </CustomText>
-          </View>
-          <View style={[styles.side, styles.right]}>
-            <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button">
-              <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
-                Kembali
-              </CustomText>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </SafeAreaView>
+      <BackTitleHeader title={title} onBack={() => navigation.goBack()} />
       <View
         style={[styles.viewer, { backgroundColor: colorApp.headerBackground }]}
         onLayout={onLayout}
@@ -226,11 +203,5 @@ function ZoomablePicture({ url, width, height, onZoomChange }: ZoomablePicturePr
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1 },
-  middle: { flex: 2 },
-  right: { alignItems: 'flex-end' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
-  back: { fontSize: 16, fontWeight: 'normal', padding: 10 },
   viewer: { flex: 1 },
 });

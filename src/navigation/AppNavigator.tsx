@@ -6,6 +6,7 @@ import { GlobalAudioPlayer } from '../audio';
 import { DrawerComponent } from './DrawerComponent';
 import { navigationRef } from './navigationRef';
 import { useSetAlarmDoa } from './prayerAlarms';
+import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
 import { stackScreen } from './screens';
 
@@ -33,6 +34,7 @@ export function AppNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       <GlobalAudioPlayer />
+      <ReferensiAlkitabDialog />
     </MenuProvider>
   );
 }

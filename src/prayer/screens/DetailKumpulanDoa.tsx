@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { MiniPlayerBar } from '../../audio';
 import { CustomText, Spinner } from '../../components';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { useReadingPage } from '../../components/useReadingPage';
 import { buildPrayerPage, type PrayerItem } from '../prayerPage';
@@ -36,27 +36,7 @@ export function DetailKumpulanDoa() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
-        style={{ backgroundColor: colorApp.headerBackground }}
-      >
-        <View style={styles.header}>
-          <View style={styles.side} />
-          <View style={styles.middle}>
-            <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
-              Kumpulan Doa
-            </CustomText>
-          </View>
-          <View style={[styles.side, styles.right]}>
-            <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="button">
-              <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
-                Kembali
-              </CustomText>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </SafeAreaView>
+      <BackTitleHeader title="Kumpulan Doa" onBack={() => navigation.goBack()} />
       {item ? (
         <PrayerBody item={item} />
       ) : (
@@ -101,12 +81,6 @@ function PrayerBody({ item }: { item: PrayerItem }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1 },
-  middle: { flex: 2 },
-  right: { alignItems: 'flex-end' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
-  back: { fontSize: 16, fontWeight: 'normal', padding: 10 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 18, textAlign: 'center' },
