@@ -87,6 +87,32 @@ function bindable(params: readonly SqlValue[]): unknown[] {
   return params.map((value) => (value instanceof Uint8Array ? Buffer.from(value) : value));
 }
 
+/**
+ * The native driver's errors are objects that only inherit from Error (their type tag is
+ * "[object Object]", and in a test runner's sandbox they may come from another realm), so code
+ * and tools that check for a real Error can miss them. Every failure leaves this driver as a real
+ * Error, with the driver's message and code kept.
+ */
+function asError(error: unknown): Error {
+  if (error instanceof Error && Object.prototype.toString.call(error) === '[object Error]') {
+    return error;
+  }
+  const source = error as { message?: unknown; code?: unknown };
+  const wrapped = new Error(typeof source?.message === 'string' ? source.message : String(error));
+  if (typeof source?.code === 'string') (wrapped as Error & { code: string }).code = source.code;
+  return wrapped;
+}
+
+function guarded<A extends unknown[], R>(work: (...args: A) => R): (...args: A) => Promise<R> {
+  return async (...args) => {
+    try {
+      return work(...args);
+    } catch (error) {
+      throw asError(error);
+    }
+  };
+}
+
 function connectionOf(db: BetterDatabase): SqlConnection {
   const statements = new Map<string, BetterStatement>();
   const prepared = (sql: string): BetterStatement => {
@@ -98,11 +124,15 @@ function connectionOf(db: BetterDatabase): SqlConnection {
     return statement;
   };
   return {
-    all: async (sql, params) => prepared(sql).all(...bindable(params)),
-    run: async (sql, params) => ({ changes: prepared(sql).run(...bindable(params)).changes }),
-    exec: async (sql) => {
+    all: guarded((sql: string, params: readonly SqlValue[]) =>
+      prepared(sql).all(...bindable(params)),
+    ),
+    run: guarded((sql: string, params: readonly SqlValue[]) => ({
+      changes: prepared(sql).run(...bindable(params)).changes,
+    })),
+    exec: guarded((sql: string) => {
       db.exec(sql);
-    },
+    }),
     close: async () => {
       statements.clear();
       db.close();
