@@ -36,3 +36,4 @@ jest.mock('./src/platform/sqlite', () => require('./src/platform/sqlite/node'));
 // The global player plays through a fake that tests drive (load, progress, end, errors).
 jest.mock('./src/platform/audio', () => require('./src/platform/audio/fake'));
 jest.mock('./src/platform/alarms', () => require('./src/platform/alarms/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));

@@ -175,7 +175,14 @@ describe('serverSignOut', () => {
     expect(await account.serverSignOut('app/logout', context({ onRequest, onReply }))).toBe(
       'signedOut',
     );
+    // The unsynchronised highlight of the signed-in fixture is offered to the server first.
     expect(server.control.requests()).toEqual([
+      {
+        endpoint: 'update_cloud_database',
+        body: expect.objectContaining({
+          highlight_alkitab: [expect.objectContaining({ id: 'TB;Kej;1;1' })],
+        }),
+      },
       { endpoint: 'logout', body: expect.objectContaining({ session: session_id }) },
     ]);
     expect(server.state.sessionUser(session_id)).toBeUndefined();

@@ -1,4 +1,5 @@
 import { actionCreators, type AppDispatch } from '../app/store';
+import { offerUnsyncedBeforeSignOut } from '../bible';
 import type { ContentDatabase, SettingsDatabase } from '../data/db';
 import {
   GET_DATA_CATATAN_KEY,
@@ -108,6 +109,9 @@ export async function serverSignOut(
   const session = await readSession();
   if (session === null) return 'noSession';
   options.onRequest?.();
+  // While the session still lives: the highlights and notes not yet on the account go there
+  // first, since the sign-out deletes them from the device.
+  await offerUnsyncedBeforeSignOut({ realm: options.contentDb, settings: options.settingsDb });
   const result = await post(endpoint, { session });
   options.onReply?.();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {

@@ -25,7 +25,16 @@ export {
   resolveAlkitabReferensi,
   showAlkitabReferensi,
 } from './resolveAlkitabReferensi';
+export {
+  downloadAfterSignIn,
+  offerUnsyncedBeforeSignOut,
+  updateCloudDatabase,
+  type SyncContext,
+} from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
+export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
+export { BuatCatatan, type BuatCatatanParams } from './screens/BuatCatatan';
+export { DetailArsip, type DetailArsipParams } from './screens/DetailArsip';
 export { PilihFirman, type PilihFirmanParams } from './screens/PilihFirman';
 export {
   emptyAlkitabPage,

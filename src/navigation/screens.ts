@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Alkitab, PilihFirman } from '../bible';
+import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { DetailKumpulanDoa } from '../prayer';
 import { DaftarIsi, DetailTeksMisa } from '../texts';
@@ -18,6 +18,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
   AlkitabSuaraAnak,
+  BuatCatatan,
+  Arsip,
+  DetailArsip,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,

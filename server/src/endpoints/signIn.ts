@@ -1,5 +1,6 @@
 import { sameEmail, verifyStandInToken } from '../identityToken';
 import type { ServerState, User } from '../state';
+import { bibleDownloadLinks } from './bibleSync';
 import { type Body, type EndpointModule, refused, type Reply, text, value } from './types';
 
 /** The sign-in reply: the user record with the session, and what the app downloads after it. */
@@ -38,11 +39,8 @@ export function signInReply(state: ServerState, user: User): SignInReply {
       user_id: user.user_id,
       menu: user.menu,
     },
-    // This server keeps no highlights or notes yet: nothing to download.
-    link_highlight_alkitab: { data: [], chunkSize: 500 },
-    highlight_alkitab_version: user.highlight_alkitab_version,
-    link_catatan_alkitab: { data: [], chunkSize: 500 },
-    catatan_alkitab_version: user.catatan_alkitab_version,
+    // The account's highlights and notes, in the chunks the app fetches after the sign-in.
+    ...bibleDownloadLinks(user),
     fav_kumpulan_doa: user.fav_kumpulan_doa.map((fav) => ({ ...fav })),
     fav_kumpulan_doa_version: user.fav_kumpulan_doa_version,
   };

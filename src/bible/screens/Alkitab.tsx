@@ -3,7 +3,7 @@
 // chapter buttons. The chapter state and its one way of changing live in `useAlkitabReader`.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -33,11 +33,16 @@ import {
   saveHistory,
   TERJEMAHAN_ALKITAB_KEY,
 } from '../bibleData';
+import { downloadAfterSignIn, updateCloudDatabase } from '../bibleSync';
+import { MarkedOverlay } from '../components/MarkedOverlay';
 import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
+import { SelectionPanel } from '../components/SelectionPanel';
 import { TranslationDialog } from '../components/TranslationDialog';
+import { WarningLoginModal } from '../components/WarningLoginModal';
 import { parsePageMessage } from '../pageProtocol';
 import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
 import { useAlkitabReader } from '../useAlkitabReader';
+import { useSelectionActions } from '../useSelectionActions';
 import { useVerseSelection } from '../useVerseSelection';
 
 /** Books of "TB" that have no chapter recordings. */
@@ -79,7 +84,29 @@ export function Alkitab() {
     setWebViewHeight,
     scrollToTop: () => scrollView.current?.scrollTo({ y: 0, animated: false }),
   });
-  const selection = useVerseSelection(inject);
+  const colorStrip = useRef<ScrollView>(null);
+  const selection = useVerseSelection(inject, {
+    onPanelOpening: () => colorStrip.current?.scrollTo({ x: 0, animated: true }),
+  });
+  const { handles } = reader;
+  // The reader's record changes with every page build; the focus step must not.
+  const settledRef = useRef(reader.settled);
+  useLayoutEffect(() => {
+    settledRef.current = reader.settled;
+  });
+  /** Sends the unsynchronised highlights and notes and merges the answer. */
+  const synchronise = useCallback(() => {
+    void handles()
+      .then(updateCloudDatabase)
+      .catch(() => undefined);
+  }, [handles]);
+  const actions = useSelectionActions({
+    selection,
+    currentLastOpen: reader.currentLastOpen,
+    handles,
+    inject,
+    synchronise,
+  });
   const { lastOpen, data } = reader.view;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -97,7 +124,17 @@ export function Alkitab() {
       dispatch(actionCreators.setNavbarWhenScrollAtAlkitab(header.clamp));
       openStoredPosition();
       void reloadAlkitabWebViewStyle().catch(() => undefined);
-    }, [dispatch, header.clamp, openStoredPosition, reloadAlkitabWebViewStyle]),
+      // Once the chapter stands: a first download still owed since a sign-in (then the page is
+      // painted again with what arrived), and the synchronisation of every visit.
+      void settledRef
+        .current()
+        .then(handles)
+        .then(async (databases) => {
+          if (await downloadAfterSignIn(databases)) await reloadAlkitabWebViewStyle();
+          await updateCloudDatabase(databases);
+        })
+        .catch(() => undefined);
+    }, [dispatch, header.clamp, openStoredPosition, reloadAlkitabWebViewStyle, handles]),
   );
 
   // A translation changed elsewhere makes the next jump load the book again.
@@ -210,7 +247,10 @@ export function Alkitab() {
       clearOpenSelection();
       navigate('AlkitabSuaraAnak');
     },
-    toggleMode: () => reader.setReadingMode(!reader.alkitabParagraphStyle),
+    toggleMode: () => {
+      reader.setReadingMode(!reader.alkitabParagraphStyle);
+      void reader.settled().then(synchronise);
+    },
     openArchive: () => {
       clearOpenSelection();
       navigate('Arsip', {
@@ -310,6 +350,26 @@ export function Alkitab() {
         <FontAwesome name="arrow-right" size={25} color={colorApp.buttonNextPrevIcon} />
       </Pressable>
 
+      {/* Drawn only while in view or sliding, so its texts are not on the screen otherwise. */}
+      {selection.selected.size > 0 || selection.showSelectionDialog ? (
+        <SelectionPanel
+          ref={colorStrip}
+          header={actions.header}
+          translateY={selection.selectionDialogY}
+          onCopy={actions.salin}
+          onShare={actions.bagikan}
+          onNote={actions.onBuatCatatan}
+          onCancel={actions.batal}
+          onColor={actions.setHighlight}
+        />
+      ) : null}
+      <MarkedOverlay visible={actions.isOverlayDitandaiVisible} />
+      <WarningLoginModal
+        visible={actions.isWarningLoginModalShow}
+        onClose={actions.closeWarning}
+        onLogin={actions.openLogin}
+        onRegister={actions.openRegistrasi}
+      />
       <ReaderMenu visible={menuShown} entries={menuEntries} onClose={() => setMenuShown(false)} />
       <TranslationDialog
         visible={isPilihTerjemahanAlkitab}
@@ -362,7 +422,7 @@ function menuEntriesFor(options: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 88 },
   loading: { position: 'absolute', top: HEADER_HEIGHT + 16, alignSelf: 'center', fontSize: 16 },

@@ -1,0 +1,137 @@
+// Highlights and notes in the web build: a signed-in user colours verses, which stay after a
+// reload, writes a note that reaches the account, and a second browser profile signed in with the
+// same account receives both.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { accountBible } from '../server/src/endpoints/bibleSync';
+import { openSession, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await openSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+const ACCOUNT = { email: 'yohanes@example.com', name: 'Yohanes Contoh' };
+const RED = 'rgb(239, 154, 154)';
+
+const chapterPage = (page: Page) => page.frameLocator('[data-testid="alkitab-webview"] iframe');
+
+/** A fresh browser profile whose stand-in Google provider signs in as the account. */
+async function profile(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await session.newPage({ time: new Date() });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.addInitScript((account) => {
+    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
+      next: { kind: 'success', account },
+    };
+  }, ACCOUNT);
+  return { context, page, errors };
+}
+
+async function signInAndOpenBible(page: Page) {
+  await page.goto(session.server.url);
+  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor({ timeout: 30_000 });
+  await chapterPage(page)
+    .locator('.verse.v1')
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function backgroundOf(page: Page, verse: number): Promise<string> {
+  return chapterPage(page)
+    .locator(`.verse.v${verse}`)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function waitForBackground(page: Page, verse: number, colour: string) {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const found = await backgroundOf(page, verse).catch(() => '');
+    if (found === colour) return;
+    if (Date.now() > deadline) assert.fail(`verse ${verse} is ${found}, not ${colour}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function waitUntil(what: string, check: () => boolean) {
+  const deadline = Date.now() + 20_000;
+  while (!check()) {
+    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test('highlights stay after a reload; a note reaches the account; a second profile receives both', async () => {
+  session.server.control.reset();
+  const first = await profile();
+  const { page } = first;
+  await signInAndOpenBible(page);
+
+  // Select verses 1 and 2, colour them red.
+  const frame = chapterPage(page);
+  await frame.locator('.verse.v1').first().click();
+  await frame.locator('.verse.v2').first().click();
+  await page.getByTestId('selection-header').getByText('TB Mat 1:1-2').waitFor();
+  await page.getByTestId('warna-#ef9a9a').click();
+  await page.getByText('Berhasil ditandai.').waitFor({ state: 'visible' });
+  await waitForBackground(page, 1, RED);
+  await waitForBackground(page, 2, RED);
+
+  // The highlight reached the account through the synchronisation the change started.
+  const user = () => {
+    const found = session.server.state.userByEmail(ACCOUNT.email);
+    assert.ok(found, 'the account exists');
+    return found;
+  };
+  await waitUntil('the highlights on the server', () => accountBible(user()).highlights.size === 2);
+
+  // A reload shows the chapter with its colours again.
+  await page.reload();
+  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  await chapterPage(page)
+    .locator('.verse.v1')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await waitForBackground(page, 1, RED);
+  await waitForBackground(page, 2, RED);
+  assert.notEqual(await backgroundOf(page, 3), RED);
+
+  // A note from verse 3; saving brings the reader back, whose synchronisation sends it.
+  await chapterPage(page).locator('.verse.v3').first().click();
+  await page.getByText('Buat Catatan', { exact: true }).click();
+  await page.getByTestId('route-BuatCatatan').waitFor({ state: 'visible' });
+  await page.getByPlaceholder('[Mat 1:3] Judul').fill('Silsilah');
+  await page.getByTestId('catatan-simpan').click();
+  await page.getByTestId('route-BuatCatatan').waitFor({ state: 'detached', timeout: 10_000 });
+  await waitUntil('the note on the server', () =>
+    Array.from(accountBible(user()).notes.values()).some((note) => note.judul === 'Silsilah'),
+  );
+  const note = Array.from(accountBible(user()).notes.values())[0];
+  assert.match(note.catatan ?? '', /^Kutipan:\n[\s\S]*\(Mat 1:3\)\n\nCatatan:\n$/);
+  assert.deepEqual(first.errors, []);
+
+  // Another browser profile, the same account: the first visit of the Bible tab brings both.
+  const second = await profile();
+  await signInAndOpenBible(second.page);
+  await waitForBackground(second.page, 1, RED);
+  await waitForBackground(second.page, 2, RED);
+  await second.page.getByTestId('alkitab-menu').click();
+  await second.page.getByText('Arsip', { exact: true }).click();
+  await second.page.getByTestId('arsip-segment-0').getByText('Tandai (2)').waitFor();
+  await second.page.getByTestId('arsip-segment-1').click();
+  await second.page.getByText('Silsilah').waitFor({ state: 'visible' });
+  assert.deepEqual(second.errors, []);
+});

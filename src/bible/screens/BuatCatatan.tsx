@@ -1,0 +1,162 @@
+// The note editor: a title and a free text. "Buat" makes a new note quoting the selected verses;
+// "Ubah" edits a note from the archive. "Simpan" writes the note (unsynchronised, for the next
+// synchronisation) and then closes; "Batal" closes without writing.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { fontFaceStyle } from '../../app/theme';
+import { useAppSelector, type RootState } from '../../app/store';
+import { CustomInput } from '../../components/CustomInput';
+import { CustomText } from '../../components/CustomText';
+import { openContentDatabase } from '../../data/db';
+import { createNote, updateNote } from '../bibleRecords';
+
+export const CATATAN_COUNTER_LIMIT = 2000;
+
+export type BuatCatatanParams =
+  | { mode: 'Buat'; initCatatan: string; judul: string }
+  | {
+      mode: 'Ubah';
+      id: string;
+      initCatatan: string;
+      judul: string;
+      updateListCatatan?: () => void;
+    };
+
+function paramsOf(value: unknown): BuatCatatanParams {
+  const params = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  const initCatatan = typeof params.initCatatan === 'string' ? params.initCatatan : '';
+  const judul = typeof params.judul === 'string' ? params.judul : '';
+  if (params.mode === 'Ubah' && typeof params.id === 'string') {
+    return {
+      mode: 'Ubah',
+      id: params.id,
+      initCatatan,
+      judul,
+      updateListCatatan:
+        typeof params.updateListCatatan === 'function'
+          ? (params.updateListCatatan as () => void)
+          : undefined,
+    };
+  }
+  return { mode: 'Buat', initCatatan, judul };
+}
+
+export function BuatCatatan() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  const [params] = useState(() => paramsOf(route.params));
+  const [judul, setJudul] = useState(params.mode === 'Ubah' ? params.judul : '');
+  const [catatan, setCatatan] = useState(
+    params.mode === 'Ubah' ? params.initCatatan : `Kutipan:\n${params.initCatatan}\n\nCatatan:\n`,
+  );
+  const placeHolderJudul = params.mode === 'Ubah' ? params.judul : `[${params.judul}] Judul`;
+  // The counter starts at 0 and follows the text from the first change on.
+  const [count, setCount] = useState(0);
+  const saving = useRef(false);
+
+  const simpan = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const realm = await openContentDatabase(store.getState().settingState);
+      if (params.mode === 'Buat') {
+        await createNote(realm, judul, catatan);
+      } else {
+        await updateNote(realm, params.id, judul, catatan);
+      }
+    } catch (error) {
+      // Nothing was written: the editor stays open with the text, so the user can try again.
+      console.warn('The note was not written', error);
+      saving.current = false;
+      return;
+    }
+    // Written before the screen below regains focus (the reader then synchronises it).
+    if (navigation.canGoBack()) navigation.goBack();
+    if (params.mode === 'Ubah') params.updateListCatatan?.();
+  };
+
+  const font = { ...fontFaceStyle(fontFamilyValue), color: colorApp.pilihKitabTextColor };
+  return (
+    <View testID="route-BuatCatatan" style={styles.screen}>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
+        <Pressable testID="catatan-batal" style={styles.headerButton} onPress={navigation.goBack}>
+          <CustomText style={[styles.headerButtonText, { color: colorApp.headerIconColor }]}>
+            Batal
+          </CustomText>
+        </Pressable>
+        <CustomText style={[styles.title, { color: colorApp.headerText }]}>
+          {`${params.mode} Catatan`}
+        </CustomText>
+        <Pressable
+          testID="catatan-simpan"
+          style={styles.headerButton}
+          onPress={() => void simpan()}
+        >
+          <CustomText style={[styles.headerButtonText, { color: colorApp.headerIconColor }]}>
+            Simpan
+          </CustomText>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <CustomInput
+          testID="catatan-judul"
+          autoFocus
+          value={judul}
+          placeholder={placeHolderJudul}
+          onChangeText={setJudul}
+          style={[styles.judul, font]}
+        />
+        <TextInput
+          testID="catatan-teks"
+          multiline
+          value={catatan}
+          placeholder="Tulis catatan anda."
+          textAlignVertical="top"
+          allowFontScaling={false}
+          onChangeText={(text) => {
+            setCatatan(text);
+            setCount(text.length);
+          }}
+          style={[styles.teks, font]}
+        />
+        <CustomText
+          testID="catatan-counter"
+          style={[styles.counter, count > CATATAN_COUNTER_LIMIT ? styles.over : null]}
+        >
+          {`${count}/${CATATAN_COUNTER_LIMIT}`}
+        </CustomText>
+        <View style={styles.rule} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  headerButton: { paddingHorizontal: 8, height: 48, justifyContent: 'center' },
+  headerButtonText: { fontSize: 16 },
+  title: { fontSize: 18 },
+  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 8 },
+  judul: { fontSize: 18, paddingVertical: 8 },
+  teks: { flex: 1, fontSize: 18, lineHeight: 28, paddingTop: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: 'grey' },
+  over: { color: 'red' },
+  rule: { height: 1, backgroundColor: '#CCD7DD', marginTop: 4 },
+});

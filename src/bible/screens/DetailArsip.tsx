@@ -1,0 +1,89 @@
+// One archived highlight or history entry in full, with the way back into its chapter. Everything
+// it shows and hands on comes with the route.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { CustomText } from '../../components/CustomText';
+import type { ItemArsip } from '../bibleRecords';
+import type { MenujuFirman } from './Arsip';
+
+export interface DetailArsipParams {
+  item: ItemArsip;
+  menujuFirman: MenujuFirman;
+}
+
+function paramsOf(value: unknown): DetailArsipParams | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const params = value as Record<string, unknown>;
+  if (typeof params.menujuFirman !== 'function') return null;
+  if (typeof params.item !== 'object' || params.item === null) return null;
+  return { item: params.item as ItemArsip, menujuFirman: params.menujuFirman as MenujuFirman };
+}
+
+export function DetailArsip() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const params = paramsOf(route.params);
+  const item = params?.item;
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const lihat = () => {
+    if (params && item) {
+      params.menujuFirman(
+        item.nama_terjemahan_pendek,
+        item.nama_panjang,
+        item.nama_pendek,
+        item.bab,
+        item.ayat,
+      );
+    }
+    close();
+  };
+
+  return (
+    <View testID="route-DetailArsip" style={styles.screen}>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
+        <View style={styles.side} />
+        <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+          {item?.key ?? ''}
+        </CustomText>
+        <Pressable testID="detail-arsip-kembali" onPress={close}>
+          <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
+            Kembali
+          </CustomText>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <CustomText style={styles.firman}>{item?.firman ?? ''}</CustomText>
+        <View style={styles.rule} />
+        <Pressable testID="detail-arsip-lihat" onPress={lihat}>
+          <CustomText style={styles.lihat}>Lihat keseluruhan bab</CustomText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  header: {
+    height: 64,
+    paddingTop: Platform.select({ ios: 20, default: 0 }),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+  },
+  side: { width: 50 },
+  title: { flex: 1, fontSize: 18, textAlign: 'center' },
+  back: { fontSize: 16 },
+  body: { paddingHorizontal: 16 },
+  firman: { fontSize: 18, lineHeight: 28, marginTop: 20 },
+  rule: { height: 1, backgroundColor: '#CCD7DD', marginTop: 30, marginBottom: 16 },
+  lihat: { color: '#536274', fontSize: 18, textAlign: 'center' },
+});
