@@ -7,13 +7,15 @@ import { CustomText } from './CustomText';
 export interface BackTitleHeaderProps {
   title: string;
   onBack: () => void;
+  /** Test id of the "Kembali" button. */
+  backTestID?: string;
 }
 
 /**
  * The header of full screens that only go back: the status bar and a 48-high bar in the theme's
  * header colours, the title in the middle and "Kembali" on the right.
  */
-export function BackTitleHeader({ title, onBack }: BackTitleHeaderProps) {
+export function BackTitleHeader({ title, onBack, backTestID }: BackTitleHeaderProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   return (
     <>
@@ -30,7 +32,7 @@ export function BackTitleHeader({ title, onBack }: BackTitleHeaderProps) {
             </CustomText>
           </View>
           <View style={[styles.side, styles.right]}>
-            <TouchableOpacity onPress={onBack} accessibilityRole="button">
+            <TouchableOpacity testID={backTestID} onPress={onBack} accessibilityRole="button">
               <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
                 Kembali
               </CustomText>

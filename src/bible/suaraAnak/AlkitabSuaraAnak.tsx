@@ -2,12 +2,12 @@
 // story to the global player and goes back to where the list was opened from.
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
 import { fontFaceStyle } from '../../app/theme';
 import { CustomInput, CustomText, Icomoon, ListItem } from '../../components';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 import type { StoryRecord } from './stories';
 import { filterStories, SUARA_ANAK_JUDUL, storyPlayerRecord } from './storyPlayer';
 
@@ -65,31 +65,11 @@ export function AlkitabSuaraAnak() {
       testID="route-AlkitabSuaraAnak"
       style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
     >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
-        style={{ backgroundColor: colorApp.headerBackground }}
-      >
-        <View style={styles.header}>
-          <View style={styles.side} />
-          <View style={styles.middle}>
-            <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
-              {SUARA_ANAK_JUDUL}
-            </CustomText>
-          </View>
-          <View style={[styles.side, styles.right]}>
-            <TouchableOpacity
-              testID="suara-anak-kembali"
-              accessibilityRole="button"
-              onPress={() => navigation.goBack()}
-            >
-              <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
-                Kembali
-              </CustomText>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </SafeAreaView>
+      <BackTitleHeader
+        title={SUARA_ANAK_JUDUL}
+        backTestID="suara-anak-kembali"
+        onBack={() => navigation.goBack()}
+      />
       <FlatList
         testID="suara-anak-list"
         style={styles.list}
@@ -111,12 +91,6 @@ function Rule() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1 },
-  middle: { flex: 2 },
-  right: { alignItems: 'flex-end' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
-  back: { fontSize: 16, fontWeight: 'normal', padding: 10 },
   list: { flex: 1 },
   searchContainer: { paddingHorizontal: 16, paddingVertical: 8 },
   searchBox: {
