@@ -36,9 +36,9 @@ describe('faults', () => {
   it('delay holds the call, then runs it normally', async () => {
     const { session_id } = server.control.session();
     server.control.fault({ mode: 'delay', ms: 300 });
-    const started = Date.now();
+    const started = performance.now();
     const reply = await call(server.url, 'logout', { session: session_id });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(280);
     expect(reply.status_code).toBe(1);
     expect(server.state.sessions.has(session_id)).toBe(false);
   });
@@ -116,9 +116,9 @@ describe('faults', () => {
     const pending = post(own.url, 'get_userdata', {});
     pending.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const started = Date.now();
+    const started = performance.now();
     await own.close();
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(performance.now() - started).toBeLessThan(1000);
     await expect(pending).rejects.toThrow();
   });
 });

@@ -91,11 +91,11 @@ describe('localSignOut', () => {
   // First in the file: the restart timers of the later cases would fire during it.
   test('the app restarts 1000 ms after the writes', async () => {
     await signedIn('s-1');
-    const done = Date.now();
+    const done = performance.now();
     await account.localSignOut(context());
     expect(fakeRestarter.count).toBe(0);
     await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
-    expect(Date.now() - done).toBeGreaterThanOrEqual(950);
+    expect(performance.now() - done).toBeGreaterThanOrEqual(950);
   });
 
   test('removes the session and the personal rows, puts back the defaults, keeps the rest', async () => {

@@ -45,12 +45,12 @@ describe('DaftarIsi', () => {
     const scrollTo = jest.fn();
     await open('DaftarIsiTPE', { data: ENTRIES, animatedScrollView: { current: { scrollTo } } });
     expect(screen.getByText('Daftar Isi')).toBeOnTheScreen();
-    const pressed = Date.now();
+    const pressed = performance.now();
     await fireEvent.press(screen.getByText('Ritus Pembuka'));
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 70, animated: true });
     expect(screen.getByText('Ritus Pembuka')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Ritus Pembuka')).toBeNull());
-    expect(Date.now() - pressed).toBeGreaterThanOrEqual(190);
+    expect(performance.now() - pressed).toBeGreaterThanOrEqual(190);
   });
 
   test('leading blanks are kept and long titles stay on one line', async () => {
