@@ -1,11 +1,12 @@
 // The shown day of the calendar screen: its stored row, the server's check of it and the day
 // switch. Each switch asks the server again; a reply is written to the database whatever the
 // user does meanwhile, but it reaches the screen only while its day is still the one shown.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import type { ContentDatabase, KalenderLiturgiRow } from '../../data/db';
 import { toaster } from '../../platform/toast';
+import { addDays } from './calendarDates';
 import {
   checkFailureText,
   checkKalender,
@@ -41,6 +42,11 @@ export interface KalenderDay {
   getData(date: string): Promise<void>;
   /** Switches the shown day: sections close, the recordings go until the new day's reply. */
   gantiTanggal(date: string): Promise<void>;
+  /**
+   * The previous or next day of the day shown; while a switch is still looking up its row, of
+   * the day being switched to, so that quick taps each move one day.
+   */
+  moveDay(days: number): Promise<void>;
   toggleSection(reading: Reading): void;
   openSection(reading: Reading): void;
 }
@@ -50,6 +56,7 @@ export function useKalenderDay(
   initialDate: string,
 ): KalenderDay {
   const requests = useRequestGeneration();
+  const requested = useRef(initialDate);
   const [state, setState] = useState<KalenderDayState>(() => ({
     tglAktif: initialDate,
     data: null,
@@ -61,6 +68,7 @@ export function useKalenderDay(
   const load = useCallback(
     async (date: string, switching: boolean) => {
       const generation = requests.next();
+      requested.current = date;
       const shown = () => requests.isCurrent(generation);
       const fail = (
         error: Exclude<Awaited<ReturnType<typeof checkKalender>>, { kind: 'ok' }> | Error,
@@ -123,6 +131,10 @@ export function useKalenderDay(
 
   const getData = useCallback((date: string) => load(date, false), [load]);
   const gantiTanggal = useCallback((date: string) => load(date, true), [load]);
+  const moveDay = useCallback(
+    (days: number) => load(addDays(requested.current, days), true),
+    [load],
+  );
   const toggleSection = useCallback((reading: Reading) => {
     setState((s) => ({ ...s, open: { ...s.open, [reading]: !s.open[reading] } }));
   }, []);
@@ -130,5 +142,5 @@ export function useKalenderDay(
     setState((s) => ({ ...s, open: { ...s.open, [reading]: true } }));
   }, []);
 
-  return { state, getData, gantiTanggal, toggleSection, openSection };
+  return { state, getData, gantiTanggal, moveDay, toggleSection, openSection };
 }

@@ -27,7 +27,7 @@ import { navigate } from '../../navigation/navigationRef';
 import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { shareSheet } from '../../platform/share';
 import { toaster } from '../../platform/toast';
-import { addDays, readingDayTitle, todayText } from '../data/calendarDates';
+import { readingDayTitle, todayText } from '../data/calendarDates';
 import type { Reading } from '../data/checkKalender';
 import { firstRowOf } from '../data/kalenderDays';
 import { buildShareText, SHARE_TITLE, type ShareChoices } from '../data/shareText';
@@ -391,7 +391,7 @@ export function KalenderLiturgi() {
             testID="kalender-prev"
             accessibilityLabel="Hari sebelumnya"
             style={[styles.circle, styles.left, nextPrev]}
-            onPress={() => void day.gantiTanggal(addDays(data.tanggal_text, -1))}
+            onPress={() => void day.moveDay(-1)}
           >
             <FontAwesome name="arrow-left" size={25} color={colorApp.buttonNextPrevIcon} />
           </Pressable>
@@ -399,7 +399,7 @@ export function KalenderLiturgi() {
             testID="kalender-next"
             accessibilityLabel="Hari berikutnya"
             style={[styles.circle, styles.right, nextPrev]}
-            onPress={() => void day.gantiTanggal(addDays(data.tanggal_text, 1))}
+            onPress={() => void day.moveDay(1)}
           >
             <FontAwesome name="arrow-right" size={25} color={colorApp.buttonNextPrevIcon} />
           </Pressable>
