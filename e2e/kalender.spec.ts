@@ -62,6 +62,17 @@ const checksFor = (date: string) =>
     .requests()
     .filter((r) => r.endpoint === 'check_kalender_liturgi_v2' && r.body.tanggal_kalit === date);
 
+/** From the 14th back to the 13th, which shows its stored correction and says so next check. */
+async function backToCorrectedDay(page: Page) {
+  await page.getByTestId('kalender-prev').click();
+  await waitForDay(page, 'Jumat, 13 Mar 2026');
+  await page.getByTestId('kalender-peringatan').getByText(CORRECTED_MEMORIAL).waitFor();
+  assert.deepEqual(
+    checksFor('2026-03-13').map((r) => r.body.versi_kalit),
+    [1, 2],
+  );
+}
+
 test("the tab shows the pinned day's readings and plays the first reading", async () => {
   session.server.control.reset();
   const { page, errors } = await openCalendar(new Date('2026-06-01T09:00:00+07:00'));
@@ -157,13 +168,7 @@ test('a corrected day on the server updates the shown day', async () => {
   // The stored row now has the new version, and the next check says so.
   await page.getByTestId('kalender-next').click();
   await waitForDay(page, 'Sabtu, 14 Mar 2026');
-  await page.getByTestId('kalender-prev').click();
-  await waitForDay(page, 'Jumat, 13 Mar 2026');
-  await page.getByTestId('kalender-peringatan').getByText(CORRECTED_MEMORIAL).waitFor();
-  assert.deepEqual(
-    checksFor('2026-03-13').map((r) => r.body.versi_kalit),
-    [1, 2],
-  );
+  await backToCorrectedDay(page);
   assert.deepEqual(errors, []);
 });
 
@@ -192,13 +197,7 @@ test('a late reply for a day already left is stored but does not replace the new
   assert.equal(await page.getByText('Update data Kalender Liturgi').count(), 0);
 
   // It was written: back on the 13th the correction shows from the stored row.
-  await page.getByTestId('kalender-prev').click();
-  await waitForDay(page, 'Jumat, 13 Mar 2026');
-  await page.getByTestId('kalender-peringatan').getByText(CORRECTED_MEMORIAL).waitFor();
-  assert.deepEqual(
-    checksFor('2026-03-13').map((r) => r.body.versi_kalit),
-    [1, 2],
-  );
+  await backToCorrectedDay(page);
   assert.deepEqual(errors, []);
 });
 

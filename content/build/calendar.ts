@@ -1,13 +1,12 @@
 // The liturgical days from 2026-01-01 to 2028-12-31: seasons, week titles, colours and feasts
 // follow the Roman calendar as kept in Indonesia (Epiphany and Corpus Christi on Sundays); the
 // readings are sample citations of real verses with sample text.
-import { DEFAULT_CALENDAR_LAST_DATE } from '../../src/app/buildSettings';
 import type { KalenderLiturgiRow } from '../../src/data/db/schema';
 import { sampleCitation } from './bible';
 import { SampleRandom, sampleId, sentence, sentences } from './sampleText';
 
 export const FIRST_DAY = '2026-01-01';
-export const LAST_DAY = DEFAULT_CALENDAR_LAST_DATE;
+export const LAST_DAY = '2028-12-31';
 
 const DAY = 86400000;
 const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', "Jum'at", 'Sabtu'];

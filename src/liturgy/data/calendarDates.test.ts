@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { LAST_DAY } from '../../../content/build/calendar';
+import { DEFAULT_CALENDAR_LAST_DATE } from '../../app/buildSettings';
 import { addDays, monthOf, pickerRange, readingDayTitle, todayText } from './calendarDates';
 import { buildMarks } from './kalenderDays';
 
@@ -81,4 +83,8 @@ test.each([
   ['2026-06-15', 'kapan-kapan', { minDate: '2026-06-01', maxDate: '2026-06-30', futureMonths: 0 }],
 ])('opened on %s with last date %s the list offers %o', (today, last, expected) => {
   expect(pickerRange(today, last)).toEqual(expected);
+});
+
+test("the pickers' default last date is the last day the calendar ships", () => {
+  expect(DEFAULT_CALENDAR_LAST_DATE).toBe(LAST_DAY);
 });
