@@ -64,6 +64,18 @@ function sendJson(
   res.end(text);
 }
 
+// A host name or address with an optional port; anything else in the Host header is ignored.
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the caller reached: its Host header when sound, else the socket's own address. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host;
+  if (host !== undefined && HOST_HEADER.test(host)) return `http://${host}`;
+  const { localAddress = '127.0.0.1', localPort } = req.socket;
+  const address = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+  return `http://${address}:${localPort}`;
+}
+
 /** Answers 413 and closes the connection without reading the rest of the body. */
 function sendTooLarge(req: IncomingMessage, res: ServerResponse, headers: Record<string, string>) {
   sendJson(res, 413, { error: 'Body is larger than 1 MiB' }, { ...headers, Connection: 'close' });
@@ -134,7 +146,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await wait(fault.ms);
       if (res.destroyed) return;
     }
-    const reply = await endpoint({ state, body: parsed.body });
+    const reply = await endpoint({ state, body: parsed.body, origin: originOf(req) });
     sendJson(res, 200, reply, CORS_API);
   }
 

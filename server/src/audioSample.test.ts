@@ -51,6 +51,7 @@ test.each([
   '/AlkitabSuara-HQ/Kej/2.mp3',
   '/AlkitabSuaraAnak/cerita-01.mp3',
   '/AlkitabSuaraAnak/Nuh%20dan%20bahtera.mp3',
+  '/KalenderLiturgiSuara/2026-03-13/bacaan_injil.mp3',
 ])('%s is answered with the sample as audio/mpeg', async (urlPath) => {
   const res = await get(urlPath);
   expect(res.status).toBe(200);
@@ -82,6 +83,7 @@ test.each([
   ['/AlkitabSuara-SQ/Mat/1/2.mp3', 404],
   ['/AlkitabSuaraAnak/.hidden.mp3', 404],
   ['/AlkitabSuaraAnak/a/b.mp3', 404],
+  ['/KalenderLiturgiSuara/kemarin/bacaan_injil.mp3', 404],
 ])('%s is no audio Bible address (HTTP %i)', async (urlPath, status) => {
   const res = await get(urlPath);
   expect(res.status).toBe(status);

@@ -1,6 +1,7 @@
-// Sample audio for the audio Bible paths. The real media servers hold one recording per chapter
-// and one per children's story; the stand-in answers every such address with one short sample of
-// its own, unless the media root holds a real file at that path.
+// Sample audio for the audio Bible paths and the calendar's readings. The real media servers hold
+// one recording per chapter, per children's story and per reading of a day; the stand-in answers
+// every such address with one short sample of its own, unless the media root holds a real file
+// at that path.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -16,10 +17,11 @@ export const SAMPLE_AUDIO_PATH = '/audio-sample/sample.mp3';
 const NAME = '[A-Za-z0-9_\\-][^/\\\\\\0]*';
 const CHAPTER_AUDIO = new RegExp(`^/AlkitabSuara-[A-Za-z0-9]+/${NAME}/${NAME}\\.mp3$`);
 const STORY_AUDIO = new RegExp(`^/AlkitabSuaraAnak/${NAME}$`);
+const READING_AUDIO = new RegExp(`^/KalenderLiturgiSuara/\\d{4}-\\d{2}-\\d{2}/${NAME}\\.mp3$`);
 
-/** True for a decoded URL path of chapter audio or of a children's story. */
+/** True for a decoded URL path of chapter audio, a children's story or a day's reading. */
 export function isAudioBiblePath(urlPath: string): boolean {
-  return CHAPTER_AUDIO.test(urlPath) || STORY_AUDIO.test(urlPath);
+  return CHAPTER_AUDIO.test(urlPath) || STORY_AUDIO.test(urlPath) || READING_AUDIO.test(urlPath);
 }
 
 /**

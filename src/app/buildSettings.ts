@@ -58,3 +58,20 @@ export function resolveServerAddresses(
 export const DATABASE_KEY: readonly number[] = parseDatabaseKey(
   process.env.EXPO_PUBLIC_DATABASE_KEY,
 );
+
+/** The last day of the shipped calendar: the last date the pickers offer unless a build says. */
+export const DEFAULT_CALENDAR_LAST_DATE = '2028-12-31';
+
+/** The pickers' last date from EXPO_PUBLIC_CALENDAR_LAST_DATE ("YYYY-MM-DD"), else the default. */
+export function parseCalendarLastDate(text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return DEFAULT_CALENDAR_LAST_DATE;
+  const value = text.trim();
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))) {
+    throw new Error('EXPO_PUBLIC_CALENDAR_LAST_DATE must be a date written YYYY-MM-DD');
+  }
+  return value;
+}
+
+export const CALENDAR_LAST_DATE: string = parseCalendarLastDate(
+  process.env.EXPO_PUBLIC_CALENDAR_LAST_DATE,
+);

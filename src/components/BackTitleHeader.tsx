@@ -7,6 +7,8 @@ import { CustomText } from './CustomText';
 export interface BackTitleHeaderProps {
   title: string;
   onBack: () => void;
+  /** The text of the button on the right; "Kembali" unless a screen says otherwise. */
+  backText?: string;
   /** Test id of the "Kembali" button. */
   backTestID?: string;
 }
@@ -15,7 +17,12 @@ export interface BackTitleHeaderProps {
  * The header of full screens that only go back: the status bar and a 48-high bar in the theme's
  * header colours, the title in the middle and "Kembali" on the right.
  */
-export function BackTitleHeader({ title, onBack, backTestID }: BackTitleHeaderProps) {
+export function BackTitleHeader({
+  title,
+  onBack,
+  backText = 'Kembali',
+  backTestID,
+}: BackTitleHeaderProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   return (
     <>
@@ -34,7 +41,7 @@ export function BackTitleHeader({ title, onBack, backTestID }: BackTitleHeaderPr
           <View style={[styles.side, styles.right]}>
             <TouchableOpacity testID={backTestID} onPress={onBack} accessibilityRole="button">
               <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
-                Kembali
+                {backText}
               </CustomText>
             </TouchableOpacity>
           </View>

@@ -21,6 +21,8 @@ export { openLink } from './openLink';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { ThreeDotSpinner } from './ThreeDotSpinner';
+export { useNamedTimers, type NamedTimers } from './useNamedTimers';
+export { useRequestGeneration, type RequestGeneration } from './useRequestGeneration';
 export {
   ZoomableImageViewer,
   type ZoomableImageViewerParams,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { DetailKumpulanDoa } from '../prayer';
 import { DaftarIsi, DetailTeksMisa } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -21,9 +22,11 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   BuatCatatan,
   Arsip,
   DetailArsip,
+  PilihTanggalKalenderLiturgi,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
+  KalenderLiturgi,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -1,10 +1,16 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { kalenderEndpoints } from './kalender';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 
 // Each area of the app brings its own module; add new ones to this list.
-const modules: readonly EndpointModule[] = [accountEndpoints, signInEndpoints, bibleSyncEndpoints];
+const modules: readonly EndpointModule[] = [
+  accountEndpoints,
+  signInEndpoints,
+  bibleSyncEndpoints,
+  kalenderEndpoints,
+];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
   const registry = new Map<string, Endpoint>();

@@ -13,6 +13,8 @@ export interface Reply {
 export interface EndpointContext {
   state: ServerState;
   body: Body;
+  /** Scheme, host and port the caller reached the server at, for addresses it hands out. */
+  origin: string;
 }
 
 export type Endpoint = (context: EndpointContext) => Reply | Promise<Reply>;

@@ -1,0 +1,88 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CustomText } from '../../components/CustomText';
+import { ListItem } from '../../components/ListItem';
+import type { ShareChoices } from '../data/shareText';
+
+export interface ShareKalenderDialogProps {
+  visible: boolean;
+  choices: ShareChoices;
+  onToggle(choice: keyof ShareChoices): void;
+  onShare(): void;
+  onClose(): void;
+}
+
+const ROWS: readonly { key: keyof ShareChoices; label: string }[] = [
+  { key: 'statusBacaan1', label: ' Bacaan I' },
+  { key: 'statusMazmurTanggapan', label: ' Mazmur Tanggapan' },
+  { key: 'statusBacaanInjil', label: ' Bacaan Injil' },
+];
+
+/** "Bagikan Kalender Liturgi": which full readings go into the shared text. White in every theme. */
+export function ShareKalenderDialog({
+  visible,
+  choices,
+  onToggle,
+  onShare,
+  onClose,
+}: ShareKalenderDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="share-kalender-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Pressable testID="share-kalender-dialog" style={styles.card}>
+          <CustomText fontStyle="Bold" style={styles.title}>
+            Bagikan Kalender Liturgi
+          </CustomText>
+          {ROWS.map((row) => (
+            <ListItem
+              key={row.key}
+              listItemModal
+              testID={`share-${row.key}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: choices[row.key] }}
+              onPress={() => onToggle(row.key)}
+            >
+              <FontAwesome
+                name={choices[row.key] ? 'check-square-o' : 'square-o'}
+                size={22}
+                color="black"
+              />
+              <CustomText style={styles.label}>{row.label}</CustomText>
+            </ListItem>
+          ))}
+          <View style={styles.buttons}>
+            <TouchableOpacity testID="share-batal" style={styles.button} onPress={onClose}>
+              <CustomText fontStyle="Bold" style={styles.batal}>
+                Batal
+              </CustomText>
+            </TouchableOpacity>
+            <View style={styles.rule} />
+            <TouchableOpacity testID="share-bagikan" style={styles.button} onPress={onShare}>
+              <CustomText fontStyle="Bold" style={styles.bagikan}>
+                Bagikan
+              </CustomText>
+            </TouchableOpacity>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: 'white', borderRadius: 8, paddingTop: 16, paddingHorizontal: 16 },
+  title: { fontSize: 20, color: 'black', marginBottom: 8 },
+  label: { fontSize: 16, color: 'black' },
+  buttons: { flexDirection: 'row', height: 50, alignItems: 'stretch', marginTop: 8 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rule: { width: 1, backgroundColor: '#E2E2E2' },
+  batal: { fontSize: 16, color: 'black' },
+  bagikan: { fontSize: 16, color: '#007AFF' },
+});

@@ -1,0 +1,6 @@
+// The daily liturgy subsystem as the rest of the app sees it.
+export { KalenderLiturgi } from './screens/KalenderLiturgi';
+export {
+  PilihTanggalKalenderLiturgi,
+  type PilihTanggalKalenderLiturgiParams,
+} from './screens/PilihTanggalKalenderLiturgi';

@@ -1,0 +1,140 @@
+// The date picker of the calendar: the current month painted in its liturgical colours, and on
+// request every month up to the last offered date. A tap hands the day back and closes.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+import { useStore } from 'react-redux';
+
+import { CALENDAR_LAST_DATE } from '../../app/buildSettings';
+import { useAppSelector, type RootState } from '../../app/store';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { CustomText } from '../../components/CustomText';
+import { openContentDatabase } from '../../data/db';
+import { monthOf, pickerRange, todayText } from '../data/calendarDates';
+import { readMarks, type DayMarks } from '../data/kalenderDays';
+import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
+
+export interface PilihTanggalKalenderLiturgiParams {
+  /** Shows the chosen day ("YYYY-MM-DD") in the calendar. */
+  gantiTanggal: (date: string) => unknown;
+}
+
+function isParams(value: unknown): value is PilihTanggalKalenderLiturgiParams {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { gantiTanggal?: unknown }).gantiTanggal === 'function'
+  );
+}
+
+export function PilihTanggalKalenderLiturgi() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const params = isParams(route.params) ? route.params : null;
+
+  // Settled when the picker opens: today, its month and what the list offers.
+  const [opened] = useState(() => {
+    installCalendarLocale();
+    const today = todayText();
+    return { today, month: monthOf(today), range: pickerRange(today, CALENDAR_LAST_DATE) };
+  });
+  const [needsLoadCalendarList, setNeedsLoadCalendarList] = useState(false);
+  const [dataWarna, setDataWarna] = useState<DayMarks>({});
+
+  useEffect(() => {
+    let live = true;
+    const { first, last } = opened.month;
+    const to = needsLoadCalendarList ? opened.range.maxDate : last;
+    const from = needsLoadCalendarList ? `${opened.today.slice(0, 4)}-01-01` : first;
+    openContentDatabase(store.getState().settingState)
+      .then((db) => readMarks(db, from, to))
+      .then((marks) => {
+        if (live) setDataWarna(marks);
+      })
+      .catch((error: unknown) => {
+        console.warn(
+          'The calendar marks could not be read',
+          error instanceof Error ? error.message : '',
+        );
+      });
+    return () => {
+      live = false;
+    };
+  }, [needsLoadCalendarList, opened, store]);
+
+  const markedDates = useMemo(() => dataWarna as MarkedDates, [dataWarna]);
+
+  const pick = (day: DateData) => {
+    params?.gantiTanggal(day.dateString);
+    navigation.goBack();
+  };
+
+  return (
+    <View testID="route-PilihTanggalKalenderLiturgi" style={styles.screen}>
+      <BackTitleHeader
+        title="Kalender Liturgi"
+        backText="Tutup"
+        backTestID="pilih-tanggal-tutup"
+        onBack={() => navigation.goBack()}
+      />
+      <View style={[styles.body, { backgroundColor: colorApp.backgroundColor }]}>
+        {needsLoadCalendarList ? (
+          <CalendarList
+            testID="pilih-tanggal-list"
+            current={opened.month.first}
+            pastScrollRange={0}
+            futureScrollRange={opened.range.futureMonths}
+            minDate={opened.range.minDate}
+            maxDate={opened.range.maxDate}
+            firstDay={0}
+            markingType="period"
+            markedDates={markedDates}
+            hideArrows
+            showScrollIndicator={false}
+            theme={CALENDAR_THEME}
+            onDayPress={pick}
+          />
+        ) : (
+          <View style={styles.panel}>
+            <Calendar
+              testID="pilih-tanggal-month"
+              current={opened.month.first}
+              firstDay={0}
+              markingType="period"
+              markedDates={markedDates}
+              hideArrows
+              disableMonthChange
+              theme={CALENDAR_THEME}
+              onDayPress={pick}
+            />
+            <CustomText
+              testID="pilih-tanggal-semua"
+              style={styles.link}
+              onPress={() => setNeedsLoadCalendarList(true)}
+            >
+              <FontAwesome name="eye" size={16} color="#2d4150" /> Tampilkan Semua Bulan{' '}
+            </CustomText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  panel: { backgroundColor: '#ffffff', paddingBottom: 16 },
+  link: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: '#2d4150',
+    fontSize: 16,
+    marginTop: 12,
+  },
+});
