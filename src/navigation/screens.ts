@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { DetailKumpulanDoa } from '../prayer';
-import { DaftarIsi, DetailTeksMisa } from '../texts';
+import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import type { StackRoute } from './routes';
@@ -24,6 +24,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
+  KGK,
+  TPE,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -1,0 +1,118 @@
+/* Page script of the catechism: taps on links, audio links and Bible citations become page
+   messages for the app. The document gives citations no element of their own, so this script
+   finds them in the text (a book short name, a blank, chapter and verses) and wraps each in a
+   tappable span. A message is one text, its fields joined by "##". */
+(function () {
+  'use strict';
+
+  // The 75 short names of the canonical list, in its order; the point in "T.Est" and "T.Dan"
+  // stands for any character, as the app's citation reader treats it.
+  var BOOKS = [
+    'Kej', 'Kel', 'Im', 'Bil', 'Ul', 'Yos', 'Hak', 'Rut', '1Sam', '2Sam', '1Raj', '2Raj', '1Taw',
+    '2Taw', 'Ezr', 'Neh', 'Est', 'Ayb', 'Mzm', 'Ams', 'Pkh', 'Kid', 'Yes', 'Yer', 'Rat', 'Yeh',
+    'Dan', 'Hos', 'Yl', 'Am', 'Ob', 'Yun', 'Mi', 'Nah', 'Hab', 'Zef', 'Hag', 'Za', 'Mal', 'Tob',
+    'Ydt', 'T.Est', 'Keb', 'Sir', 'Bar', 'T.Dan', '1Mak', '2Mak', 'Mat', 'Mrk', 'Luk', 'Yoh',
+    'Kis', 'Rm', '1Kor', '2Kor', 'Gal', 'Ef', 'Flp', 'Kol', '1Tes', '2Tes', '1Tim', '2Tim',
+    'Tit', 'Flm', 'Ibr', 'Yak', '1Ptr', '2Ptr', '1Yoh', '2Yoh', '3Yoh', 'Yud', 'Why',
+  ];
+
+  function escapeName(name) {
+    return name.replace(/[\\^$*+?()[\]{}|]/g, '\\$&');
+  }
+
+  // Longest names first, so "1Yoh" wins over "Yoh" at the same place.
+  var names = BOOKS.slice().sort(function (a, b) {
+    return b.length - a.length;
+  });
+  var VERSES = '\\d+:\\d+(?:[-\u2013]\\d+(?::\\d+)?)?';
+  var MORE = '(?:,\\s?\\d+(?::\\d+)?(?:[-\u2013]\\d+(?::\\d+)?)?)*';
+  var PATTERN =
+    '(^|[^0-9A-Za-z])((?:' + names.map(escapeName).join('|') + ') ' + VERSES + MORE + ')';
+
+  /** The citations of a text, as [start, end) ranges in order. */
+  function findCitations(text) {
+    var found = [];
+    var re = new RegExp(PATTERN, 'g');
+    var match;
+    while ((match = re.exec(text)) !== null) {
+      var start = match.index + match[1].length;
+      found.push([start, start + match[2].length]);
+    }
+    return found;
+  }
+
+  function send() {
+    var fields = Array.prototype.slice.call(arguments).map(function (field) {
+      return String(field).split('##').join('#');
+    });
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage(fields.join('##'));
+    }
+  }
+
+  /** Wraps every citation inside `root` in a span of class "alkitab_referensi". */
+  function markCitations(root) {
+    var walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, null);
+    var nodes = [];
+    var node;
+    while ((node = walker.nextNode())) {
+      var parent = node.parentNode;
+      if (parent && parent.closest && parent.closest('.alkitab_referensi, a, script, style')) {
+        continue;
+      }
+      if (findCitations(node.nodeValue || '').length > 0) nodes.push(node);
+    }
+    nodes.forEach(function (text) {
+      var value = text.nodeValue || '';
+      var ranges = findCitations(value);
+      var fragment = document.createDocumentFragment();
+      var at = 0;
+      ranges.forEach(function (range) {
+        if (range[0] > at) fragment.appendChild(document.createTextNode(value.slice(at, range[0])));
+        var span = document.createElement('span');
+        span.className = 'alkitab_referensi';
+        span.textContent = value.slice(range[0], range[1]);
+        fragment.appendChild(span);
+        at = range[1];
+      });
+      if (at < value.length) fragment.appendChild(document.createTextNode(value.slice(at)));
+      text.parentNode.replaceChild(fragment, text);
+    });
+  }
+
+  window.readerKgk = { findCitations: findCitations, markCitations: markCitations };
+
+  var $ = window.jQuery;
+  if (!$) return;
+
+  $(function () {
+    var reader = document.getElementById('reader');
+    if (reader) markCitations(reader);
+  });
+
+  $(document).on('click', 'a[href]', function (event) {
+    var href = $(this).attr('href') || '';
+    if (/^(https?:|mailto:|tel:)/i.test(href)) {
+      event.preventDefault();
+      send('open_link', href);
+    }
+  });
+
+  $(document).on('click', '.play_audio', function (event) {
+    event.preventDefault();
+    var el = $(this);
+    send(
+      'play_audio',
+      el.attr('data-judul') || '',
+      el.attr('data-keterangan') || '',
+      el.attr('data-url') || '',
+    );
+  });
+
+  $(document).on('click', '.alkitab_referensi', function (event) {
+    event.preventDefault();
+    event.stopPropagation();
+    var el = $(this);
+    send('show_alkitab_referensi', el.attr('data-referensi') || el.text());
+  });
+})();
