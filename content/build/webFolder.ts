@@ -49,8 +49,18 @@ function bookReaderCopies(): { from: string; to: string }[] {
       from: path.join(MONO_PACKAGE, '400Regular/RobotoMono_400Regular.ttf'),
       to: 'fonts/RobotoMono-Regular.ttf',
     },
-    { from: path.join(MONO_PACKAGE, '700Bold/RobotoMono_700Bold.ttf'), to: 'fonts/RobotoMono-Bold.ttf' },
+    {
+      from: path.join(MONO_PACKAGE, '700Bold/RobotoMono_700Bold.ttf'),
+      to: 'fonts/RobotoMono-Bold.ttf',
+    },
   ];
+}
+
+/** "reader.js" of the catechism page: its citation finder, then the shared page script. */
+export function catechismPageScript(): string {
+  const part = (file: string) =>
+    fs.readFileSync(path.join(ROOT, 'content/web-src/js', file), 'utf8');
+  return `${part('kgk-citations.js')}\n${part('halaman.js')}`;
 }
 
 /** Files outside content/ that the web folder is made from. */
@@ -68,4 +78,5 @@ export function buildWebFolder(target: string): void {
   fs.mkdirSync(path.join(target, 'fonts'), { recursive: true });
   for (const { from, to } of fontCopies()) fs.copyFileSync(from, path.join(target, to));
   for (const { from, to } of bookReaderCopies()) fs.copyFileSync(from, path.join(target, to));
+  fs.writeFileSync(path.join(target, 'reader.js'), catechismPageScript());
 }

@@ -14,7 +14,11 @@ jest.setTimeout(60_000);
 
 const REPO = path.resolve(__dirname, '../../..');
 const JQUERY = fs.readFileSync(path.join(REPO, 'node_modules/jquery/dist/jquery.min.js'), 'utf8');
-const READER_JS = fs.readFileSync(path.join(REPO, 'content/web-src/reader.js'), 'utf8');
+const webSource = (file: string) =>
+  fs.readFileSync(path.join(REPO, 'content/web-src/js', file), 'utf8');
+const CITATIONS_JS = webSource('kgk-citations.js');
+// "reader.js" as the content build writes it.
+const READER_JS = `${CITATIONS_JS}\n${webSource('halaman.js')}`;
 
 const TEMPLATE_SCRIPTS = { 'js/jquery.min.js': JQUERY };
 const CATECHISM_SCRIPTS = { 'jquery.js': JQUERY, 'reader.js': READER_JS };
@@ -251,7 +255,7 @@ describe('the catechism page', () => {
 
 describe('citations the page script finds', () => {
   const window = new JSDOM('', { runScripts: 'outside-only' }).window;
-  window.eval(READER_JS);
+  window.eval(CITATIONS_JS);
   const find = (text: string): string[] =>
     (window as unknown as { readerKgk: { findCitations(t: string): [number, number][] } }).readerKgk
       .findCitations(text)

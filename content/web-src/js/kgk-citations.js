@@ -1,19 +1,89 @@
-/* Page script of the catechism: taps on links, audio links and Bible citations become page
-   messages for the app. The document gives citations no element of their own, so this script
-   finds them in the text (a book short name, a blank, chapter and verses) and wraps each in a
-   tappable span. A message is one text, its fields joined by "##". */
+/* First half of the catechism's page script "reader.js" (the build appends the shared page
+   script js/halaman.js, which turns taps on links, audio links and citations into page
+   messages). The document gives Bible citations no element of their own, so this part finds
+   them in the text (a book short name, a blank, chapter and verses) and wraps each in a span of
+   class "alkitab_referensi". */
 (function () {
   'use strict';
 
   // The 75 short names of the canonical list, in its order; the point in "T.Est" and "T.Dan"
   // stands for any character, as the app's citation reader treats it.
   var BOOKS = [
-    'Kej', 'Kel', 'Im', 'Bil', 'Ul', 'Yos', 'Hak', 'Rut', '1Sam', '2Sam', '1Raj', '2Raj', '1Taw',
-    '2Taw', 'Ezr', 'Neh', 'Est', 'Ayb', 'Mzm', 'Ams', 'Pkh', 'Kid', 'Yes', 'Yer', 'Rat', 'Yeh',
-    'Dan', 'Hos', 'Yl', 'Am', 'Ob', 'Yun', 'Mi', 'Nah', 'Hab', 'Zef', 'Hag', 'Za', 'Mal', 'Tob',
-    'Ydt', 'T.Est', 'Keb', 'Sir', 'Bar', 'T.Dan', '1Mak', '2Mak', 'Mat', 'Mrk', 'Luk', 'Yoh',
-    'Kis', 'Rm', '1Kor', '2Kor', 'Gal', 'Ef', 'Flp', 'Kol', '1Tes', '2Tes', '1Tim', '2Tim',
-    'Tit', 'Flm', 'Ibr', 'Yak', '1Ptr', '2Ptr', '1Yoh', '2Yoh', '3Yoh', 'Yud', 'Why',
+    'Kej',
+    'Kel',
+    'Im',
+    'Bil',
+    'Ul',
+    'Yos',
+    'Hak',
+    'Rut',
+    '1Sam',
+    '2Sam',
+    '1Raj',
+    '2Raj',
+    '1Taw',
+    '2Taw',
+    'Ezr',
+    'Neh',
+    'Est',
+    'Ayb',
+    'Mzm',
+    'Ams',
+    'Pkh',
+    'Kid',
+    'Yes',
+    'Yer',
+    'Rat',
+    'Yeh',
+    'Dan',
+    'Hos',
+    'Yl',
+    'Am',
+    'Ob',
+    'Yun',
+    'Mi',
+    'Nah',
+    'Hab',
+    'Zef',
+    'Hag',
+    'Za',
+    'Mal',
+    'Tob',
+    'Ydt',
+    'T.Est',
+    'Keb',
+    'Sir',
+    'Bar',
+    'T.Dan',
+    '1Mak',
+    '2Mak',
+    'Mat',
+    'Mrk',
+    'Luk',
+    'Yoh',
+    'Kis',
+    'Rm',
+    '1Kor',
+    '2Kor',
+    'Gal',
+    'Ef',
+    'Flp',
+    'Kol',
+    '1Tes',
+    '2Tes',
+    '1Tim',
+    '2Tim',
+    'Tit',
+    'Flm',
+    'Ibr',
+    'Yak',
+    '1Ptr',
+    '2Ptr',
+    '1Yoh',
+    '2Yoh',
+    '3Yoh',
+    'Yud',
+    'Why',
   ];
 
   function escapeName(name) {
@@ -39,15 +109,6 @@
       found.push([start, start + match[2].length]);
     }
     return found;
-  }
-
-  function send() {
-    var fields = Array.prototype.slice.call(arguments).map(function (field) {
-      return String(field).split('##').join('#');
-    });
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(fields.join('##'));
-    }
   }
 
   /** Wraps every citation inside `root` in a span of class "alkitab_referensi". */
@@ -88,31 +149,5 @@
   $(function () {
     var reader = document.getElementById('reader');
     if (reader) markCitations(reader);
-  });
-
-  $(document).on('click', 'a[href]', function (event) {
-    var href = $(this).attr('href') || '';
-    if (/^(https?:|mailto:|tel:)/i.test(href)) {
-      event.preventDefault();
-      send('open_link', href);
-    }
-  });
-
-  $(document).on('click', '.play_audio', function (event) {
-    event.preventDefault();
-    var el = $(this);
-    send(
-      'play_audio',
-      el.attr('data-judul') || '',
-      el.attr('data-keterangan') || '',
-      el.attr('data-url') || '',
-    );
-  });
-
-  $(document).on('click', '.alkitab_referensi', function (event) {
-    event.preventDefault();
-    event.stopPropagation();
-    var el = $(this);
-    send('show_alkitab_referensi', el.attr('data-referensi') || el.text());
   });
 })();
