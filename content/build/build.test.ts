@@ -235,9 +235,11 @@ describe('prayers, reflections and pages', () => {
     ]) {
       expect((await t.KumpulanDoa.get(id))?.isi_doa).toContain('<p>');
     }
-    for (const nama of ['TPE', 'Pengembang Aplikasi', 'Persembahan Kasih']) {
+    for (const nama of ['Pengembang Aplikasi', 'Persembahan Kasih']) {
       expect(await t.Artikel.count({ nama })).toBe(1);
     }
+    // A stored Order of Mass would take the place of the reader's own, complete one.
+    expect(await t.Artikel.count({ nama: 'TPE' })).toBe(0);
     const book = await t.BukuRenunganHarian.first();
     expect(book?.renungan_harian.find((r) => r.tanggal_text === '2027-06-01')?.tanggal).toEqual(
       new Date('2027-06-01T00:00:00Z'),

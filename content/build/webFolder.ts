@@ -32,8 +32,43 @@ function fontCopies(): { from: string; to: string }[] {
   );
 }
 
+// The catechism page names its library "jquery.js" at the folder's root and loads "SF-Pro-Text"
+// as ".otf" files: the same stand-in faces under those names (browsers read a font file by its
+// content, not by its extension). The book readers' monospace family, Roboto Mono, is served from
+// here too, so the pages need no outside font service.
+const MONO_PACKAGE = path.join(MODULES, '@expo-google-fonts/roboto-mono');
+
+function bookReaderCopies(): { from: string; to: string }[] {
+  const otf = fontCopies()
+    .filter((copy) => copy.to.startsWith('fonts/SF-Pro-Text-'))
+    .map((copy) => ({ from: copy.from, to: copy.to.replace(/\.ttf$/, '.otf') }));
+  return [
+    { from: JQUERY, to: 'jquery.js' },
+    ...otf,
+    {
+      from: path.join(MONO_PACKAGE, '400Regular/RobotoMono_400Regular.ttf'),
+      to: 'fonts/RobotoMono-Regular.ttf',
+    },
+    {
+      from: path.join(MONO_PACKAGE, '700Bold/RobotoMono_700Bold.ttf'),
+      to: 'fonts/RobotoMono-Bold.ttf',
+    },
+  ];
+}
+
+/** "reader.js" of the catechism page: its citation finder, then the shared page script. */
+export function catechismPageScript(): string {
+  const part = (file: string) =>
+    fs.readFileSync(path.join(ROOT, 'content/web-src/js', file), 'utf8');
+  return `${part('kgk-citations.js')}\n${part('halaman.js')}`;
+}
+
 /** Files outside content/ that the web folder is made from. */
-export const WEB_FOLDER_INPUTS = [JQUERY, ...fontCopies().map((copy) => copy.from)];
+export const WEB_FOLDER_INPUTS = [
+  JQUERY,
+  ...fontCopies().map((copy) => copy.from),
+  ...bookReaderCopies().map((copy) => copy.from),
+];
 
 export function buildWebFolder(target: string): void {
   fs.rmSync(target, { recursive: true, force: true });
@@ -42,4 +77,6 @@ export function buildWebFolder(target: string): void {
   fs.copyFileSync(JQUERY, path.join(target, 'js/jquery.min.js'));
   fs.mkdirSync(path.join(target, 'fonts'), { recursive: true });
   for (const { from, to } of fontCopies()) fs.copyFileSync(from, path.join(target, to));
+  for (const { from, to } of bookReaderCopies()) fs.copyFileSync(from, path.join(target, to));
+  fs.writeFileSync(path.join(target, 'reader.js'), catechismPageScript());
 }

@@ -191,13 +191,22 @@ export function pageScript(options: TemplateArtikelOptions): string {
 </script>`;
 }
 
-// The stylesheet of the monospace font of the book readers: a build setting.
-const DEFAULT_MONO_FONT_CSS = 'https://fonts.googleapis.com/css2?family=Roboto+Mono&display=swap';
+// The stylesheet of the monospace font of the book readers: a build setting. By default the
+// app's own web folder serves it (relative to the page's base address), so the pages need no
+// outside service; a release may point it at a web-font service instead.
+export const DEFAULT_MONO_FONT_CSS = 'css/roboto-mono.css';
 
-/** The font address, when it is a plain web address that can stand in a CSS string. */
-function monoFontImport(): string {
-  const address = process.env.EXPO_PUBLIC_MONO_FONT_CSS_URL ?? DEFAULT_MONO_FONT_CSS;
-  if (!/^https?:\/\/[^\s"'\\()<>]+$/i.test(address)) return '';
+/**
+ * The `@import` of the font stylesheet, when the address is a plain web address or a path inside
+ * the web folder that can stand in a CSS string; nothing otherwise.
+ */
+export function monoFontImport(
+  address: string = process.env.EXPO_PUBLIC_MONO_FONT_CSS_URL || DEFAULT_MONO_FONT_CSS,
+): string {
+  const web = /^https?:\/\/[^\s"'\\()<>]+$/i.test(address);
+  const local =
+    /^[A-Za-z0-9_-][A-Za-z0-9_./-]*$/.test(address) && !address.split('/').includes('..');
+  if (!web && !local) return '';
   return `@import url("${address}");\n`;
 }
 

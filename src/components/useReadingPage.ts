@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
 import { useAppDispatch } from '../app/store';
-import { openContentDatabase } from '../data/db';
+import { type ContentDatabase, openContentDatabase } from '../data/db';
 import type { AppWebViewHandle } from '../platform/webview/types';
 import { type DaftarIsiEntry, onWebViewMessage, reloadWebViewStyle } from './pageMessages';
 import {
@@ -19,8 +19,13 @@ import {
 export interface ReadingPageOptions {
   /** The screen's row of the page variants: its options, margin and commands. */
   screen: PageScreen;
-  /** Builds the page text from the template and the settings of this moment. */
-  build(template: string, settings: PageSettings): string;
+  /**
+   * Builds the page text from the template, the settings of this moment and what `readStored`
+   * found (null without it, or when it found nothing or failed).
+   */
+  build(template: string, settings: PageSettings, stored: string | null): string;
+  /** Reads the screen's own stored content along with the template, once. */
+  readStored?(db: ContentDatabase): Promise<string | null>;
   onPlayAudio?(): void;
   setDaftarIsi?(entries: DaftarIsiEntry[]): void;
   showAlkitabReferensi?(citation: string): void;
@@ -56,20 +61,36 @@ export function useReadingPage(options: ReadingPageOptions): ReadingPage {
   useEffect(() => {
     let alive = true;
     const settingState = store.getState().settingState;
-    openContentDatabase(settingState)
-      .then(readTemplateArtikel)
-      .catch((error: unknown) => {
+    const read = async (): Promise<{ template: string; stored: string | null }> => {
+      let db: ContentDatabase;
+      try {
+        db = await openContentDatabase(settingState);
+      } catch (error) {
         console.debug(
           'content database unavailable',
           error instanceof Error ? error.message : error,
         );
-        return FALLBACK_TEMPLATE_ARTIKEL;
-      })
-      .then((template) => {
-        if (!alive) return;
-        const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
-        setPage(latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }));
-      });
+        return { template: FALLBACK_TEMPLATE_ARTIKEL, stored: null };
+      }
+      const template = await readTemplateArtikel(db);
+      const readStored = latest.current.readStored;
+      let stored: string | null = null;
+      if (readStored) {
+        try {
+          stored = await readStored(db);
+        } catch (error) {
+          console.debug('stored page unreadable', error instanceof Error ? error.message : error);
+        }
+      }
+      return { template, stored };
+    };
+    void read().then(({ template, stored }) => {
+      if (!alive) return;
+      const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
+      setPage(
+        latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }, stored),
+      );
+    });
     return () => {
       alive = false;
     };

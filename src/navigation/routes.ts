@@ -122,7 +122,6 @@ export const POPUP_ROUTES: readonly string[] = [
 ];
 
 const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
-  KGK: 'TPE',
   TPE: 'TPE',
   PujiSyukur: 'BukuLagu',
   MadahBakti: 'BukuLagu',

@@ -4,7 +4,7 @@ import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible'
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { DetailKumpulanDoa } from '../prayer';
-import { DaftarIsi, DetailTeksMisa } from '../texts';
+import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import type { StackRoute } from './routes';
@@ -27,6 +27,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
+  KGK,
+  TPE,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

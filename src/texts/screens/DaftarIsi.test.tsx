@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../../components/renderWithStore';
 import { DetailTeksMisa } from './DetailTeksMisa';
-import { DaftarIsi, type DaftarIsiParams } from './DaftarIsi';
+import { DaftarIsi, type DaftarIsiParams, scrollTargetY } from './DaftarIsi';
 
 jest.setTimeout(60_000);
 
@@ -41,6 +41,26 @@ const ENTRIES = [
 ];
 
 describe('DaftarIsi', () => {
+  test.each([
+    [120.7, 70],
+    [900, 850],
+    [50.9, 0],
+    [12, 0],
+    [0, 0],
+  ])('a heading at %p puts the reader at %p', (offset, y) => {
+    expect(scrollTargetY(offset)).toBe(y);
+  });
+
+  test('a heading near the top scrolls the reader to its top, not above it', async () => {
+    const scrollTo = jest.fn();
+    await open('DaftarIsiTPE', {
+      data: [{ index: 0, judul: 'Awal', offset: 30 }],
+      animatedScrollView: { scrollTo },
+    });
+    await fireEvent.press(screen.getByText('Awal'));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+  });
+
   test('a tapped entry scrolls the reader to its offset less 50, then closes 200 ms later', async () => {
     const scrollTo = jest.fn();
     await open('DaftarIsiTPE', { data: ENTRIES, animatedScrollView: { current: { scrollTo } } });

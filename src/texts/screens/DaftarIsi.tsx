@@ -22,6 +22,14 @@ export interface DaftarIsiParams {
 export const HEADING_TOP_GAP = 50;
 export const GO_BACK_DELAY_MS = 200;
 
+/**
+ * Where the reader scrolls for a heading: 50 points above it, never above the page's top (a
+ * heading near the top would otherwise ask for a negative position).
+ */
+export function scrollTargetY(offset: number): number {
+  return Math.max(0, Math.trunc(offset) - HEADING_TOP_GAP);
+}
+
 // Read once, when this code is loaded: a later rotation keeps the row width.
 const ROW_TEXT_WIDTH = Dimensions.get('window').width - 72;
 
@@ -52,7 +60,7 @@ export function DaftarIsi() {
   const openEntry = (entry: DaftarIsiEntry) => {
     scrollTargetOf(params.animatedScrollView ?? null)?.scrollTo({
       x: 0,
-      y: Math.trunc(entry.offset) - HEADING_TOP_GAP,
+      y: scrollTargetY(entry.offset),
       animated: true,
     });
     if (backTimer.current) clearTimeout(backTimer.current);

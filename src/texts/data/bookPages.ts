@@ -1,0 +1,48 @@
+// The pages of the two book readers: the catechism as its own whole document, the Order of Mass
+// as the reading page template around the stored page named "TPE" or the built-in one.
+import { sanitizeHtml } from '../../components/sanitizeHtml';
+import {
+  getTemplateArtikel,
+  type PageSettings,
+  variantOptions,
+} from '../../components/pageTemplate';
+import type { ContentDatabase } from '../../data/db';
+import { KATEKISMUS_DOCUMENT } from './katekismusDocument';
+import { TATA_PERAYAAN_EKARISTI } from './tataPerayaanEkaristiDocument';
+
+/** The `nama` of the stored Order of Mass. */
+export const TPE_ARTIKEL_NAMA = 'TPE';
+
+/**
+ * The stored Order of Mass, or null when there is none. Of several rows with that name the one
+ * with the highest `versi` is the newest the server sent, so it wins.
+ */
+export async function readStoredTPE(db: ContentDatabase): Promise<string | null> {
+  const row = await db.Artikel.first({
+    where: { nama: TPE_ARTIKEL_NAMA },
+    orderBy: [
+      ['versi', 'desc'],
+      ['id', 'asc'],
+    ],
+  });
+  return row ? row.isi_artikel : null;
+}
+
+/**
+ * The Order of Mass page: a stored page (even an empty one) takes the place of the built-in
+ * document. A stored page came from the server, so it is cleaned first.
+ */
+export function buildTPEPage(
+  template: string,
+  settings: PageSettings,
+  stored: string | null,
+  now?: Date,
+): string {
+  const content = stored === null ? TATA_PERAYAAN_EKARISTI : sanitizeHtml(stored);
+  return getTemplateArtikel(content, variantOptions('TPE', template, settings, now));
+}
+
+/** The catechism page: its own document with the reader's script and style rules. */
+export function buildKGKPage(settings: PageSettings, now?: Date): string {
+  return getTemplateArtikel(null, variantOptions('KGK', KATEKISMUS_DOCUMENT, settings, now));
+}

@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { showAlkitabReferensi } from '../../bible';
+import { ReadingWebView } from '../../components/ReadingWebView';
+import { NotificationPopup } from '../../navigation/NotificationPopup';
+import { DaftarIsiButton } from '../components/DaftarIsiButton';
+import { ReaderLoading } from '../components/ReaderLoading';
+import { useBookReader } from '../components/useBookReader';
+import { buildKGKPage } from '../data/bookPages';
+
+/**
+ * The catechism: its built-in document as one page as tall as itself, scrolled by the screen,
+ * with no title bar. A tapped Bible citation opens the reference dialog over the screen.
+ */
+export function KGK() {
+  const dispatch = useAppDispatch();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const showCitation = useCallback(
+    (citation: string) => void dispatch(showAlkitabReferensi(citation)),
+    [dispatch],
+  );
+  const {
+    page,
+    webViewHeight,
+    webViewRef,
+    scrollRef,
+    onMessage,
+    onLoadEnd,
+    loading,
+    daftarIsi,
+    openDaftarIsi,
+  } = useBookReader({
+    screen: 'KGK',
+    build: (_template, settings) => buildKGKPage(settings),
+    showAlkitabReferensi: showCitation,
+  });
+
+  return (
+    <SafeAreaView
+      testID="route-KGK"
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <View style={styles.screen}>
+        <ScrollView
+          ref={scrollRef}
+          testID="kgk-scroll"
+          style={styles.screen}
+          showsVerticalScrollIndicator={false}
+        >
+          <ReadingWebView
+            page={page}
+            height={webViewHeight}
+            webViewRef={webViewRef}
+            onMessage={onMessage}
+            onLoadEnd={onLoadEnd}
+            testID="kgk-webview"
+          />
+        </ScrollView>
+        {loading ? <ReaderLoading /> : null}
+        <DaftarIsiButton ready={daftarIsi.length > 0} onPress={openDaftarIsi} />
+      </View>
+      <NotificationPopup />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

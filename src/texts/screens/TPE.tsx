@@ -1,0 +1,96 @@
+import { useCallback } from 'react';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { CustomText } from '../../components/CustomText';
+import { HideOnScrollHeader, useHideOnScrollHeader } from '../../components/HideOnScrollHeader';
+import { ReadingWebView } from '../../components/ReadingWebView';
+import { NotificationPopup } from '../../navigation/NotificationPopup';
+import { DaftarIsiButton } from '../components/DaftarIsiButton';
+import { ReaderLoading } from '../components/ReaderLoading';
+import { useBookReader } from '../components/useBookReader';
+import { buildTPEPage, readStoredTPE } from '../data/bookPages';
+
+/**
+ * The Order of Mass: the stored page named "TPE" or the built-in one in the reading template,
+ * under a header that slides away while the page scrolls down.
+ */
+export function TPE() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const header = useHideOnScrollHeader();
+  const registerHeader = useCallback(() => {
+    if (store.getState().settingState.navbarY !== header.clamp) {
+      dispatch(actionCreators.setNavbarWhenScrollAtTPE(header.clamp));
+    }
+  }, [dispatch, header.clamp, store]);
+  const {
+    page,
+    webViewHeight,
+    webViewRef,
+    scrollRef,
+    onMessage,
+    onLoadEnd,
+    loading,
+    daftarIsi,
+    openDaftarIsi,
+  } = useBookReader({
+    screen: 'TPE',
+    build: (template, settings, stored) => buildTPEPage(template, settings, stored),
+    readStored: readStoredTPE,
+    onFocus: registerHeader,
+  });
+
+  return (
+    <View testID="route-TPE" style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="tpe-scroll"
+        style={styles.screen}
+        {...header.scrollHandlers}
+      >
+        <ReadingWebView
+          page={page}
+          height={webViewHeight}
+          webViewRef={webViewRef}
+          onMessage={onMessage}
+          onLoadEnd={onLoadEnd}
+          testID="tpe-webview"
+        />
+      </Animated.ScrollView>
+      {loading ? <ReaderLoading /> : null}
+      <HideOnScrollHeader
+        translateY={header.translateY}
+        testID="tpe-header"
+        style={[styles.header, { backgroundColor: colorApp.headerBackground }]}
+      >
+        <View style={styles.side} />
+        <View style={styles.middle}>
+          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+            Tata Perayaan Ekaristi
+          </CustomText>
+        </View>
+        <View style={styles.side} />
+      </HideOnScrollHeader>
+      <NotificationPopup />
+      <DaftarIsiButton ready={daftarIsi.length > 0} onPress={openDaftarIsi} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  side: { flex: 1 },
+  middle: { flex: 2, alignItems: 'center' },
+  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+});
