@@ -119,7 +119,13 @@ function chapterFrame(page: Page): Frame {
 async function paintAfter(frame: () => Frame | Page, name: string, after: number): Promise<number> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    const found = (await paintsOf(frame()).catch(() => [] as Paint[]))
+    // The frame may not be there yet: the reader draws it with its first chapter.
+    const found = (
+      await Promise.resolve()
+        .then(frame)
+        .then(paintsOf)
+        .catch(() => [] as Paint[])
+    )
       .filter((paint) => paint.name === name && paint.at >= after)
       .map((paint) => paint.at);
     if (found.length > 0) return Math.min(...found);
