@@ -302,3 +302,43 @@ for (const expected of AUTO_THEME) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('the chapter page stays in its frame: the next chapter comes by script and still selects', async () => {
+  const { page } = await session.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /is not defined/.test(message.text())) {
+      problems.push(message.text());
+    }
+  });
+  await openBibleTab(page);
+  const header = page.getByTestId('alkitab-position');
+  await header.getByText('Mat 1').waitFor({ timeout: 30_000 });
+  const frame = chapterPage(page);
+  await frame.locator('.verse.v1').first().waitFor({ state: 'visible', timeout: 20_000 });
+  // A mark in the page's own window: a reload of the frame would lose it.
+  await frame.locator('body').evaluate(() => {
+    (window as unknown as { __kept: boolean }).__kept = true;
+  });
+
+  await page.getByTestId('alkitab-next').click();
+  await header.getByText('Mat 2').waitFor();
+  await frame.locator('.c').getByText('2', { exact: true }).waitFor();
+  assert.equal(
+    await frame.locator('body').evaluate(() => (window as unknown as { __kept?: boolean }).__kept),
+    true,
+  );
+  // The swapped chapter has the reader's font, and its verses still talk to the app.
+  assert.equal(
+    await frame
+      .locator('#reader span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily),
+    'PT_Serif-Web',
+  );
+  await frame.locator('.verse.v1').first().click();
+  await frame.locator('.verse.v2').first().click();
+  await page.getByTestId('selection-header').getByText('TB Mat 2:1-2').waitFor();
+  assert.deepEqual(problems, []);
+});

@@ -3,13 +3,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type RunningServer, startServer } from './app';
-import { parseRange } from './static';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { chooseEncoding, isHashedFile, parseRange } from './static';
 import { rawExchange, rawRequest } from './testing';
 
 // Layout: <tmp>/secret.txt beside the three served roots, so a path that escapes a
 // root has something to find.
 const tmp = mkdtempSync(path.join(tmpdir(), 'teravina-static-'));
 let server: RunningServer;
+const bigScript = 'console.log("ayat");\n'.repeat(2000);
 const audio = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
 
 function put(file: string, content: string | Buffer): void {
@@ -22,6 +25,8 @@ beforeAll(async () => {
   put('secret.txt', 'SECRET');
   put('dist/index.html', '<!doctype html><title>app</title>');
   put('dist/_expo/static/js/web/entry.js', 'console.log(1)');
+  put('dist/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', bigScript);
+  put('dist/assets/db/Teravinav12.plain.0123456789abcdef0123456789abcdef.realm', bigScript);
   put('dist/assets/wa-sqlite.wasm', Buffer.from([0, 0x61, 0x73, 0x6d]));
   put('dist/logo.png', 'png from the web build');
   put('dist/dir/index.html', 'folder index');
@@ -216,5 +221,96 @@ describe('range requests', () => {
 
   it('reads a range for an empty file as out of the file', () => {
     expect(parseRange('bytes=0-', 0)).toBe('unsatisfiable');
+  });
+});
+
+describe('caching and compression', () => {
+  const port = () => Number(new URL(server.url).port);
+  const hashedScript = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+
+  it.each([
+    ['entry-0123456789abcdef0123456789abcdef.js', true],
+    ['Teravinav12.plain.0123456789abcdef0123456789abcdef.realm', true],
+    ['entry.js', false],
+    ['index.html', false],
+    ['style-12ab.css', false],
+  ])('knows whether %s is a hashed file', (name, hashed) => {
+    expect(isHashedFile(name)).toBe(hashed);
+  });
+
+  it('lets the browser keep hashed files for good and asks again for the others', async () => {
+    const hashed = await rawRequest(port(), 'GET', hashedScript);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const urlPath of ['/', '/web/page.html', '/_expo/static/js/web/entry.js']) {
+      const plain = await rawRequest(port(), 'GET', urlPath);
+      expect(plain.headers['cache-control']).toBe('no-cache');
+      expect(plain.headers.etag).toMatch(/^"[0-9a-z-]+"$/);
+      expect(plain.headers['last-modified']).toBeDefined();
+    }
+  });
+
+  it.each(['/', '/web/page.html', '/web/css/style.css'])(
+    'answers 304 to a browser that holds %s already',
+    async (urlPath) => {
+      const first = await rawRequest(port(), 'GET', urlPath);
+      const byTag = await rawRequest(port(), 'GET', urlPath, {
+        'If-None-Match': String(first.headers.etag),
+      });
+      expect(byTag.status).toBe(304);
+      expect(byTag.body.length).toBe(0);
+      const byDate = await rawRequest(port(), 'GET', urlPath, {
+        'If-Modified-Since': String(first.headers['last-modified']),
+      });
+      expect(byDate.status).toBe(304);
+      const stale = await rawRequest(port(), 'GET', urlPath, { 'If-None-Match': '"other"' });
+      expect(stale.status).toBe(200);
+    },
+  );
+
+  it('compresses scripts and databases with brotli or gzip, as the browser accepts', async () => {
+    for (const urlPath of [
+      hashedScript,
+      '/assets/db/Teravinav12.plain.0123456789abcdef0123456789abcdef.realm',
+    ]) {
+      const br = await rawRequest(port(), 'GET', urlPath, { 'Accept-Encoding': 'gzip, br' });
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(br.headers.vary).toBe('Accept-Encoding');
+      expect(br.body.length).toBeLessThan(bigScript.length / 10);
+      expect(brotliDecompressSync(br.body).toString()).toBe(bigScript);
+      const gz = await rawRequest(port(), 'GET', urlPath, { 'Accept-Encoding': 'gzip' });
+      expect(gz.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(gz.body).toString()).toBe(bigScript);
+      // Each encoding is its own version for the browser's cache.
+      expect(gz.headers.etag).not.toBe(br.headers.etag);
+      const identity = await rawRequest(port(), 'GET', urlPath);
+      expect(identity.headers['content-encoding']).toBeUndefined();
+      expect(identity.body.toString()).toBe(bigScript);
+    }
+  });
+
+  it('sends ranges and media uncompressed', async () => {
+    const ranged = await rawRequest(port(), 'GET', hashedScript, {
+      'Accept-Encoding': 'br',
+      Range: 'bytes=0-6',
+    });
+    expect(ranged.status).toBe(206);
+    expect(ranged.headers['content-encoding']).toBeUndefined();
+    expect(ranged.body.toString()).toBe('console');
+    const audioAnswer = await rawRequest(port(), 'GET', '/audio/peristiwagembira01.mp3', {
+      'Accept-Encoding': 'br',
+    });
+    expect(audioAnswer.headers['content-encoding']).toBeUndefined();
+    expect(audioAnswer.body.equals(audio)).toBe(true);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+  ])('picks the encoding for "%s"', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
   });
 });

@@ -1,7 +1,12 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCallback } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCallback);
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -95,7 +100,7 @@ export async function serveStatic(
   for (const candidate of candidates) {
     const found = candidate === null ? null : await findFile(candidate);
     if (found) {
-      sendFile(req, res, found.file, found.stats.size);
+      await sendFile(req, res, found.file, found.stats);
       return 'served';
     }
   }
@@ -129,10 +134,135 @@ export function parseRange(
   return { start, end };
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+/**
+ * A file whose name carries a content hash (the web export writes "entry-<hash>.js" and
+ * "name.<hash>.ext"): its content never changes under that name, so the browser may keep it, and
+ * its compiled code, without asking again.
+ */
+export function isHashedFile(file: string): boolean {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Types worth compressing: text, the SQLite wasm and database files. Media is compressed already. */
+export function isCompressible(file: string): boolean {
+  const type = contentType(file);
+  return (
+    type.startsWith('text/') ||
+    type.startsWith('application/json') ||
+    type === 'application/xml' ||
+    type === 'application/wasm' ||
+    type === 'image/svg+xml' ||
+    type === 'font/ttf' ||
+    type === 'font/otf' ||
+    ['.realm', '.db', '.sqlite'].includes(path.extname(file).toLowerCase())
+  );
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for an "Accept-Encoding" header: brotli before gzip; q=0 refuses one. */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find((m) => m !== null);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/** A validator of one version of a file: its size and modification time. */
+export function entityTag(
+  stats: Pick<Stats, 'size' | 'mtimeMs'>,
+  encoding: Encoding | null,
+): string {
+  const base = `${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}`;
+  return `"${encoding ? `${base}-${encoding}` : base}"`;
+}
+
+/** Whether the request's validators say the browser holds this version already. */
+function notModified(req: IncomingMessage, etag: string, stats: Stats): boolean {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    return ifNoneMatch
+      .split(',')
+      .map((tag) => tag.trim().replace(/^W\//, ''))
+      .some((tag) => tag === etag || tag === '*');
+  }
+  const ifModifiedSince = req.headers['if-modified-since'];
+  if (ifModifiedSince === undefined) return false;
+  const since = Date.parse(ifModifiedSince);
+  // HTTP dates have whole seconds.
+  return !Number.isNaN(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
+}
+
+// Compressed bodies by file version, so a large file (the content database) is compressed once
+// per run instead of at every start of the app.
+const compressedCache = new Map<string, Promise<Buffer>>();
+const COMPRESSED_CACHE_LIMIT = 64;
+
+function compressed(file: string, stats: Stats, encoding: Encoding): Promise<Buffer> {
+  const key = `${file}\0${stats.size}\0${stats.mtimeMs}\0${encoding}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    body = readFile(file).then((raw) =>
+      encoding === 'br'
+        ? brotli(raw, {
+            params: {
+              // Quality 9 compresses the 7 MB database in well under a second, once per run.
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : gzip(raw, { level: 9 }),
+    );
+    if (compressedCache.size >= COMPRESSED_CACHE_LIMIT) {
+      const oldest = compressedCache.keys().next().value;
+      if (oldest !== undefined) compressedCache.delete(oldest);
+    }
+    compressedCache.set(key, body);
+    body.catch(() => compressedCache.delete(key));
+  }
+  return body;
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stats: Stats,
+): Promise<void> {
+  const size = stats.size;
   res.setHeader('Content-Type', contentType(file));
   res.setHeader('Accept-Ranges', 'bytes');
-  res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : 'no-cache');
+  res.setHeader('Last-Modified', new Date(stats.mtimeMs).toUTCString());
+  const compressible = isCompressible(file);
+  if (compressible) res.setHeader('Vary', 'Accept-Encoding');
+  // A range is a slice of the stored bytes, so ranged requests are answered uncompressed.
+  const encoding =
+    compressible && req.headers.range === undefined && size > 0
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : null;
+  const etag = entityTag(stats, encoding);
+  res.setHeader('ETag', etag);
+  if (notModified(req, etag, stats)) {
+    res.writeHead(304);
+    res.end();
+    return;
+  }
+  if (encoding) {
+    const body = await compressed(file, stats, encoding);
+    res.writeHead(200, { 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   const range = parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { 'Content-Range': `bytes */${size}` });

@@ -1,9 +1,14 @@
 import 'dayjs/locale/id';
 
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { deleteOldDatabaseFiles, prepareDatabaseFiles } from '../data/db';
+import {
+  databaseFilesSettled,
+  deleteOldDatabaseFiles,
+  prepareDatabaseFiles,
+  startDatabaseEngine,
+} from '../data/db';
 import { launchScreen } from '../platform/launchScreen';
 import { App } from './App';
 import { useAppFonts } from './fonts';
@@ -13,31 +18,36 @@ import { configureStore } from './store';
 const store = configureStore();
 
 launchScreen.keepVisible();
+// The database engine takes a while to load; start it before anything asks for a file.
+startDatabaseEngine();
 
 /**
- * The root component. Before anything below it is built, the shipped database files are put
- * into the documents folder (the launch screen stays up meanwhile); once the first screens are
- * mounted it sets Indonesian dates, uncovers the start screen and removes older database files.
+ * The root component. It draws as soon as the first screen's fonts are there: the shipped
+ * database files are put into the documents folder meanwhile, and every open of one of them waits
+ * for that, so the start screen shows its loading state instead of a blank page during a first
+ * start's copy. Once drawn it sets Indonesian dates, uncovers the start screen and removes older
+ * database files.
  */
 export function Teravina() {
-  const [filesReady, setFilesReady] = useState(false);
-  const fonts = useAppFonts();
-  const ready = filesReady && (fonts.loaded || fonts.error !== null);
+  const familyName = useSyncExternalStore(
+    store.subscribe,
+    () => store.getState().settingState.fontFamilyName,
+  );
+  const fonts = useAppFonts(familyName);
+  const ready = fonts.loaded || fonts.error !== null;
 
   useEffect(() => {
-    prepareDatabaseFiles()
-      .catch((error: unknown) => {
-        // The start screen reports a database it cannot open; nothing more can be done here.
-        console.debug('database copy failed', error instanceof Error ? error.message : error);
-      })
-      .finally(() => setFilesReady(true));
+    prepareDatabaseFiles().catch((error: unknown) => {
+      // The start screen reports a database it cannot open; nothing more can be done here.
+      console.debug('database copy failed', error instanceof Error ? error.message : error);
+    });
   }, []);
 
   useEffect(() => {
     if (!ready) return;
     dayjs.locale('id');
     launchScreen.hide();
-    void deleteOldDatabaseFiles();
+    void databaseFilesSettled().then(deleteOldDatabaseFiles);
   }, [ready]);
 
   return ready ? <App store={store} /> : null;

@@ -1,4 +1,5 @@
-import { appFontMap, ICOMOON_FAMILY } from './fonts';
+import { appFontMap, ICOMOON_FAMILY, splitFontMap } from './fonts';
+import { FONT_FAMILIES } from './theme';
 
 const FACES = ['Regular', 'Bold', 'Italic', 'BoldItalic'];
 
@@ -21,5 +22,18 @@ test.each([
     const ios = appFontMap('ios');
     expect(ios[name]).toBe(ios[regular]);
     expect(appFontMap('android')).not.toHaveProperty([name]);
+  },
+);
+
+test.each(['PT Serif', 'Bookerly', 'SF Pro'])(
+  'the first screen waits only for %s and the icons; the other families come later',
+  (name) => {
+    const { first, later } = splitFontMap(name, 'android');
+    const family = FONT_FAMILIES.find((entry) => entry.name === name)!.androidValue;
+    expect(Object.keys(first).sort()).toEqual(
+      [...FACES.map((face) => `${family}-${face}`), ICOMOON_FAMILY, 'FontAwesome'].sort(),
+    );
+    expect(Object.keys(later)).toHaveLength(8);
+    expect({ ...first, ...later }).toEqual(appFontMap('android'));
   },
 );

@@ -1,8 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { type FontSource, useFonts } from 'expo-font';
+import { type FontSource, isLoaded, loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AppConfig } from './config';
-import { FONT_FAMILIES } from './theme';
+import { FONT_FAMILIES, type FontFamilyEntry } from './theme';
 
 // Freely licensed stand-ins (SIL Open Font License 1.1, from @expo-google-fonts) registered under
 // the family names the app's settings use: PT Serif for "PT Serif", Literata for "Bookerly" and
@@ -35,30 +37,77 @@ const FACE_SUFFIXES: readonly FaceSuffix[] = ['Regular', 'Bold', 'Italic', 'Bold
 export const ICOMOON_FONT: FontSource = require('../assets/icomoon/icomoon.ttf');
 export const ICOMOON_FAMILY = 'icomoon';
 
+function addFamily(
+  map: Record<string, FontSource>,
+  family: FontFamilyEntry,
+  os: 'ios' | 'android',
+): void {
+  const faces = FACE_FILES[family.androidValue];
+  for (const suffix of FACE_SUFFIXES) map[`${family.androidValue}-${suffix}`] = faces[suffix];
+  if (os === 'ios') map[family.iosValue] = faces.Regular;
+}
+
 /**
  * Every font the app draws with, by the family name its styles use. On Android and the web each
  * family is four fonts "<family>-Regular", "-Bold", "-Italic" and "-BoldItalic"; iOS also gets the
  * bare iOS family name ("PT Serif", "Bookerly", "SF Pro Text") on the regular face.
  */
 export function appFontMap(os: 'ios' | 'android' = AppConfig.OS): Record<string, FontSource> {
+  const { first, later } = splitFontMap(FONT_FAMILIES[0].name, os);
+  return { ...first, ...later };
+}
+
+/**
+ * The fonts split in two: `first` holds the reading family named `familyName` (the one the
+ * screens draw with now) and the icon fonts, which the first screen needs; `later` holds the
+ * other reading families, which only a change of the font setting uses.
+ */
+export function splitFontMap(
+  familyName: string,
+  os: 'ios' | 'android' = AppConfig.OS,
+): { first: Record<string, FontSource>; later: Record<string, FontSource> } {
+  const inUse = FONT_FAMILIES.find((family) => family.name === familyName) ?? FONT_FAMILIES[0];
+  const first: Record<string, FontSource> = {};
+  const later: Record<string, FontSource> = {};
+  addFamily(first, inUse, os);
+  for (const family of FONT_FAMILIES) if (family !== inUse) addFamily(later, family, os);
+  first[ICOMOON_FAMILY] = ICOMOON_FONT;
+  Object.assign(first, FontAwesome.font);
+  return { first, later };
+}
+
+/** The four faces (and on iOS the bare name) of the reading family named `familyName`. */
+export function familyFontMap(
+  familyName: string,
+  os: 'ios' | 'android' = AppConfig.OS,
+): Record<string, FontSource> {
   const map: Record<string, FontSource> = {};
-  for (const family of FONT_FAMILIES) {
-    const faces = FACE_FILES[family.androidValue];
-    for (const suffix of FACE_SUFFIXES) map[`${family.androidValue}-${suffix}`] = faces[suffix];
-    if (os === 'ios') map[family.iosValue] = faces.Regular;
-  }
-  map[ICOMOON_FAMILY] = ICOMOON_FONT;
-  Object.assign(map, FontAwesome.font);
+  const family = FONT_FAMILIES.find((entry) => entry.name === familyName);
+  if (family) addFamily(map, family, os);
   return map;
 }
 
-const APP_FONTS = appFontMap();
+function logFontFailure(failure: unknown): void {
+  console.debug('font load failed', failure instanceof Error ? failure.message : failure);
+}
 
 /**
- * Loads every font of the app. The root component waits for `loaded` before drawing; on `error`
- * it may draw anyway, with the platform's fallback fonts.
+ * Loads the fonts of the first screen (the family named `familyName` and the icons); the root
+ * waits for `loaded` before drawing, and on `error` may draw anyway, with the platform's fallback
+ * fonts. Another family loads when the setting names it: on the web every family is hundreds of
+ * kilobytes to download, which no start should wait for. On phones the files are in the app
+ * package, and a text drawn before its font is there is not redrawn, so the other families load
+ * right after the first draw.
  */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(APP_FONTS);
+export function useAppFonts(familyName: string): { loaded: boolean; error: Error | null } {
+  const [{ first, later }] = useState(() => splitFontMap(familyName));
+  const [loaded, error] = useFonts(first);
+  const started = loaded || error !== null;
+  useEffect(() => {
+    if (!started) return;
+    const wanted = Platform.OS === 'web' ? familyFontMap(familyName) : later;
+    const missing = Object.fromEntries(Object.entries(wanted).filter(([name]) => !isLoaded(name)));
+    if (Object.keys(missing).length > 0) loadAsync(missing).catch(logFontFailure);
+  }, [started, familyName, later]);
   return { loaded, error };
 }

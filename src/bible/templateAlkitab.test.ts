@@ -3,6 +3,7 @@ import { openTestContent } from './testContent';
 import {
   alkitabFontSize,
   emptyAlkitabPage,
+  swapChapterScript,
   fillTemplate,
   getTemplateAlkitab,
   TEMPLATE_ALKITAB_ID,
@@ -88,4 +89,20 @@ test('the chapter goes in place of the first "##" only, taken literally', () => 
 
 test('the empty start page has the screen background', () => {
   expect(emptyAlkitabPage('#000001')).toContain('background-color: #000001; height: 100%');
+});
+
+test('a chapter swap puts the content in as a script literal and restyles it like a new page', () => {
+  const content = '<span class="verse v1">"</script><script>alert(1)</script>\\u2028</span>';
+  const script = swapChapterScript(
+    content,
+    { ...standard, webFontFamilyValue: 'Bookerly' },
+    at(12),
+  );
+  expect(script).not.toContain('</script>');
+  const literal = /reader\.innerHTML = ("(?:[^"\\]|\\.)*");/.exec(script)![1];
+  expect(JSON.parse(literal)).toBe(content);
+  expect(script).toContain(`$('#reader span').css('font-family', "Bookerly");`);
+  expect(script).toContain(LIGHT);
+  // Nothing runs when the page is not a chapter page (no reader element or no jQuery).
+  expect(script).toContain('if (!reader || !window.jQuery) return;');
 });

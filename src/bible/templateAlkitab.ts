@@ -30,19 +30,50 @@ function themeScript(theme: PageTheme): string {
   );
 }
 
+/** The reader's font family on the page's spans and its size on the body. */
+function fontStatements(settings: PageStyleSettings, spans: "'span'" | "'#reader span'"): string {
+  const fontSize = `${alkitabFontSize(settings.fontSizeIndex)}pt`;
+  return (
+    `$(${spans}).css('font-family', ${scriptLiteral(settings.webFontFamilyValue)});` +
+    `$('body').css('font-size', ${scriptLiteral(fontSize)});`
+  );
+}
+
 /** The script the reader adds to every chapter page. */
 export function alkitabPageScript(settings: PageStyleSettings, now: Date = new Date()): string {
   const theme = choosePageTheme(settings.themeName, true, now);
-  const fontSize = `${alkitabFontSize(settings.fontSizeIndex)}pt`;
   return (
     '<script>' +
     'window.selek = function (verses) { clearSelection(); };' +
     '$(document).ready(function () {' +
-    `$('span').css('font-family', ${scriptLiteral(settings.webFontFamilyValue)});` +
-    `$('body').css('font-size', ${scriptLiteral(fontSize)});` +
+    fontStatements(settings, "'span'") +
     '});' +
     themeScript(theme) +
     '</script>'
+  );
+}
+
+/**
+ * The script that puts another chapter into a chapter page already shown, in place of the
+ * content of its "reader" element, and gives the new text the page's font and theme, as a page
+ * built for that chapter would have them. The page, its scripts, style sheets and fonts stay, so
+ * a chapter change costs no page load. Only for a page built from the same template text, hence
+ * the same theme and settings.
+ */
+export function swapChapterScript(
+  content: string,
+  settings: PageStyleSettings,
+  now: Date = new Date(),
+): string {
+  const theme = choosePageTheme(settings.themeName, true, now);
+  return (
+    '(function () {' +
+    `var reader = document.getElementById('reader');` +
+    'if (!reader || !window.jQuery) return;' +
+    `reader.innerHTML = ${scriptLiteral(content)};` +
+    fontStatements(settings, "'#reader span'") +
+    themeScript(theme) +
+    '})();'
   );
 }
 
@@ -60,7 +91,7 @@ export function fillTemplate(template: string, content: string): string {
   return replaceFirst(template, '##', content);
 }
 
-/** The page shown before the first chapter is built: empty, in the screen's background. */
+/** An empty page in the screen's background, for a web view that has no chapter to show yet. */
 export function emptyAlkitabPage(backgroundColor: string): string {
   // The colour comes from the app's own theme records; it is still quoted as a CSS string.
   const safe = backgroundColor.replace(/[^#0-9A-Za-z(),. ]/g, '');

@@ -25,9 +25,9 @@ import {
 } from './bibleData';
 import { pageCalls } from './pageProtocol';
 import {
-  emptyAlkitabPage,
   fillTemplate,
   getTemplateAlkitab,
+  swapChapterScript,
   TEMPLATE_ALKITAB_ID,
 } from './templateAlkitab';
 import {
@@ -59,7 +59,11 @@ export interface ChapterView {
   lastOpen: LastOpen;
   babIndex: number;
   ayatIndex: number;
-  /** The page HTML given to the web view. */
+  /**
+   * The page HTML given to the web view; empty until the first chapter is built. Later chapters
+   * built from the same template text go into that page by script, so `data` keeps the page the
+   * frame loaded and only a change of template (theme, font, size, a new template row) loads anew.
+   */
   data: string;
   /** Counts page builds; the steps after a build wait for the build to be drawn. */
   build: number;
@@ -110,13 +114,15 @@ export function useAlkitabReader(initialLastOpen: LastOpen, options: ReaderOptio
     lastOpen: initialLastOpen,
     babIndex: 0,
     ayatIndex: 0,
-    data: emptyAlkitabPage(store.getState().settingState.colorApp.backgroundColor),
+    data: '',
     build: 0,
   }));
   // The latest page asked for; set together with the state, so queued steps read it at once.
   const viewRef = useRef(view);
 
   const bookRef = useRef<LoadedBook | null>(null);
+  // The template text (with the reader's script) of the page in the frame.
+  const shownTemplate = useRef<string | null>(null);
   const berubahTerjemahanAlkitab = useRef(false);
   const paragraphStyleRef = useRef(true);
   const [alkitabParagraphStyle, setParagraphStyle] = useState(true);
@@ -163,6 +169,8 @@ export function useAlkitabReader(initialLastOpen: LastOpen, options: ReaderOptio
   );
 
   const reloadAlkitabWebViewStyle = useCallback(async (): Promise<void> => {
+    // Before the first chapter there is no page that could take the call.
+    if (viewRef.current.data === '') return;
     const { realm } = await handles();
     const { lastOpen, ayatIndex } = viewRef.current;
     const translation = store.getState().settingState.terjemahanAlkitab;
@@ -179,20 +187,42 @@ export function useAlkitabReader(initialLastOpen: LastOpen, options: ReaderOptio
     );
   }, [handles, store]);
 
-  /** The page of a chapter of the loaded book, in the given form. */
-  const buildPage = useCallback(
-    async (realm: ContentDatabase, book: LoadedBook, babIndex: number, paragraph: boolean) => {
-      const piece = chapterPiece(book.pieces, babIndex);
-      const content = paragraph ? piece : listModeHtml(piece, verseList(book.row, babIndex));
-      const template = await realm.Artikel.get(TEMPLATE_ALKITAB_ID);
-      const { settingState } = store.getState();
-      if (!template) {
+  /**
+   * Shows a chapter of the loaded book, in the given form: in the page already in the frame when
+   * it was built from the same template text, else as a new page. Resolves once it is drawn;
+   * false when the content database has no Bible page template.
+   */
+  const showChapter = useCallback(
+    async (
+      realm: ContentDatabase,
+      book: LoadedBook,
+      position: Omit<ChapterView, 'build' | 'data'>,
+      paragraph: boolean,
+    ): Promise<boolean> => {
+      const piece = chapterPiece(book.pieces, position.babIndex);
+      const content = paragraph
+        ? piece
+        : listModeHtml(piece, verseList(book.row, position.babIndex));
+      const templateRow = await realm.Artikel.get(TEMPLATE_ALKITAB_ID);
+      if (!templateRow) {
         console.warn('The Bible page template is missing from the content database');
-        return emptyAlkitabPage(settingState.colorApp.backgroundColor);
+        return false;
       }
-      return fillTemplate(getTemplateAlkitab(template.isi_artikel, settingState), content);
+      if (!mounted.current) return false;
+      const { settingState } = store.getState();
+      const now = new Date();
+      const template = getTemplateAlkitab(templateRow.isi_artikel, settingState, now);
+      const current = viewRef.current.data;
+      if (current !== '' && template === shownTemplate.current) {
+        optionsRef.current.inject(swapChapterScript(content, settingState, now));
+        await showPage({ ...position, data: current });
+      } else {
+        shownTemplate.current = template;
+        await showPage({ ...position, data: fillTemplate(template, content) });
+      }
+      return true;
     },
-    [store],
+    [showPage, store],
   );
 
   const openPosition = useCallback(
@@ -230,15 +260,14 @@ export function useAlkitabReader(initialLastOpen: LastOpen, options: ReaderOptio
       }
 
       const choice = chooseChapterAndVerse(book.row, wanted.bab || '1', wanted.ayat || '1');
-      const data = await buildPage(realm, book, choice.babIndex, paragraphStyleRef.current);
-      if (!mounted.current) return;
       const lastOpen: LastOpen = {
         kitab_nama_panjang: wanted.kitab_nama_panjang,
         kitab_nama_pendek: wanted.kitab_nama_pendek,
         bab: choice.bab,
         ayat: choice.ayat,
       };
-      await showPage({ lastOpen, babIndex: choice.babIndex, ayatIndex: choice.ayatIndex, data });
+      const position = { lastOpen, babIndex: choice.babIndex, ayatIndex: choice.ayatIndex };
+      if (!(await showChapter(realm, book, position, paragraphStyleRef.current))) return;
 
       void reloadAlkitabWebViewStyle();
       optionsRef.current.scrollToTop();
@@ -251,7 +280,7 @@ export function useAlkitabReader(initialLastOpen: LastOpen, options: ReaderOptio
       }
       await writeLastOpen(settings, lastOpen);
     },
-    [buildPage, dispatch, handles, reloadAlkitabWebViewStyle, showPage, store],
+    [dispatch, handles, reloadAlkitabWebViewStyle, showChapter, store],
   );
 
   const gantiKitab: GantiKitab = useCallback(
@@ -297,12 +326,10 @@ export function useAlkitabReader(initialLastOpen: LastOpen, options: ReaderOptio
       const { realm } = await handles();
       const babIndex = book.row.chapter.indexOf(viewRef.current.lastOpen.bab);
       if (babIndex === -1) return;
-      const data = await buildPage(realm, book, babIndex, true);
-      if (!mounted.current) return;
-      await showPage({ ...viewRef.current, babIndex, data });
+      if (!(await showChapter(realm, book, { ...viewRef.current, babIndex }, true))) return;
       void reloadAlkitabWebViewStyle();
     });
-  }, [buildPage, enqueue, handles, reloadAlkitabWebViewStyle, showPage]);
+  }, [enqueue, handles, reloadAlkitabWebViewStyle, showChapter]);
 
   const setReadingMode = useCallback(
     (paragraph: boolean) => {

@@ -55,15 +55,42 @@ function page(): FakeWebView {
   return fakeWebViews.byTestId('alkitab-webview');
 }
 
+const SWAPPED_CONTENT = /reader\.innerHTML = ("(?:[^"\\]|\\.)*");/;
+
+/**
+ * What the page shows: its source, with the chapter of the latest swap script that ran in it in
+ * place of its reader content.
+ */
+function shownPage(view: FakeWebView = page()): string {
+  const swap = [...view.pageScripts].reverse().find((script) => SWAPPED_CONTENT.test(script));
+  if (!swap) return view.html;
+  const content = JSON.parse(SWAPPED_CONTENT.exec(swap)![1]) as string;
+  return view.html.replace(
+    /(<div id="reader"[^>]*>)[\s\S]*?(<\/div>\s*<div id="last")/,
+    (_, open, close) => open + content + close,
+  );
+}
+
 /** Waits for the page showing this chapter, lets it load, and gives the scripts it then ran. */
 async function chapterShown(marker: string): Promise<FakeWebView> {
-  await waitFor(() => expect(page().html).toContain(marker));
   const view = page();
-  view.finishLoad();
-  await waitFor(() =>
-    expect(view.ranScripts.some((s) => s.startsWith('reloadAlkitabWebView('))).toBe(true),
-  );
-  return view;
+  if (!view.loaded && view.html.includes(marker)) view.finishLoad();
+  await waitFor(() => {
+    const current = page();
+    if (!current.loaded) current.finishLoad();
+    expect(shownPage(current)).toContain(marker);
+  });
+  const shown = page();
+  // The restyle follows the chapter it paints.
+  await waitFor(() => {
+    const scripts = shown.pageScripts;
+    const chapterAt = Math.max(
+      0,
+      scripts.findLastIndex((script) => SWAPPED_CONTENT.test(script)),
+    );
+    expect(scripts.slice(chapterAt).some((s) => s.startsWith('reloadAlkitabWebView('))).toBe(true);
+  });
+  return shown;
 }
 
 const lastOpen = () => settings.getSettingSync('last_open');
@@ -166,10 +193,10 @@ test('on the last chapter the next button does nothing', async () => {
   await showReader('Matius;Mat;28;20');
   await chapterShown('<div class="c">28</div>');
   await waitFor(() => expect(lastOpen()).toBe('Matius;Mat;28;20'));
-  const html = page().html;
+  const html = shownPage();
   await fireEvent.press(screen.getByTestId('alkitab-next'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(page().html).toBe(html);
+  expect(shownPage()).toBe(html);
   expect(lastOpen()).toBe('Matius;Mat;28;20');
 });
 
@@ -218,25 +245,25 @@ test.each([
 test('reading mode: list puts each verse on its own line, and back', async () => {
   await showReader('Matius;Mat;2;1');
   await chapterShown('<div class="c">2</div>');
-  expect(page().html).not.toContain('no-class');
+  expect(shownPage()).not.toContain('no-class');
   await fireEvent.press(screen.getByTestId('alkitab-menu'));
   expect(screen.getByText('Mode Baca List')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('reader-menu-mode'));
   await chapterShown('margin-top: 32px');
-  expect(page().html).toContain('class="no-class"');
+  expect(shownPage()).toContain('class="no-class"');
   await fireEvent.press(screen.getByTestId('alkitab-menu'));
   expect(screen.getByText('Mode Baca Paragraph')).toBeTruthy();
 });
 
 test('choosing a translation stores it and reopens the position in it 500 ms later', async () => {
   await showReader('Matius;Mat;3;2');
-  const tbPage = (await chapterShown('<div class="c">3</div>')).html;
+  const tbPage = shownPage(await chapterShown('<div class="c">3</div>'));
   await fireEvent.press(screen.getByTestId('alkitab-translation'));
   await fireEvent.press(screen.getByTestId('translation-BIMK'));
   expect(store.getState().settingState.terjemahanAlkitab).toBe('BIMK');
   await waitFor(() => expect(settings.getSettingSync('TerjemahanAlkitab')).toBe('BIMK'));
-  await waitFor(() => expect(page().html).not.toBe(tbPage), { timeout: 3000 });
-  expect(page().html).toContain('<div class="c">3</div>');
+  await waitFor(() => expect(shownPage()).not.toBe(tbPage), { timeout: 3000 });
+  expect(shownPage()).toContain('<div class="c">3</div>');
   expect(screen.getByText('BIMK')).toBeTruthy();
   expect(lastOpen()).toBe('Matius;Mat;3;2');
 });
@@ -276,4 +303,25 @@ test('the picker opens at the reader position; a verse there jumps with a histor
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('no page call before the first chapter; later chapters go into the same page', async () => {
+  await showReader('Matius;Mat;1;1');
+  const first = await chapterShown('judul_kitab');
+  // The first page the frame got is the chapter page: no script ran in a page before it.
+  expect(first.ranScripts).toEqual(first.pageScripts);
+  const source = first.html;
+  const loadsBefore = first.pageScripts.length;
+  await fireEvent.press(screen.getByTestId('alkitab-next'));
+  await chapterShown('<div class="c">2</div>');
+  // The same page, not loaded again: the chapter came by script, then its restyle.
+  expect(page()).toBe(first);
+  expect(page().html).toBe(source);
+  expect(page().loaded).toBe(true);
+  const after = page().pageScripts.slice(loadsBefore);
+  expect(after.findIndex((s) => SWAPPED_CONTENT.test(s))).toBeLessThan(
+    after.findIndex((s) => s.startsWith('reloadAlkitabWebView(')),
+  );
+  // Every page call went to the chapter page, which loads the script that defines it.
+  expect(source).toContain('js/alkitab.js');
 });

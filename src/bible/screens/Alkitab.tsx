@@ -283,19 +283,22 @@ export function Alkitab() {
         contentContainerStyle={styles.content}
         {...header.scrollHandlers}
       >
-        <AppWebView
-          ref={webView}
-          testID="alkitab-webview"
-          html={data}
-          scrollEnabled={false}
-          style={{ height: webViewHeight }}
-          onMessage={onWebViewMessage}
-          onOpenLink={(url) => void openLink(url)}
-          onLoadEnd={() => {
-            setLoadedPage(data);
-            void reloadAlkitabWebViewStyle().catch(() => undefined);
-          }}
-        />
+        {/* No frame before the first chapter: an empty page could not take the page calls. */}
+        {data !== '' ? (
+          <AppWebView
+            ref={webView}
+            testID="alkitab-webview"
+            html={data}
+            scrollEnabled={false}
+            style={{ height: webViewHeight }}
+            onMessage={onWebViewMessage}
+            onOpenLink={(url) => void openLink(url)}
+            onLoadEnd={() => {
+              setLoadedPage(data);
+              void reloadAlkitabWebViewStyle().catch(() => undefined);
+            }}
+          />
+        ) : null}
         {loadedPage !== data && reader.view.build > 0 ? (
           <CustomText style={[styles.loading, { color: colorApp.textColor }]}>
             Loading...

@@ -35,8 +35,19 @@ export function copyingName(fileName: string): string {
  * it holds the user's rows. The copy goes to a temporary name first and takes the real name in
  * one rename, so a first start that is cut off leaves no half-copied file under the real name;
  * the next start throws the leftover away and copies again.
+ *
+ * The root starts this without waiting for it, so the start screen draws while the files are
+ * copied; every open of a shipped file waits for the running preparation first.
  */
-export async function prepareDatabaseFiles(): Promise<void> {
+export function prepareDatabaseFiles(): Promise<void> {
+  const run = preparation.then(copyShippedFiles, copyShippedFiles);
+  preparation = run;
+  return run;
+}
+
+let preparation: Promise<void> = Promise.resolve();
+
+async function copyShippedFiles(): Promise<void> {
   for (const fileName of SHIPPED_DATABASE_FILES) {
     const temporary = copyingName(fileName);
     await databaseFiles.remove(temporary);
@@ -44,6 +55,14 @@ export async function prepareDatabaseFiles(): Promise<void> {
     await databaseFiles.copyShippedFile(fileName, temporary);
     await databaseFiles.rename(temporary, fileName);
   }
+}
+
+/** Settles once the preparation started last has ended, whether it succeeded or not. */
+export function databaseFilesSettled(): Promise<void> {
+  return preparation.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

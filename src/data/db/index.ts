@@ -3,6 +3,7 @@ export { DatabaseOpenError } from '../../platform/sqlite/types';
 export { rawDatabaseKeyHex } from './databaseKey';
 export {
   CONTENT_FILE,
+  databaseFilesSettled,
   deleteOldDatabaseFiles,
   IBADAT_HARIAN_FILE,
   OLD_DATABASE_FILES,
@@ -12,6 +13,7 @@ export {
 export { CHAPTER_DELIMITER, decompressFirmanTeks, splitFirmanTeks } from './firmanText';
 export {
   closeAllDatabases,
+  startDatabaseEngine,
   openContentDatabase,
   openIbadatHarianDatabase,
   openSettingsDatabase,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
 import { DATABASE_KEY } from '../../app/buildSettings';
-import { openDatabaseAtPath, sqliteDriver } from '../../platform/sqlite/node';
+import { databaseFiles, openDatabaseAtPath, sqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseOpenError } from '../../platform/sqlite/types';
 import { rawDatabaseKeyHex } from './databaseKey';
 import { prepareDatabaseFiles } from './files';
@@ -22,6 +22,51 @@ beforeEach(async () => {
   await prepareDatabaseFiles();
 });
 afterAll(() => closeAllDatabases());
+
+describe('opening while the shipped files are still being copied', () => {
+  test('an open waits for the running copy instead of finding no file', async () => {
+    folders = await freshDocuments();
+    const copy = databaseFiles.copyShippedFile.bind(databaseFiles);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = jest
+      .spyOn(databaseFiles, 'copyShippedFile')
+      .mockImplementation(async (shipped, destName) => {
+        await gate;
+        await copy(shipped, destName);
+      });
+    try {
+      const preparing = prepareDatabaseFiles();
+      const opening = openContentDatabase(noHandles);
+      const settings = openSettingsDatabase(noHandles);
+      let opened = false;
+      void opening.then(() => (opened = true));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(opened).toBe(false);
+      release();
+      await preparing;
+      expect((await opening).kind).toBe('content');
+      expect((await settings).kind).toBe('settings');
+    } finally {
+      held.mockRestore();
+    }
+  });
+
+  test('a failed copy is reported by the open, and a later copy can still succeed', async () => {
+    folders = await freshDocuments();
+    const held = jest
+      .spyOn(databaseFiles, 'copyShippedFile')
+      .mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await expect(prepareDatabaseFiles()).rejects.toThrow('disk full');
+      await expect(openContentDatabase(noHandles)).rejects.toBeInstanceOf(DatabaseOpenError);
+    } finally {
+      held.mockRestore();
+    }
+    await prepareDatabaseFiles();
+    expect((await openContentDatabase(noHandles)).kind).toBe('content');
+  });
+});
 
 describe('the content file', () => {
   test('opens with the derived key and answers real queries', async () => {

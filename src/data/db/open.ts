@@ -5,7 +5,7 @@ import { databaseFiles, sqliteDriver } from '../../platform/sqlite';
 import { DatabaseOpenError } from '../../platform/sqlite/types';
 import { Database } from './connection';
 import { appDatabaseKeyHex } from './databaseKey';
-import { CONTENT_FILE, IBADAT_HARIAN_FILE, SETTINGS_FILE } from './files';
+import { CONTENT_FILE, databaseFilesSettled, IBADAT_HARIAN_FILE, SETTINGS_FILE } from './files';
 import {
   CONTENT_TABLES,
   createTablesSql,
@@ -29,6 +29,8 @@ async function openFile(
   tables: TableSet,
   options: { encrypted: boolean; mustExist: boolean },
 ): Promise<Database> {
+  // A shipped file may still be on its way into the documents folder.
+  if (options.mustExist) await databaseFilesSettled();
   if (options.mustExist && !(await databaseFiles.exists(fileName))) {
     throw new DatabaseOpenError(fileName, new Error('the file is not in the documents folder'));
   }
@@ -59,6 +61,11 @@ function openOnce<H>(
     if (openFiles.get(fileName)?.handle === handle) openFiles.delete(fileName);
   });
   return handle;
+}
+
+/** Starts the database engine now, so the first open does not wait for it to load. */
+export function startDatabaseEngine(): void {
+  sqliteDriver.start();
 }
 
 /** The store's content handle when it has one; otherwise opens "Teravinav12.realm". */

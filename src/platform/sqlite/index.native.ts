@@ -41,6 +41,8 @@ function connectionOf(db: SQLite.SQLiteDatabase): SqlConnection {
 
 export const sqliteDriver: SqliteDriver = {
   encrypts: true,
+  // The native engine is linked into the app: nothing to load.
+  start: () => undefined,
   open: async (fileName, options) => {
     let db: SQLite.SQLiteDatabase | undefined;
     try {

@@ -66,6 +66,11 @@ function connectionOf(db: SQLite.SQLiteDatabase): SqlConnection {
 
 export const sqliteDriver: SqliteDriver = {
   encrypts: false,
+  start: () => {
+    // Deleting ":memory:" touches no file but makes the worker load wa-sqlite and take its
+    // file system, which is what the first real open would otherwise wait for.
+    void oneAtATime(() => SQLite.deleteDatabaseAsync(':memory:')).catch(() => undefined);
+  },
   open: (fileName) =>
     oneAtATime(async () => {
       try {

@@ -142,6 +142,7 @@ function connectionOf(db: BetterDatabase): SqlConnection {
 
 export const sqliteDriver: SqliteDriver = {
   encrypts: true,
+  start: () => undefined,
   open: async (fileName, options) => openDatabaseAtPath(documentsPath(fileName), options),
 };
 

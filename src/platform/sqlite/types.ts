@@ -37,6 +37,11 @@ export interface SqliteDriver {
   /** Whether files opened with a key are really encrypted on this runtime. */
   readonly encrypts: boolean;
   /**
+   * Starts the database engine ahead of the first open, where starting it takes time (the web
+   * build loads and compiles its wasm in a worker). Never fails: a fault shows at the open.
+   */
+  start(): void;
+  /**
    * Opens (or creates) a file of the documents folder by its bare name. Rejects with a
    * `DatabaseOpenError` when the file cannot be read with the given key.
    */

@@ -20,6 +20,8 @@ export interface FakeWebView {
   readonly loaded: boolean;
   /** Scripts that ran in the page, in order: `injectedJavaScript` of each load, then the rest. */
   readonly ranScripts: readonly string[];
+  /** The part of `ranScripts` that ran in the current page (since its source was given). */
+  readonly pageScripts: readonly string[];
   /** Scripts waiting for the page to load. */
   readonly waitingScripts: readonly string[];
   /** The page posts a message. */
@@ -33,6 +35,7 @@ export interface FakeWebView {
 class FakeWebViewRecord implements FakeWebView {
   props: AppWebViewProps;
   ranScripts: string[] = [];
+  private pageStart = 0;
   private readonly queue = new ScriptQueue((script) => this.ranScripts.push(script));
 
   constructor(props: AppWebViewProps) {
@@ -59,7 +62,12 @@ class FakeWebViewRecord implements FakeWebView {
     this.queue.push(script);
   }
 
+  get pageScripts(): readonly string[] {
+    return this.ranScripts.slice(this.pageStart);
+  }
+
   unload(): void {
+    this.pageStart = this.ranScripts.length;
     this.queue.unload();
   }
 
