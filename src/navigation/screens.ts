@@ -6,6 +6,7 @@ import { DetailKumpulanDoa } from '../prayer';
 import { DaftarIsi, DetailTeksMisa } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
+import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
 import type { StackRoute } from './routes';
 
 // The screen drawn for each route. A route without an entry here shows its placeholder until its
@@ -21,6 +22,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   BuatCatatan,
   Arsip,
   DetailArsip,
+  ZoomableImageViewer: ZoomableImageViewerScreen,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
