@@ -89,6 +89,12 @@ test('highlights stay after a reload; a note reaches the account; a second profi
   await page.getByText('Berhasil ditandai.').waitFor({ state: 'visible' });
   await waitForBackground(page, 1, RED);
   await waitForBackground(page, 2, RED);
+  // White would not read on the pale red: the page draws the verse's text dark.
+  const text = await chapterPage(page)
+    .locator('.verse.v1')
+    .first()
+    .evaluate((element) => getComputedStyle(element).color);
+  assert.equal(text, 'rgb(0, 0, 0)');
 
   // The highlight reached the account through the synchronisation the change started.
   const user = () => {
