@@ -22,8 +22,10 @@ export {
 } from './pageProtocol';
 export {
   BOOK_SHORT_NAMES,
+  DIALOG_RESOLVER,
   resolveAlkitabReferensi,
   showAlkitabReferensi,
+  type ResolverOptions,
 } from './resolveAlkitabReferensi';
 export {
   downloadAfterSignIn,

@@ -1,9 +1,11 @@
 import { configureStore } from '../app/store';
 import { closeAllDatabases, type ContentDatabase, type FirmanRow } from '../data/db';
 import {
+  DIALOG_RESOLVER,
   findBookNames,
   normaliseCitation,
   resolveAlkitabReferensi,
+  resolveInBook,
   showAlkitabReferensi,
 } from './resolveAlkitabReferensi';
 import { openTestContent, verseElements, verseLabels } from './testContent';
@@ -171,5 +173,42 @@ describe('the reference dialog', () => {
       alkitabReferensiTitle: 'Lihat di atas',
       alkitabReferensiText: '',
     });
+  });
+});
+
+describe("the dialog's reading of a single verse", () => {
+  // A chapter whose verse list lacks a verse its text has ("2a", as a book may mark a half verse).
+  const CHAPTER =
+    '<div class="p"><span class="verse v1" data-verse="1"><span class="label">1</span>Satu</span>' +
+    '<span class="verse v2a" data-verse="2a"><span class="label">2a</span>Dua</span>' +
+    '<span class="verse v3" data-verse="3"><span class="label">3</span>Tiga</span></div>';
+
+  async function fixture() {
+    const { row } = await book('TB', 'Mat');
+    return {
+      row: { ...row, chapter: ['1'], data: [{ chapter_no: '1', verse: ['1', '3'] }] },
+      pieces: ['<div class="ip">Pengantar</div>', CHAPTER],
+    };
+  }
+
+  test.each<[string, string, string[], string[]]>([
+    // [citation, what the other hosts take, what the dialog takes (labels of each)]
+    ['a verse the list lacks, by its class', 'Mat 1:2a', [], ['2a']],
+    ['a verse the list holds', 'Mat 1:3', ['1:3'], ['1:3']],
+    ['a verse neither the list nor the text has', 'Mat 1:9', [], []],
+    ['no verse after the colon', 'Mat 1:', [], []],
+    ['a bare verse after a chapter is read as elsewhere', 'Mat 1:1, 2a', ['1:1'], ['1:1']],
+    ['a range is read as elsewhere', 'Mat 1:2a-3', ['1:1', '1:3'], ['1:1', '1:3']],
+  ])('%s: %s', async (_, citation, elsewhere, inDialog) => {
+    const { row, pieces } = await fixture();
+    expect(verseLabels(resolveInBook(row, pieces, citation))).toEqual(elsewhere);
+    expect(verseLabels(resolveInBook(row, pieces, citation, DIALOG_RESOLVER))).toEqual(inDialog);
+  });
+
+  test('the element of a verse the list lacks comes as the book has it', async () => {
+    const { row, pieces } = await fixture();
+    expect(resolveInBook(row, pieces, 'Mat 1:2a', DIALOG_RESOLVER)).toBe(
+      '<div class="p"><span class="verse v2a" data-verse="2a"><span class="label">2a</span>Dua</span></div>',
+    );
   });
 });

@@ -85,17 +85,20 @@ class Passage {
     this.remembered = [];
   }
 
-  take(book: BookWalk, chapterIndex: number, verse: string): void {
+  /** The elements of a verse; `relabel` false keeps their labels as the book has them. */
+  take(book: BookWalk, chapterIndex: number, verse: string, relabel = true): void {
     const chapterId = book.chapterId(chapterIndex);
     for (const element of elementsWithClass(book.elements(chapterIndex), `v${verse}`)) {
       const outer = element.outerHtml;
       if (this.remembered.some((earlier) => earlier.includes(outer))) continue;
       this.remembered.push(outer);
-      const labelled = replaceFirst(
-        outer,
-        `<span class="label">${verse}</span>`,
-        `<span class="label">${chapterId}:${verse}</span>`,
-      );
+      const labelled = relabel
+        ? replaceFirst(
+            outer,
+            `<span class="label">${verse}</span>`,
+            `<span class="label">${chapterId}:${verse}</span>`,
+          )
+        : outer;
       this.html += `<div class="p">${labelled}</div>`;
     }
   }
@@ -111,13 +114,25 @@ function takeRange(book: BookWalk, passage: Passage, chapterIndex: number, range
   for (let i = start; i <= end; i++) passage.take(book, chapterIndex, verses[i]);
 }
 
-/** One verse or a range of verses of a chapter, as the part after the colon says. */
-function takeVerses(book: BookWalk, passage: Passage, chapterIndex: number, part: string): void {
+/**
+ * One verse or a range of verses of a chapter, as the part after the colon says. With
+ * `byClassAlone`, a single verse that the chapter's verse list lacks is still looked up by its
+ * class, and its elements keep their labels.
+ */
+function takeVerses(
+  book: BookWalk,
+  passage: Passage,
+  chapterIndex: number,
+  part: string,
+  byClassAlone = false,
+): void {
   if (chapterIndex === -1) return;
   if (part.includes('-')) {
     takeRange(book, passage, chapterIndex, part);
   } else if (book.verses(chapterIndex).includes(part)) {
     passage.take(book, chapterIndex, part);
+  } else if (byClassAlone && part !== '') {
+    passage.take(book, chapterIndex, part, false);
   }
 }
 
@@ -165,8 +180,26 @@ function takeAcrossChapters(
   return { currentChapter: book.chapterId(chapter) };
 }
 
+/** How a host of citations reads them, where hosts differ. */
+export interface ResolverOptions {
+  /**
+   * C:V with a single verse takes the elements of class "v" + V as written, also when V is not
+   * in the chapter's verse list (then with their labels unchanged). The reference dialog reads
+   * the citations of its own page this way.
+   */
+  singleVerseByClass?: boolean;
+}
+
+/** The reference dialog's reading of the citations on its own page. */
+export const DIALOG_RESOLVER: ResolverOptions = { singleVerseByClass: true };
+
 /** The passage HTML of a citation of `row`'s book; empty when nothing could be taken. */
-export function resolveInBook(row: FirmanRow, pieces: readonly string[], citation: string): string {
+export function resolveInBook(
+  row: FirmanRow,
+  pieces: readonly string[],
+  citation: string,
+  options: ResolverOptions = {},
+): string {
   const book = new BookWalk(row, pieces);
   const passage = new Passage();
   let currentChapter: string | null = null;
@@ -176,7 +209,13 @@ export function resolveInBook(row: FirmanRow, pieces: readonly string[], citatio
     if (colons === 1) {
       const [chapterId = '', verses = ''] = piece.split(':');
       currentChapter = chapterId;
-      takeVerses(book, passage, book.chapterIndex(chapterId), verses);
+      takeVerses(
+        book,
+        passage,
+        book.chapterIndex(chapterId),
+        verses,
+        options.singleVerseByClass === true,
+      );
     } else if (colons === 2) {
       if (piece.includes('-'))
         currentChapter = takeAcrossChapters(book, passage, piece).currentChapter;
@@ -203,6 +242,7 @@ export async function resolveAlkitabReferensi(
   citation: string,
   realm: ContentDatabase,
   translation: string,
+  options: ResolverOptions = {},
 ): Promise<string | null> {
   const names = findBookNames(citation);
   if (names.length !== 1) return null;
@@ -215,7 +255,7 @@ export async function resolveAlkitabReferensi(
     console.debug('A book text could not be read', error);
     return null;
   }
-  return resolveInBook(row, pieces, citation);
+  return resolveInBook(row, pieces, citation, options);
 }
 
 /**
@@ -223,13 +263,18 @@ export async function resolveAlkitabReferensi(
  * with the passage in the store's translation. A citation whose book cannot be settled opens the
  * dialog with an empty passage, as one whose verses were all missing does.
  */
-export function showAlkitabReferensi(citation: string) {
+export function showAlkitabReferensi(citation: string, options: ResolverOptions = {}) {
   return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     const { settingState } = getState();
     let html: string | null = null;
     try {
       const realm = await openContentDatabase(settingState);
-      html = await resolveAlkitabReferensi(citation, realm, settingState.terjemahanAlkitab);
+      html = await resolveAlkitabReferensi(
+        citation,
+        realm,
+        settingState.terjemahanAlkitab,
+        options,
+      );
     } catch (error) {
       console.debug('The citation could not be resolved', error);
     }

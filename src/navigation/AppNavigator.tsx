@@ -5,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { GlobalAudioPlayer } from '../audio';
 import { DrawerComponent } from './DrawerComponent';
 import { navigationRef } from './navigationRef';
+import { NotificationPopup } from './NotificationPopup';
 import { useSetAlarmDoa } from './prayerAlarms';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
@@ -15,8 +16,9 @@ const Stack = createNativeStackNavigator();
 const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 
 /**
- * The navigation shell: the pop-up menu host around the container that holds the stack, and the
- * global audio player with its dialog over every screen.
+ * The navigation shell: the pop-up menu host around the container that holds the stack, and over
+ * every screen the global audio player with its dialog, the notification pop-up and the Bible
+ * reference dialog.
  */
 export function AppNavigator() {
   useSetAlarmDoa();
@@ -34,6 +36,7 @@ export function AppNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       <GlobalAudioPlayer />
+      <NotificationPopup />
       <ReferensiAlkitabDialog />
     </MenuProvider>
   );

@@ -16,6 +16,7 @@ import {
   type PageTheme,
 } from '../app/theme';
 import {
+  DIALOG_RESOLVER,
   emptyAlkitabPage,
   fillTemplate,
   pageCalls,
@@ -175,8 +176,9 @@ export function ReferensiAlkitabDialog() {
           void openLink(message.url);
           break;
         case 'show_alkitab_referensi':
-          // The dialog stays open; its page loads the new passage under the new title.
-          void dispatch(showAlkitabReferensi(message.citation));
+          // The dialog stays open; its page loads the new passage under the new title. A single
+          // verse is looked up by its class even where the chapter's verse list lacks it.
+          void dispatch(showAlkitabReferensi(message.citation, DIALOG_RESOLVER));
           break;
         case 'selectVerse':
         case 'scroll_position':

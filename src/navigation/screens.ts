@@ -7,6 +7,7 @@ import { DetailKumpulanDoa } from '../prayer';
 import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
+import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
 import type { StackRoute } from './routes';
 
 // The screen drawn for each route. A route without an entry here shows its placeholder until its
@@ -23,6 +24,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  ZoomableImageViewer: ZoomableImageViewerScreen,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,

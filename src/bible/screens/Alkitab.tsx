@@ -25,7 +25,6 @@ import { Icomoon } from '../../components/Icomoon';
 import { openLink } from '../../components/openLink';
 import { updateRealm } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import {
   DEFAULT_LAST_OPEN,
@@ -380,7 +379,6 @@ export function Alkitab() {
         onChoose={chooseTranslation}
         onClose={() => setPilihTerjemahan(false)}
       />
-      <NotificationPopup />
     </View>
   );
 }
