@@ -132,6 +132,20 @@ describe('requests the API does not take', () => {
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it.each([
+    [
+      'a web font, which pages in sandboxed frames load',
+      '/web/fonts/PT_Serif-Web-Regular.ttf',
+      '*',
+    ],
+    ['a page style sheet', '/web/css/alkitab.css', null],
+    ['a page script', '/web/js/halaman.js', null],
+  ])('cross-origin reading: %s', async (_case, urlPath, allowed) => {
+    const res = await fetch(`${server.url}${urlPath.slice(1)}`, { headers: { Origin: 'null' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
   it('an envelope carries no CORS header', async () => {
     const reply = await post(server.url, 'get_userdata', {});
     expect(reply.status).toBe(200);
