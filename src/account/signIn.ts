@@ -209,14 +209,11 @@ export async function signInWithApple(options: SignInFlowOptions): Promise<boole
     return false;
   }
   const { credential } = result;
+  // The whole credential record as the platform returned it, and its token under the name the
+  // server verifies.
   return signInWithServer(
     'app/login_via_apple_v2',
-    {
-      identity_token: credential.identityToken,
-      identityToken: credential.identityToken,
-      email: credential.email,
-      fullName: credential.fullName,
-    },
+    { ...credential, identity_token: credential.identityToken },
     'Apple',
     options.caller === 'start' ? 'error' : 'info',
     options,

@@ -183,7 +183,8 @@ describe('serverSignOut', () => {
           highlight_alkitab: [expect.objectContaining({ id: 'TB;Kej;1;1' })],
         }),
       },
-      { endpoint: 'logout', body: expect.objectContaining({ session: session_id }) },
+      // The server's journal blots out the session it was sent.
+      { endpoint: 'logout', body: expect.objectContaining({ session: '[redacted]' }) },
     ]);
     expect(server.state.sessionUser(session_id)).toBeUndefined();
     expect(onRequest).toHaveBeenCalledTimes(1);

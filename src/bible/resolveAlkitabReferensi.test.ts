@@ -7,6 +7,7 @@ import {
   resolveAlkitabReferensi,
   resolveInBook,
   showAlkitabReferensi,
+  VERSE_LIMIT,
 } from './resolveAlkitabReferensi';
 import { openTestContent, verseElements, verseLabels } from './testContent';
 import { chapterPiece, findFirman, loadBookPieces } from './textModel';
@@ -120,11 +121,41 @@ describe('citation forms', () => {
   });
 
   test('a range across the whole book ends at its last verse', async () => {
-    const { row } = await book('TB', 'Kej');
+    const { row } = await book('TB', 'Rut');
     const verses = row.data.reduce((sum, d) => sum + d.verse.length, 0);
-    const passage = await resolved('Kej 1:1-50:26');
+    expect(verses).toBeLessThan(VERSE_LIMIT);
+    const passage = await resolved('Rut 1:1-4:22');
     expect(passage?.labels).toHaveLength(verses);
-    expect(passage?.labels.at(-1)).toBe('50:26');
+    expect(passage?.labels.at(-1)).toBe('4:22');
+  });
+});
+
+describe('a citation naming more verses than a passage holds', () => {
+  /** The first `count` verses of a book of TB, in order. */
+  async function firstVerses(shortName: string, count: number): Promise<Place[]> {
+    const { row } = await book('TB', shortName);
+    const places: Place[] = [];
+    row.data.forEach((chapter, i) => {
+      for (const verse of chapter.verse) places.push([row.chapter[i], verse]);
+    });
+    return places.slice(0, count);
+  }
+
+  test.each([
+    ['the whole book, 300 times over', `Mat ${Array(300).fill('1:1-28:20').join(', ')}`],
+    ['the whole book in one walk', 'Mat 1:1-28:20'],
+    [
+      'whole chapters, 40 times over',
+      `Mat ${Array.from({ length: 40 * 28 }, (_, i) => String((i % 28) + 1)).join(',')}`,
+    ],
+  ])('%s: shows the first verses that fit', async (_case, citation) => {
+    const passage = await resolved(citation);
+    expect(passage?.labels).toHaveLength(VERSE_LIMIT);
+    expect(passage).toEqual(await expectedPassage('Mat', await firstVerses('Mat', VERSE_LIMIT)));
+  });
+
+  test('the pieces run together without commas name nothing', async () => {
+    expect(await resolved(`Mat ${'1:1-28:20'.repeat(300)}`)).toEqual({ elements: [], labels: [] });
   });
 });
 

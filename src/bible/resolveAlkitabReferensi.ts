@@ -1,7 +1,9 @@
 // Bible citations ("Mat 5:3-12", "Mzm 23, 24:1-3, 5", "Mat 26:36-27:2") turned into the cited
 // verses of the current translation, as passage HTML for the Bible page template. A citation that
 // cannot be read gives fewer verses or none; nothing here throws on a citation, and every walk
-// through the book ends at the book's last verse.
+// through the book ends at the book's last verse. A passage holds at most `VERSE_LIMIT` verses:
+// a citation naming more (a page can post any text) shows the first ones instead of building
+// for seconds a passage no dialog could show.
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
 import { openContentDatabase, type ContentDatabase, type FirmanRow } from '../data/db';
 import { elementsWithClass, parseElements, type SourceElement } from './htmlElements';
@@ -76,10 +78,19 @@ class BookWalk {
   }
 }
 
+/** The most verses one passage holds. */
+export const VERSE_LIMIT = 500;
+
 /** The output and the elements taken for the piece being read. */
 class Passage {
   html = '';
   private remembered: string[] = [];
+  private verses = 0;
+
+  /** True once the passage holds `VERSE_LIMIT` verses: nothing more is taken. */
+  get full(): boolean {
+    return this.verses >= VERSE_LIMIT;
+  }
 
   startPiece(): void {
     this.remembered = [];
@@ -87,6 +98,8 @@ class Passage {
 
   /** The elements of a verse; `relabel` false keeps their labels as the book has them. */
   take(book: BookWalk, chapterIndex: number, verse: string, relabel = true): void {
+    if (this.full) return;
+    this.verses += 1;
     const chapterId = book.chapterId(chapterIndex);
     for (const element of elementsWithClass(book.elements(chapterIndex), `v${verse}`)) {
       const outer = element.outerHtml;
@@ -111,7 +124,7 @@ function takeRange(book: BookWalk, passage: Passage, chapterIndex: number, range
   const start = Math.max(0, verses.indexOf(from));
   const end = verses.indexOf(to);
   if (end === -1 || start > end) return;
-  for (let i = start; i <= end; i++) passage.take(book, chapterIndex, verses[i]);
+  for (let i = start; i <= end && !passage.full; i++) passage.take(book, chapterIndex, verses[i]);
 }
 
 /**
@@ -161,7 +174,7 @@ function takeAcrossChapters(
   let chapter = startChapter;
   let verse = startVerse;
   const stopAt = `${c2}:${v2}`;
-  for (;;) {
+  while (!passage.full) {
     const verses = book.verses(chapter);
     const id = verses[verse];
     if (id === undefined) break;
@@ -204,6 +217,7 @@ export function resolveInBook(
   const passage = new Passage();
   let currentChapter: string | null = null;
   for (const piece of normaliseCitation(citation, row.nama_kitab_pendek).split(',')) {
+    if (passage.full) break;
     passage.startPiece();
     const colons = piece.split(':').length - 1;
     if (colons === 1) {
@@ -225,6 +239,7 @@ export function resolveInBook(
       if (piece.includes('-')) continue;
       const chapterIndex = book.chapterIndex(piece);
       for (const verse of chapterIndex === -1 ? [] : book.verses(chapterIndex)) {
+        if (passage.full) break;
         passage.take(book, chapterIndex, verse);
       }
     } else {

@@ -26,7 +26,7 @@ import {
   type PageStyleSettings,
 } from '../bible';
 import { CustomText } from '../components/CustomText';
-import { openLink } from '../components/openLink';
+import { openLink, openPageLink } from '../components/openLink';
 import { openContentDatabase, type ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
@@ -173,7 +173,7 @@ export function ReferensiAlkitabDialog() {
           setPageHeight(message.height);
           break;
         case 'open_link':
-          void openLink(message.url);
+          void openPageLink(message.url);
           break;
         case 'show_alkitab_referensi':
           // The dialog stays open; its page loads the new passage under the new title. A single

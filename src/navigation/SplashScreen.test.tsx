@@ -86,8 +86,11 @@ test('a signed-out start publishes the databases, resets the stamps once and off
   // Only the device registration went out, without a session.
   await waitFor(() => expect(endpoints()).toEqual(['save_device']));
   const registration = server.control.requests()[0].body;
-  expect(registration.fcm_token).toEqual(fakePush.registration);
   expect(registration.session_id).toBeUndefined();
+  // The journal blots out tokens; the server kept the registration as posted.
+  expect([...server.state.devices.values()].map((device) => device.fcm_token)).toEqual([
+    fakePush.registration,
+  ]);
 
   await act(async () => fireEvent.press(screen.getByText(' Lewati ')));
   await waitFor(() => expect(rootRoutes()).toEqual(['Home']));

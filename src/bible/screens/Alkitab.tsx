@@ -22,7 +22,7 @@ import {
   useHideOnScrollHeader,
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
-import { openLink } from '../../components/openLink';
+import { openLink, openPageLink } from '../../components/openLink';
 import { updateRealm } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
@@ -170,7 +170,7 @@ export function Alkitab() {
           scrollView.current?.scrollTo({ y: message.position, animated: true });
           break;
         case 'open_link':
-          void openLink(message.url);
+          void openPageLink(message.url);
           break;
         case 'text_to_save_at_history': {
           const translation = store.getState().settingState.terjemahanAlkitab;

@@ -48,8 +48,9 @@ export async function post<T = unknown>(
   try {
     parsed = await response.json();
   } catch {
-    // The connection broke while the body arrived, or the server sent something that is not JSON.
-    return { kind: 'refused', msg: '', reply: null };
+    // The connection broke while the body arrived, or what answered is not the API server (an
+    // error page of a proxy or a captive portal, say, even with HTTP 200): no answer from it.
+    return { kind: 'noAnswer' };
   }
   if (options.bare) {
     return { kind: 'ok', data: parsed as T, reply: { status_code: 1, msg: '', data: parsed as T } };
