@@ -13,10 +13,12 @@ export {
 export { CHAPTER_DELIMITER, decompressFirmanTeks, splitFirmanTeks } from './firmanText';
 export {
   closeAllDatabases,
-  startDatabaseEngine,
+  contentDatabase,
+  ibadatHarianDatabase,
   openContentDatabase,
-  openIbadatHarianDatabase,
   openSettingsDatabase,
+  settingsDatabase,
+  startDatabaseEngine,
 } from './open';
 export type * from './schema';
 export { ibadatHarianSchema, realmSchema, settingRealmSchema } from './schemaLists';
