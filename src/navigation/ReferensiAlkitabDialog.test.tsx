@@ -32,7 +32,6 @@ afterAll(() => closeAllDatabases());
 
 beforeEach(() => {
   store = configureStore();
-  store.dispatch(actionCreators.setRealm(realm));
   // "Auto" (the start value) depends on the hour; tests that need it pin the clock.
   store.dispatch(actionCreators.setAppTheme('Terang'));
   fakeToasts.reset();

@@ -20,19 +20,14 @@ const DETAIL_COLOR = '#536274';
 
 export function Arsip() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const {
-    selectedIndex,
-    setSelectedIndex,
-    highlights,
-    notes,
-    history,
-    closeArchive,
-    hapus,
-    openEntry,
-  } = useArsip();
+  const archive = useArsip();
 
-  const segments = [`Tandai (${highlights.length})`, `Catatan (${notes.length})`, 'History'];
-  const lists: (ItemArsip | NoteEntry)[][] = [highlights, notes, history];
+  const segments = [
+    `Tandai (${archive.highlights.length})`,
+    `Catatan (${archive.notes.length})`,
+    'History',
+  ];
+  const lists: (ItemArsip | NoteEntry)[][] = [archive.highlights, archive.notes, archive.history];
 
   return (
     <GestureHandlerRootView style={styles.screen}>
@@ -40,7 +35,7 @@ export function Arsip() {
         <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
         <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
           <CustomText style={[styles.title, { color: colorApp.headerText }]}>Arsip</CustomText>
-          <Pressable testID="arsip-kembali" style={styles.back} onPress={closeArchive}>
+          <Pressable testID="arsip-kembali" style={styles.back} onPress={archive.closeArchive}>
             <CustomText style={[styles.backText, { color: colorApp.headerIconColor }]}>
               Kembali
             </CustomText>
@@ -48,7 +43,7 @@ export function Arsip() {
         </View>
         <View style={styles.segments}>
           {segments.map((label, index) => {
-            const active = index === selectedIndex;
+            const active = index === archive.selectedIndex;
             return (
               <Pressable
                 key={label}
@@ -63,7 +58,7 @@ export function Arsip() {
                       : colorApp.bgInactiveBackground,
                   },
                 ]}
-                onPress={() => setSelectedIndex(index)}
+                onPress={() => archive.setSelectedIndex(index)}
               >
                 <CustomText
                   style={{ color: active ? colorApp.bgActiveText : colorApp.bgInactiveText }}
@@ -75,20 +70,20 @@ export function Arsip() {
           })}
         </View>
         <FlatList
-          testID={`arsip-list-${selectedIndex}`}
+          testID={`arsip-list-${archive.selectedIndex}`}
           style={styles.list}
-          data={lists[selectedIndex]}
+          data={lists[archive.selectedIndex]}
           keyExtractor={(entry) => entry.id}
           initialNumToRender={10}
           renderItem={({ item }) => (
             <ArsipRow
-              kind={selectedIndex}
+              kind={archive.selectedIndex}
               entry={item}
-              onPress={() => openEntry(selectedIndex, item)}
+              onPress={() => archive.openEntry(archive.selectedIndex, item)}
               onDelete={() =>
-                void hapus(selectedIndex, item.id).catch((error: unknown) =>
-                  console.warn('The entry was not deleted', error),
-                )
+                void archive
+                  .hapus(archive.selectedIndex, item.id)
+                  .catch((error: unknown) => console.warn('The entry was not deleted', error))
               }
             />
           )}

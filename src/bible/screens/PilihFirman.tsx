@@ -31,30 +31,12 @@ export function PilihFirman() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const { width } = useWindowDimensions();
-  const {
-    terjemahanAlkitab,
-    selectedIndex,
-    searchTxt,
-    setSearchTxt,
-    lists,
-    lastOpen,
-    filterKitab,
-    isFilterKitabModalShow,
-    setFilterModal,
-    row,
-    bookList,
-    shownBooks,
-    updateIndex,
-    close,
-    chooseBook,
-    chooseChapter,
-    chooseVerse,
-    chooseFilter,
-  } = usePilihFirman();
+  const { bookList, ...picker } = usePilihFirman();
 
-  const chapters = row?.chapter ?? [];
-  const verses = row?.data.find((d) => d.chapter_no === lastOpen.bab)?.verse ?? [];
+  const chapters = picker.row?.chapter ?? [];
+  const verses = picker.row?.data.find((d) => d.chapter_no === picker.lastOpen.bab)?.verse ?? [];
   const cell = (width - 32) / 5;
+  const { lists } = picker;
   const showFilterBar =
     lists !== null && BOOK_GROUPS.every((group) => groupList(lists, group).length > 0);
   const inputFamily = Platform.OS === 'ios' ? fontFamilyValue : `${fontFamilyValue}-Regular`;
@@ -63,7 +45,7 @@ export function PilihFirman() {
     <Pressable
       testID={`kitab-${item.nama_pendek}`}
       style={[styles.bookRow, { width }]}
-      onPress={() => void chooseBook(item)}
+      onPress={() => void picker.chooseBook(item)}
     >
       <CustomText
         numberOfLines={1}
@@ -137,9 +119,9 @@ export function PilihFirman() {
           testID="pilih-firman-title"
           style={[styles.title, { color: colorApp.headerText }]}
         >
-          {`${terjemahanAlkitab} ${lastOpen.kitab_nama_pendek} ${lastOpen.bab}:${lastOpen.ayat}`}
+          {`${picker.terjemahanAlkitab} ${picker.lastOpen.kitab_nama_pendek} ${picker.lastOpen.bab}:${picker.lastOpen.ayat}`}
         </CustomText>
-        <Pressable testID="pilih-firman-tutup" style={styles.close} onPress={close}>
+        <Pressable testID="pilih-firman-tutup" style={styles.close} onPress={picker.close}>
           <CustomText style={[styles.closeText, { color: colorApp.headerIconColor }]}>
             Tutup
           </CustomText>
@@ -149,7 +131,7 @@ export function PilihFirman() {
       <View style={styles.stepBar}>
         <View style={[styles.segments, { borderColor: colorApp.bgActiveBackground }]}>
           {STEPS.map((step, index) => {
-            const active = index === selectedIndex;
+            const active = index === picker.selectedIndex;
             return (
               <Pressable
                 key={step}
@@ -163,7 +145,7 @@ export function PilihFirman() {
                       : colorApp.bgInactiveBackground,
                   },
                 ]}
-                onPress={() => updateIndex(index)}
+                onPress={() => picker.updateIndex(index)}
               >
                 <CustomText
                   style={{ color: active ? colorApp.bgActiveText : colorApp.bgInactiveText }}
@@ -176,20 +158,20 @@ export function PilihFirman() {
         </View>
       </View>
 
-      {selectedIndex === 0 ? (
+      {picker.selectedIndex === 0 ? (
         <View style={styles.fill}>
           <CustomInput
             testID="pilih-firman-cari"
             placeholder="Cari"
-            value={searchTxt}
-            onChangeText={setSearchTxt}
+            value={picker.searchTxt}
+            onChangeText={picker.setSearchTxt}
             containerStyle={styles.searchContainer}
             inputContainerStyle={styles.searchBox}
             style={{ color: colorApp.pilihKitabTextColor, fontFamily: inputFamily }}
             leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
             rightIcon={
-              searchTxt !== '' ? (
-                <Pressable testID="pilih-firman-hapus-cari" onPress={() => setSearchTxt('')}>
+              picker.searchTxt !== '' ? (
+                <Pressable testID="pilih-firman-hapus-cari" onPress={() => picker.setSearchTxt('')}>
                   <Icomoon name="icon-close" size={14} color="#86939e" />
                 </Pressable>
               ) : undefined
@@ -199,7 +181,7 @@ export function PilihFirman() {
             ref={bookList}
             testID="kitab-list"
             style={styles.fill}
-            data={shownBooks}
+            data={picker.shownBooks}
             keyExtractor={(item) => item.nama_pendek}
             renderItem={renderBook}
             getItemLayout={(_, index) => ({
@@ -214,28 +196,28 @@ export function PilihFirman() {
             <Pressable
               testID="filter-kitab"
               style={[styles.filterBar, { backgroundColor: colorApp.bgActiveBackground }]}
-              onPress={() => setFilterModal(true)}
+              onPress={() => picker.setFilterModal(true)}
             >
               <CustomText style={[styles.filterText, { color: colorApp.bgActiveText }]}>
-                {filterKitab === '' ? 'Semua Kitab' : filterKitab}
+                {picker.filterKitab === '' ? 'Semua Kitab' : picker.filterKitab}
               </CustomText>
               <Icomoon name="icon-caret-down" size={12} color={colorApp.bgActiveText} />
             </Pressable>
           ) : null}
         </View>
-      ) : selectedIndex === 1 ? (
-        grid(chapters, lastOpen.bab, chooseChapter, 'bab')
+      ) : picker.selectedIndex === 1 ? (
+        grid(chapters, picker.lastOpen.bab, picker.chooseChapter, 'bab')
       ) : (
-        grid(verses, lastOpen.ayat, chooseVerse, 'ayat')
+        grid(verses, picker.lastOpen.ayat, picker.chooseVerse, 'ayat')
       )}
 
       <Modal
         transparent
-        visible={isFilterKitabModalShow}
+        visible={picker.isFilterKitabModalShow}
         animationType="fade"
-        onRequestClose={() => setFilterModal(false)}
+        onRequestClose={() => picker.setFilterModal(false)}
       >
-        <Pressable style={styles.backdrop} onPress={() => setFilterModal(false)}>
+        <Pressable style={styles.backdrop} onPress={() => picker.setFilterModal(false)}>
           <Pressable testID="filter-kitab-dialog" style={styles.card}>
             <CustomText fontStyle="Bold" style={styles.cardTitle}>
               Filter Kitab
@@ -245,9 +227,9 @@ export function PilihFirman() {
                 key={group || 'semua'}
                 listItemModal
                 testID={`filter-${group || 'Semua Kitab'}`}
-                onPress={() => chooseFilter(group)}
+                onPress={() => picker.chooseFilter(group)}
               >
-                {filterKitab === group ? (
+                {picker.filterKitab === group ? (
                   <FontAwesome name="check" size={16} color="black" />
                 ) : null}
                 <CustomText style={styles.cardRow}>{` ${group || 'Semua Kitab'}`}</CustomText>
