@@ -9,6 +9,7 @@ import { useSetAlarmDoa } from './prayerAlarms';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
 import { stackScreen } from './screens';
+import { useConnectionStatus } from './useConnectionStatus';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,10 +17,11 @@ const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 
 /**
  * The navigation shell: the pop-up menu host around the container that holds the stack, and the
- * global audio player with its dialog over every screen.
+ * global audio player with its dialog over every screen. It also follows the network status.
  */
 export function AppNavigator() {
   useSetAlarmDoa();
+  useConnectionStatus();
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
       <NavigationContainer ref={navigationRef}>

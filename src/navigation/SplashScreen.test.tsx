@@ -8,6 +8,7 @@ import { freshDocuments } from '../data/db/testFiles';
 import { seedPersonalRows } from '../account/testing';
 import { SESSION_KEY, kv } from '../data/kv';
 import { fakeGoogle } from '../platform/googleSignIn/fake';
+import { fakeNetwork } from '../platform/netInfo/fake';
 import { fakeKeyValue } from '../platform/kv/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeRestarter } from '../platform/restart/fake';
@@ -327,4 +328,16 @@ test('a refused session with unsaved highlights asks first; "Tetap Login" keeps 
   expect(await kv.getItem(SESSION_KEY)).toBe('ended-session');
   expect(await contentDb.HighlightAlkitab.count()).toBe(1);
   expect(fakeRestarter.count).toBe(0);
+});
+
+test('the network status reaches the store while the shell is mounted', async () => {
+  const shell = await start();
+  await screen.findByText(/Masuk dengan Email/);
+  expect(fakeNetwork.listeners.size).toBe(1);
+  await act(async () => fakeNetwork.report(false));
+  expect(store.getState().settingState.isConnected).toBe(false);
+  await act(async () => fakeNetwork.report(true));
+  expect(store.getState().settingState.isConnected).toBe(true);
+  await shell.unmount();
+  expect(fakeNetwork.listeners.size).toBe(0);
 });
