@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { accountBible } from '../server/src/endpoints/bibleSync';
+import { chapterPage, profile, RED, signInAndOpenBible, waitForBackground } from './chapterPage';
 import { openSession, type Session } from './harness';
 
 let session: Session;
@@ -19,49 +18,14 @@ after(async () => {
 });
 
 const ACCOUNT = { email: 'paulus@example.com', name: 'Paulus Contoh' };
-const RED = 'rgb(239, 154, 154)';
 const QUESTION =
   '1 highlight belum tersimpan ke akun anda. Jika anda logout sekarang, semuanya akan terhapus dari perangkat ini.';
-
-const chapterPage = (page: Page) => page.frameLocator('[data-testid="alkitab-webview"] iframe');
-
-async function backgroundOf(page: Page, verse: number): Promise<string> {
-  return chapterPage(page)
-    .locator(`.verse.v${verse}`)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
-async function waitForBackground(page: Page, verse: number, colour: string) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await backgroundOf(page, verse).catch(() => '');
-    if (found === colour) return;
-    if (Date.now() > deadline) assert.fail(`verse ${verse} is ${found}, not ${colour}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 test('"Logout" while the server refuses the highlights asks first; "Tetap Login" keeps the user and the row', async () => {
   const { server } = session;
   server.control.reset();
-  const { context, page } = await session.newPage({ time: new Date() });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript((account) => {
-    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
-      next: { kind: 'success', account },
-    };
-  }, ACCOUNT);
-
-  await page.goto(server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await chapterPage(page)
-    .locator('.verse.v1')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, errors } = await profile(session, ACCOUNT);
+  await signInAndOpenBible(session, page);
 
   // From here on the server answers every synchronisation with HTTP 500.
   server.control.fault({ mode: 'http500', endpoint: 'update_cloud_database', times: 100 });
