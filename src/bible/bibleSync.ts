@@ -312,13 +312,12 @@ async function uploadOnce(
 
   const reply = result.reply as Record<string, unknown>;
   const now = new Date();
-  let stamps: { highlight: string; catatan: string };
   try {
     const highlightEntries = listField(reply, 'highlight_alkitab').map((e) =>
       readHighlight(e, now),
     );
     const noteEntries = listField(reply, 'catatan_alkitab').map((e) => readNote(e, now));
-    stamps = {
+    const stamps = {
       highlight: stampField(reply, 'highlight_alkitab_version'),
       catatan: stampField(reply, 'catatan_alkitab_version'),
     };
