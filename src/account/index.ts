@@ -2,11 +2,15 @@ export { cancelScheduledRestart, restartAfter, restartNow } from './restart';
 export {
   FIRST_BIBLE_POSITION,
   localSignOut,
+  reloginSignOut,
   RESTART_DELAY_MS,
   serverSignOut,
+  type ConfirmLoss,
   type LocalSignOutOptions,
   type ServerSignOutResult,
+  type SignOutOptions,
 } from './signOut';
+export { UnsavedRowsDialog, unsavedRowsText, useConfirmLoss } from './UnsavedRowsDialog';
 export {
   signedInUser,
   signInWithApple,

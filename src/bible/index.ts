@@ -28,10 +28,13 @@ export {
   type ResolverOptions,
 } from './resolveAlkitabReferensi';
 export {
+  countUnsaved,
   downloadAfterSignIn,
+  endSynchronisation,
   offerUnsyncedBeforeSignOut,
   updateCloudDatabase,
   type SyncContext,
+  type UnsavedRows,
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
 export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
