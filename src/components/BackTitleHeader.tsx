@@ -4,19 +4,47 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 
+/** A text button of the header. */
+export interface HeaderAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
 export interface BackTitleHeaderProps {
   title: string;
   onBack: () => void;
   /** Test id of the "Kembali" button. */
   backTestID?: string;
+  /** The back button's text where a screen closes rather than goes back ("Tutup"). */
+  backLabel?: string;
+  /** A button on the left (nothing by default). */
+  leftAction?: HeaderAction;
+  /** Replaces the back button on the right. */
+  rightAction?: HeaderAction;
 }
 
 /**
  * The header of full screens that only go back: the status bar and a 48-high bar in the theme's
  * header colours, the title in the middle and "Kembali" on the right.
  */
-export function BackTitleHeader({ title, onBack, backTestID }: BackTitleHeaderProps) {
+export function BackTitleHeader({
+  title,
+  onBack,
+  backTestID,
+  backLabel = 'Kembali',
+  leftAction,
+  rightAction,
+}: BackTitleHeaderProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const right = rightAction ?? { label: backLabel, onPress: onBack, testID: backTestID };
+  const button = (action: HeaderAction) => (
+    <TouchableOpacity testID={action.testID} onPress={action.onPress} accessibilityRole="button">
+      <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
+        {action.label}
+      </CustomText>
+    </TouchableOpacity>
+  );
   return (
     <>
       <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
@@ -25,19 +53,13 @@ export function BackTitleHeader({ title, onBack, backTestID }: BackTitleHeaderPr
         style={{ backgroundColor: colorApp.headerBackground }}
       >
         <View style={styles.header}>
-          <View style={styles.side} />
+          <View style={[styles.side, styles.left]}>{leftAction ? button(leftAction) : null}</View>
           <View style={styles.middle}>
             <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
               {title}
             </CustomText>
           </View>
-          <View style={[styles.side, styles.right]}>
-            <TouchableOpacity testID={backTestID} onPress={onBack} accessibilityRole="button">
-              <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
-                Kembali
-              </CustomText>
-            </TouchableOpacity>
-          </View>
+          <View style={[styles.side, styles.right]}>{button(right)}</View>
         </View>
       </SafeAreaView>
     </>
@@ -48,6 +70,7 @@ const styles = StyleSheet.create({
   header: { height: 48, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   middle: { flex: 2 },
+  left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
   back: { fontSize: 16, fontWeight: 'normal', padding: 10 },

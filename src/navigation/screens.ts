@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { DetailKumpulanDoa } from '../prayer';
@@ -21,6 +22,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   BuatCatatan,
   Arsip,
   DetailArsip,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,

@@ -2,9 +2,15 @@ import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
+import { userMenuEndpoints } from './userMenu';
 
 // Each area of the app brings its own module; add new ones to this list.
-const modules: readonly EndpointModule[] = [accountEndpoints, signInEndpoints, bibleSyncEndpoints];
+const modules: readonly EndpointModule[] = [
+  accountEndpoints,
+  signInEndpoints,
+  bibleSyncEndpoints,
+  userMenuEndpoints,
+];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
   const registry = new Map<string, Endpoint>();
