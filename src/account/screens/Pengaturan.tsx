@@ -57,7 +57,10 @@ export function Pengaturan() {
   const picker = openPicker === null ? null : settingPicker(openPicker);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID="route-Pengaturan"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <ScrollView testID="pengaturan-scroll">
         <BackTitleHeader
           title="Pengaturan"
