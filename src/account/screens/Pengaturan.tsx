@@ -39,7 +39,10 @@ export function Pengaturan() {
 
   const handles = useRef<Promise<SettingsHandles> | null>(null);
   useEffect(() => {
-    handles.current = openSettingsHandles(store.getState().settingState);
+    const opened = openSettingsHandles(store.getState().settingState);
+    // A file that cannot be opened shows when a choice is made; nothing is left unhandled.
+    opened.catch(() => undefined);
+    handles.current = opened;
   }, [store]);
 
   const choose = (id: PickerId, value: string) => {

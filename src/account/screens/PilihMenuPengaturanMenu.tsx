@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components';
+import { CustomText, ListItem } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { dataMenu } from '../data/tabMenu';
 import type { PilihMenuPengaturanMenuParams } from './PengaturanMenu';
@@ -31,7 +31,7 @@ export function PilihMenuPengaturanMenu() {
           onBack={() => navigation.goBack()}
         />
         {dataMenu.map((entry) => (
-          <TouchableOpacity
+          <ListItem
             key={entry.value}
             testID={`pilih-menu-${entry.value}`}
             accessibilityRole="button"
@@ -50,7 +50,7 @@ export function PilihMenuPengaturanMenu() {
                 testID="pilih-menu-check"
               />
             ) : null}
-          </TouchableOpacity>
+          </ListItem>
         ))}
         <View style={styles.foot} />
       </ScrollView>
