@@ -1,6 +1,7 @@
 // The Bible subsystem as the rest of the app sees it.
 export {
   DEFAULT_LAST_OPEN,
+  TERJEMAHAN_ALKITAB_KEY,
   formatLastOpen,
   parseLastOpen,
   readChapterHighlights,
@@ -49,3 +50,4 @@ export {
   type PageStyleSettings,
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
+export { TRANSLATIONS } from './components/TranslationDialog';
