@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import { AppConfig } from '../../app/config';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { navigate } from '../../navigation/navigationRef';
 import { renderList } from '../components/SettingsRow';
 import { SettingPickerModal } from '../components/SettingPickerModal';
@@ -109,7 +108,6 @@ export function Pengaturan() {
         closesOnBack={picker?.closesOnBack ?? true}
         ownFamilies={openPicker === 'jenis'}
       />
-      <NotificationPopup />
     </View>
   );
 }
