@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
-import { DetailKumpulanDoa } from '../prayer';
-import { DaftarIsi, DetailTeksMisa } from '../texts';
+import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import { DaftarIsi, DetailMazmurTanggapan, DetailTeksMisa, MazmurTanggapan } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import type { StackRoute } from './routes';
@@ -23,10 +23,14 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  BuatPermintaanDoa,
+  DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
+  RequestDoa,
+  MazmurTanggapan,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -1,2 +1,7 @@
 export { DaftarIsi, type DaftarIsiParams, type ScrollTarget } from './screens/DaftarIsi';
+export {
+  DetailMazmurTanggapan,
+  type DetailMazmurTanggapanParams,
+} from './screens/DetailMazmurTanggapan';
 export { DetailTeksMisa } from './screens/DetailTeksMisa';
+export { MazmurTanggapan } from './screens/MazmurTanggapan';

@@ -1,6 +1,8 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { kalenderEndpoints } from './kalender';
+import { prayerRequestEndpoints } from './prayerRequests';
+import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 
@@ -10,6 +12,8 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  prayerRequestEndpoints,
+  psalmEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
