@@ -121,6 +121,7 @@ test('signed in: a join counts once with two taps, and a posted request appears 
   // The new request.
   await page.getByTestId('request-doa-add').click();
   await page.getByText('Setuju', { exact: true }).click();
+  await page.getByText('Setuju', { exact: true }).waitFor({ state: 'detached' });
   const text = 'Mohon doa untuk ujian kami minggu depan.';
   await page.getByTestId('permintaan-text').fill(text);
   await page.getByTestId('permintaan-counter').getByText(`${text.length}/500`).waitFor();
@@ -139,7 +140,14 @@ test('a refused post keeps the editor open with its text', async () => {
   await openFromMenu(page, 'RequestDoa');
   await page.getByTestId('request-doa-add').click();
   await page.getByText('Setuju', { exact: true }).click();
-  await page.getByTestId('permintaan-text').fill('Mohon doa');
+  await page.getByText('Setuju', { exact: true }).waitFor({ state: 'detached' });
+  // The limit: a 501st character is dropped while the counter shows 501.
+  const input = page.getByTestId('permintaan-text');
+  await input.fill('x'.repeat(500));
+  await input.press('y');
+  assert.equal((await input.inputValue()).length, 500);
+  assert.equal(await page.getByTestId('permintaan-counter').textContent(), '501/500');
+  await input.fill('Mohon doa');
   session.server.control.fault({
     mode: 'status_code',
     endpoint: 'simpan_permintaan_doa',

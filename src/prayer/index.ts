@@ -7,4 +7,4 @@ export { BuatPermintaanDoa, type BuatPermintaanDoaParams } from './screens/BuatP
 export { RequestDoa } from './screens/RequestDoa';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
 export { isRecord, readListPage, type ListPage } from './data/pagedReply';
-export { useReLogin } from './data/useReLogin';
+export { useReLogin, useReLoginOnExpiry } from './data/useReLogin';

@@ -1,38 +1,26 @@
 // The prayer requests' server calls against the real stand-in server and its fault switches.
-import { type RunningServer, startServer } from '../../../server/src/app';
 import { SAMPLE_REQUESTS } from '../../../server/src/endpoints/prayerRequests';
 import { kv, SESSION_KEY } from '../../data/kv';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { setUpStandInServer } from '../../data/net/standInServerSetup';
 import { fakeToasts } from '../../platform/toast/fake';
 
-let server: RunningServer;
+const setup = setUpStandInServer((): typeof import('./requestDoa') => require('./requestDoa'));
+const control = () => setup.server().control;
 let data: typeof import('./requestDoa');
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
-  data = require('./requestDoa');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.control.reset();
-  fakeSecureStore.reset();
-  fakeToasts.reset();
+beforeAll(() => {
+  data = setup.module();
 });
 
 const OFFLINE = 'Jaringan bermasalah (Mode Offline).';
 
 async function signIn(): Promise<string> {
-  const { session_id } = server.control.session();
+  const { session_id } = control().session();
   await kv.setItem(SESSION_KEY, session_id);
   return session_id;
 }
 
 const lastBody = (endpoint: string) =>
-  server.control
+  control()
     .requests()
     .filter((r) => r.endpoint === endpoint)
     .at(-1)?.body;
@@ -59,7 +47,7 @@ test.each([
   [{ mode: 'http500' }, { text: OFFLINE, sessionExpired: false }],
   [{ mode: 'drop' }, { text: OFFLINE, sessionExpired: false }],
 ])('a list page under fault %j fails with %j', async (fault, expected) => {
-  server.control.fault({ ...(fault as { mode: 'drop' }), endpoint: 'request_doa' });
+  control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'request_doa' });
   expect(await data.fetchRequestDoaPage(1)).toMatchObject({ kind: 'failed', ...expected });
 });
 
@@ -72,9 +60,9 @@ test('joining: only an accepted join counts; refusals and failures say why', asy
   expect(lastBody('ikut_mendoakan')).toMatchObject({ session_id: session, id: 'doa-001' });
 
   expect(await data.ikutMendoakan('doa-999')).toBe('notJoined');
-  server.control.fault({ mode: 'http500', endpoint: 'ikut_mendoakan' });
+  control().fault({ mode: 'http500', endpoint: 'ikut_mendoakan' });
   expect(await data.ikutMendoakan('doa-001')).toBe('notJoined');
-  server.control.fault({ mode: 'drop', endpoint: 'ikut_mendoakan' });
+  control().fault({ mode: 'drop', endpoint: 'ikut_mendoakan' });
   expect(await data.ikutMendoakan('doa-001')).toBe('notJoined');
   expect(fakeToasts.shown.map((t) => [t.kind, t.text])).toEqual([
     ['error', 'Permintaan doa tidak ditemukan.'],
@@ -82,7 +70,7 @@ test('joining: only an accepted join counts; refusals and failures say why', asy
     ['error', 'Tidak dapat terhubung dengan server.'],
   ]);
 
-  await server.control.reset();
+  control().reset();
   expect(await data.ikutMendoakan('doa-001')).toBe('sessionExpired');
 });
 
@@ -113,9 +101,9 @@ test('posting: the text goes as typed; accepted, refused, failed and expired', a
   // An empty text is sent as well: the server decides.
   expect(await data.simpanPermintaanDoa('')).toBe('kept');
   expect(lastBody('simpan_permintaan_doa')).toMatchObject({ permintaan_doa: '' });
-  server.control.fault({ mode: 'http500', endpoint: 'simpan_permintaan_doa' });
+  control().fault({ mode: 'http500', endpoint: 'simpan_permintaan_doa' });
   expect(await data.simpanPermintaanDoa('Mohon doa')).toBe('kept');
-  server.control.fault({ mode: 'status_code', status_code: 7, endpoint: 'simpan_permintaan_doa' });
+  control().fault({ mode: 'status_code', status_code: 7, endpoint: 'simpan_permintaan_doa' });
   expect(await data.simpanPermintaanDoa('Mohon doa')).toBe('kept');
   expect(fakeToasts.shown.map((t) => [t.kind, t.text])).toEqual([
     ['info', 'Permintaan doa anda telah disimpan.'],
@@ -123,7 +111,7 @@ test('posting: the text goes as typed; accepted, refused, failed and expired', a
     ['error', 'Status error: 500'],
     ['error', ''],
   ]);
-  server.control.fault({
+  control().fault({
     mode: 'status_code',
     status_code: -99,
     endpoint: 'simpan_permintaan_doa',

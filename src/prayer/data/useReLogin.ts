@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { serverSignOut } from '../../account';
 import { type RootState, useAppDispatch } from '../../app/store';
 import { openContentDatabase, openSettingsDatabase } from '../../data/db';
+import type { ListPage } from './pagedReply';
 
 /** Runs the re-login path once, however many replies report the expired session. */
 export function useReLogin(): () => void {
@@ -29,4 +30,22 @@ export function useReLogin(): () => void {
       }
     })();
   }, [dispatch, store]);
+}
+
+/**
+ * A list's page reader that runs the re-login path when the server says the session it was
+ * given has ended; the page itself still fails with the reply's text.
+ */
+export function useReLoginOnExpiry<T>(
+  fetchPage: (page: number) => Promise<ListPage<T>>,
+): (page: number) => Promise<ListPage<T>> {
+  const reLogin = useReLogin();
+  return useCallback(
+    async (page: number) => {
+      const result = await fetchPage(page);
+      if (result.kind === 'failed' && result.sessionExpired) reLogin();
+      return result;
+    },
+    [fetchPage, reLogin],
+  );
 }

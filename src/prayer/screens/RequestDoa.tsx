@@ -1,7 +1,7 @@
 // The shared prayer requests tab: the server's requests page by page, joining in prayer for one
 // (signed in), and the plus button that opens the editor for a new request.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -18,7 +18,7 @@ import {
   markJoined,
   type PermintaanDoa,
 } from '../data/requestDoa';
-import { useReLogin } from '../data/useReLogin';
+import { useReLogin, useReLoginOnExpiry } from '../data/useReLogin';
 import type { BuatPermintaanDoaParams } from './BuatPermintaanDoa';
 
 export const PRAYED_GREEN = '#8bc34a';
@@ -40,14 +40,7 @@ export function RequestDoa() {
   const reLogin = useReLogin();
   useScreenFocus('RequestDoa');
 
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const result = await fetchRequestDoaPage(page);
-      if (result.kind === 'failed' && result.sessionExpired) reLogin();
-      return result;
-    },
-    [reLogin],
-  );
+  const fetchPage = useReLoginOnExpiry(fetchRequestDoaPage);
   const list = usePagedList(fetchPage);
   const { refresh, updateRows } = list;
 

@@ -1,37 +1,28 @@
 // The psalms' server calls against the real stand-in server and its fault switches.
-import { type RunningServer, startServer } from '../../../server/src/app';
 import { SAMPLE_PSALMS } from '../../../server/src/endpoints/psalms';
 import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
 import { kv, SESSION_KEY } from '../../data/kv';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { setUpStandInServer } from '../../data/net/standInServerSetup';
 
-let server: RunningServer;
+const setup = setUpStandInServer((): typeof import('./mazmurTanggapan') =>
+  require('./mazmurTanggapan'),
+);
+const control = () => setup.server().control;
 let data: typeof import('./mazmurTanggapan');
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
-  data = require('./mazmurTanggapan');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.control.reset();
-  fakeSecureStore.reset();
+beforeAll(() => {
+  data = setup.module();
 });
 
 const OFFLINE = 'Jaringan bermasalah (Mode Offline).';
 const bodies = () =>
-  server.control
+  control()
     .requests()
     .filter((r) => r.endpoint === 'mazmur_tanggapan')
     .map((r) => r.body);
 
 test('the first page carries the session (null without one); later pages carry none', async () => {
   await data.fetchMazmurPage(1);
-  const { session_id } = server.control.session();
+  const { session_id } = control().session();
   await kv.setItem(SESSION_KEY, session_id);
   await data.fetchMazmurPage(1);
   const second = await data.fetchMazmurPage(2);
@@ -56,7 +47,7 @@ test.each([
   [{ mode: 'http500' }, { text: OFFLINE }],
   [{ mode: 'drop' }, { text: OFFLINE }],
 ])('a list page under fault %j fails with %j', async (fault, expected) => {
-  server.control.fault({ ...(fault as { mode: 'drop' }), endpoint: 'mazmur_tanggapan' });
+  control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'mazmur_tanggapan' });
   expect(await data.fetchMazmurPage(3)).toMatchObject({ kind: 'failed', ...expected });
 });
 
@@ -68,10 +59,9 @@ test.each([
   [{ mode: 'drop' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { sessionExpired: true }],
 ])('a psalm under fault %j (%s) gives %j', async (fault, id, expected) => {
-  if (fault)
-    server.control.fault({ ...(fault as { mode: 'drop' }), endpoint: 'get_mazmur_tanggapan' });
+  if (fault) control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'get_mazmur_tanggapan' });
   expect(await data.getMazmurTanggapan(id)).toMatchObject(expected);
-  expect(server.control.requests().at(-1)?.body).toMatchObject({ Id: id });
+  expect(control().requests().at(-1)?.body).toMatchObject({ Id: id });
 });
 
 test('the page puts the text at the first "##" only, cleaned, and keeps a "##" of the text', () => {

@@ -1,5 +1,5 @@
 // The responsorial psalms tab: the server's psalm titles page by page; a title opens the psalm.
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -9,22 +9,14 @@ import { usePagedList } from '../../components/usePagedList';
 import { navigate } from '../../navigation/navigationRef';
 import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
-import { useReLogin } from '../../prayer';
+import { useReLoginOnExpiry } from '../../prayer';
 import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
 
 export function MazmurTanggapan() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const reLogin = useReLogin();
   useScreenFocus('MazmurTanggapan');
 
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const result = await fetchMazmurPage(page);
-      if (result.kind === 'failed' && result.sessionExpired) reLogin();
-      return result;
-    },
-    [reLogin],
-  );
+  const fetchPage = useReLoginOnExpiry(fetchMazmurPage);
   const list = usePagedList(fetchPage);
   const { refresh } = list;
 

@@ -1,0 +1,47 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { serverSignOut } from '../../account';
+import { configureStore } from '../../app/store';
+import type { ListPage } from './pagedReply';
+import { useReLoginOnExpiry } from './useReLogin';
+
+// The sign-out itself is the account's and tested there; here only whether it runs.
+jest.mock('../../account', () => ({ serverSignOut: jest.fn(() => Promise.resolve('signedOut')) }));
+jest.mock('../../data/db', () => ({
+  openContentDatabase: jest.fn(() => Promise.resolve({})),
+  openSettingsDatabase: jest.fn(() => Promise.resolve({})),
+}));
+
+const signOut = serverSignOut as jest.MockedFunction<typeof serverSignOut>;
+
+async function pagesWith(result: ListPage<string>) {
+  const store = configureStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const fetch = () => Promise.resolve(result);
+  return renderHook(() => useReLoginOnExpiry(fetch), { wrapper });
+}
+
+beforeEach(() => signOut.mockClear());
+
+test.each<[string, ListPage<string>, number]>([
+  [
+    'an expired session signs out once, however many pages say so',
+    { kind: 'failed', text: 'x', sessionExpired: true },
+    1,
+  ],
+  ['a refusal does not', { kind: 'failed', text: 'Ditolak', sessionExpired: false }, 0],
+  ['a page does not', { kind: 'rows', rows: ['a'] }, 0],
+])('%s', async (_case, result, calls) => {
+  const { result: hook } = await pagesWith(result);
+  await act(async () => {
+    const [first, second] = await Promise.all([hook.current(1), hook.current(2)]);
+    expect(first).toEqual(result);
+    expect(second).toEqual(result);
+  });
+  expect(signOut).toHaveBeenCalledTimes(calls);
+  if (calls) expect(signOut.mock.calls[0][0]).toBe('app/logout');
+});
