@@ -230,7 +230,7 @@ test('a reply after the screen went away is dropped; a join changes rows in plac
   expect(h.list().rows).toEqual(['a', 'B']);
   await h.run((l) => l.loadMore());
   const shown = h.list();
-  h.hook.unmount();
+  await h.hook.unmount();
   await h.reply(2, rows('c'));
   expect(shown.rows).toEqual(['a', 'B']);
 });
