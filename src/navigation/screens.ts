@@ -4,8 +4,15 @@ import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account'
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
-import { DetailKumpulanDoa } from '../prayer';
-import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
+import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import {
+  DaftarIsi,
+  DetailMazmurTanggapan,
+  DetailTeksMisa,
+  KGK,
+  MazmurTanggapan,
+  TPE,
+} from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
@@ -29,12 +36,16 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  BuatPermintaanDoa,
+  DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
   KGK,
   TPE,
+  RequestDoa,
+  MazmurTanggapan,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

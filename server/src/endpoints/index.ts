@@ -1,6 +1,8 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { kalenderEndpoints } from './kalender';
+import { prayerRequestEndpoints } from './prayerRequests';
+import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -12,6 +14,8 @@ const modules: readonly EndpointModule[] = [
   bibleSyncEndpoints,
   kalenderEndpoints,
   userMenuEndpoints,
+  prayerRequestEndpoints,
+  psalmEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
