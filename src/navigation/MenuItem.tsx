@@ -6,7 +6,7 @@ import { actionCreators, useAppDispatch, useAppSelector, type AppDispatch } from
 import { badgeNumber } from '../app/store/badges';
 import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
-import { openSettingsDatabase, type SettingsDatabase } from '../data/db';
+import { badgeKey, cloudKeyOf, openSettingsDatabase, type SettingsDatabase } from '../data/db';
 import { closeDrawer, navigate } from './navigationRef';
 
 export const NEW_BADGE_RED = '#c62828';
@@ -33,11 +33,11 @@ export interface MenuItemProps {
  * it was, without a word.
  */
 export async function acknowledgeBadge(settingsDb: SettingsDatabase, route: string): Promise<void> {
-  const seenKey = `Badge${route}`;
+  const seenKey = badgeKey(route);
   try {
     await settingsDb.write(async (tx) => {
       const seen = tx.get(seenKey);
-      const announced = tx.get(`${seenKey}Cloud`);
+      const announced = tx.get(cloudKeyOf(seenKey));
       if (announced === undefined || seen === announced) return;
       if (badgeNumber(seen) === null || badgeNumber(announced) === null) return;
       await tx.update(seenKey, announced);

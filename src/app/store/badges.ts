@@ -1,3 +1,4 @@
+import { cloudKeyOf, isSeenBadgeKey } from '../../data/db/settingKeys';
 import type { SettingRow } from '../../data/db/types';
 
 const LEADING_INTEGER = /^\s*[+-]?\d+/;
@@ -20,9 +21,6 @@ export function isBadgeNew(local: string | undefined, cloud: string | undefined)
 export function anyBadgeNew(rows: readonly SettingRow[]): boolean {
   const byKey = new Map(rows.map((row) => [row.key, row.value]));
   return rows.some(
-    (row) =>
-      row.key.startsWith('Badge') &&
-      !row.key.endsWith('Cloud') &&
-      isBadgeNew(row.value, byKey.get(`${row.key}Cloud`)),
+    (row) => isSeenBadgeKey(row.key) && isBadgeNew(row.value, byKey.get(cloudKeyOf(row.key))),
   );
 }
