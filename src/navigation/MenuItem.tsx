@@ -7,7 +7,7 @@ import { badgeNumber } from '../app/store/badges';
 import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
 import { badgeKey, cloudKeyOf, openSettingsDatabase, type SettingsDatabase } from '../data/db';
-import { closeDrawer, navigate } from './navigationRef';
+import { closeDrawer, navigateToName } from './navigationRef';
 
 export const NEW_BADGE_RED = '#c62828';
 /** The pause between closing the drawer and opening the entry's route. */
@@ -63,7 +63,7 @@ export async function pressMenuEntry(
   const settingsDb = await openSettingsDatabase(settingState).catch(() => null);
   if (settingsDb) await acknowledgeBadge(settingsDb, route);
   schedule(() => {
-    navigate(route);
+    navigateToName(route);
     dispatch(actionCreators.updateThereIsNewMenu());
   }, MENU_NAVIGATE_DELAY_MS);
 }

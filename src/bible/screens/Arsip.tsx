@@ -143,8 +143,8 @@ export function Arsip() {
   };
 
   const openEntry = (kind: number, entry: ItemArsip | NoteEntry) => {
-    if (kind === 1) {
-      const note = entry as NoteEntry;
+    if (kind === 1 && 'catatan' in entry) {
+      const note = entry;
       navigate('BuatCatatan', {
         mode: 'Ubah',
         id: note.id,
@@ -152,7 +152,7 @@ export function Arsip() {
         judul: note.judul,
         updateListCatatan: () => void updateListCatatan(),
       });
-    } else {
+    } else if (!('catatan' in entry)) {
       navigate('DetailArsip', { item: entry, menujuFirman });
     }
   };

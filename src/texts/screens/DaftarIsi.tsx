@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components';
 import type { DaftarIsiEntry } from '../../components/pageMessages';
+import { useRouteParams } from '../../navigation/useRouteParams';
 
 /** What the screen asks of the reader's scroll container. */
 export interface ScrollTarget {
@@ -42,12 +43,12 @@ function scrollTargetOf(value: DaftarIsiParams['animatedScrollView']): ScrollTar
 
 /** The table of contents of a book reader: a tapped heading moves the reader there and closes. */
 export function DaftarIsi() {
-  const route = useRoute();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as Partial<DaftarIsiParams>;
+  // Both contents routes (TPE and KGK) take the same parameters.
+  const params = useRouteParams('DaftarIsiTPE');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   // The list it was given; a list the reader receives meanwhile is not shown.
-  const [data] = useState<readonly DaftarIsiEntry[]>(() => params.data ?? []);
+  const [data] = useState<readonly DaftarIsiEntry[]>(() => params.data);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -58,7 +59,7 @@ export function DaftarIsi() {
   );
 
   const openEntry = (entry: DaftarIsiEntry) => {
-    scrollTargetOf(params.animatedScrollView ?? null)?.scrollTo({
+    scrollTargetOf(params.animatedScrollView)?.scrollTo({
       x: 0,
       y: scrollTargetY(entry.offset),
       animated: true,
