@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, FlatList, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components';
 import type { DaftarIsiEntry } from '../../components/pageMessages';
+import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRouteParams } from '../../navigation/useRouteParams';
 
 /** What the screen asks of the reader's scroll container. */
@@ -49,14 +50,7 @@ export function DaftarIsi() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   // The list it was given; a list the reader receives meanwhile is not shown.
   const [data] = useState<readonly DaftarIsiEntry[]>(() => params.data);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
+  const timers = useNamedTimers();
 
   const openEntry = (entry: DaftarIsiEntry) => {
     scrollTargetOf(params.animatedScrollView)?.scrollTo({
@@ -64,8 +58,7 @@ export function DaftarIsi() {
       y: scrollTargetY(entry.offset),
       animated: true,
     });
-    if (backTimer.current) clearTimeout(backTimer.current);
-    backTimer.current = setTimeout(() => navigation.goBack(), GO_BACK_DELAY_MS);
+    timers.set('goBack', () => navigation.goBack(), GO_BACK_DELAY_MS);
   };
 
   return (
