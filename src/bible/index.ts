@@ -1,6 +1,7 @@
 // The Bible subsystem as the rest of the app sees it.
 export {
   DEFAULT_LAST_OPEN,
+  TERJEMAHAN_ALKITAB_KEY,
   formatLastOpen,
   parseLastOpen,
   readChapterHighlights,
@@ -28,13 +29,17 @@ export {
   type ResolverOptions,
 } from './resolveAlkitabReferensi';
 export {
+  countUnsaved,
   downloadAfterSignIn,
+  endSynchronisation,
   offerUnsyncedBeforeSignOut,
   updateCloudDatabase,
   type SyncContext,
+  type UnsavedRows,
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
 export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
+export { bibleTemplateRow } from './data/templateData';
 export { BuatCatatan, type BuatCatatanParams } from './screens/BuatCatatan';
 export { DetailArsip, type DetailArsipParams } from './screens/DetailArsip';
 export { PilihFirman, type PilihFirmanParams } from './screens/PilihFirman';
@@ -46,3 +51,4 @@ export {
   type PageStyleSettings,
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
+export { TRANSLATIONS } from './components/TranslationDialog';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
@@ -25,6 +26,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   ZoomableImageViewer: ZoomableImageViewerScreen,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
