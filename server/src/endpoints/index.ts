@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
@@ -10,6 +11,7 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  homeEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

@@ -142,13 +142,18 @@ function menuText(menu: unknown): string | null {
   return null;
 }
 
+/** The collection downloads an answer started, still running (kept apart so none is awaited). */
+interface Started {
+  downloads: Promise<boolean[]>;
+}
+
 /** The steps of a successful answer, in their order. */
 async function applySuccess(
   reply: InitReply,
   sessionSent: string | null,
   ctx: StartContext,
   collections: CollectionContext,
-): Promise<void> {
+): Promise<Started> {
   const { settings, dispatch, view } = ctx;
   const popup = reply.pengumuman_popup;
   if (isRecord(popup) && typeof popup.waktu_tayang === 'string') {
@@ -161,8 +166,9 @@ async function applySuccess(
     await kv.setItem(INIT_APP_KEY, 'true');
   }
 
-  const downloads = await startCollectionDownloads(reply.collection_version, collections);
-  void Promise.all(downloads);
+  const downloads = Promise.all(
+    await startCollectionDownloads(reply.collection_version, collections),
+  );
 
   await applyBadgeVersions(settings, reply.badge_version, dispatch);
 
@@ -189,6 +195,7 @@ async function applySuccess(
   }
 
   view.setCards(cards);
+  return { downloads };
 }
 
 /**
@@ -201,39 +208,46 @@ export async function handleHttpResponse(
   sessionSent: string | null,
   ctx: StartContext,
   collections: CollectionContext,
-): Promise<void> {
+): Promise<Started> {
   const { view } = ctx;
+  const none: Started = { downloads: Promise.resolve([]) };
   switch (result.kind) {
     case 'httpError':
     case 'noAnswer':
       view.stopLoading();
       toaster.showToast('error', OFFLINE_LIST_TEXT);
-      return;
+      return none;
     case 'updateRequired':
       view.stopLoading();
       view.showUpdateDialog(result.msg, result.updateUrl);
-      return;
+      return none;
     case 'sessionExpired':
       view.stopLoading();
       view.showReloginDialog();
-      return;
+      return none;
     case 'refused':
       if (result.reply?.status_code === -1) {
         view.stopLoading();
         if (result.msg !== '') toaster.showToast('error', result.msg);
       }
-      return;
+      return none;
     case 'ok':
-      await applySuccess(result.reply, sessionSent, ctx, collections);
-      return;
+      return applySuccess(result.reply, sessionSent, ctx, collections);
   }
+}
+
+/** The work a start leaves running: the collection downloads and the first download. */
+export interface StartRun {
+  downloads: Promise<boolean[]>;
+  firstDownload: Promise<boolean>;
 }
 
 /**
  * The whole start: today's rows first, then the request; the first download after a sign-in
- * starts right after the request is sent and runs beside it. Never rejects.
+ * starts right after the request is sent and runs beside it. Resolves once the answer is applied,
+ * with the downloads still running. Never rejects.
  */
-export async function initBeranda(ctx: StartContext): Promise<void> {
+export async function initBeranda(ctx: StartContext): Promise<StartRun> {
   const { content, settings, view } = ctx;
   try {
     const today = await readToday(content);
@@ -252,10 +266,10 @@ export async function initBeranda(ctx: StartContext): Promise<void> {
     popupVersion: settings.getSettingSync(POPUP_VERSION_KEY),
   });
   const answer = post('app/init_app_v2', body);
-  void downloadAfterSignIn({ realm: content, settings });
+  const firstDownload = downloadAfterSignIn({ realm: content, settings });
 
   const result = await answer;
-  if (!view.isCurrent()) return;
+  if (!view.isCurrent()) return { downloads: Promise.resolve([]), firstDownload };
   const collections: CollectionContext = {
     content,
     settings,
@@ -268,10 +282,12 @@ export async function initBeranda(ctx: StartContext): Promise<void> {
     },
   };
   try {
-    await handleHttpResponse(result, session, ctx, collections);
+    const { downloads } = await handleHttpResponse(result, session, ctx, collections);
+    return { downloads, firstDownload };
   } catch (error) {
     // A write that failed midway: the indicator stops and the cards shown stay.
     console.debug('The start-of-day answer was not applied', error);
     view.stopLoading();
+    return { downloads: Promise.resolve([]), firstDownload };
   }
 }
