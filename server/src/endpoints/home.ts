@@ -5,6 +5,7 @@
 // a test raises a collection's version to make it change.
 import { artikelRows, bukuRenunganRows, kumpulanDoaRows } from '../../../content/build/rows';
 import settingsSource from '../../../content/sources/settings.json';
+import { PUSHABLE_SETTING_KEYS } from '../../../src/home/data/pushedSettings';
 import type { ServerState } from '../state';
 import { type Body, type BareReply, type EndpointModule, type Reply, value } from './types';
 
@@ -37,19 +38,9 @@ export interface HomeState {
   updateRequired: { msg: string; update_url: string } | null;
 }
 
-// The settings screen's rows and the active reflection book, with the shipped values: a first
-// start gets them where its file lacks them and keeps its own otherwise.
-const DEFAULT_PUSHED_KEYS = [
-  'TerjemahanAlkitab',
-  'KualitasAlkitabSuara',
-  'theme_name',
-  'font_size_index',
-  'font_family_index',
-  'alarm_malaikat_Tuhan',
-  'alarm_kerahiman_ilahi',
-  'LayarSelaluNyala',
-  'BukuRenunganHarianAktif',
-] as const;
+// A first start gets the keys the app takes pushed, with the shipped values: it creates the ones
+// its file lacks and keeps its own otherwise.
+const DEFAULT_PUSHED_KEYS = PUSHABLE_SETTING_KEYS;
 
 function defaultHomeState(): HomeState {
   const shipped = settingsSource.settings as Record<string, string>;
