@@ -19,7 +19,6 @@ import {
   type SettingsDatabase,
 } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { initBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
 import type { RenunganHariIni } from '../data/today';
@@ -144,7 +143,6 @@ export function Beranda() {
         ))}
         <View testID="beranda-cards" accessibilityLabel={cards.Component.join(',')} />
       </ScrollView>
-      <NotificationPopup />
       <MsgModal
         isVisible={isUpdateModalShow}
         title="Teravina - Update"
