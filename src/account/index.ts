@@ -23,3 +23,19 @@ export {
   type SignInReply,
   type SignInUser,
 } from './signIn';
+export { renderList, SettingsRow, type SettingsRowProps } from './components/SettingsRow';
+export {
+  checkDoubleMenu,
+  dataMenu,
+  menuLabel,
+  menuLabels,
+  menuRowText,
+  type MenuEntry,
+} from './data/tabMenu';
+export {
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
+  type PengaturanMenuParams,
+  type PilihMenuPengaturanMenuParams,
+} from './screens';

@@ -1,6 +1,7 @@
 // The Bible subsystem as the rest of the app sees it.
 export {
   DEFAULT_LAST_OPEN,
+  TERJEMAHAN_ALKITAB_KEY,
   formatLastOpen,
   parseLastOpen,
   readChapterHighlights,
@@ -38,6 +39,7 @@ export {
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
 export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
+export { bibleTemplateRow } from './data/templateData';
 export { BuatCatatan, type BuatCatatanParams } from './screens/BuatCatatan';
 export { DetailArsip, type DetailArsipParams } from './screens/DetailArsip';
 export { PilihFirman, type PilihFirmanParams } from './screens/PilihFirman';
@@ -49,3 +51,4 @@ export {
   type PageStyleSettings,
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
+export { TRANSLATIONS } from './components/TranslationDialog';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
@@ -27,6 +28,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   PilihTanggalKalenderLiturgi,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,

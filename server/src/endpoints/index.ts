@@ -4,6 +4,7 @@ import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
+import { userMenuEndpoints } from './userMenu';
 
 // Each area of the app brings its own module; add new ones to this list.
 const modules: readonly EndpointModule[] = [
@@ -12,6 +13,7 @@ const modules: readonly EndpointModule[] = [
   bibleSyncEndpoints,
   kalenderEndpoints,
   homeEndpoints,
+  userMenuEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
