@@ -4,7 +4,7 @@ import { type RunningServer, startServer } from '../../../server/src/app';
 import { accountBible, bibleDownloadLinks } from '../../../server/src/endpoints/bibleSync';
 import { homeState } from '../../../server/src/endpoints/home';
 import { actionCreators, configureStore, type AppStore } from '../../app/store';
-import { openTestContent } from '../../bible/testContent';
+import { openTestDatabases } from '../../data/db/testFiles';
 import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../../data/db';
 import { GET_DATA_HIGHLIGHT_KEY, kv, SESSION_KEY } from '../../data/kv';
 import { fakeKeyValue } from '../../platform/kv/fake';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   fakeSecureStore.reset();
   fakeKeyValue.reset();
   fakeToasts.reset();
-  ({ realm: content, settings } = await openTestContent());
+  ({ realm: content, settings } = await openTestDatabases());
   store = configureStore();
   store.dispatch(actionCreators.setSettingRealm(settings));
 });
