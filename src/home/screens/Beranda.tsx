@@ -2,18 +2,17 @@
 // brings. The tab stays mounted while the app runs, so its start runs once per start of the app.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { reloginSignOut, UnsavedRowsDialog, useConfirmLoss } from '../../account';
-import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { MsgModal } from '../../components/MsgModal';
 import { Spinner } from '../../components/Spinner';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   type ContentDatabase,
   type KalenderLiturgiRow,
   type SettingsDatabase,
@@ -37,7 +36,6 @@ interface Databases {
 
 export function Beranda() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus('Beranda');
   const timers = useNamedTimers();
@@ -87,8 +85,7 @@ export function Beranda() {
         setIsLoading(false);
       },
     };
-    const { settingState } = store.getState();
-    void Promise.all([openContentDatabase(settingState), openSettingsDatabase(settingState)])
+    void Promise.all([contentDatabase(), settingsDatabase()])
       .then(async ([contentDb, settingsDb]) => {
         databases.current = { contentDb, settingsDb };
         await initBeranda({ content: contentDb, settings: settingsDb, dispatch, view });
@@ -97,7 +94,7 @@ export function Beranda() {
         console.debug('The home tab could not start', error);
         if (view.isCurrent()) setIsLoading(false);
       });
-  }, [dispatch, generation, store, timers]);
+  }, [dispatch, generation, timers]);
 
   const loginUlang = () => {
     setReloginModalShow(false);
