@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
 import {
@@ -33,6 +34,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   ZoomableImageViewer: ZoomableImageViewerScreen,
+  DetailPengumumanPopup,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
@@ -40,6 +42,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
+  Beranda,
   Alkitab,
   KalenderLiturgi,
   KGK,
