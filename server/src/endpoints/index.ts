@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { emailAccountEndpoints } from './emailAccount';
 import { kalenderEndpoints } from './kalender';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
@@ -9,6 +10,7 @@ import { userMenuEndpoints } from './userMenu';
 const modules: readonly EndpointModule[] = [
   accountEndpoints,
   signInEndpoints,
+  emailAccountEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
   userMenuEndpoints,
