@@ -1,8 +1,11 @@
-import { Keyboard, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { fontFaceStyle } from '../../app/theme';
-import { CustomInput, CustomText } from '../../components';
+import { BusyOverlay, CustomInput, CustomText } from '../../components';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 
 /** The sign-in screens are drawn on white whatever the theme. */
 export const PLAIN_PAGE = { background: '#ffffff', text: '#536274' } as const;
@@ -105,7 +108,70 @@ export function AccountFormHeading({ title, color }: { title: string; color: str
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 16 },
   heading: { fontSize: 21, lineHeight: 27, marginTop: 24 },
   rule: { height: 1, backgroundColor: RULE_COLOR, marginVertical: 16 },
   label: { fontSize: 18, lineHeight: 23, marginTop: 20 },
 });
+
+export interface AccountFormScreenProps {
+  /** Drawn on white (the sign-in screens) rather than in the theme's colours. */
+  plain: boolean;
+  headerTitle: string;
+  actionLabel: string;
+  onAction: () => void;
+  /** Test ids "<prefix>-back" and "<prefix>-submit". */
+  testIDPrefix: string;
+  /** The form's heading, above the rule. */
+  heading?: string;
+  footHeight: number;
+  loadingModal: boolean;
+  onCloseOverlay: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the account forms: a 64-high header with "Kembali" and the form's one action,
+ * the scrolling form with its heading, and the busy overlay.
+ */
+export function AccountFormScreen({
+  plain,
+  headerTitle,
+  actionLabel,
+  onAction,
+  testIDPrefix,
+  heading,
+  footHeight,
+  loadingModal,
+  onCloseOverlay,
+  children,
+}: AccountFormScreenProps) {
+  const navigation = useNavigation();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const background = plain ? PLAIN_PAGE.background : colorApp.backgroundColor;
+  const back = () => navigation.goBack();
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <BackTitleHeader
+        title={headerTitle}
+        height={64}
+        palette={plain ? PLAIN_PAGE : undefined}
+        onBack={back}
+        leftAction={{ label: 'Kembali', onPress: back, testID: `${testIDPrefix}-back` }}
+        rightAction={{ label: actionLabel, onPress: onAction, testID: `${testIDPrefix}-submit` }}
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {heading === undefined ? null : (
+          <AccountFormHeading
+            title={heading}
+            color={plain ? PLAIN_PAGE.text : colorApp.textColor}
+          />
+        )}
+        {children}
+        <View style={{ height: footHeight }} />
+      </ScrollView>
+      <BusyOverlay isVisible={loadingModal} onClose={onCloseOverlay} />
+    </View>
+  );
+}

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch } from '../../app/store';
-import { BusyOverlay, CustomText, useRequestGeneration } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { CustomText, useRequestGeneration } from '../../components';
 import { navigate } from '../../navigation/navigationRef';
 import { toaster } from '../../platform/toast';
-import { AccountField, AccountFormHeading, PLAIN_PAGE } from '../components/AccountForm';
+import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
 import {
+  type AccountStoreContext,
   accountDatabases,
   EMPTY_LOGIN_FORM_TEXT,
   SIGNED_IN_TEXT,
@@ -22,33 +22,40 @@ export interface SuccessLoginParams {
 }
 
 /**
- * After a sign-in or registration: back to the opener, then its `successLogin`, once per screen
- * whatever a second reply does.
+ * Runs a sign-in or registration call for the screen: the store's handles, a reply dropped once
+ * the screen is gone or a newer press replaced it, and after a success the way back to the opener,
+ * then its `successLogin`, once per screen whatever a second reply does. "Kembali" never calls it.
  */
-export function useSuccessLogin(): { isFirst: () => boolean; finish: () => void } {
+export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
   const navigation = useNavigation();
   const route = useRoute();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const requests = useRequestGeneration();
   const done = useRef(false);
-  return {
-    isFirst: () => !done.current,
-    finish: () => {
-      if (done.current) return;
+
+  return async (call: (context: AccountStoreContext) => Promise<boolean>) => {
+    const generation = requests.next();
+    const isShown = () => requests.isCurrent(generation) && !done.current;
+    try {
+      const databases = await accountDatabases(store.getState().settingState);
+      if (!(await call({ dispatch, ...databases, isShown })) || done.current) return;
       done.current = true;
-      const successLogin = (route.params as Partial<SuccessLoginParams> | undefined)?.successLogin;
+      const params = route.params as Partial<SuccessLoginParams> | undefined;
       navigation.goBack();
-      successLogin?.(SIGNED_IN_TEXT);
-    },
+      params?.successLogin?.(SIGNED_IN_TEXT);
+    } catch (error) {
+      console.debug('sign-in failed', error instanceof Error ? error.message : error);
+    } finally {
+      if (requests.isCurrent(generation)) setLoadingModal(false);
+    }
   };
 }
 
 /** Sign-in with an e-mail address and a password. */
 export function Login() {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const requests = useRequestGeneration();
-  const success = useSuccessLogin();
   const [loadingModal, setLoadingModal] = useState(false);
+  const submit = useSignInSubmit(setLoadingModal);
   const [field_email, setEmail] = useState('');
   const [field_password, setPassword] = useState('');
 
@@ -60,75 +67,61 @@ export function Login() {
       toaster.showToast('info', EMPTY_LOGIN_FORM_TEXT);
       return;
     }
-    const generation = requests.next();
-    const isShown = () => requests.isCurrent(generation) && success.isFirst();
-    try {
-      const databases = await accountDatabases(store.getState().settingState);
-      const signedIn = await signInWithEmail(field_email, field_password, {
-        dispatch,
-        ...databases,
-        isShown,
+    await submit((context) =>
+      signInWithEmail(field_email, field_password, {
+        ...context,
         onSessionStored: () => setLoadingModal(false),
-      });
-      if (signedIn) success.finish();
-    } catch (error) {
-      console.debug('sign-in failed', error instanceof Error ? error.message : error);
-    } finally {
-      if (requests.isCurrent(generation)) setLoadingModal(false);
-    }
+      }),
+    );
   };
 
   return (
-    <View style={styles.screen}>
-      <BackTitleHeader
-        title="Teravina"
-        height={64}
-        palette={PLAIN_PAGE}
-        onBack={() => navigation.goBack()}
-        leftAction={{ label: 'Kembali', onPress: () => navigation.goBack(), testID: 'login-back' }}
-        rightAction={{ label: 'Login', onPress: () => void login(), testID: 'login-submit' }}
+    <AccountFormScreen
+      plain
+      headerTitle="Teravina"
+      actionLabel="Login"
+      onAction={() => void login()}
+      testIDPrefix="login"
+      heading="Log in"
+      footHeight={50}
+      loadingModal={loadingModal}
+      onCloseOverlay={() => setLoadingModal(false)}
+    >
+      <AccountField
+        label="Email"
+        placeholder="Email log in Anda"
+        kind="email"
+        value={field_email}
+        onChangeText={setEmail}
+        trimOnBlur
+        returnKeyType="next"
+        labelColor={PLAIN_PAGE.text}
+        inputColor={PLAIN_PAGE.text}
+        testID="login-email"
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AccountFormHeading title="Log in" color={PLAIN_PAGE.text} />
-        <AccountField
-          label="Email"
-          placeholder="Email log in Anda"
-          kind="email"
-          value={field_email}
-          onChangeText={setEmail}
-          trimOnBlur
-          returnKeyType="next"
-          labelColor={PLAIN_PAGE.text}
-          inputColor={PLAIN_PAGE.text}
-          testID="login-email"
-        />
-        <AccountField
-          label="Kata Sandi"
-          placeholder="Kata sandi Anda"
-          kind="password"
-          value={field_password}
-          onChangeText={setPassword}
-          returnKeyType="go"
-          labelColor={PLAIN_PAGE.text}
-          inputColor={PLAIN_PAGE.text}
-          testID="login-password"
-        />
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={() => navigate('LupaKataSandi')}
-          style={styles.forgotten}
-        >
-          <CustomText style={styles.forgottenText}>Lupa kata sandi</CustomText>
-        </TouchableOpacity>
-      </ScrollView>
-      <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-    </View>
+      <AccountField
+        label="Kata Sandi"
+        placeholder="Kata sandi Anda"
+        kind="password"
+        value={field_password}
+        onChangeText={setPassword}
+        returnKeyType="go"
+        labelColor={PLAIN_PAGE.text}
+        inputColor={PLAIN_PAGE.text}
+        testID="login-password"
+      />
+      <TouchableOpacity
+        accessibilityRole="link"
+        onPress={() => navigate('LupaKataSandi')}
+        style={styles.forgotten}
+      >
+        <CustomText style={styles.forgottenText}>Lupa kata sandi</CustomText>
+      </TouchableOpacity>
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PLAIN_PAGE.background },
-  form: { paddingHorizontal: 16, paddingBottom: 50 },
   forgotten: { marginTop: 24, alignSelf: 'flex-start' },
   forgottenText: {
     fontSize: 18,

@@ -1,13 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { BusyOverlay, useRequestGeneration } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { useRequestGeneration } from '../../components';
 import { toaster } from '../../platform/toast';
 import { useReloginDemand } from '../ReloginDialog';
-import { AccountField, AccountFormHeading } from '../components/AccountForm';
+import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import { checkPasswordChange } from '../data/accountChecks';
 import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
 
@@ -52,61 +50,45 @@ export function UbahPassword() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <BackTitleHeader
-        title="Profile"
-        height={64}
-        onBack={() => navigation.goBack()}
-        leftAction={{
-          label: 'Kembali',
-          onPress: () => navigation.goBack(),
-          testID: 'ubah-password-back',
-        }}
-        rightAction={{
-          label: 'Simpan',
-          onPress: () => void change_password(),
-          testID: 'ubah-password-submit',
-        }}
+    <AccountFormScreen
+      plain={false}
+      headerTitle="Profile"
+      actionLabel="Simpan"
+      onAction={() => void change_password()}
+      testIDPrefix="ubah-password"
+      heading="Ubah Kata Sandi"
+      footHeight={150}
+      loadingModal={loadingModal}
+      onCloseOverlay={() => setLoadingModal(false)}
+    >
+      <AccountField
+        {...colors}
+        label="Kata Sandi Lama?"
+        placeholder="Kata sandi lama Anda"
+        kind="password"
+        value={field_password_lama}
+        onChangeText={setPasswordLama}
+        testID="ubah-password-lama"
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AccountFormHeading title="Ubah Kata Sandi" color={colorApp.textColor} />
-        <AccountField
-          {...colors}
-          label="Kata Sandi Lama?"
-          placeholder="Kata sandi lama Anda"
-          kind="password"
-          value={field_password_lama}
-          onChangeText={setPasswordLama}
-          testID="ubah-password-lama"
-        />
-        <AccountField
-          {...colors}
-          label="Kata Sandi Baru?"
-          placeholder="Kata sandi baru Anda"
-          kind="newPassword"
-          value={field_password}
-          onChangeText={setPassword}
-          testID="ubah-password-baru"
-        />
-        <AccountField
-          {...colors}
-          label="Ulang Kata Sandi Baru?"
-          placeholder="Ulang kata sandi Anda"
-          kind="newPassword"
-          value={field_ulang_password}
-          onChangeText={setUlangPassword}
-          testID="ubah-password-ulang"
-        />
-        <View style={styles.foot} />
-      </ScrollView>
-      <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
+      <AccountField
+        {...colors}
+        label="Kata Sandi Baru?"
+        placeholder="Kata sandi baru Anda"
+        kind="newPassword"
+        value={field_password}
+        onChangeText={setPassword}
+        testID="ubah-password-baru"
+      />
+      <AccountField
+        {...colors}
+        label="Ulang Kata Sandi Baru?"
+        placeholder="Ulang kata sandi Anda"
+        kind="newPassword"
+        value={field_ulang_password}
+        onChangeText={setUlangPassword}
+        testID="ubah-password-ulang"
+      />
       {dialogs}
-    </View>
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  form: { paddingHorizontal: 16 },
-  foot: { height: 150 },
-});

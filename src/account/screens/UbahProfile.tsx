@@ -1,13 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
-import { BusyOverlay, useRequestGeneration } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { useRequestGeneration } from '../../components';
 import { useReloginDemand } from '../ReloginDialog';
-import { AccountField, AccountFormHeading } from '../components/AccountForm';
+import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import {
   accountDatabases,
   changeProfile,
@@ -58,64 +56,48 @@ export function UbahProfile() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <BackTitleHeader
-        title="Profile"
-        height={64}
-        onBack={() => navigation.goBack()}
-        leftAction={{
-          label: 'Kembali',
-          onPress: () => navigation.goBack(),
-          testID: 'ubah-profile-back',
-        }}
-        rightAction={{
-          label: 'Simpan',
-          onPress: () => void change_profile(),
-          testID: 'ubah-profile-submit',
-        }}
+    <AccountFormScreen
+      plain={false}
+      headerTitle="Profile"
+      actionLabel="Simpan"
+      onAction={() => void change_profile()}
+      testIDPrefix="ubah-profile"
+      heading="Ubah Profile"
+      footHeight={150}
+      loadingModal={loadingModal}
+      onCloseOverlay={() => setLoadingModal(false)}
+    >
+      <AccountField
+        {...colors}
+        label="Apa alamat email aktif anda?"
+        placeholder="Alamat email"
+        kind="email"
+        value={user.email}
+        onChangeText={() => undefined}
+        readOnly
+        testID="ubah-profile-email"
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AccountFormHeading title="Ubah Profile" color={colorApp.textColor} />
-        <AccountField
-          {...colors}
-          label="Apa alamat email aktif anda?"
-          placeholder="Alamat email"
-          kind="email"
-          value={user.email}
-          onChangeText={() => undefined}
-          readOnly
-          testID="ubah-profile-email"
-        />
-        <AccountField
-          {...colors}
-          label="Hi, Siapa nama Anda?"
-          placeholder="Nama"
-          kind="text"
-          value={field_nama}
-          onChangeText={setNama}
-          trimOnBlur
-          testID="ubah-profile-nama"
-        />
-        <AccountField
-          {...colors}
-          label="No. Handphone / WhatsApp anda?"
-          placeholder="No. Handphone / whatsApp"
-          kind="phone"
-          value={field_handphone}
-          onChangeText={setHandphone}
-          trimOnBlur
-          testID="ubah-profile-handphone"
-        />
-        <View style={styles.foot} />
-      </ScrollView>
-      <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
+      <AccountField
+        {...colors}
+        label="Hi, Siapa nama Anda?"
+        placeholder="Nama"
+        kind="text"
+        value={field_nama}
+        onChangeText={setNama}
+        trimOnBlur
+        testID="ubah-profile-nama"
+      />
+      <AccountField
+        {...colors}
+        label="No. Handphone / WhatsApp anda?"
+        placeholder="No. Handphone / whatsApp"
+        kind="phone"
+        value={field_handphone}
+        onChangeText={setHandphone}
+        trimOnBlur
+        testID="ubah-profile-handphone"
+      />
       {dialogs}
-    </View>
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  form: { paddingHorizontal: 16 },
-  foot: { height: 150 },
-});
