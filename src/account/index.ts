@@ -45,6 +45,4 @@ export {
   UbahProfile,
   type PengaturanMenuParams,
   type PilihMenuPengaturanMenuParams,
-  type ShowMessageParams,
-  type SuccessLoginParams,
 } from './screens';

@@ -1,7 +1,10 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
+import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
+import { prayerRequestEndpoints } from './prayerRequests';
+import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -13,7 +16,10 @@ const modules: readonly EndpointModule[] = [
   emailAccountEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  homeEndpoints,
   userMenuEndpoints,
+  prayerRequestEndpoints,
+  psalmEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

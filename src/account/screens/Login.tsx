@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { type RootState, useAppDispatch } from '../../app/store';
 import { CustomText, useRequestGeneration } from '../../components';
 import { navigate } from '../../navigation/navigationRef';
+import type { StackParamList } from '../../navigation/routes';
 import { toaster } from '../../platform/toast';
 import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
 import {
@@ -16,11 +17,6 @@ import {
   signInWithEmail,
 } from '../data/emailAccount';
 
-/** The opener's own step after a sign-in made here (or a registration). */
-export interface SuccessLoginParams {
-  successLogin: (message: string) => void;
-}
-
 /**
  * Runs a sign-in or registration call for the screen: the store's handles, a reply dropped once
  * the screen is gone or a newer press replaced it, and after a success the way back to the opener,
@@ -28,7 +24,7 @@ export interface SuccessLoginParams {
  */
 export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<StackParamList, 'Login' | 'Registrasi'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const requests = useRequestGeneration();
@@ -41,9 +37,9 @@ export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
       const databases = await accountDatabases(store.getState().settingState);
       if (!(await call({ dispatch, ...databases, isShown })) || done.current) return;
       done.current = true;
-      const params = route.params as Partial<SuccessLoginParams> | undefined;
+      const { successLogin } = route.params;
       navigation.goBack();
-      params?.successLogin?.(SIGNED_IN_TEXT);
+      successLogin(SIGNED_IN_TEXT);
     } catch (error) {
       console.debug('sign-in failed', error instanceof Error ? error.message : error);
     } finally {

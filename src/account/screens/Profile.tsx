@@ -13,7 +13,7 @@ import { toaster } from '../../platform/toast';
 import { serverSignOut } from '../signOut';
 import { UnsavedRowsDialog, useConfirmLoss } from '../UnsavedRowsDialog';
 import { accountDatabases, openSupportChat } from '../data/emailAccount';
-import type { ShowMessageParams } from './UbahPassword';
+import type { ShowMessageParams } from '../../navigation/routes';
 
 const ROW_RULE = '#CCC';
 const DELETE_BLUE = '#007AFF';
@@ -108,14 +108,14 @@ export function Profile() {
           label="Ubah Profile"
           color={rowColor}
           icon={<Icomoon name="icon-profile" size={20} color={rowColor} />}
-          onPress={() => navigate('UbahProfile', { showMessage } satisfies ShowMessageParams)}
+          onPress={() => navigate('UbahProfile', { showMessage })}
         />
         <ProfileRow
           testID="profile-ubah-password"
           label="Ubah Kata Sandi"
           color={rowColor}
           icon={<Icomoon name="icon-alkitab" size={20} color={rowColor} />}
-          onPress={() => navigate('UbahPassword', { showMessage } satisfies ShowMessageParams)}
+          onPress={() => navigate('UbahPassword', { showMessage })}
         />
         <ProfileRow
           testID="profile-chat"

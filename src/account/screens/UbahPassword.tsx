@@ -1,23 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { toaster } from '../../platform/toast';
 import { useReloginDemand } from '../ReloginDialog';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import { checkPasswordChange } from '../data/accountChecks';
 import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
 
-/** The profile's toast for a change made on the next screen. */
-export interface ShowMessageParams {
-  showMessage: (text: string) => void;
-}
-
 /** A new password for the signed-in account; the session and every row on the device stay. */
 export function UbahPassword() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const { showMessage } = useRouteParams('UbahPassword');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const requests = useRequestGeneration();
   const { demandRelogin, dialogs } = useReloginDemand();
@@ -45,7 +41,7 @@ export function UbahPassword() {
     setLoadingModal(false);
     if (outcome === 'relogin') demandRelogin();
     if (outcome !== 'done') return;
-    (route.params as Partial<ShowMessageParams> | undefined)?.showMessage?.(PASSWORD_CHANGED_TEXT);
+    showMessage(PASSWORD_CHANGED_TEXT);
     navigation.goBack();
   };
 

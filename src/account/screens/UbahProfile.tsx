@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { useReloginDemand } from '../ReloginDialog';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import {
@@ -12,12 +13,11 @@ import {
   PROFILE_CHANGED_TEXT,
   storeProfileChange,
 } from '../data/emailAccount';
-import type { ShowMessageParams } from './UbahPassword';
 
 /** The signed-in user's name and telephone number; the e-mail address is shown only. */
 export function UbahProfile() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const { showMessage } = useRouteParams('UbahProfile');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
@@ -51,7 +51,7 @@ export function UbahProfile() {
     setLoadingModal(false);
     if (outcome === 'relogin') demandRelogin();
     if (outcome !== 'done') return;
-    (route.params as Partial<ShowMessageParams> | undefined)?.showMessage?.(PROFILE_CHANGED_TEXT);
+    showMessage(PROFILE_CHANGED_TEXT);
     navigation.goBack();
   };
 
