@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
+import {
+  Login,
+  LupaKataSandi,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
+} from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
@@ -23,6 +33,12 @@ import type { StackRoute } from './routes';
 // screen is built.
 const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
+  Login,
+  LupaKataSandi,
+  Registrasi,
+  Profile,
+  UbahPassword,
+  UbahProfile,
   PilihFirman,
   DetailKumpulanDoa,
   DaftarIsiTPE: DaftarIsi,

@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { emailAccountEndpoints } from './emailAccount';
 import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { prayerRequestEndpoints } from './prayerRequests';
@@ -12,6 +13,7 @@ import { userMenuEndpoints } from './userMenu';
 const modules: readonly EndpointModule[] = [
   accountEndpoints,
   signInEndpoints,
+  emailAccountEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
   homeEndpoints,
