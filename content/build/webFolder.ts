@@ -6,7 +6,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // wawoff2 is Google's WOFF2 encoder compiled to WebAssembly: no native build, same output everywhere.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { compress: woff2Compress } = require('wawoff2') as {
   compress(ttf: Uint8Array): Promise<Uint8Array>;
 };
