@@ -1,0 +1,121 @@
+// Everything the Bible reader reads from and writes to the databases and the server: its two
+// handles, the book rows, the page template, the chapter's highlights, the stored position and
+// translation, the reading history and the synchronisation of the user's records.
+import {
+  openContentDatabase,
+  openSettingsDatabase,
+  updateRealm,
+  type ContentDatabase,
+  type FirmanRow,
+  type SettingsDatabase,
+} from '../../data/db';
+import {
+  DEFAULT_LAST_OPEN,
+  parseLastOpen,
+  readChapterHighlights,
+  saveHistory,
+  TERJEMAHAN_ALKITAB_KEY,
+  writeLastOpen,
+  type LastOpen,
+} from '../bibleData';
+import { downloadAfterSignIn, updateCloudDatabase } from '../bibleSync';
+import type { HighlightPaint } from '../pageProtocol';
+import { TEMPLATE_ALKITAB_ID } from '../templateAlkitab';
+import { findFirman } from '../textModel';
+
+export interface ReaderHandles {
+  realm: ContentDatabase;
+  settings: SettingsDatabase;
+}
+
+export function openReaderHandles(settingState: {
+  realm: ContentDatabase | null;
+  setting_realm: SettingsDatabase | null;
+}): Promise<ReaderHandles> {
+  return Promise.all([openContentDatabase(settingState), openSettingsDatabase(settingState)]).then(
+    ([realm, settings]) => ({ realm, settings }),
+  );
+}
+
+// The app never writes the template row (it ships with the content file), so one read per open
+// file serves every chapter: a chapter change then costs the highlights' read alone.
+const templates = new WeakMap<ContentDatabase, Promise<string | null>>();
+
+/** The Bible page template's text, or null when the content file lacks its row. */
+export function readTemplateText(realm: ContentDatabase): Promise<string | null> {
+  let text = templates.get(realm);
+  if (!text) {
+    const reading = realm.Artikel.get(TEMPLATE_ALKITAB_ID).then((row) => row?.isi_artikel ?? null);
+    text = reading;
+    templates.set(realm, reading);
+    // A failed read or a missing row is read again next time.
+    const forget = () => {
+      if (templates.get(realm) === reading) templates.delete(realm);
+    };
+    reading.then((value) => value === null && forget(), forget);
+  }
+  return text;
+}
+
+/** The book row and the page template, asked for together before the first chapter of a book. */
+export async function readBookAndTemplate(
+  realm: ContentDatabase,
+  translation: string,
+  shortName: string,
+): Promise<{ row: FirmanRow | null; template: string | null }> {
+  const [row, template] = await Promise.all([
+    findFirman(realm, translation, shortName),
+    readTemplateText(realm),
+  ]);
+  return { row, template };
+}
+
+export { findFirman as readBook };
+
+export function readChapterPaints(
+  realm: ContentDatabase,
+  translation: string,
+  position: LastOpen,
+): Promise<HighlightPaint[]> {
+  return readChapterHighlights(realm, translation, position.kitab_nama_pendek, position.bab);
+}
+
+/** The position the reader starts from, before its handles are open: Matthew 1:1 without them. */
+export function initialPosition(settingState: {
+  setting_realm: SettingsDatabase | null;
+}): LastOpen {
+  const settings = settingState.setting_realm;
+  return settings ? readStoredPosition(settings) : DEFAULT_LAST_OPEN;
+}
+
+/** The position "last_open" holds, parts missing as empty. */
+export function readStoredPosition(settings: SettingsDatabase): LastOpen {
+  return parseLastOpen(settings.getSettingSync('last_open'));
+}
+
+export function storePosition(settings: SettingsDatabase, position: LastOpen): Promise<boolean> {
+  return writeLastOpen(settings, position);
+}
+
+export function storeTranslation(settings: SettingsDatabase, shortName: string): Promise<boolean> {
+  return updateRealm(settings, TERJEMAHAN_ALKITAB_KEY, shortName);
+}
+
+export function writeHistory(
+  handles: ReaderHandles,
+  translation: string,
+  position: LastOpen,
+  firman: string,
+): Promise<boolean> {
+  return saveHistory(handles.realm, translation, position, firman);
+}
+
+/** Sends the unsynchronised highlights and notes and merges the answer. */
+export function synchroniseRecords(handles: ReaderHandles): Promise<unknown> {
+  return updateCloudDatabase(handles);
+}
+
+/** A first download still owed since a sign-in; resolves true when rows arrived. */
+export function downloadOwedRecords(handles: ReaderHandles): Promise<boolean> {
+  return downloadAfterSignIn(handles);
+}
