@@ -1,12 +1,20 @@
 // Highlights and notes in the web build: a signed-in user colours verses, which stay after a
 // reload, writes a note that reaches the account, and a second browser profile signed in with the
-// same account receives both.
+// same account receives both. The page draws a highlighted verse's text so that it stays readable.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { accountBible } from '../server/src/endpoints/bibleSync';
+import {
+  backgroundOf,
+  chapterPage,
+  profile as profileOf,
+  RED,
+  signInAndOpenBible as openBible,
+  waitForBackground,
+} from './chapterPage';
 import { openSession, type Session } from './harness';
 
 let session: Session;
@@ -20,51 +28,8 @@ after(async () => {
 });
 
 const ACCOUNT = { email: 'yohanes@example.com', name: 'Yohanes Contoh' };
-const RED = 'rgb(239, 154, 154)';
-
-const chapterPage = (page: Page) => page.frameLocator('[data-testid="alkitab-webview"] iframe');
-
-/** A fresh browser profile whose stand-in Google provider signs in as the account. */
-async function profile(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await session.newPage({ time: new Date() });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript((account) => {
-    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
-      next: { kind: 'success', account },
-    };
-  }, ACCOUNT);
-  return { context, page, errors };
-}
-
-async function signInAndOpenBible(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor({ timeout: 30_000 });
-  await chapterPage(page)
-    .locator('.verse.v1')
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function backgroundOf(page: Page, verse: number): Promise<string> {
-  return chapterPage(page)
-    .locator(`.verse.v${verse}`)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
-async function waitForBackground(page: Page, verse: number, colour: string) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await backgroundOf(page, verse).catch(() => '');
-    if (found === colour) return;
-    if (Date.now() > deadline) assert.fail(`verse ${verse} is ${found}, not ${colour}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+const profile = () => profileOf(session, ACCOUNT);
+const signInAndOpenBible = (page: Page) => openBible(session, page);
 
 async function waitUntil(what: string, check: () => boolean) {
   const deadline = Date.now() + 20_000;
@@ -89,6 +54,12 @@ test('highlights stay after a reload; a note reaches the account; a second profi
   await page.getByText('Berhasil ditandai.').waitFor({ state: 'visible' });
   await waitForBackground(page, 1, RED);
   await waitForBackground(page, 2, RED);
+  // White would not read on the pale red: the page draws the verse's text dark.
+  const text = await chapterPage(page)
+    .locator('.verse.v1')
+    .first()
+    .evaluate((element) => getComputedStyle(element).color);
+  assert.equal(text, 'rgb(0, 0, 0)');
 
   // The highlight reached the account through the synchronisation the change started.
   const user = () => {
@@ -134,4 +105,67 @@ test('highlights stay after a reload; a note reaches the account; a second profi
   await second.page.getByTestId('arsip-segment-1').click();
   await second.page.getByText('Silsilah').waitFor({ state: 'visible' });
   assert.deepEqual(second.errors, []);
+});
+
+interface Paint {
+  verse: string;
+  fgColor: string;
+  bgColor: string;
+}
+
+async function textAndBackground(page: Page, verse: string) {
+  return chapterPage(page)
+    .locator(`.verse.v${verse}`)
+    .first()
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { color: style.color, background: style.backgroundColor };
+    });
+}
+
+test('highlighted verses keep readable text: white only on dark highlight colours', async () => {
+  const { page } = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(session.server.url);
+  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  const frame = chapterPage(page);
+  await frame.locator('.verse.v7').first().waitFor({ state: 'visible', timeout: 30_000 });
+
+  // What the reader sends: white text on the chosen highlight colour.
+  const paints: Paint[] = [
+    { verse: '1', fgColor: '#FFF', bgColor: '#fff59d' }, // yellow, about 1.1:1 with white
+    { verse: '2', fgColor: '#FFF', bgColor: '#eeeeee' }, // grey
+    { verse: '3', fgColor: '#FFF', bgColor: '#ef9a9a' }, // the pale red of the swatches
+    { verse: '4', fgColor: '#FFF', bgColor: '#1a237e' }, // deep blue, about 14:1 with white
+    { verse: '5', fgColor: '#FFF', bgColor: '#767676' }, // grey at 4.54:1 with white
+    { verse: '6', fgColor: '#FFF', bgColor: '#777777' }, // one step paler, 4.48:1
+  ];
+  await frame.locator('#reader').evaluate((_reader, list) => {
+    (window as unknown as { setHighlights(paints: unknown[]): void }).setHighlights(list);
+  }, paints);
+
+  const BLACK = 'rgb(0, 0, 0)';
+  const WHITE = 'rgb(255, 255, 255)';
+  assert.deepEqual(await textAndBackground(page, '1'), {
+    color: BLACK,
+    background: 'rgb(255, 245, 157)',
+  });
+  assert.equal((await textAndBackground(page, '2')).color, BLACK);
+  assert.equal((await textAndBackground(page, '3')).color, BLACK);
+  assert.deepEqual(await textAndBackground(page, '4'), {
+    color: WHITE,
+    background: 'rgb(26, 35, 126)',
+  });
+  assert.equal((await textAndBackground(page, '5')).color, WHITE);
+  assert.equal((await textAndBackground(page, '6')).color, BLACK);
+
+  // Clearing the highlights gives the verses back the page's own text colour.
+  const plain = (await textAndBackground(page, '7')).color;
+  await frame.locator('#reader').evaluate(() => {
+    (window as unknown as { setHighlights(paints: unknown[]): void }).setHighlights([]);
+  });
+  assert.equal((await textAndBackground(page, '1')).color, plain);
+  assert.deepEqual(errors, []);
 });

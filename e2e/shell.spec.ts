@@ -87,3 +87,39 @@ test('a notification that opened the app shows its tab with the pop-up; "Salin" 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(copied, '[Misa Natal] Jadwal misa sudah terbit');
 });
+
+test('a type-2 notification for the mass texts: pop-up over the detail screen, back to the tab', async () => {
+  session.server.control.reset();
+  const { page } = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    (
+      window as unknown as { __teravinaInitialNotification: unknown }
+    ).__teravinaInitialNotification = {
+      data: {
+        type: 2,
+        title: 'Teks Misa Baru',
+        message: 'Teks misa hari Minggu sudah tersedia',
+        param: 'teks-17',
+        activity: 'TeksMisa',
+      },
+    };
+  });
+  await page.goto(session.server.url);
+
+  // The tab opened its detail screen, and the pop-up shows over it.
+  await page.getByTestId('detail-teks-misa-body').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('Teks Misa Baru').waitFor({ state: 'visible' });
+  await page.getByText('Teks misa hari Minggu sudah tersedia').waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Teks Misa Baru').count(), 1);
+
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Teks Misa Baru').waitFor({ state: 'detached' });
+
+  // Back from the detail screen: the tab, and no second detail screen.
+  await page.getByText('Kembali', { exact: true }).click();
+  await page.getByTestId('route-TeksMisa').waitFor({ state: 'visible' });
+  await page.getByTestId('detail-teks-misa-body').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});

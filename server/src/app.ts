@@ -38,15 +38,23 @@ export const DEFAULT_ROOTS: StaticRoots = {
   mediaRoot: path.join(REPO_ROOT, 'server', 'media'),
 };
 
-// The web build on a dev server of its own port calls the API, and pages inside
-// sandboxed frames load fonts from /web/: both need to be readable from any origin.
-const CORS_API = {
+// Pages inside sandboxed frames have an opaque origin, and browsers load web fonts only with
+// CORS: the fonts of the web folder are readable from any origin. Nothing else is. The API in
+// particular answers only its own origin's pages (the web build is served from here), and takes
+// only JSON bodies, which no other site's form or plain request can send without the browser
+// asking first.
+const CORS_FONTS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '600',
 };
-const CORS_WEB = { ...CORS_API, 'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS' };
+
+/** Whether a request says its body is JSON ("application/json", with or without parameters). */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'] ?? '';
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
 
 function sendJson(
   res: ServerResponse,
@@ -105,26 +113,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, name: string) {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_API);
-      res.end();
-      return;
-    }
     if (req.method !== 'POST') {
-      sendJson(res, 405, { error: 'Use POST' }, { ...CORS_API, Allow: 'POST, OPTIONS' });
+      sendJson(res, 405, { error: 'Use POST' }, { Allow: 'POST' });
       return;
     }
     const endpoint = endpoints.get(name);
     if (!endpoint) {
-      sendJson(res, 404, { error: 'Unknown endpoint' }, CORS_API);
+      sendJson(res, 404, { error: 'Unknown endpoint' });
+      return;
+    }
+    if (!isJsonRequest(req)) {
+      sendJson(res, 415, { error: 'Send the body as application/json' }, { Connection: 'close' });
+      res.once('finish', () => req.socket.destroy());
       return;
     }
     const raw = await readRawBody(req);
     if (raw.kind === 'aborted') return;
-    if (raw.kind === 'too_large') return sendTooLarge(req, res, CORS_API);
+    if (raw.kind === 'too_large') return sendTooLarge(req, res, {});
     const parsed = parseObjectBody(raw.bytes);
     if (parsed.kind === 'invalid') {
-      sendJson(res, 400, { error: parsed.error }, CORS_API);
+      sendJson(res, 400, { error: parsed.error });
       return;
     }
     state.record(name, parsed.body);
@@ -135,11 +143,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (fault?.mode === 'http500') {
-      sendJson(res, 500, { error: 'Internal Server Error' }, CORS_API);
+      sendJson(res, 500, { error: 'Internal Server Error' });
       return;
     }
     if (fault?.mode === 'status_code') {
-      sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg }, CORS_API);
+      sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg });
       return;
     }
     if (fault?.mode === 'delay') {
@@ -147,7 +155,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (res.destroyed) return;
     }
     const reply = await endpoint({ state, body: parsed.body, origin: originOf(req) });
-    sendJson(res, 200, reply, CORS_API);
+    sendJson(res, 200, reply);
   }
 
   async function handleControlRequest(req: IncomingMessage, res: ServerResponse, name: string) {
@@ -175,10 +183,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 400, { error: 'Bad path' });
       return;
     }
-    const isWeb = urlPath === '/web' || urlPath.startsWith('/web/');
-    const cors = isWeb ? CORS_WEB : {};
-    if (isWeb && req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_WEB);
+    const isFont = urlPath.startsWith('/web/fonts/');
+    const cors = isFont ? CORS_FONTS : {};
+    if (isFont && req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_FONTS);
       res.end();
       return;
     }

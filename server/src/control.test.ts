@@ -23,7 +23,7 @@ describe('faults', () => {
     server.control.fault({ mode: 'http500' });
     const failed = await post(server.url, 'get_userdata', {});
     expect(failed.status).toBe(500);
-    expect(failed.headers.get('access-control-allow-origin')).toBe('*');
+    expect(failed.headers.get('access-control-allow-origin')).toBeNull();
     expect((await call(server.url, 'get_userdata', {})).status_code).toBe(-99);
   });
 
@@ -154,16 +154,16 @@ describe('session, journal and reset', () => {
     expect(ids.size).toBe(50);
   });
 
-  it('the journal lists every call with its parsed body, over HTTP too', async () => {
+  it('the journal lists every call with its parsed body, secrets blotted out, over HTTP too', async () => {
     await call(server.url, 'get_userdata', { session_id: 'x' });
     server.control.fault({ mode: 'http500' });
-    await post(server.url, 'logout', { session: 'y' });
+    await post(server.url, 'logout', { session: 'y', note: 'kept' });
     const expected = [
       {
         endpoint: 'get_userdata',
-        body: expect.objectContaining({ session_id: 'x', os: 'android' }),
+        body: expect.objectContaining({ session_id: '[redacted]', os: 'android' }),
       },
-      { endpoint: 'logout', body: { session: 'y' } },
+      { endpoint: 'logout', body: { session: '[redacted]', note: 'kept' } },
     ];
     expect(server.control.requests()).toEqual(expected);
     expect(await control('GET', 'requests')).toEqual({ status: 200, json: expected });

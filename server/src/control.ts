@@ -133,7 +133,7 @@ export function createControl(state: ServerState, faults: Faults): Control {
       const sessionId = state.openSession(owner.user_id);
       return { session_id: sessionId, user: state.userRecord(owner, sessionId) };
     },
-    requests: () => state.journal.map((entry) => ({ ...entry })),
+    requests: () => state.journal.list(),
   };
 }
 

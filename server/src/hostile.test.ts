@@ -2,7 +2,7 @@ import { connect } from 'node:net';
 
 import { type RunningServer, startServer } from './app';
 import { BODY_LIMIT, DEPTH_LIMIT, nestingExceeds } from './body';
-import { call, post, rawExchange, rawRequest } from './testing';
+import { call, post, rawExchange, rawRequest, rawRequestWithBody } from './testing';
 
 let server: RunningServer;
 
@@ -34,7 +34,11 @@ describe('bodies that are not one JSON object', () => {
     ['JSON nested too deeply', `{"a":${nested(DEPTH_LIMIT + 1)}}`],
     ['deeply nested JSON near the size limit', nested(400_000)],
   ])('%s gets HTTP 400 with a JSON error', async (_case, body) => {
-    const res = await fetch(`${server.url}app/get_userdata`, { method: 'POST', body });
+    const res = await fetch(`${server.url}app/get_userdata`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
     expect(res.status).toBe(400);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     expect(await res.json()).toEqual({ error: expect.any(String) });
@@ -44,6 +48,7 @@ describe('bodies that are not one JSON object', () => {
   it('does not quote the body back in its error', async () => {
     const res = await fetch(`${server.url}app/logout`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: '{"session": "secret-session-value", oops}',
     });
     expect(await res.text()).not.toContain('secret-session-value');
@@ -62,7 +67,7 @@ describe('bodies over the size limit', () => {
   it('a declared length over the limit gets 413 before the body is read', async () => {
     const answer = await rawExchange(
       server.port,
-      `POST /app/get_userdata HTTP/1.1\r\nHost: x\r\nContent-Length: ${10 * BODY_LIMIT}\r\n\r\n{"a":"`,
+      `POST /app/get_userdata HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${10 * BODY_LIMIT}\r\n\r\n{"a":"`,
     );
     expect(answer).toMatch(/^HTTP\/1\.1 413 /);
     expect(answer).toMatch(/connection: close/i);
@@ -80,6 +85,7 @@ describe('bodies over the size limit', () => {
     });
     const res = await fetch(`${server.url}app/get_userdata`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: stream,
       duplex: 'half',
     } as RequestInit);
@@ -105,33 +111,75 @@ describe('requests the API does not take', () => {
   ])('%s gets a JSON error', async (_case, method, path, status) => {
     const res = await fetch(`${server.url}${path.slice(1)}`, {
       method,
+      headers: { 'Content-Type': 'application/json' },
       body: method === 'GET' ? undefined : '{}',
     });
     expect(res.status).toBe(status);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
     expect(await res.json()).toEqual({ error: expect.any(String) });
   });
 
-  it('answers a CORS preflight', async () => {
+  it('grants no other origin a preflight: pages of other sites cannot call it', async () => {
     const res = await fetch(`${server.url}app/get_userdata`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: 'https://elsewhere.example',
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
-      'content-type',
-    );
+    expect(res.status).toBe(405);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('every envelope carries the CORS header', async () => {
+  it.each([
+    [
+      'a web font, which pages in sandboxed frames load',
+      '/web/fonts/PT_Serif-Web-Regular.ttf',
+      '*',
+    ],
+    ['a page style sheet', '/web/css/alkitab.css', null],
+    ['a page script', '/web/js/halaman.js', null],
+  ])('cross-origin reading: %s', async (_case, urlPath, allowed) => {
+    const res = await fetch(`${server.url}${urlPath.slice(1)}`, { headers: { Origin: 'null' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('an envelope carries no CORS header', async () => {
     const reply = await post(server.url, 'get_userdata', {});
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['no content type', undefined],
+    ['plain text (what a cross-site form or simple request sends)', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['a JSON-like type', 'application/json-patch+json'],
+  ])('a body sent as %s gets 415 and the endpoint does not run', async (_case, type) => {
+    const { session_id } = server.control.session();
+    const answer = await rawRequestWithBody(
+      server.port,
+      '/app/logout',
+      type,
+      `{"session":"${session_id}"}`,
+    );
+    expect(answer.status).toBe(415);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(server.control.requests()).toEqual([]);
+    expect(server.state.sessionUser(session_id)).toBeDefined();
+  });
+
+  it('takes JSON with parameters and in any case', async () => {
+    const answer = await rawRequestWithBody(
+      server.port,
+      '/app/get_userdata',
+      'Application/JSON; charset=utf-8',
+      '{}',
+    );
+    expect(answer.status).toBe(200);
   });
 
   it('answers malformed HTTP with 400 and keeps serving', async () => {

@@ -56,6 +56,9 @@ test.each<[string, () => unknown]>([
   ['without an expiry', () => identityToken('google', { email, exp: 'never' }, { now })],
   ['without an e-mail', () => identityToken('google', { email: '' }, { now })],
   ['without a subject', () => identityToken('google', { email, sub: '' }, { now })],
+  ['made to live an hour', () => identityToken('google', { email, exp: at(3600) }, { now })],
+  ['without a token id', () => identityToken('google', { email, jti: undefined }, { now })],
+  ['with a token id that is no id', () => identityToken('google', { email, jti: 'x' }, { now })],
 ])('a token that is %s is refused', (_case, makeToken) => {
   expect(verifyStandInToken(makeToken(), 'google', { now }).ok).toBe(false);
 });

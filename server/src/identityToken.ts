@@ -1,11 +1,13 @@
 // Checks the identity tokens of the stand-in Google and Apple providers before a sign-in gets a
-// session: the signature (HS256 with the shared development secret), the issuer of the provider
-// the endpoint stands for, the audience, the expiry, and the account fields.
+// session: the signature (HS256 with the secret of the build setting), the issuer of the provider
+// the endpoint stands for, the audience, the expiry and a lifetime of at most 600 s, the token id,
+// and the account fields. That an id is used only once is the sign-in's part (ServerState).
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import {
   STAND_IN_AUDIENCE,
   STAND_IN_ISSUERS,
+  STAND_IN_TOKEN_LIFETIME_S,
   STAND_IN_TOKEN_SECRET_VARIABLE,
   type StandInClaims,
   type StandInProvider,
@@ -34,6 +36,7 @@ function decodeJson(part: string): Record<string, unknown> | null {
 }
 
 const BASE64URL_PART = /^[A-Za-z0-9_-]+$/;
+const TOKEN_ID = /^[A-Za-z0-9_-]{16,128}$/;
 
 export function verifyStandInToken(
   token: unknown,
@@ -60,7 +63,7 @@ export function verifyStandInToken(
 
   const claims = decodeJson(payloadPart);
   if (!claims) return { ok: false, reason: 'unreadable claims' };
-  const { iss, aud, sub, email, name, iat, exp } = claims;
+  const { iss, aud, sub, email, name, iat, exp, jti } = claims;
   if (iss !== STAND_IN_ISSUERS[provider]) return { ok: false, reason: 'wrong issuer' };
   if (aud !== STAND_IN_AUDIENCE) return { ok: false, reason: 'wrong audience' };
   if (typeof sub !== 'string' || sub === '') return { ok: false, reason: 'no subject' };
@@ -69,6 +72,9 @@ export function verifyStandInToken(
   const now = Math.floor((options.now ?? new Date()).getTime() / 1000);
   if (exp <= now - CLOCK_SKEW_S) return { ok: false, reason: 'expired' };
   if (iat > now + CLOCK_SKEW_S) return { ok: false, reason: 'issued in the future' };
+  // A token made to live long would stay usable long after it leaked.
+  if (exp - iat > STAND_IN_TOKEN_LIFETIME_S) return { ok: false, reason: 'lives too long' };
+  if (typeof jti !== 'string' || !TOKEN_ID.test(jti)) return { ok: false, reason: 'no token id' };
   return {
     ok: true,
     claims: {
@@ -79,6 +85,7 @@ export function verifyStandInToken(
       name: typeof name === 'string' ? name : '',
       iat,
       exp,
+      jti,
     },
   };
 }

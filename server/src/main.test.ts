@@ -32,7 +32,11 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
       const line = await firstLine(child);
       const url = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(line)?.[1];
       expect(url).toBeDefined();
-      const res = await fetch(`${url}app/get_userdata`, { method: 'POST', body: '{}' });
+      const res = await fetch(`${url}app/get_userdata`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
       expect(await res.json()).toMatchObject({ status_code: -99 });
       // An idle keep-alive connection must not hold the process open.
       const idle = connect(Number(new URL(url as string).port), '127.0.0.1');

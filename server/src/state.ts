@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+import { Journal } from './journal';
+
+export type { JournalEntry } from './journal';
+
+// A used token id is remembered this long past its token's expiry, beyond the clock difference
+// the token check allows.
+const TOKEN_ID_MEMORY_S = 120;
+
 /** One favourite prayer of a user, as the sign-in reply lists it. */
 export interface FavKumpulanDoaRecord {
   id: string;
@@ -51,14 +59,6 @@ export interface DeviceRecord {
   updated_at: string;
 }
 
-export interface JournalEntry {
-  endpoint: string;
-  body: Record<string, unknown>;
-}
-
-// Enough for any test run; keeps a long-running server from growing without bound.
-const JOURNAL_LIMIT = 500;
-
 export const SAMPLE_USER: Readonly<UserFields> = {
   email: 'maria@example.com',
   nama: 'Maria Sample',
@@ -74,7 +74,9 @@ export class ServerState {
   readonly sessions = new Map<string, string>();
   /** device id → latest registration */
   readonly devices = new Map<string, DeviceRecord>();
-  readonly journal: JournalEntry[] = [];
+  readonly journal = new Journal();
+  /** Identity token ids already used for a sign-in → when the token expires (seconds). */
+  private readonly usedTokenIds = new Map<string, number>();
   private nextUserId = 1;
   private seededUserId = '';
 
@@ -87,7 +89,8 @@ export class ServerState {
     this.users.clear();
     this.sessions.clear();
     this.devices.clear();
-    this.journal.length = 0;
+    this.journal.clear();
+    this.usedTokenIds.clear();
     this.nextUserId = 1;
     this.seededUserId = this.addUser(SAMPLE_USER).user_id;
   }
@@ -172,8 +175,20 @@ export class ServerState {
   }
 
   record(endpoint: string, body: Record<string, unknown>): void {
-    this.journal.push({ endpoint, body });
-    if (this.journal.length > JOURNAL_LIMIT)
-      this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
+    this.journal.record(endpoint, body);
+  }
+
+  /**
+   * Marks an identity token id as used; false when it was used before, so that a token that
+   * leaked from one sign-in cannot open a second session. Ids are forgotten once their token has
+   * expired (`expiresAt`, seconds), since the token is refused then anyway.
+   */
+  useTokenId(id: string, expiresAt: number, nowSeconds = Math.floor(Date.now() / 1000)): boolean {
+    for (const [used, expiry] of this.usedTokenIds) {
+      if (expiry < nowSeconds - TOKEN_ID_MEMORY_S) this.usedTokenIds.delete(used);
+    }
+    if (this.usedTokenIds.has(id)) return false;
+    this.usedTokenIds.set(id, expiresAt);
+    return true;
   }
 }

@@ -1,5 +1,5 @@
 // Helpers shared by the server's tests.
-import { createHmac } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 
@@ -72,6 +72,36 @@ export function rawRequest(
   });
 }
 
+/** A POST with exactly this content type (none when undefined) and body. */
+export function rawRequestWithBody(
+  port: number,
+  path: string,
+  contentType: string | undefined,
+  body: string,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Length': String(Buffer.byteLength(body)) };
+    if (contentType !== undefined) headers['Content-Type'] = contentType;
+    const req = request(
+      { host: '127.0.0.1', port, method: 'POST', path, headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 /** Writes bytes on a bare connection and collects what comes back until it closes. */
 export function rawExchange(port: number, bytes: string | Buffer): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -101,6 +131,7 @@ export function identityToken(
     name: '',
     iat,
     exp: iat + 600,
+    jti: randomBytes(16).toString('base64url'),
     ...claims,
   };
   const part = (json: object) => Buffer.from(JSON.stringify(json)).toString('base64url');

@@ -183,13 +183,10 @@ describe('Google sign-in', () => {
       'handphone',
       'img',
       'user_id',
-      'session_id',
     ]);
-    expect(JSON.parse(userData)).toMatchObject({
-      email: maria.email,
-      nama: 'Maria Sample',
-      session_id: session,
-    });
+    // The session lives only in the secure store, never in the settings file.
+    expect(userData).not.toContain(session);
+    expect(JSON.parse(userData)).toMatchObject({ email: maria.email, nama: 'Maria Sample' });
 
     const state = store.getState();
     expect(state.userState.statusSignedIn).toBe(true);
@@ -310,8 +307,25 @@ describe('Apple sign-in', () => {
     expect(await account.signInWithApple(options('menu'))).toBe(true);
     const [sent] = server.control.requests();
     expect(sent.endpoint).toBe('login_via_apple_v2');
-    expect(sent.body).toMatchObject({ email: 'andreas@example.com', fullName: 'Andreas Apel' });
-    expect(sent.body.identity_token).toBe(sent.body.identityToken);
+    // The platform's whole credential record, with the token also under the server's name (the
+    // server's journal blots out tokens and codes).
+    expect(sent.body).toMatchObject({
+      user: expect.stringMatching(/^apple-/),
+      state: null,
+      email: 'andreas@example.com',
+      fullName: {
+        namePrefix: null,
+        givenName: 'Andreas',
+        middleName: null,
+        familyName: 'Apel',
+        nameSuffix: null,
+        nickname: null,
+      },
+      realUserStatus: 2,
+      identityToken: '[redacted]',
+      authorizationCode: '[redacted]',
+      identity_token: '[redacted]',
+    });
     expect(await kv.getItem(LOGIN_WITH_KEY)).toBe('Apple');
     expect(store.getState().userState.user.nama).toBe('Andreas Apel');
     expect(finished).toBe(1);

@@ -1,6 +1,7 @@
 // The Bible subsystem as the rest of the app sees it.
 export {
   DEFAULT_LAST_OPEN,
+  TERJEMAHAN_ALKITAB_KEY,
   formatLastOpen,
   parseLastOpen,
   readChapterHighlights,
@@ -22,14 +23,19 @@ export {
 } from './pageProtocol';
 export {
   BOOK_SHORT_NAMES,
+  DIALOG_RESOLVER,
   resolveAlkitabReferensi,
   showAlkitabReferensi,
+  type ResolverOptions,
 } from './resolveAlkitabReferensi';
 export {
+  countUnsaved,
   downloadAfterSignIn,
+  endSynchronisation,
   offerUnsyncedBeforeSignOut,
   updateCloudDatabase,
   type SyncContext,
+  type UnsavedRows,
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
 export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
@@ -44,3 +50,4 @@ export {
   type PageStyleSettings,
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
+export { TRANSLATIONS } from './components/TranslationDialog';

@@ -1,10 +1,13 @@
 import { configureStore } from '../app/store';
 import { closeAllDatabases, type ContentDatabase, type FirmanRow } from '../data/db';
 import {
+  DIALOG_RESOLVER,
   findBookNames,
   normaliseCitation,
   resolveAlkitabReferensi,
+  resolveInBook,
   showAlkitabReferensi,
+  VERSE_LIMIT,
 } from './resolveAlkitabReferensi';
 import { openTestContent, verseElements, verseLabels } from './testContent';
 import { chapterPiece, findFirman, loadBookPieces } from './textModel';
@@ -118,11 +121,41 @@ describe('citation forms', () => {
   });
 
   test('a range across the whole book ends at its last verse', async () => {
-    const { row } = await book('TB', 'Kej');
+    const { row } = await book('TB', 'Rut');
     const verses = row.data.reduce((sum, d) => sum + d.verse.length, 0);
-    const passage = await resolved('Kej 1:1-50:26');
+    expect(verses).toBeLessThan(VERSE_LIMIT);
+    const passage = await resolved('Rut 1:1-4:22');
     expect(passage?.labels).toHaveLength(verses);
-    expect(passage?.labels.at(-1)).toBe('50:26');
+    expect(passage?.labels.at(-1)).toBe('4:22');
+  });
+});
+
+describe('a citation naming more verses than a passage holds', () => {
+  /** The first `count` verses of a book of TB, in order. */
+  async function firstVerses(shortName: string, count: number): Promise<Place[]> {
+    const { row } = await book('TB', shortName);
+    const places: Place[] = [];
+    row.data.forEach((chapter, i) => {
+      for (const verse of chapter.verse) places.push([row.chapter[i], verse]);
+    });
+    return places.slice(0, count);
+  }
+
+  test.each([
+    ['the whole book, 300 times over', `Mat ${Array(300).fill('1:1-28:20').join(', ')}`],
+    ['the whole book in one walk', 'Mat 1:1-28:20'],
+    [
+      'whole chapters, 40 times over',
+      `Mat ${Array.from({ length: 40 * 28 }, (_, i) => String((i % 28) + 1)).join(',')}`,
+    ],
+  ])('%s: shows the first verses that fit', async (_case, citation) => {
+    const passage = await resolved(citation);
+    expect(passage?.labels).toHaveLength(VERSE_LIMIT);
+    expect(passage).toEqual(await expectedPassage('Mat', await firstVerses('Mat', VERSE_LIMIT)));
+  });
+
+  test('the pieces run together without commas name nothing', async () => {
+    expect(await resolved(`Mat ${'1:1-28:20'.repeat(300)}`)).toEqual({ elements: [], labels: [] });
   });
 });
 
@@ -171,5 +204,42 @@ describe('the reference dialog', () => {
       alkitabReferensiTitle: 'Lihat di atas',
       alkitabReferensiText: '',
     });
+  });
+});
+
+describe("the dialog's reading of a single verse", () => {
+  // A chapter whose verse list lacks a verse its text has ("2a", as a book may mark a half verse).
+  const CHAPTER =
+    '<div class="p"><span class="verse v1" data-verse="1"><span class="label">1</span>Satu</span>' +
+    '<span class="verse v2a" data-verse="2a"><span class="label">2a</span>Dua</span>' +
+    '<span class="verse v3" data-verse="3"><span class="label">3</span>Tiga</span></div>';
+
+  async function fixture() {
+    const { row } = await book('TB', 'Mat');
+    return {
+      row: { ...row, chapter: ['1'], data: [{ chapter_no: '1', verse: ['1', '3'] }] },
+      pieces: ['<div class="ip">Pengantar</div>', CHAPTER],
+    };
+  }
+
+  test.each<[string, string, string[], string[]]>([
+    // [citation, what the other hosts take, what the dialog takes (labels of each)]
+    ['a verse the list lacks, by its class', 'Mat 1:2a', [], ['2a']],
+    ['a verse the list holds', 'Mat 1:3', ['1:3'], ['1:3']],
+    ['a verse neither the list nor the text has', 'Mat 1:9', [], []],
+    ['no verse after the colon', 'Mat 1:', [], []],
+    ['a bare verse after a chapter is read as elsewhere', 'Mat 1:1, 2a', ['1:1'], ['1:1']],
+    ['a range is read as elsewhere', 'Mat 1:2a-3', ['1:1', '1:3'], ['1:1', '1:3']],
+  ])('%s: %s', async (_, citation, elsewhere, inDialog) => {
+    const { row, pieces } = await fixture();
+    expect(verseLabels(resolveInBook(row, pieces, citation))).toEqual(elsewhere);
+    expect(verseLabels(resolveInBook(row, pieces, citation, DIALOG_RESOLVER))).toEqual(inDialog);
+  });
+
+  test('the element of a verse the list lacks comes as the book has it', async () => {
+    const { row, pieces } = await fixture();
+    expect(resolveInBook(row, pieces, 'Mat 1:2a', DIALOG_RESOLVER)).toBe(
+      '<div class="p"><span class="verse v2a" data-verse="2a"><span class="label">2a</span>Dua</span></div>',
+    );
   });
 });

@@ -1,7 +1,9 @@
 // Bible citations ("Mat 5:3-12", "Mzm 23, 24:1-3, 5", "Mat 26:36-27:2") turned into the cited
 // verses of the current translation, as passage HTML for the Bible page template. A citation that
 // cannot be read gives fewer verses or none; nothing here throws on a citation, and every walk
-// through the book ends at the book's last verse.
+// through the book ends at the book's last verse. A passage holds at most `VERSE_LIMIT` verses:
+// a citation naming more (a page can post any text) shows the first ones instead of building
+// for seconds a passage no dialog could show.
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
 import { openContentDatabase, type ContentDatabase, type FirmanRow } from '../data/db';
 import { elementsWithClass, parseElements, type SourceElement } from './htmlElements';
@@ -76,26 +78,40 @@ class BookWalk {
   }
 }
 
+/** The most verses one passage holds. */
+export const VERSE_LIMIT = 500;
+
 /** The output and the elements taken for the piece being read. */
 class Passage {
   html = '';
   private remembered: string[] = [];
+  private verses = 0;
+
+  /** True once the passage holds `VERSE_LIMIT` verses: nothing more is taken. */
+  get full(): boolean {
+    return this.verses >= VERSE_LIMIT;
+  }
 
   startPiece(): void {
     this.remembered = [];
   }
 
-  take(book: BookWalk, chapterIndex: number, verse: string): void {
+  /** The elements of a verse; `relabel` false keeps their labels as the book has them. */
+  take(book: BookWalk, chapterIndex: number, verse: string, relabel = true): void {
+    if (this.full) return;
+    this.verses += 1;
     const chapterId = book.chapterId(chapterIndex);
     for (const element of elementsWithClass(book.elements(chapterIndex), `v${verse}`)) {
       const outer = element.outerHtml;
       if (this.remembered.some((earlier) => earlier.includes(outer))) continue;
       this.remembered.push(outer);
-      const labelled = replaceFirst(
-        outer,
-        `<span class="label">${verse}</span>`,
-        `<span class="label">${chapterId}:${verse}</span>`,
-      );
+      const labelled = relabel
+        ? replaceFirst(
+            outer,
+            `<span class="label">${verse}</span>`,
+            `<span class="label">${chapterId}:${verse}</span>`,
+          )
+        : outer;
       this.html += `<div class="p">${labelled}</div>`;
     }
   }
@@ -108,16 +124,28 @@ function takeRange(book: BookWalk, passage: Passage, chapterIndex: number, range
   const start = Math.max(0, verses.indexOf(from));
   const end = verses.indexOf(to);
   if (end === -1 || start > end) return;
-  for (let i = start; i <= end; i++) passage.take(book, chapterIndex, verses[i]);
+  for (let i = start; i <= end && !passage.full; i++) passage.take(book, chapterIndex, verses[i]);
 }
 
-/** One verse or a range of verses of a chapter, as the part after the colon says. */
-function takeVerses(book: BookWalk, passage: Passage, chapterIndex: number, part: string): void {
+/**
+ * One verse or a range of verses of a chapter, as the part after the colon says. With
+ * `byClassAlone`, a single verse that the chapter's verse list lacks is still looked up by its
+ * class, and its elements keep their labels.
+ */
+function takeVerses(
+  book: BookWalk,
+  passage: Passage,
+  chapterIndex: number,
+  part: string,
+  byClassAlone = false,
+): void {
   if (chapterIndex === -1) return;
   if (part.includes('-')) {
     takeRange(book, passage, chapterIndex, part);
   } else if (book.verses(chapterIndex).includes(part)) {
     passage.take(book, chapterIndex, part);
+  } else if (byClassAlone && part !== '') {
+    passage.take(book, chapterIndex, part, false);
   }
 }
 
@@ -146,7 +174,7 @@ function takeAcrossChapters(
   let chapter = startChapter;
   let verse = startVerse;
   const stopAt = `${c2}:${v2}`;
-  for (;;) {
+  while (!passage.full) {
     const verses = book.verses(chapter);
     const id = verses[verse];
     if (id === undefined) break;
@@ -165,18 +193,43 @@ function takeAcrossChapters(
   return { currentChapter: book.chapterId(chapter) };
 }
 
+/** How a host of citations reads them, where hosts differ. */
+export interface ResolverOptions {
+  /**
+   * C:V with a single verse takes the elements of class "v" + V as written, also when V is not
+   * in the chapter's verse list (then with their labels unchanged). The reference dialog reads
+   * the citations of its own page this way.
+   */
+  singleVerseByClass?: boolean;
+}
+
+/** The reference dialog's reading of the citations on its own page. */
+export const DIALOG_RESOLVER: ResolverOptions = { singleVerseByClass: true };
+
 /** The passage HTML of a citation of `row`'s book; empty when nothing could be taken. */
-export function resolveInBook(row: FirmanRow, pieces: readonly string[], citation: string): string {
+export function resolveInBook(
+  row: FirmanRow,
+  pieces: readonly string[],
+  citation: string,
+  options: ResolverOptions = {},
+): string {
   const book = new BookWalk(row, pieces);
   const passage = new Passage();
   let currentChapter: string | null = null;
   for (const piece of normaliseCitation(citation, row.nama_kitab_pendek).split(',')) {
+    if (passage.full) break;
     passage.startPiece();
     const colons = piece.split(':').length - 1;
     if (colons === 1) {
       const [chapterId = '', verses = ''] = piece.split(':');
       currentChapter = chapterId;
-      takeVerses(book, passage, book.chapterIndex(chapterId), verses);
+      takeVerses(
+        book,
+        passage,
+        book.chapterIndex(chapterId),
+        verses,
+        options.singleVerseByClass === true,
+      );
     } else if (colons === 2) {
       if (piece.includes('-'))
         currentChapter = takeAcrossChapters(book, passage, piece).currentChapter;
@@ -186,6 +239,7 @@ export function resolveInBook(row: FirmanRow, pieces: readonly string[], citatio
       if (piece.includes('-')) continue;
       const chapterIndex = book.chapterIndex(piece);
       for (const verse of chapterIndex === -1 ? [] : book.verses(chapterIndex)) {
+        if (passage.full) break;
         passage.take(book, chapterIndex, verse);
       }
     } else {
@@ -203,6 +257,7 @@ export async function resolveAlkitabReferensi(
   citation: string,
   realm: ContentDatabase,
   translation: string,
+  options: ResolverOptions = {},
 ): Promise<string | null> {
   const names = findBookNames(citation);
   if (names.length !== 1) return null;
@@ -215,7 +270,7 @@ export async function resolveAlkitabReferensi(
     console.debug('A book text could not be read', error);
     return null;
   }
-  return resolveInBook(row, pieces, citation);
+  return resolveInBook(row, pieces, citation, options);
 }
 
 /**
@@ -223,13 +278,18 @@ export async function resolveAlkitabReferensi(
  * with the passage in the store's translation. A citation whose book cannot be settled opens the
  * dialog with an empty passage, as one whose verses were all missing does.
  */
-export function showAlkitabReferensi(citation: string) {
+export function showAlkitabReferensi(citation: string, options: ResolverOptions = {}) {
   return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     const { settingState } = getState();
     let html: string | null = null;
     try {
       const realm = await openContentDatabase(settingState);
-      html = await resolveAlkitabReferensi(citation, realm, settingState.terjemahanAlkitab);
+      html = await resolveAlkitabReferensi(
+        citation,
+        realm,
+        settingState.terjemahanAlkitab,
+        options,
+      );
     } catch (error) {
       console.debug('The citation could not be resolved', error);
     }

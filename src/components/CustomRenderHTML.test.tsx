@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { actionCreators, configureStore } from '../app/store';
+import { fakeLinks } from '../platform/linking/fake';
+import { fakeToasts } from '../platform/toast/fake';
 import { CustomRenderHTML } from './CustomRenderHTML';
 import { renderWithStore } from './renderWithStore';
 
@@ -43,4 +45,34 @@ test("the caller's renderer settings win over the component's own", async () => 
     />,
   );
   expect(styleOf('Episode').fontSize).toBe(40);
+});
+
+describe('links', () => {
+  beforeEach(() => {
+    fakeLinks.opened.length = 0;
+    fakeLinks.fail = false;
+    fakeToasts.reset();
+  });
+
+  test.each([
+    ['a web address', 'https://example.org/doa', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an app scheme', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a file address', 'file:///data/data/id.teravina.app/x', false],
+    ['a mail address', 'mailto:maria@example.com', false],
+  ])(
+    'a pressed link to %s goes through the link check (opened: %p)',
+    async (_case, href, opened) => {
+      await renderWithStore(
+        <CustomRenderHTML
+          source={{ html: `<p><a href="${href}">Tautan</a></p>` }}
+          renderersProps={{ a: { onPress: () => fakeLinks.opened.push('the caller') } }}
+        />,
+      );
+      fireEvent.press(screen.getByText('Tautan'));
+      await waitFor(() => expect(fakeLinks.opened.length + fakeToasts.shown.length).toBe(1));
+      expect(fakeLinks.opened).toEqual(opened ? [href] : []);
+      expect(fakeToasts.shown.map((toast) => toast.text)).toEqual(opened ? [] : ['Bermasalah!']);
+    },
+  );
 });

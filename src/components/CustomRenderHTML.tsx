@@ -1,9 +1,14 @@
 import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from 'react-native-render-html';
+import RenderHTML, {
+  defaultSystemFonts,
+  type RenderHTMLProps,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { useAppSelector } from '../app/store';
 import { FONT_FAMILIES, fontFaceStyle, READING_BASE, readingSize } from '../app/theme';
+import { openLink } from './openLink';
 
 // Taken once, like every size the app measures when it starts.
 const CONTENT_WIDTH = Dimensions.get('window').width;
@@ -21,6 +26,11 @@ const SYSTEM_FONTS = [
 
 const TEXT_PROPS = { allowFontScaling: false };
 
+// The renderer would open a pressed link of any scheme itself; ours go through the link check.
+function onLinkPress(_event: unknown, href: string): void {
+  void openLink(href);
+}
+
 export type CustomRenderHTMLProps = Omit<RenderHTMLProps, 'source' | 'contentWidth'> & {
   source: { html: string };
   contentWidth?: number;
@@ -29,9 +39,9 @@ export type CustomRenderHTMLProps = Omit<RenderHTMLProps, 'source' | 'contentWid
 /**
  * Short formatted text (paragraphs, bold, italic) drawn natively at the reading size and in the
  * user's font family, with the faces `CustomText` would use. The caller's renderer properties
- * come last and win.
+ * come last and win, except that a pressed link is always opened through the link check.
  */
-export function CustomRenderHTML({ source, ...props }: CustomRenderHTMLProps) {
+export function CustomRenderHTML({ source, renderersProps, ...props }: CustomRenderHTMLProps) {
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const textColor = useAppSelector((state) => state.settingState.colorApp.textColor);
@@ -47,6 +57,10 @@ export function CustomRenderHTML({ source, ...props }: CustomRenderHTMLProps) {
       },
     };
   }, [fontSizeValue, fontFamilyValue, textColor]);
+  const linkSettings = useMemo<Partial<RenderersProps>>(
+    () => ({ ...renderersProps, a: { ...renderersProps?.a, onPress: onLinkPress } }),
+    [renderersProps],
+  );
   return (
     <RenderHTML
       contentWidth={CONTENT_WIDTH}
@@ -56,6 +70,7 @@ export function CustomRenderHTML({ source, ...props }: CustomRenderHTMLProps) {
       baseStyle={settings.baseStyle}
       tagsStyles={settings.tagsStyles}
       {...props}
+      renderersProps={linkSettings}
     />
   );
 }

@@ -17,7 +17,7 @@ export { HTML, type HTMLProps } from './HTML';
 export { Icomoon, type IcomoonProps } from './Icomoon';
 export { ListItem, type ListItemProps } from './ListItem';
 export { MsgModal, type MsgModalProps } from './MsgModal';
-export { openLink } from './openLink';
+export { openLink, openPageLink } from './openLink';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { ThreeDotSpinner } from './ThreeDotSpinner';

@@ -1,13 +1,16 @@
+import { isOpenableUrl } from '../data/links';
 import { externalLinks } from '../platform/linking';
 import { toaster } from '../platform/toast';
 
 /**
- * Opens a link of a reading page outside the app. Only web addresses are opened; anything else,
- * and an address the system cannot open, shows "Bermasalah!".
+ * Opens a link outside the app. Only addresses that pass the link check are opened: web
+ * addresses, and with `allowContact` also mail and phone addresses (the links a reading page
+ * posts as "open_link"). Anything else, and an address the system cannot open, shows
+ * "Bermasalah!".
  */
-export async function openLink(address: string): Promise<boolean> {
+export async function openLink(address: string, allowContact = false): Promise<boolean> {
   const url = address.trim();
-  if (!/^https?:\/\//i.test(url)) {
+  if (!isOpenableUrl(url, allowContact)) {
     toaster.showToast('error', 'Bermasalah!');
     return false;
   }
@@ -18,4 +21,9 @@ export async function openLink(address: string): Promise<boolean> {
     toaster.showToast('error', 'Bermasalah!');
     return false;
   }
+}
+
+/** Opens the address of a page's "open_link" message: a web, mail or phone address. */
+export function openPageLink(address: string): Promise<boolean> {
+  return openLink(address, true);
 }

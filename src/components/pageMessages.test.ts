@@ -127,6 +127,33 @@ test.each([
   ]);
 });
 
+test.each([
+  ['a mail address', 'mailto:maria@example.com', true],
+  ['a phone number', 'tel:+6281234567890', true],
+  ['a malformed web address', 'https:///x', false],
+  ['an address with a space', 'https://example.org/a b', false],
+  ['a script address', 'javascript:alert(1)', false],
+])('"open_link" with %s: opened %p', async (_case, address, opened) => {
+  onWebViewMessage(`open_link##${address}`, targetFor('HTML'));
+  await flush();
+  expect(fakeLinks.opened).toEqual(opened ? [address] : []);
+  expect(fakeToasts.shown.map((toast) => toast.text)).toEqual(opened ? [] : ['Bermasalah!']);
+});
+
+test.each([
+  ['a file of the device', 'file:///data/user/0/id.teravina.app/files/x.mp3'],
+  ['a script address', 'javascript:alert(1)'],
+  ['a data address', 'data:audio/mpeg;base64,AAAA'],
+  ['a malformed web address', 'https:///a.mp3'],
+  ['no address', ''],
+])('"play_audio" with %s plays nothing and shows "Bermasalah!"', (_case, address) => {
+  const target = targetFor('DetailKumpulanDoa');
+  onWebViewMessage(`play_audio##Judul##Keterangan##${address}`, target);
+  expect(target.dispatch).not.toHaveBeenCalled();
+  expect(target.onPlayAudio).not.toHaveBeenCalled();
+  expect(fakeToasts.shown.map((toast) => toast.text)).toEqual(['Bermasalah!']);
+});
+
 test('"open_link" that the system cannot open shows "Bermasalah!"', async () => {
   fakeLinks.fail = true;
   onWebViewMessage('open_link##https://example.org/', targetFor('HTML'));

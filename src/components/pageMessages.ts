@@ -4,7 +4,9 @@ import { AppConfig, type AppOS } from '../app/config';
 import { actionCreators, type AudioPlayerRecord, initialAudioPlayer } from '../app/store';
 import type { Action } from '../app/store';
 import type { AppWebViewHandle } from '../platform/webview/types';
-import { openLink } from './openLink';
+import { isHttpUrl } from '../data/links';
+import { toaster } from '../platform/toast';
+import { openPageLink } from './openLink';
 import type { PageCommand } from './pageTemplate';
 
 /** The separator of a page message's fields. */
@@ -93,16 +95,22 @@ export function onWebViewMessage(text: string, target: PageMessageTarget): void 
       return;
     }
     case 'open_link':
-      void openLink(fields[1] ?? '');
+      void openPageLink(fields[1] ?? '');
       return;
-    case 'play_audio':
+    case 'play_audio': {
+      // The player fetches what it is given: a page may hand it web addresses only, never a
+      // file of the device or an address of another scheme.
+      const address = (fields[3] ?? '').trim();
+      if (!isHttpUrl(address)) {
+        toaster.showToast('error', 'Bermasalah!');
+        return;
+      }
       target.dispatch(
-        actionCreators.setAudioPlayer(
-          playAudioRequest(fields[1] ?? '', fields[2] ?? '', fields[3] ?? ''),
-        ),
+        actionCreators.setAudioPlayer(playAudioRequest(fields[1] ?? '', fields[2] ?? '', address)),
       );
       target.onPlayAudio?.();
       return;
+    }
     case 'list_of_content': {
       // The list is JSON: a heading that itself holds "##" must not cut it short.
       const entries = parseDaftarIsi(fields.slice(1).join(MESSAGE_SEPARATOR));

@@ -6,21 +6,25 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { GlobalAudioPlayer } from '../audio';
 import { HomeDrawer, prefetchHomeDrawer } from './HomeDrawer';
 import { navigationRef } from './navigationRef';
+import { NotificationPopup } from './NotificationPopup';
 import { useSetAlarmDoa } from './prayerAlarms';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
 import { stackScreen } from './screens';
+import { useConnectionStatus } from './useConnectionStatus';
 
 const Stack = createNativeStackNavigator();
 
 const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 
 /**
- * The navigation shell: the pop-up menu host around the container that holds the stack, and the
- * global audio player with its dialog over every screen.
+ * The navigation shell: the pop-up menu host around the container that holds the stack, and over
+ * every screen the global audio player with its dialog, the notification pop-up and the Bible
+ * reference dialog. It also follows the network status.
  */
 export function AppNavigator() {
   useSetAlarmDoa();
+  useConnectionStatus();
   // After the first draw: the web build fetches the home drawer's chunk meanwhile.
   useEffect(prefetchHomeDrawer, []);
   return (
@@ -37,6 +41,7 @@ export function AppNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       <GlobalAudioPlayer />
+      <NotificationPopup />
       <ReferensiAlkitabDialog />
     </MenuProvider>
   );

@@ -6,7 +6,7 @@ import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakeToasts } from '../platform/toast/fake';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef, resetToTab } from './navigationRef';
+import { navigate, navigationRef, resetToTab } from './navigationRef';
 
 jest.setTimeout(60_000);
 
@@ -123,4 +123,42 @@ test('focus on the online masses leaves the highlight alone', async () => {
   await act(async () => resetToTab('MisaOnline'));
   await screen.findByTestId('route-MisaOnline');
   expect(store.getState().settingState.activeRoute).toBe('Beranda');
+});
+
+test('a type-2 notification for TeksMisa: the pop-up over the detail screen, back leads to the tab with it', async () => {
+  await showTab('Beranda');
+  await raise('id-1', 'TeksMisa');
+  await act(async () => resetToTab('TeksMisa'));
+  await waitFor(() => expect(stack()).toEqual(['Home', 'DetailTeksMisa']));
+  expect(await screen.findByTestId('detail-teks-misa-body')).toBeTruthy();
+  expect(screen.getByText('Judul')).toBeTruthy();
+
+  await act(async () => navigationRef.goBack());
+  expect(await screen.findByTestId('route-TeksMisa')).toBeTruthy();
+  // The tab's focus does not open the detail screen again; the pop-up is still up.
+  expect(stack()).toEqual(['Home']);
+  expect(screen.queryByTestId('detail-teks-misa-body')).toBeNull();
+  expect(screen.getByText('Judul')).toBeTruthy();
+  expect(store.getState().settingState).toMatchObject({
+    notificationType: 0,
+    isNotificationPopupShow: true,
+  });
+
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  expect(screen.queryByText('Judul')).toBeNull();
+});
+
+test('the pop-up is drawn once, over a stack screen as over a tab', async () => {
+  await showTab('Alkitab');
+  await act(async () => resetToTab('KalenderLiturgi'));
+  await screen.findByTestId('route-KalenderLiturgi');
+  await act(async () => navigate('Profile'));
+  await screen.findByTestId('route-Profile');
+  await raise('id-7');
+  expect(await screen.findAllByText('Judul')).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByText('Salin')));
+  // The calendar tab below has no database in this test and reports that; only the copy counts.
+  expect(fakeToasts.shown.filter((toast) => toast.kind === 'info')).toEqual([
+    { kind: 'info', title: 'Teravina', text: 'Salin.' },
+  ]);
 });

@@ -1,10 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
+import { findFocusedRoute } from '@react-navigation/native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import { MsgModal } from '../components/MsgModal';
 import { clipboard } from '../platform/clipboard';
 import { externalLinks } from '../platform/linking';
 import { toaster } from '../platform/toast';
+import { navigationRef } from './navigationRef';
 
 const POPUP_BLUE = '#007AFF';
 
@@ -13,17 +14,22 @@ export function opensWebsite(param: string): boolean {
   return param.startsWith('http://');
 }
 
+/** Whether the screen on show is the home tab, whose copy toast reads "Salin" without a stop. */
+function onHomeTab(): boolean {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state !== undefined && findFocusedRoute(state)?.name === 'Beranda';
+}
+
 /**
- * The pop-up of an opened notification, drawn by the tab screens and a few stack screens. It
- * reads the one store flag, so a press on either button hides it for all of them.
+ * The pop-up of an opened notification, drawn once by the shell over every screen: it stays up
+ * over the detail screen a notification opens and over the tab the user comes back to, until a
+ * button hides it.
  */
-export function NotificationPopup({ onHomeTab = false }: { onHomeTab?: boolean }) {
+export function NotificationPopup() {
   const dispatch = useAppDispatch();
   const { isNotificationPopupShow, notificationPopupTitle, notificationPopupContent } =
     useAppSelector((state) => state.settingState);
   const param = useAppSelector((state) => state.settingState.notificationPopupParam) ?? '';
-  // Tab screens stay built after their first visit; only the one on screen draws the card.
-  const focused = useIsFocused();
   const hide = () => dispatch(actionCreators.hide_notification_popup());
 
   const website = opensWebsite(param);
@@ -38,13 +44,13 @@ export function NotificationPopup({ onHomeTab = false }: { onHomeTab?: boolean }
         clipboard
           .copyText(`[${notificationPopupTitle}] ${notificationPopupContent}`)
           .catch((error: unknown) => console.debug('copy failed', error));
-        toaster.showToast('info', onHomeTab ? 'Salin' : 'Salin.');
+        toaster.showToast('info', onHomeTab() ? 'Salin' : 'Salin.');
         hide();
       };
 
   return (
     <MsgModal
-      isVisible={isNotificationPopupShow && focused}
+      isVisible={isNotificationPopupShow}
       title={notificationPopupTitle}
       msg={notificationPopupContent}
       buttonPrimaryText="OK"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openTestContent, verseLabels } from '../bible/testContent';
+import { openTestContent, verseElements, verseLabels } from '../bible/testContent';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
 import { showAlkitabReferensi, TEMPLATE_ALKITAB_ID } from '../bible';
 import { renderWithStore } from '../components/renderWithStore';
@@ -294,6 +294,38 @@ describe('the dialog', () => {
     view.finishLoad();
     expect(styleOf('referensi-alkitab-webview').height).toBe(LOADING_PAGE_HEIGHT);
     expect(view.ranScripts.at(-1)).toBe('reloadAlkitabWebView("android",[],0);');
+  });
+
+  test("a single verse that the chapter's verse list lacks is still taken by its class", async () => {
+    // Matthew 5 of TB as a book whose verse list leaves out verse 3 that its text has.
+    const row = (await realm.Firman.first({
+      where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Mat' },
+    }))!;
+    const at = row.chapter.indexOf('5');
+    const data = row.data.map((chapter, index) =>
+      index === at ? { ...chapter, verse: chapter.verse.filter((v) => v !== '3') } : chapter,
+    );
+    await realm.Firman.update(row.id, { data });
+    try {
+      await showDialog();
+      const view = await openCitation('Mat 5:2');
+      view.postMessage('show_alkitab_referensi##Mat 5:3');
+      await waitFor(() => expect(dialogState().alkitabReferensiTitle).toBe('Mat 5:3'));
+      const passage = dialogState().alkitabReferensiText;
+      expect(
+        verseElements(passage).filter((id) => id.split('+').includes('3')).length,
+      ).toBeGreaterThan(0);
+      // Its label stays as the book writes it, without the chapter.
+      expect(verseLabels(passage)[0]).toBe('3');
+
+      // The other hosts of citations take nothing for it.
+      await act(async () => {
+        await store.dispatch(showAlkitabReferensi('Mat 5:3'));
+      });
+      expect(dialogState().alkitabReferensiText).toBe('');
+    } finally {
+      await realm.Firman.update(row.id, { data: row.data });
+    }
   });
 
   test.each([

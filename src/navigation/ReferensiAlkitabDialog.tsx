@@ -16,6 +16,7 @@ import {
   type PageTheme,
 } from '../app/theme';
 import {
+  DIALOG_RESOLVER,
   emptyAlkitabPage,
   fillTemplate,
   pageCalls,
@@ -25,7 +26,7 @@ import {
   type PageStyleSettings,
 } from '../bible';
 import { CustomText } from '../components/CustomText';
-import { openLink } from '../components/openLink';
+import { openLink, openPageLink } from '../components/openLink';
 import { openContentDatabase, type ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
@@ -172,11 +173,12 @@ export function ReferensiAlkitabDialog() {
           setPageHeight(message.height);
           break;
         case 'open_link':
-          void openLink(message.url);
+          void openPageLink(message.url);
           break;
         case 'show_alkitab_referensi':
-          // The dialog stays open; its page loads the new passage under the new title.
-          void dispatch(showAlkitabReferensi(message.citation));
+          // The dialog stays open; its page loads the new passage under the new title. A single
+          // verse is looked up by its class even where the chapter's verse list lacks it.
+          void dispatch(showAlkitabReferensi(message.citation, DIALOG_RESOLVER));
           break;
         case 'selectVerse':
         case 'scroll_position':

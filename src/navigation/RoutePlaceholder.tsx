@@ -2,14 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../app/store';
-import { NotificationPopup } from './NotificationPopup';
-import { POPUP_ROUTES, tabEntry } from './routes';
+import { tabEntry } from './routes';
 import { useScreenFocus } from './useScreenFocus';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's title and the names of the
- * parameters it was given, and does what every such screen does on focus (tab highlight,
- * notification pop-up and detail screen), so the shell can be used and checked end to end.
+ * parameters it was given, and does what every such screen does on focus (tab highlight and
+ * the detail screen of a notification), so the shell can be used and checked end to end.
  */
 export function RoutePlaceholder() {
   const route = useRoute();
@@ -29,9 +28,6 @@ export function RoutePlaceholder() {
           <Text style={{ color: colorApp.textColor2 }}>{params.join(', ')}</Text>
         ) : null}
       </ScrollView>
-      {POPUP_ROUTES.includes(route.name) ? (
-        <NotificationPopup onHomeTab={route.name === 'Beranda'} />
-      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../app/store';
@@ -94,4 +94,31 @@ test('every tab route can be reached through navigate', async () => {
     expect(tabs && typeof tabs.index === 'number' ? tabs.routes[tabs.index]?.name : null).toBe(tab);
   }
   expect(stackNames()).toEqual(['Home']);
+});
+
+test('the picture viewer route shows its pictures under the given title, and goes back', async () => {
+  await renderShell();
+  await screen.findByTestId('splash-screen');
+  await act(async () => resetToTab('Beranda'));
+  await screen.findByTestId('route-Beranda');
+  await act(async () =>
+    navigate('ZoomableImageViewer', {
+      title: 'Galeri Hari Ini',
+      images: [{ url: 'https://example.org/galeri.jpg' }],
+    }),
+  );
+  expect(await screen.findByText('Galeri Hari Ini')).toBeTruthy();
+  expect(screen.queryByTestId('route-ZoomableImageViewer')).toBeNull();
+  expect(stackNames()).toEqual(['Home', 'ZoomableImageViewer']);
+  await act(async () => fireEvent.press(screen.getByText('Kembali')));
+  expect(stackNames()).toEqual(['Home']);
+});
+
+test('the picture viewer opened without pictures shows an empty viewer', async () => {
+  await renderShell();
+  await screen.findByTestId('splash-screen');
+  await act(async () => resetToTab('Beranda'));
+  await act(async () => navigate('ZoomableImageViewer'));
+  expect(await screen.findByText('Kembali')).toBeTruthy();
+  expect(screen.queryByTestId('route-ZoomableImageViewer')).toBeNull();
 });

@@ -112,15 +112,6 @@ export function tabEntry(name: string): TabRouteEntry | undefined {
   return TAB_ROUTE_TABLE.find((entry) => entry.name === name);
 }
 
-/** Screens that draw the notification pop-up: every tab but one, and four stack screens. */
-export const POPUP_ROUTES: readonly string[] = [
-  ...TAB_ROUTES.filter((name) => name !== 'PerjalananBacaAlkitab'),
-  'Pengaturan',
-  'DaftarQVL',
-  'EBookReader',
-  'DetailPodcast',
-];
-
 const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
   TPE: 'TPE',
   PujiSyukur: 'BukuLagu',
@@ -147,3 +138,10 @@ export const DETAIL_ROUTE_ON_FOCUS: Readonly<Record<string, StackRoute>> = {
   IklanRohani: 'DetailIklanRohani',
   Pengumuman: 'DetailPengumuman',
 };
+
+/**
+ * Detail screens that open without an item and take nothing from the notification, so they leave
+ * its detail fields alone; the tab clears them as it opens one, or every later focus of the tab
+ * would open it again.
+ */
+export const DETAIL_ROUTES_WITHOUT_ITEM: readonly StackRoute[] = ['DetailTeksMisa'];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
@@ -7,6 +8,7 @@ import { DetailKumpulanDoa } from '../prayer';
 import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
+import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
 import type { StackRoute } from './routes';
 
 // The screen drawn for each route. A route without an entry here shows its placeholder until its
@@ -23,6 +25,10 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  ZoomableImageViewer: ZoomableImageViewerScreen,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { actionCreators, useAppDispatch, type RootState } from '../app/store';
 import { navigate } from './navigationRef';
-import { DETAIL_ROUTE_ON_FOCUS, highlightOnFocus } from './routes';
+import { DETAIL_ROUTE_ON_FOCUS, DETAIL_ROUTES_WITHOUT_ITEM, highlightOnFocus } from './routes';
 
 /**
  * What a screen does each time it gains focus: set the tab highlight it stands for and, on the
@@ -20,6 +20,10 @@ export function useScreenFocus(routeName: string): void {
       const { notificationType, notificationDetailMenu } = store.getState().settingState;
       const detail = DETAIL_ROUTE_ON_FOCUS[routeName];
       if (detail && notificationType === 2 && notificationDetailMenu === routeName) {
+        // Coming back from such a screen then finds the tab, with the pop-up still over it.
+        if (DETAIL_ROUTES_WITHOUT_ITEM.includes(detail)) {
+          dispatch(actionCreators.unset_notification_detailmenu());
+        }
         navigate(detail);
       }
     }, [dispatch, routeName, store]),

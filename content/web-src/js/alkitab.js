@@ -62,10 +62,47 @@
     if (window.getSelection) window.getSelection().removeAllRanges();
   };
 
+  // Highlight text: the colour the app gives, where it can be read on the highlight colour;
+  // otherwise dark text (the app gives white, which pale highlight colours swallow).
+  var DARK_TEXT = '#000000';
+  var MIN_CONTRAST = 4.5;
+
+  function rgbOf(colour) {
+    var match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(String(colour || ''));
+    if (!match) return null;
+    var hex = match[1];
+    if (hex.length === 3) hex = hex[0] + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
+    return [0, 2, 4].map(function (at) {
+      return parseInt(hex.slice(at, at + 2), 16);
+    });
+  }
+
+  // Relative luminance as the accessibility guidelines define it.
+  function luminance(rgb) {
+    var linear = rgb.map(function (value) {
+      var c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+    });
+    return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
+  }
+
+  function readableText(fgColor, bgColor) {
+    var fg = rgbOf(fgColor);
+    var bg = rgbOf(bgColor);
+    if (!fg || !bg) return DARK_TEXT;
+    var a = luminance(fg);
+    var b = luminance(bg);
+    var ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    return ratio >= MIN_CONTRAST ? fgColor : DARK_TEXT;
+  }
+
   window.setHighlights = function (highlights) {
     $('#reader .verse').css({ color: '', 'background-color': '' });
     (highlights || []).forEach(function (h) {
-      piecesOf(String(h.verse)).css({ color: h.fgColor, 'background-color': h.bgColor });
+      piecesOf(String(h.verse)).css({
+        color: readableText(h.fgColor, h.bgColor),
+        'background-color': h.bgColor,
+      });
     });
   };
 

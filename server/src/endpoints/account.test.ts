@@ -175,6 +175,7 @@ it('copes with odd default fields on every endpoint', async () => {
   for (const [endpoint, body] of bodies) {
     const res = await fetch(`${server.url}app/${endpoint}`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     expect(res.status).toBe(200);

@@ -3,6 +3,7 @@ import { bibleSyncEndpoints } from './bibleSync';
 import { kalenderEndpoints } from './kalender';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
+import { userMenuEndpoints } from './userMenu';
 
 // Each area of the app brings its own module; add new ones to this list.
 const modules: readonly EndpointModule[] = [
@@ -10,6 +11,7 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  userMenuEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

@@ -23,11 +23,23 @@ function google(email: string, extra: object = {}) {
 
 function apple(email: string | null, tokenEmail = email ?? yohanes, extra: object = {}) {
   const token = identityToken('apple', { email: tokenEmail, name: 'Dari Token' });
+  // The platform's credential record, as the app sends it, with the token also as identity_token.
   return call(server.url, 'login_via_apple_v2', {
-    identity_token: token,
-    identityToken: token,
+    user: '001234.abcdef.0042',
+    state: null,
+    fullName: {
+      namePrefix: null,
+      givenName: 'Yohanes',
+      middleName: null,
+      familyName: 'Apple',
+      nameSuffix: null,
+      nickname: null,
+    },
     email,
-    fullName: 'Yohanes Apple',
+    realUserStatus: 2,
+    identityToken: token,
+    authorizationCode: 'c-one-time',
+    identity_token: token,
     ...extra,
   });
 }
@@ -111,6 +123,38 @@ describe('login_via_google_v2', () => {
   });
 });
 
+describe('an identity token opens one session only', () => {
+  it.each<[string, (token: string) => Promise<{ status_code: number }>]>([
+    [
+      'Google',
+      (token) =>
+        call(server.url, 'login_via_google_v2', { email: yohanes, nama: 'Y', id_token: token }),
+    ],
+    [
+      'Apple',
+      (token) =>
+        call(server.url, 'login_via_apple_v2', {
+          email: yohanes,
+          identityToken: token,
+          identity_token: token,
+        }),
+    ],
+  ])('%s: the same token a second time is refused', async (provider, signIn) => {
+    const token = identityToken(provider === 'Google' ? 'google' : 'apple', { email: yohanes });
+    expect((await signIn(token)).status_code).toBe(1);
+    expect((await signIn(token)).status_code).toBe(-1);
+    expect(server.state.sessions.size).toBe(1);
+  });
+
+  it('a token made to live longer than 600 s is refused', async () => {
+    const iat = Math.floor(Date.now() / 1000);
+    const reply = await google(yohanes, {
+      id_token: identityToken('google', { email: yohanes, iat, exp: iat + 3600 }),
+    });
+    expect(reply.status_code).toBe(-1);
+  });
+});
+
 describe('login_via_apple_v2', () => {
   it('makes the account from the credential and the token', async () => {
     const reply = await apple(yohanes);
@@ -141,6 +185,8 @@ describe('login_via_apple_v2', () => {
     ],
     ['no token', yohanes, yohanes, { identity_token: undefined, identityToken: undefined }],
     ['an e-mail that is no text', yohanes, yohanes, { email: ['maria@example.com'] }],
+    ['a name that is no name record', yohanes, yohanes, { fullName: ['Yohanes'] }],
+    ['a name part that is no text', yohanes, yohanes, { fullName: { givenName: 7 } }],
   ])('refuses %s', async (_case, email, tokenEmail, extra) => {
     const reply = await apple(email, tokenEmail, extra);
     expect(reply.status_code).toBe(-1);

@@ -1,3 +1,4 @@
+import { type AppleFullName, appleDisplayName } from '../../../src/platform/appleSignIn/types';
 import { sameEmail, verifyStandInToken } from '../identityToken';
 import type { ServerState, User } from '../state';
 import { bibleDownloadLinks } from './bibleSync';
@@ -55,6 +56,27 @@ function accountFor(
   return state.userByEmail(email) ?? state.addUser({ email, ...fields });
 }
 
+/**
+ * The name of an Apple credential's `fullName` record (its parts as the platform gives them), null
+ * without one; anything but such a record makes the body unusable.
+ */
+function appleName(body: Body): string | null | 'invalid' {
+  const field = value(body, 'fullName');
+  if (field === undefined || field === null) return null;
+  if (typeof field !== 'object' || Array.isArray(field)) return 'invalid';
+  const parts = field as Record<string, unknown>;
+  const known: (keyof AppleFullName)[] = [
+    'namePrefix',
+    'givenName',
+    'middleName',
+    'familyName',
+    'nameSuffix',
+    'nickname',
+  ];
+  if (known.some((key) => parts[key] != null && typeof parts[key] !== 'string')) return 'invalid';
+  return appleDisplayName(parts as unknown as AppleFullName);
+}
+
 /** An optional text field: a text, or null / absent; anything else makes the body unusable. */
 function optionalText(body: Body, key: string): string | null | 'invalid' {
   const field = value(body, key);
@@ -66,7 +88,9 @@ function optionalText(body: Body, key: string): string | null | 'invalid' {
 export const signInEndpoints: EndpointModule = {
   login_via_google_v2: ({ state, body }) => {
     const check = verifyStandInToken(value(body, 'id_token'), 'google');
-    if (!check.ok) return refused(TOKEN_REFUSED);
+    if (!check.ok || !state.useTokenId(check.claims.jti, check.claims.exp)) {
+      return refused(TOKEN_REFUSED);
+    }
     // The e-mail address the app names must be the one the token vouches for.
     const email = text(body, 'email');
     if (email === undefined || !sameEmail(email, check.claims.email)) {
@@ -80,17 +104,20 @@ export const signInEndpoints: EndpointModule = {
   },
 
   login_via_apple_v2: ({ state, body }) => {
-    // The app sends the credential's token under both names; two different tokens are a forgery.
+    // The body is the platform's credential record (its token as `identityToken`) with the token
+    // also under `identity_token`; two different tokens are a forgery.
     const snake = value(body, 'identity_token');
     const camel = value(body, 'identityToken');
     if (snake !== undefined && camel !== undefined && snake !== camel) {
       return refused(TOKEN_REFUSED);
     }
     const check = verifyStandInToken(snake ?? camel, 'apple');
-    if (!check.ok) return refused(TOKEN_REFUSED);
+    if (!check.ok || !state.useTokenId(check.claims.jti, check.claims.exp)) {
+      return refused(TOKEN_REFUSED);
+    }
     // Apple gives the e-mail address only at the first sign-in; when it is there, it must match.
     const email = optionalText(body, 'email');
-    const fullName = optionalText(body, 'fullName');
+    const fullName = appleName(body);
     if (email === 'invalid' || fullName === 'invalid') return refused(TOKEN_REFUSED);
     if (email !== null && !sameEmail(email, check.claims.email)) return refused(TOKEN_REFUSED);
     const user = accountFor(state, check.claims.email, {

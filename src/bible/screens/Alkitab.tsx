@@ -23,9 +23,8 @@ import {
   useHideOnScrollHeader,
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
-import { openLink } from '../../components/openLink';
+import { openLink, openPageLink } from '../../components/openLink';
 import { navigate } from '../../navigation/navigationRef';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { MarkedOverlay } from '../components/MarkedOverlay';
 import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
@@ -148,7 +147,7 @@ export function Alkitab() {
           scrollView.current?.scrollTo({ y: message.position, animated: true });
           break;
         case 'open_link':
-          void openLink(message.url);
+          void openPageLink(message.url);
           break;
         case 'text_to_save_at_history':
           reader.saveHistoryText(position, message.text);
@@ -347,7 +346,6 @@ export function Alkitab() {
         onChoose={chooseTranslation}
         onClose={() => setPilihTerjemahan(false)}
       />
-      <NotificationPopup />
     </View>
   );
 }

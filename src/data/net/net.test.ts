@@ -112,12 +112,21 @@ test('a dropped connection is no answer with "Tidak dapat terhubung dengan serve
   });
 });
 
-test('a reply that is not JSON is neither success nor a crash', async () => {
+test.each([
+  ['an HTML error page', '<html>oops</html>'],
+  ['an empty body', ''],
+  ['cut-off JSON', '{"status_code": 1, "msg"'],
+])('a reply that is not JSON (%s, HTTP 200) is no answer', async (_case, text) => {
   behaviour = (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end('<html>oops</html>');
+    res.end(text);
   };
-  expect(await net.post('app/x', {})).toMatchObject({ kind: 'refused', reply: null });
+  const result = await net.post('app/x', {});
+  expect(result).toEqual({ kind: 'noAnswer' });
+  net.toastIfFailed(result);
+  expect(fakeToasts.shown.map((toast) => toast.text)).toEqual([
+    'Tidak dapat terhubung dengan server.',
+  ]);
 });
 
 test('a call that needs a session sends nothing without one', async () => {

@@ -1,6 +1,8 @@
 // Browsers have no alarm modules. The web build keeps the alarms in memory like the phones' modules
-// would, and a test (or a developer) fires one through `window.__teravinaAlarms.fire(message)`:
-// the alarm's notification is then opened through the push stand-in, as a tap on it would be.
+// would. With the browser stand-ins, a test (or a developer) fires one through the page (see
+// ../webStandIns): the alarm's notification is then opened through the push stand-in, as a tap
+// on it would be.
+import { type ScheduledAlarm, webStandIns } from '../webStandIns';
 import {
   ALARM_MESSAGES,
   ALARM_TITLE,
@@ -12,42 +14,17 @@ import {
   messageForIdentifier,
 } from './types';
 
-export interface ScheduledAlarm {
-  identifier: string;
-  title: string;
-  body: string;
-  hour: number;
-  minute: number;
-  message: string;
-}
-
-interface AlarmWindow {
-  __teravinaAlarms?: {
-    scheduled(): ScheduledAlarm[];
-    /** Opens the scheduled alarm with this `message`; false when none is scheduled. */
-    fire(message: string): boolean;
-  };
-  __teravinaPush?: { open(data: unknown): void };
-}
-
 const scheduled = new Map<string, ScheduledAlarm>();
 
-function pageWindow(): AlarmWindow | null {
-  return typeof window === 'undefined' ? null : (window as unknown as AlarmWindow);
-}
-
-const page = pageWindow();
-if (page) {
-  page.__teravinaAlarms = {
-    scheduled: () => [...scheduled.values()],
-    fire(message: string) {
-      const alarm = [...scheduled.values()].find((entry) => entry.message === message);
-      if (!alarm) return false;
-      page.__teravinaPush?.open(alarmNotificationData(alarm.message));
-      return true;
-    },
-  };
-}
+webStandIns?.installAlarms({
+  scheduled: () => [...scheduled.values()],
+  fire(message: string) {
+    const alarm = [...scheduled.values()].find((entry) => entry.message === message);
+    if (!alarm) return false;
+    webStandIns?.push.open(alarmNotificationData(alarm.message));
+    return true;
+  },
+});
 
 function schedule(identifier: string, title: string, body: string, hour: number, minute: number) {
   scheduled.set(identifier, {

@@ -2,12 +2,6 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 
 import type { AppleSignIn } from './types';
 
-function fullNameOf(name: AppleAuthentication.AppleAuthenticationFullName | null): string | null {
-  if (!name) return null;
-  const parts = [name.givenName, name.middleName, name.familyName].filter(Boolean);
-  return parts.length > 0 ? parts.join(' ') : null;
-}
-
 export const appleSignIn = {
   isAvailable: () => AppleAuthentication.isAvailableAsync().catch(() => false),
   signIn: async () => {
@@ -18,17 +12,12 @@ export const appleSignIn = {
           AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
         ],
       });
-      if (!credential.identityToken) {
+      const { identityToken } = credential;
+      if (!identityToken) {
         return { kind: 'failure', message: 'Apple sign-in gave no identity token' };
       }
-      return {
-        kind: 'success',
-        credential: {
-          identityToken: credential.identityToken,
-          email: credential.email,
-          fullName: fullNameOf(credential.fullName),
-        },
-      };
+      // The record goes to the server as the platform returned it.
+      return { kind: 'success', credential: { ...credential, identityToken } };
     } catch (error) {
       if ((error as { code?: string }).code === 'ERR_REQUEST_CANCELED')
         return { kind: 'cancelled' };

@@ -1,27 +1,11 @@
-import { type AppleScript, standInAppleResult } from './standIn';
+import { webStandIns } from '../webStandIns';
 import type { AppleSignIn } from './types';
 
-// Browsers offer no Apple sign-in to the app; the web build's stand-in is offered only when the
-// page says so (`window.__teravinaApple.available`), and answers with `window.__teravinaApple.next`:
-// { kind: 'success', account: { email, fullName?, shareEmail?, identityToken? } } gives a
-// credential with a signed identity token; { kind: 'cancelled' } and { kind: 'failure', message }
-// fail as the platform's request would.
-
-interface AppleWindow {
-  __teravinaApple?: { available?: boolean; next?: AppleScript };
-}
-
-function control(): NonNullable<AppleWindow['__teravinaApple']> {
-  const page = window as unknown as AppleWindow;
-  page.__teravinaApple ??= {};
-  return page.__teravinaApple;
-}
+// Browsers offer no Apple sign-in to the app. A build with the browser stand-ins offers one when
+// the page says so (see ../webStandIns); any other web build does not offer it.
+const UNAVAILABLE = { kind: 'failure', message: 'Apple sign-in is not available here' } as const;
 
 export const appleSignIn = {
-  isAvailable: async () => control().available === true,
-  signIn: async () => {
-    const scripted = control().next;
-    if (!scripted) return { kind: 'failure', message: 'Apple sign-in is not available here' };
-    return standInAppleResult(scripted);
-  },
+  isAvailable: async () => webStandIns?.apple.isAvailable() ?? false,
+  signIn: async () => webStandIns?.apple.signIn() ?? UNAVAILABLE,
 } satisfies AppleSignIn;

@@ -1,8 +1,26 @@
-/** What an Apple sign-in hands over: the identity token the server verifies, e-mail and name. */
+/** The parts of the name an Apple ID shares (at its first sign-in only). */
+export interface AppleFullName {
+  namePrefix: string | null;
+  givenName: string | null;
+  middleName: string | null;
+  familyName: string | null;
+  nameSuffix: string | null;
+  nickname: string | null;
+}
+
+/**
+ * The credential record an Apple sign-in returns, field for field as the platform gives it: the
+ * server receives it whole. Only `identityToken` is sure to be there (a credential without one
+ * is a failed sign-in); `email` and `fullName` come only at the first sign-in.
+ */
 export interface AppleCredential {
-  identityToken: string;
+  user: string;
+  state: string | null;
+  fullName: AppleFullName | null;
   email: string | null;
-  fullName: string | null;
+  realUserStatus: number;
+  identityToken: string;
+  authorizationCode: string | null;
 }
 
 export type AppleSignInResult =
@@ -15,4 +33,11 @@ export interface AppleSignIn {
   isAvailable(): Promise<boolean>;
   /** Asks for a credential with e-mail and full name. */
   signIn(): Promise<AppleSignInResult>;
+}
+
+/** The name a credential's name parts read as, or null without any. */
+export function appleDisplayName(name: AppleFullName | null): string | null {
+  if (!name) return null;
+  const parts = [name.givenName, name.middleName, name.familyName].filter(Boolean);
+  return parts.length > 0 ? parts.join(' ') : null;
 }

@@ -25,7 +25,7 @@ export const STAND_IN_ISSUERS: Readonly<Record<StandInProvider, string>> = {
 
 export const STAND_IN_AUDIENCE = 'teravina';
 
-/** How long a freshly minted token is valid, in seconds. */
+/** How long a freshly minted token is valid, in seconds; the server takes none that lives longer. */
 export const STAND_IN_TOKEN_LIFETIME_S = 600;
 
 export interface StandInClaims {
@@ -36,4 +36,6 @@ export interface StandInClaims {
   name: string;
   iat: number;
   exp: number;
+  /** The token's own id: the server accepts each one once. */
+  jti: string;
 }

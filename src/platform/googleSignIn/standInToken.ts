@@ -48,6 +48,13 @@ export function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
   return sha256(outer);
 }
 
+/** A fresh random token id (128 bits). */
+function tokenId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return base64url(bytes);
+}
+
 export interface StandInIdentity {
   sub: string;
   email: string;
@@ -69,6 +76,7 @@ export function mintStandInToken(
     name: identity.name,
     iat,
     exp: iat + (options.lifetimeSeconds ?? STAND_IN_TOKEN_LIFETIME_S),
+    jti: tokenId(),
   };
   const header = base64url(utf8(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
   const signingInput = `${header}.${base64url(utf8(JSON.stringify(claims)))}`;

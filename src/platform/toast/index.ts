@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppConfig } from '../../app/config';
+import { webStandIns } from '../webStandIns';
 import type { Toaster } from './types';
 
 // Every toast carries the app's name as its title.
@@ -12,9 +12,6 @@ export const toaster = {
 } satisfies Toaster;
 
 // Browser tests reach the toast host through the page, as the app's own code does.
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { __teravinaToast?: Toaster['showToast'] }).__teravinaToast =
-    toaster.showToast;
-}
+webStandIns?.installToast(toaster.showToast);
 
 export { default as ToastHost } from 'react-native-toast-message';

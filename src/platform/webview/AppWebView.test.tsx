@@ -7,6 +7,9 @@ import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 // react-native-webview cannot load in Jest: a stand-in that keeps the props it was given and
 // records the scripts the page would run (its after-load script when the test finishes the load).
+// The place of the app bundle, which the phone view asks for when its base is a bare folder name.
+jest.mock('expo-file-system', () => ({ Paths: { bundle: { uri: '' } } }));
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -34,6 +37,13 @@ const { AppWebView: PhoneWebView } =
 function phoneProps() {
   if (!mockPage.props) throw new Error('The phone web view has not been drawn');
   return mockPage.props;
+}
+
+async function phonePosts(data: string, url: string) {
+  const onMessage = phoneProps().onMessage as (event: {
+    nativeEvent: { data: string; url: string };
+  }) => void;
+  await act(() => onMessage({ nativeEvent: { data, url } }));
 }
 
 type Props = Omit<AppWebViewProps, 'ref'>;
@@ -66,8 +76,8 @@ const phone: Implementation = {
     });
   },
   async pagePosts(text) {
-    const onMessage = phoneProps().onMessage as (event: { nativeEvent: { data: string } }) => void;
-    await act(() => onMessage({ nativeEvent: { data: text } }));
+    // The view reports the address of the page that posted: ours, under the web folder.
+    await phonePosts(text, `${AppConfig.webFolderBase}index.html`);
   },
   // The phone view ends every script with "true;" for iOS's sake.
   ranScripts: () => mockPage.ran.map((script) => script.replace(/\ntrue;$/, '')),
@@ -187,6 +197,60 @@ describe('the phone web view', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       textZoom: 100,
+    });
+  });
+});
+
+describe('messages reaching the phone web view', () => {
+  it.each([
+    ['our page', 'file:///android_asset/', true],
+    ['an anchor of our page', 'file:///android_asset/index.html#bab-2', true],
+    ['the empty page', 'about:blank', true],
+    ['a site the page got to', 'https://evil.example/', false],
+    ['a file outside the web folder', 'file:///data/data/app/files/web/x.html', false],
+  ])('from %s: taken only when it is ours', async (_case, url, taken) => {
+    const onMessage = jest.fn();
+    await phone.draw({ html: '<p>x</p>', onMessage });
+    await phonePosts('open_link##https://example.com/', url);
+    expect(onMessage).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  describe('with the iOS bundle folder "web/"', () => {
+    const bundle = 'file:///var/containers/Bundle/Application/ABC/Teravina.app/';
+
+    async function drawInBundle() {
+      const { Paths } = jest.requireMock<{ Paths: { bundle: { uri: string } } }>(
+        'expo-file-system',
+      );
+      Paths.bundle.uri = bundle;
+      const onMessage = jest.fn();
+      const onOpenLink = jest.fn();
+      await phone.draw({ html: '<p>x</p>', baseUrl: 'web/', onMessage, onOpenLink });
+      const decide = phoneProps().onShouldStartLoadWithRequest as (request: {
+        url: string;
+        isTopFrame: boolean;
+      }) => boolean;
+      return { onMessage, onOpenLink, decide };
+    }
+
+    it.each([
+      ['the web folder in our bundle', `${bundle}web/`, true],
+      ['a page in it', `${bundle}web/kgk.html#bab-2`, true],
+      [
+        'a "web" folder in the documents',
+        'file:///var/mobile/Containers/Data/X/Documents/web/',
+        false,
+      ],
+      [
+        'a "web" folder of another app',
+        'file:///var/containers/Bundle/Application/Z/Lain.app/web/',
+        false,
+      ],
+    ])('%s counts as ours: %s', async (_case, url, ours) => {
+      const { onMessage, decide } = await drawInBundle();
+      expect(decide({ url, isTopFrame: true })).toBe(ours);
+      await phonePosts('doc_height##100', url);
+      expect(onMessage).toHaveBeenCalledTimes(ours ? 1 : 0);
     });
   });
 });

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { Paths } from 'expo-file-system';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -17,7 +18,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { AppConfig } from '../../app/config';
-import { isOwnPageUrl } from './ownPages';
+import { isOwnPageUrl, webFolderAddress } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 
@@ -27,6 +28,19 @@ export type { AppWebViewHandle, AppWebViewProps } from './types';
 // handed straight to the system to open, past our link check. Our own decision below lets only
 // our pages load and hands everything else to the caller.
 const EVERY_ORIGIN = ['*'];
+
+/** The app bundle's own folder, where iOS finds the web folder that "web/" names. */
+function bundleFolder(): string | null {
+  try {
+    return Paths.bundle.uri;
+  } catch (error) {
+    console.debug(
+      'The app bundle folder is unknown',
+      error instanceof Error ? error.message : error,
+    );
+    return null;
+  }
+}
 
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const {
@@ -50,6 +64,9 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
   });
 
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  // Where our pages live, as the web view reports their addresses: on iOS under the bundle's
+  // absolute path, so a ".../web/..." file anywhere else on the device is not taken for ours.
+  const ownFolder = useMemo(() => webFolderAddress(baseUrl, bundleFolder), [baseUrl]);
   // In the same commit as the new source, so no script goes to the page being replaced.
   useLayoutEffect(() => {
     queue.unload();
@@ -59,22 +76,31 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (isOwnPageUrl(request.url, baseUrl)) return true;
+      if (isOwnPageUrl(request.url, ownFolder)) return true;
       // A frame inside the page that wants another address simply stays empty; only the page
       // itself going somewhere else is a followed link.
       if (request.isTopFrame) callbacks.current.onOpenLink?.(request.url);
       return false;
     },
-    [baseUrl],
+    [ownFolder],
   );
 
   const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
     callbacks.current.onOpenLink?.(event.nativeEvent.targetUrl);
   }, []);
 
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    callbacks.current.onMessage?.(event.nativeEvent.data);
-  }, []);
+  // Only our own page speaks to the app: a message that the view reports from any other address
+  // is dropped.
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (!isOwnPageUrl(event.nativeEvent.url, ownFolder)) {
+        console.debug('A message from a page that is not ours was dropped');
+        return;
+      }
+      callbacks.current.onMessage?.(event.nativeEvent.data);
+    },
+    [ownFolder],
+  );
 
   // react-native-webview has run `injectedJavaScript` by now; the scripts that waited follow it.
   const onLoadEnd = useCallback(() => {

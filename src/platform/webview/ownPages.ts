@@ -21,32 +21,37 @@ function startsAtFolderEnd(rest: string): boolean {
 }
 
 /**
- * Whether a web view showing pages with the base address `base` may load `url`.
- *
- * An absolute base ("file:///android_asset/", "http://host/web/") admits addresses under it. A
- * bare folder name ("web/") is how the phone names a folder inside the app's own bundle, whose
- * place on the device the app does not know in advance: it admits file addresses whose path runs
- * through a folder of that name.
+ * The web folder as an absolute address. A base with a scheme ("file:///android_asset/",
+ * "http://host/web/") is one already. A bare folder name ("web/") is how the phone names a folder
+ * inside the app's own bundle; it stands for that folder under the bundle's own address, which
+ * `bundleFolder` gives (a file address or an absolute path; asked only for such a base). Without
+ * one the folder cannot be placed and nothing counts as ours: the empty text is returned.
  */
-export function isOwnPageUrl(url: string, base: string): boolean {
-  if (url === 'about:blank' || url.startsWith('about:blank#')) return true;
-  const folder = base.replace(/\/+$/, '');
-  if (folder === '') return false;
+export function webFolderAddress(base: string, bundleFolder: () => string | null): string {
+  if (HAS_SCHEME.test(base)) return base;
+  const bundle = bundleFolder();
+  if (!bundle) return '';
+  let root: string;
+  if (bundle.startsWith('file:///')) root = bundle;
+  else if (bundle.startsWith('/')) root = `file://${encodeURI(bundle)}`;
+  else return '';
+  if (!root.endsWith('/')) root += '/';
+  const folder = base.replace(/^\/+/, '');
+  if (folder === '' || climbsOut(folder)) return '';
+  return root + folder;
+}
 
-  let rest: string;
-  if (HAS_SCHEME.test(base)) {
-    if (!url.startsWith(folder)) return false;
-    rest = url.slice(folder.length);
-  } else {
-    if (!url.startsWith('file:///')) return false;
-    const path = pathOf(url);
-    const marker = `/${folder}`;
-    let at = path.indexOf(marker);
-    while (at !== -1 && !startsAtFolderEnd(path.slice(at + marker.length))) {
-      at = path.indexOf(marker, at + 1);
-    }
-    if (at === -1) return false;
-    rest = url.slice(at + marker.length);
-  }
+/**
+ * Whether a web view showing pages from the web folder at the absolute address `folderAddress`
+ * (see `webFolderAddress`) may load `url`, or may be believed when a message says it came from
+ * `url`: the empty page, and addresses under that folder that do not climb out of it. Any other
+ * base, a bare folder name included, admits nothing but the empty page.
+ */
+export function isOwnPageUrl(url: string, folderAddress: string): boolean {
+  if (url === 'about:blank' || url.startsWith('about:blank#')) return true;
+  if (!HAS_SCHEME.test(folderAddress)) return false;
+  const folder = folderAddress.replace(/\/+$/, '');
+  if (!url.startsWith(folder)) return false;
+  const rest = url.slice(folder.length);
   return startsAtFolderEnd(rest) && !climbsOut(pathOf(rest));
 }

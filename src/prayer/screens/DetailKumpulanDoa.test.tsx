@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
@@ -42,7 +42,12 @@ async function openReader(params: DetailKumpulanDoaParams) {
   await act(async () => {
     navigation?.navigate('DetailKumpulanDoa', params);
   });
-  return rendered;
+  // Opens the reader again the way the prayer alarms do: by name, onto the reader already shown.
+  const openAgain = (next: DetailKumpulanDoaParams) =>
+    act(async () => {
+      navigation?.dispatch(CommonActions.navigate('DetailKumpulanDoa', next, { pop: true }));
+    });
+  return { ...rendered, openAgain };
 }
 
 const PRAYER = {
@@ -128,6 +133,32 @@ test('closing a reader opened by an alarm runs its callback once', async () => {
   await fireEvent.press(screen.getByText('Kembali'));
   await waitFor(() => expect(screen.getByText('Awal')).toBeOnTheScreen());
   await waitFor(() => expect(afterOpenNotification).toHaveBeenCalledTimes(1));
+});
+
+test('a second alarm while the reader is open shows its own prayer; the first callback runs once', async () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const { openAgain } = await openReader({ item: PRAYER, afterOpenNotification: first });
+  await waitFor(() =>
+    expect(fakeWebViews.byTestId('prayer-page').html).toContain('Doa &lt;Pagi&gt;'),
+  );
+  await openAgain({
+    item: { nama: 'Doa Kerahiman', isi_doa: '<p>Yesus, aku percaya.</p>' },
+    afterOpenNotification: second,
+  });
+  await waitFor(() => expect(fakeWebViews.byTestId('prayer-page').html).toContain('Doa Kerahiman'));
+  const page = fakeWebViews.byTestId('prayer-page');
+  expect(page.html).toContain('Yesus, aku percaya.');
+  expect(page.html).not.toContain('Pagi');
+  // The new page sizes itself like a first one.
+  page.finishLoad();
+  page.postMessage('doc_height##640');
+  expect(screen.getByTestId('prayer-page')).toHaveStyle({ height: 640 });
+  expect(first).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByText('Kembali'));
+  await waitFor(() => expect(screen.getByText('Awal')).toBeOnTheScreen());
+  await waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+  expect(second).not.toHaveBeenCalled();
 });
 
 test('a missing prayer says so instead of showing an empty page', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -29,6 +29,10 @@ export function DetailKumpulanDoa() {
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
   const item = params.item ?? null;
+  // A second alarm while the reader is open hands it another prayer under the same route: the
+  // page is built anew for each item it is given, as on a fresh opening.
+  const [shown, setShown] = useState({ item, generation: 0 });
+  if (shown.item !== item) setShown({ item, generation: shown.generation + 1 });
 
   // The callback given when the reader was opened, called once when it goes away.
   const afterOpenNotification = useRef(params.afterOpenNotification);
@@ -38,7 +42,7 @@ export function DetailKumpulanDoa() {
     <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
       <BackTitleHeader title="Kumpulan Doa" onBack={() => navigation.goBack()} />
       {item ? (
-        <PrayerBody item={item} />
+        <PrayerBody key={shown.generation} item={item} />
       ) : (
         <View style={styles.centre}>
           <CustomText style={[styles.message, { color: colorApp.textColor }]}>
