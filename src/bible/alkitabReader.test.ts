@@ -4,7 +4,6 @@ import { configureStore, actionCreators, type AppStore } from '../app/store';
 import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../data/db';
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
-import { readTemplateText } from './data/readerData';
 import { openTestContent } from './testContent';
 
 let realm: ContentDatabase;
@@ -119,15 +118,4 @@ test('after dispose no restyle or history request reaches the page', async () =>
   await reader.reloadAlkitabWebViewStyle();
   jest.advanceTimersByTime(HISTORY_DELAY_MS);
   expect(scripts.length).toBe(before);
-});
-
-test('the page template is read once per open file; a failed read is tried again', async () => {
-  const get = jest.spyOn(realm.Artikel, 'get');
-  get.mockRejectedValueOnce(new Error('busy'));
-  await expect(readTemplateText(realm)).rejects.toThrow('busy');
-  const text = await readTemplateText(realm);
-  expect(text).toContain('##');
-  expect(await readTemplateText(realm)).toBe(text);
-  expect(get).toHaveBeenCalledTimes(2);
-  get.mockRestore();
 });

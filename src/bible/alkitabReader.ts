@@ -12,7 +12,6 @@ import {
   downloadOwedRecords,
   openReaderHandles,
   readBook,
-  readBookAndTemplate,
   readChapterPaints,
   readStoredPosition,
   readTemplateText,
@@ -348,8 +347,7 @@ export class AlkitabReader {
     wanted: LastOpen,
   ): Promise<{ book: LoadedBook; wanted: LastOpen }> {
     const translation = this.store.getState().settingState.terjemahanAlkitab;
-    // The template is read with the first book, so the first chapter waits for one reply.
-    let { row } = await readBookAndTemplate(realm, translation, wanted.kitab_nama_pendek);
+    let row = await readBook(realm, translation, wanted.kitab_nama_pendek);
     let loadedTranslation = translation;
     if (!row) {
       // The translation lacks the book: back to "TB" at Matthew 1:1.

@@ -6,7 +6,6 @@ import {
   openSettingsDatabase,
   updateRealm,
   type ContentDatabase,
-  type FirmanRow,
   type SettingsDatabase,
 } from '../../data/db';
 import {
@@ -37,37 +36,14 @@ export function openReaderHandles(settingState: {
   );
 }
 
-// The app never writes the template row (it ships with the content file), so one read per open
-// file serves every chapter: a chapter change then costs the highlights' read alone.
-const templates = new WeakMap<ContentDatabase, Promise<string | null>>();
-
-/** The Bible page template's text, or null when the content file lacks its row. */
-export function readTemplateText(realm: ContentDatabase): Promise<string | null> {
-  let text = templates.get(realm);
-  if (!text) {
-    const reading = realm.Artikel.get(TEMPLATE_ALKITAB_ID).then((row) => row?.isi_artikel ?? null);
-    text = reading;
-    templates.set(realm, reading);
-    // A failed read or a missing row is read again next time.
-    const forget = () => {
-      if (templates.get(realm) === reading) templates.delete(realm);
-    };
-    reading.then((value) => value === null && forget(), forget);
-  }
-  return text;
-}
-
-/** The book row and the page template, asked for together before the first chapter of a book. */
-export async function readBookAndTemplate(
-  realm: ContentDatabase,
-  translation: string,
-  shortName: string,
-): Promise<{ row: FirmanRow | null; template: string | null }> {
-  const [row, template] = await Promise.all([
-    findFirman(realm, translation, shortName),
-    readTemplateText(realm),
-  ]);
-  return { row, template };
+/**
+ * The Bible page template's text, or null when the content file lacks its row. Read at every
+ * chapter on purpose: a page built at once on the reader's focus, before the screen is shown
+ * again, would be measured by the frame while hidden (height 0); the read keeps that gap.
+ */
+export async function readTemplateText(realm: ContentDatabase): Promise<string | null> {
+  const row = await realm.Artikel.get(TEMPLATE_ALKITAB_ID);
+  return row?.isi_artikel ?? null;
 }
 
 export { findFirman as readBook };
