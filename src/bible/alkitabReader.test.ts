@@ -1,20 +1,16 @@
 // The reader's controller driven as plain code: a recorded page and a screen that reports every
 // build drawn at once, against the built content files.
-import { configureStore, actionCreators, type AppStore } from '../app/store';
-import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../data/db';
+import type { AppStore } from '../app/store';
+import { closeAllDatabases, type SettingsDatabase } from '../data/db';
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
-import { openTestContent } from './testContent';
+import { openTestStore } from './testContent';
 
-let realm: ContentDatabase;
 let settings: SettingsDatabase;
 let store: AppStore;
 
 beforeEach(async () => {
-  ({ realm, settings } = await openTestContent());
-  store = configureStore();
-  store.dispatch(actionCreators.setRealm(realm));
-  store.dispatch(actionCreators.setSettingRealm(settings));
+  ({ settings, store } = await openTestStore());
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => closeAllDatabases());

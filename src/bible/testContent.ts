@@ -1,4 +1,5 @@
 // Test helpers: the built content files in a fresh documents folder, opened as the app opens them.
+import { actionCreators, configureStore, type AppStore } from '../app/store';
 import {
   openContentDatabase,
   openSettingsDatabase,
@@ -36,4 +37,17 @@ export function verseElements(html: string): string[] {
 /** The verse labels of a passage or page, in order. */
 export function verseLabels(html: string): string[] {
   return Array.from(html.matchAll(/<span class="label">([^<]*)<\/span>/g), (match) => match[1]);
+}
+
+/** The built content files opened, and a store that holds both handles, as the app starts. */
+export async function openTestStore(): Promise<{
+  realm: ContentDatabase;
+  settings: SettingsDatabase;
+  store: AppStore;
+}> {
+  const { realm, settings } = await openTestContent();
+  const store = configureStore();
+  store.dispatch(actionCreators.setRealm(realm));
+  store.dispatch(actionCreators.setSettingRealm(settings));
+  return { realm, settings, store };
 }
