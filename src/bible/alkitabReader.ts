@@ -9,7 +9,6 @@ import { actionCreators, type AppStore } from '../app/store';
 import type { FirmanRow } from '../data/db';
 import { DEFAULT_LAST_OPEN, type LastOpen } from './bibleData';
 import {
-  downloadOwedRecords,
   openReaderHandles,
   readBook,
   readChapterPaints,
@@ -272,16 +271,14 @@ export class AlkitabReader {
   };
 
   /**
-   * Once the chapter stands: a first download still owed since a sign-in (then the page is painted
-   * again with what arrived), and the synchronisation of every visit.
+   * Once the chapter stands: the synchronisation of every visit. (The first download after a
+   * sign-in runs at the start, from the home tab.)
    */
   readonly synchroniseAfterFocus = (): Promise<void> =>
     this.settled()
       .then(this.handles)
-      .then(async (handles) => {
-        if (await downloadOwedRecords(handles)) await this.reloadAlkitabWebViewStyle();
-        await synchroniseRecords(handles);
-      })
+      .then(synchroniseRecords)
+      .then(() => undefined)
       .catch(() => undefined);
 
   // ---- inside -----------------------------------------------------------------------------

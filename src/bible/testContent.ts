@@ -1,28 +1,20 @@
-// Test helpers: the built content files in a fresh documents folder, opened as the app opens them.
+// Test helpers for the Bible pages.
 import { actionCreators, configureStore, type AppStore } from '../app/store';
-import {
-  openContentDatabase,
-  openSettingsDatabase,
-  prepareDatabaseFiles,
-  type ContentDatabase,
-  type SettingsDatabase,
-} from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
+import type { ContentDatabase, SettingsDatabase } from '../data/db';
+import { openTestDatabases } from '../data/db/testFiles';
 
-export async function openTestContent(): Promise<{
+/** The built content files opened, and a store that holds both handles, as the app starts. */
+export async function openTestStore(): Promise<{
   realm: ContentDatabase;
   settings: SettingsDatabase;
+  store: AppStore;
 }> {
-  await freshDocuments();
-  await prepareDatabaseFiles();
-  const noHandles = { realm: null, setting_realm: null };
-  const [realm, settings] = await Promise.all([
-    openContentDatabase(noHandles),
-    openSettingsDatabase(noHandles),
-  ]);
-  return { realm, settings };
+  const { realm, settings } = await openTestDatabases();
+  const store = configureStore();
+  store.dispatch(actionCreators.setRealm(realm));
+  store.dispatch(actionCreators.setSettingRealm(settings));
+  return { realm, settings, store };
 }
-
 /** The verse ids of the verse elements in a passage or page, in order, one per element. */
 export function verseElements(html: string): string[] {
   return Array.from(html.matchAll(/<span class="verse ([^"]*)"/g), (match) =>
@@ -37,17 +29,4 @@ export function verseElements(html: string): string[] {
 /** The verse labels of a passage or page, in order. */
 export function verseLabels(html: string): string[] {
   return Array.from(html.matchAll(/<span class="label">([^<]*)<\/span>/g), (match) => match[1]);
-}
-
-/** The built content files opened, and a store that holds both handles, as the app starts. */
-export async function openTestStore(): Promise<{
-  realm: ContentDatabase;
-  settings: SettingsDatabase;
-  store: AppStore;
-}> {
-  const { realm, settings } = await openTestContent();
-  const store = configureStore();
-  store.dispatch(actionCreators.setRealm(realm));
-  store.dispatch(actionCreators.setSettingRealm(settings));
-  return { realm, settings, store };
 }

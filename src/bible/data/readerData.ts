@@ -10,6 +10,7 @@ import {
 } from '../../data/db';
 import {
   DEFAULT_LAST_OPEN,
+  LAST_OPEN_KEY,
   parseLastOpen,
   readChapterHighlights,
   saveHistory,
@@ -17,7 +18,7 @@ import {
   writeLastOpen,
   type LastOpen,
 } from '../bibleData';
-import { downloadAfterSignIn, updateCloudDatabase } from '../bibleSync';
+import { updateCloudDatabase } from '../bibleSync';
 import type { HighlightPaint } from '../pageProtocol';
 import { TEMPLATE_ALKITAB_ID } from '../templateAlkitab';
 import { findFirman } from '../textModel';
@@ -66,7 +67,7 @@ export function initialPosition(settingState: {
 
 /** The position "last_open" holds, parts missing as empty. */
 export function readStoredPosition(settings: SettingsDatabase): LastOpen {
-  return parseLastOpen(settings.getSettingSync('last_open'));
+  return parseLastOpen(settings.getSettingSync(LAST_OPEN_KEY));
 }
 
 export function storePosition(settings: SettingsDatabase, position: LastOpen): Promise<boolean> {
@@ -89,9 +90,4 @@ export function writeHistory(
 /** Sends the unsynchronised highlights and notes and merges the answer. */
 export function synchroniseRecords(handles: ReaderHandles): Promise<unknown> {
   return updateCloudDatabase(handles);
-}
-
-/** A first download still owed since a sign-in; resolves true when rows arrived. */
-export function downloadOwedRecords(handles: ReaderHandles): Promise<boolean> {
-  return downloadAfterSignIn(handles);
 }
