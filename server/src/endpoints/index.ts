@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { kalenderEndpoints } from './kalender';
+import { massEndpoints } from './mass';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -11,6 +12,7 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  massEndpoints,
   userMenuEndpoints,
 ];
 
