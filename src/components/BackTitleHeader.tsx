@@ -22,6 +22,8 @@ export interface BackTitleHeaderProps {
   leftAction?: HeaderAction;
   /** Replaces the back button on the right. */
   rightAction?: HeaderAction;
+  /** The bar's height; 48 unless a screen's header is taller. */
+  height?: number;
 }
 
 /**
@@ -35,6 +37,7 @@ export function BackTitleHeader({
   backLabel = 'Kembali',
   leftAction,
   rightAction,
+  height = 48,
 }: BackTitleHeaderProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const right = rightAction ?? { label: backLabel, onPress: onBack, testID: backTestID };
@@ -52,7 +55,7 @@ export function BackTitleHeader({
         edges={['top', 'left', 'right']}
         style={{ backgroundColor: colorApp.headerBackground }}
       >
-        <View style={styles.header}>
+        <View style={[styles.header, { height }]}>
           <View style={[styles.side, styles.left]}>{leftAction ? button(leftAction) : null}</View>
           <View style={styles.middle}>
             <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
@@ -67,7 +70,7 @@ export function BackTitleHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   middle: { flex: 2 },
   left: { alignItems: 'flex-start' },

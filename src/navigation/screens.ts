@@ -4,6 +4,7 @@ import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account'
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import { DetailKumpulanDoa } from '../prayer';
 import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -29,10 +30,14 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  FilterKotaJadwalMisa,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
+  JadwalMisa,
   KGK,
   TPE,
 };
