@@ -3,10 +3,18 @@ import type { ComponentType } from 'react';
 import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
-import { DetailKumpulanDoa } from '../prayer';
-import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
+import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import {
+  DaftarIsi,
+  DetailMazmurTanggapan,
+  DetailTeksMisa,
+  KGK,
+  MazmurTanggapan,
+  TPE,
+} from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
@@ -27,19 +35,25 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   ZoomableImageViewer: ZoomableImageViewerScreen,
+  DetailPengumumanPopup,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
   FilterKotaJadwalMisa,
   CariGerejaTerdekat,
   DetailJadwalMisa,
+  BuatPermintaanDoa,
+  DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
+  Beranda,
   Alkitab,
   KalenderLiturgi,
   JadwalMisa,
   KGK,
   TPE,
+  RequestDoa,
+  MazmurTanggapan,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -1,7 +1,10 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
+import { prayerRequestEndpoints } from './prayerRequests';
+import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -12,8 +15,11 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  homeEndpoints,
   massEndpoints,
   userMenuEndpoints,
+  prayerRequestEndpoints,
+  psalmEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
