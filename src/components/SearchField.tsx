@@ -8,8 +8,10 @@ import { Icomoon } from './Icomoon';
 export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
-  /** Test ids: the field itself, and its clear symbol as `${testID}-hapus`. */
+  /** Test id of the field. */
   testID?: string;
+  /** Test id of the clear symbol. */
+  clearTestID?: string;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface SearchFieldProps {
  * is entered, a clear symbol on the right that empties it. Render it as an element (not a
  * component made anew per render) so it keeps its focus while the list redraws.
  */
-export function SearchField({ value, onChangeText, testID }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, testID, clearTestID }: SearchFieldProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   return (
@@ -33,7 +35,7 @@ export function SearchField({ value, onChangeText, testID }: SearchFieldProps) {
       rightIcon={
         value !== '' ? (
           <Pressable
-            testID={testID === undefined ? undefined : `${testID}-hapus`}
+            testID={clearTestID}
             accessibilityRole="button"
             onPress={() => onChangeText('')}
           >

@@ -51,7 +51,12 @@ export function CariGerejaTerdekat() {
         backTestID="terdekat-tutup"
         onBack={() => navigation.goBack()}
       />
-      <SearchField testID="terdekat-cari" value={searchTxt} onChangeText={setSearchTxt} />
+      <SearchField
+        testID="terdekat-cari"
+        clearTestID="terdekat-cari-hapus"
+        value={searchTxt}
+        onChangeText={setSearchTxt}
+      />
       {state.isLoading ? (
         <LoadingArea testID="terdekat-loading" statusMsg={state.statusMsg} />
       ) : (

@@ -60,7 +60,12 @@ export function FilterKotaJadwalMisa() {
         backTestID="filter-kota-tutup"
         onBack={() => navigation.goBack()}
       />
-      <SearchField testID="filter-kota-cari" value={searchTxt} onChangeText={setSearchTxt} />
+      <SearchField
+        testID="filter-kota-cari"
+        clearTestID="filter-kota-cari-hapus"
+        value={searchTxt}
+        onChangeText={setSearchTxt}
+      />
       {state.isLoading ? (
         <LoadingArea testID="filter-kota-loading" statusMsg={state.statusMsg} />
       ) : (

@@ -1,6 +1,5 @@
 // The mass schedule tab: the churches of the chosen place with a search over their names. The
 // header opens the place picker; the floating button finds the churches near the phone.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useStore } from 'react-redux';
 import { AppConfig } from '../../app/config';
 import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
+import { FloatingButton } from '../../components/FloatingButton';
 import { statusBarAllowance } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { SearchField } from '../../components/SearchField';
@@ -89,7 +89,12 @@ export function JadwalMisa() {
           <Icomoon name="icon-caret-down" size={12} color={colorApp.headerText} />
         </TouchableOpacity>
       </SafeAreaView>
-      <SearchField testID="jadwal-misa-cari" value={searchTxt} onChangeText={setSearchTxt} />
+      <SearchField
+        testID="jadwal-misa-cari"
+        clearTestID="jadwal-misa-cari-hapus"
+        value={searchTxt}
+        onChangeText={setSearchTxt}
+      />
       {state.isLoading ? (
         <LoadingArea testID="jadwal-misa-loading" statusMsg={state.statusMsg} />
       ) : (
@@ -100,15 +105,15 @@ export function JadwalMisa() {
           onScroll={scroll.onScroll}
         />
       )}
-      <TouchableOpacity
+      <FloatingButton
         testID="jadwal-misa-terdekat"
-        accessibilityRole="button"
-        accessibilityLabel="Cari Gereja Terdekat"
+        label="Cari Gereja Terdekat"
+        icon="map-marker"
+        iconSize={24}
         onPress={findNearby}
-        style={[styles.fab, { backgroundColor: colorApp.buttonNextPrevBackground }]}
-      >
-        <FontAwesome name="map-marker" size={24} color={colorApp.buttonNextPrevIcon} />
-      </TouchableOpacity>
+        right={10}
+        bottom={16}
+      />
     </View>
   );
 }
@@ -123,15 +128,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: { fontSize: 18, marginRight: 6, flexShrink: 1 },
-  fab: {
-    position: 'absolute',
-    right: 10,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
