@@ -15,6 +15,7 @@ import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible'
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
 import {
   DaftarIsi,
@@ -54,6 +55,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  FilterKotaJadwalMisa,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
 };
@@ -61,6 +65,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
+  JadwalMisa,
   KGK,
   TPE,
   RequestDoa,

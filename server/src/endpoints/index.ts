@@ -3,6 +3,7 @@ import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
 import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
+import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
@@ -17,6 +18,7 @@ const modules: readonly EndpointModule[] = [
   bibleSyncEndpoints,
   kalenderEndpoints,
   homeEndpoints,
+  massEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   psalmEndpoints,
