@@ -10,6 +10,7 @@ import {
 import { type Envelope, failureText, post } from '../data/net';
 import { appleSignIn } from '../platform/appleSignIn';
 import { googleSignIn } from '../platform/googleSignIn';
+import { sendFavourites } from '../prayer';
 import type { ToastKind } from '../platform/toast/types';
 import { toaster } from '../platform/toast';
 
@@ -114,11 +115,15 @@ export async function storeSignInResult(
   const now = new Date();
   const favourites = Array.isArray(reply.fav_kumpulan_doa) ? reply.fav_kumpulan_doa : [];
   await contentDb.write(async (tx) => {
-    await tx.FavKumpulanDoa.deleteAll();
+    // A favourite set on this device that no account has confirmed yet stays: it is sent to the
+    // account below. Every confirmed row gives way to the account's own.
+    await tx.FavKumpulanDoa.deleteWhere({ synced: true });
     for (const entry of favourites) {
       if (typeof entry !== 'object' || entry === null) continue;
       const fav = entry as Record<string, unknown>;
       if (typeof fav.id !== 'string') continue;
+      const local = await tx.FavKumpulanDoa.get(fav.id);
+      if (local && !local.synced) continue;
       // Upserts: a reply that lists one prayer twice keeps its last entry instead of failing.
       await tx.FavKumpulanDoa.upsert({
         id: fav.id,
@@ -138,6 +143,8 @@ export async function storeSignInResult(
   const { menu, ...record } = user;
   dispatch(actionCreators.signIn(record));
   dispatch(actionCreators.setMenu(menu));
+  // The kept favourites go to the account in the background, one request per row.
+  void sendFavourites({ contentDb, settingsDb });
 }
 
 /** Where a sign-in was started: the toast kinds differ. */

@@ -8,3 +8,10 @@ export { RequestDoa } from './screens/RequestDoa';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
 export { isRecord, readListPage, type ListPage } from './data/pagedReply';
 export { useReLogin, useReLoginOnExpiry } from './data/useReLogin';
+export {
+  countUnsyncedFavourites,
+  mergeFavRecord,
+  offerFavouritesBeforeSignOut,
+  sendFavourites,
+  type FavRecord,
+} from './data/favourites';

@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { favouriteEndpoints } from './favourites';
 import { kalenderEndpoints } from './kalender';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
@@ -15,6 +16,7 @@ const modules: readonly EndpointModule[] = [
   kalenderEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
+  favouriteEndpoints,
   psalmEndpoints,
 ];
 
