@@ -4,7 +4,13 @@ import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account'
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
-import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import {
+  BuatPermintaanDoa,
+  DetailKumpulanDoa,
+  KumpulanDoa,
+  KumpulanDoaFavorite,
+  RequestDoa,
+} from '../prayer';
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
@@ -24,6 +30,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
   PilihFirman,
   DetailKumpulanDoa,
+  KumpulanDoaFavorite,
   DaftarIsiTPE: DaftarIsi,
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
@@ -45,6 +52,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   KGK,
   TPE,
   RequestDoa,
+  KumpulanDoa,
   MazmurTanggapan,
 };
 

@@ -214,6 +214,8 @@ interface SendOptions {
 const queue = new Set<string>();
 let running: Promise<void> | null = null;
 let runOptions: SendOptions = {};
+// The handles of the latest caller: a run under way takes on the rows it queues.
+let runContext: FavSyncContext | null = null;
 
 type StepOutcome = 'next' | 'stop';
 
@@ -261,9 +263,10 @@ async function sendOne(ctx: FavSyncContext, id: string): Promise<StepOutcome> {
   }
 }
 
-async function drain(ctx: FavSyncContext): Promise<void> {
+async function drain(): Promise<void> {
   try {
-    for (let id = first(queue); id !== undefined; id = first(queue)) {
+    for (let id = first(queue); id !== undefined && runContext; id = first(queue)) {
+      const ctx = runContext;
       queue.delete(id);
       // After a failure the rest waits for the next tap or sign-in: they stay unsynchronised.
       if ((await sendOne(ctx, id)) === 'stop') queue.clear();
@@ -271,9 +274,6 @@ async function drain(ctx: FavSyncContext): Promise<void> {
   } catch (error) {
     console.debug('The favourites were not sent', error instanceof Error ? error.message : error);
     queue.clear();
-  } finally {
-    running = null;
-    runOptions = {};
   }
 }
 
@@ -297,9 +297,14 @@ export async function sendFavourites(
   } catch (error) {
     console.debug('The favourites were not read', error instanceof Error ? error.message : error);
   }
+  runContext = ctx;
   if (running) return running;
   runOptions = options;
-  running = drain(ctx);
+  // Cleared in a later turn, never before it was set (a run with nothing to send ends at once).
+  running = drain().finally(() => {
+    running = null;
+    runOptions = {};
+  });
   return running;
 }
 
