@@ -53,7 +53,7 @@ export function PrayerList({
           testID={`${testID}-${item.id}-fav`}
           accessibilityRole="button"
           accessibilityLabel={item.is_fav ? 'Hapus dari favorit' : 'Tandai sebagai favorit'}
-          accessibilityState={{ selected: item.is_fav }}
+          aria-selected={item.is_fav}
           onPress={() => onToggle({ id: item.id, is_fav: !item.is_fav })}
           style={styles.heart}
         >
