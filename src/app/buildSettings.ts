@@ -75,3 +75,19 @@ export function parseCalendarLastDate(text: string | undefined): string {
 export const CALENDAR_LAST_DATE: string = parseCalendarLastDate(
   process.env.EXPO_PUBLIC_CALENDAR_LAST_DATE,
 );
+
+/**
+ * The support chat: the chat service's click-to-chat address and the support telephone number
+ * (digits with the country code). Without a number the service asks the user to pick a contact,
+ * so a build without the setting never writes to a stranger.
+ */
+export function supportChatAddress(env: { chatUrl?: string; phone?: string }): string {
+  const base = withTrailingSlash(env.chatUrl || 'https://wa.me/');
+  const phone = (env.phone ?? '').replace(/\D/g, '');
+  return `${base}${phone}`;
+}
+
+export const SUPPORT_CHAT_ADDRESS: string = supportChatAddress({
+  chatUrl: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
+  phone: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+});

@@ -1,6 +1,8 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
+import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
@@ -12,8 +14,10 @@ import { userMenuEndpoints } from './userMenu';
 const modules: readonly EndpointModule[] = [
   accountEndpoints,
   signInEndpoints,
+  emailAccountEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  homeEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   favouriteEndpoints,
