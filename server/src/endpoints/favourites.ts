@@ -2,6 +2,7 @@
 // newer than the version the device holds. They live in the account record, so every sign-in of
 // the account (on any device) receives them.
 import type { FavKumpulanDoaRecord, User } from '../state';
+import { dateText } from './bibleSync';
 import {
   type Body,
   type EndpointModule,
@@ -13,12 +14,6 @@ import {
 } from './types';
 
 export const FAV_REFUSED = 'Data doa favorit tidak valid.';
-
-function dateText(input: unknown): string | undefined {
-  if (typeof input !== 'string') return undefined;
-  const date = new Date(input);
-  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
-}
 
 /** The one record a request carries: `id`, `is_fav` and `modified_at`, or undefined. */
 function favouriteChange(body: Body): Omit<FavKumpulanDoaRecord, 'version'> | undefined {
