@@ -1,4 +1,5 @@
 import { accountEndpoints } from './account';
+import { bibleSearchEndpoints } from './bibleSearch';
 import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
@@ -7,6 +8,7 @@ import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
+import { readingPlanEndpoints } from './readingPlans';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -24,6 +26,8 @@ const modules: readonly EndpointModule[] = [
   prayerRequestEndpoints,
   favouriteEndpoints,
   psalmEndpoints,
+  bibleSearchEndpoints,
+  readingPlanEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
