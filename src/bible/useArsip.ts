@@ -2,11 +2,9 @@
 // opening one, and the jump back into the reader (switching the stored translation if needed).
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { actionCreators, useAppDispatch, type RootState } from '../app/store';
 import { navigate } from '../navigation/navigationRef';
-import { currentBookShortName, type ItemArsip, type NoteEntry } from './bibleRecords';
+import type { ItemArsip, NoteEntry } from './bibleRecords';
 import {
   ARCHIVE_HIGHLIGHTS,
   ARCHIVE_NOTES,
@@ -14,22 +12,12 @@ import {
   storedHighlights,
   storedHistory,
   storedNotes,
-  storeTranslation,
 } from './data/archiveData';
 import type { GantiKitab } from './useAlkitabReader';
+import { type MenujuFirman, type ReaderJumpParams, useMenujuFirman } from './useMenujuFirman';
 
-export type MenujuFirman = (
-  translation: string,
-  longName: string,
-  shortName: string,
-  bab?: string,
-  ayat?: string,
-) => void;
-
-export interface ArsipParams {
-  gantiKitab: GantiKitab;
-  ubahBerubahTerjemahanAlkitab: () => void;
-}
+export type ArsipParams = ReaderJumpParams;
+export type { MenujuFirman };
 
 function paramsOf(value: unknown): ArsipParams | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -47,8 +35,6 @@ function paramsOf(value: unknown): ArsipParams | null {
 export function useArsip() {
   const navigation = useNavigation();
   const route = useRoute();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const [params] = useState(() => paramsOf(route.params));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [highlights, setHighlights] = useState<ItemArsip[]>([]);
@@ -91,21 +77,7 @@ export function useArsip() {
     });
   }, [navigation, route.key]);
 
-  const menujuFirman: MenujuFirman = useCallback(
-    (translation, longName, shortName, bab = '1', ayat = '1') => {
-      const { settingState } = store.getState();
-      if (translation !== settingState.terjemahanAlkitab) {
-        dispatch(actionCreators.setTerjemahanAlkitab(translation));
-        params?.ubahBerubahTerjemahanAlkitab();
-        void storeTranslation(translation).catch((error: unknown) =>
-          console.warn('The translation was not stored', error),
-        );
-      }
-      params?.gantiKitab(longName, currentBookShortName(shortName), bab || '1', ayat || '1');
-      closeArchive();
-    },
-    [closeArchive, dispatch, params, store],
-  );
+  const menujuFirman = useMenujuFirman(params, closeArchive);
 
   const hapus = async (kind: number, id: string) => {
     if (!(await deleteArchived(kind, id))) return;

@@ -11,7 +11,7 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
+import { Alkitab, Arsip, BuatCatatan, CariTeksAlkitab, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
@@ -53,6 +53,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
   AlkitabSuaraAnak,
+  CariTeksAlkitab,
   BuatCatatan,
   Arsip,
   DetailArsip,
