@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { ListItem } from '../../components/ListItem';
+import { dialogCard } from './dialogCard';
 
 export const TRANSLATIONS = [
   {
@@ -28,8 +29,8 @@ export interface TranslationDialogProps {
 export function TranslationDialog({ visible, current, onChoose, onClose }: TranslationDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="translation-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable testID="translation-dialog" style={styles.card}>
+      <Pressable testID="translation-dialog-backdrop" style={dialogCard.backdrop} onPress={onClose}>
+        <Pressable testID="translation-dialog" style={dialogCard.card}>
           <CustomText fontStyle="Bold" style={styles.title}>
             Pilih Terjemahan Alkitab
           </CustomText>
@@ -60,13 +61,6 @@ export function TranslationDialog({ visible, current, onChoose, onClose }: Trans
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(51, 51, 51, 0.7)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
   title: { fontSize: 20, color: 'black', marginBottom: 20 },
   rowText: { flex: 1 },
   name: { fontSize: 16, color: 'black' },

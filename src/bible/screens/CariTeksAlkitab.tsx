@@ -18,8 +18,15 @@ import { SearchField } from '../../components/SearchField';
 import { CheckRow } from '../components/CheckRow';
 import { toggleTranslation, type SearchHit } from '../data/verseSearch';
 import { useCariTeksAlkitab } from '../useCariTeksAlkitab';
+import { dialogCard } from '../components/dialogCard';
 
 const END_REACHED_THRESHOLD = 5;
+
+const GROUP_ROWS = [
+  ['checkPL', ' Perjanjian Lama'],
+  ['checkDeu', ' Deuterokanonika'],
+  ['checkPB', ' Perjanjian Baru'],
+] as const;
 
 export function CariTeksAlkitab() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
@@ -139,10 +146,10 @@ export function CariTeksAlkitab() {
       >
         <Pressable
           testID="cari-filter-backdrop"
-          style={styles.backdrop}
+          style={dialogCard.backdrop}
           onPress={search.closeFilterDialog}
         >
-          <Pressable testID="cari-filter-dialog" style={styles.card}>
+          <Pressable testID="cari-filter-dialog" style={dialogCard.card}>
             <CustomText fontStyle="Bold" style={styles.cardTitle}>
               Filter Terjemahan Alkitab
             </CustomText>
@@ -161,24 +168,15 @@ export function CariTeksAlkitab() {
             <CustomText fontStyle="Bold" style={styles.cardTitle}>
               Filter Jenis Kitab
             </CustomText>
-            <CheckRow
-              testID="filter-PL"
-              label=" Perjanjian Lama"
-              checked={filter.checkPL}
-              onPress={() => setFilter({ ...filter, checkPL: !filter.checkPL })}
-            />
-            <CheckRow
-              testID="filter-Deu"
-              label=" Deuterokanonika"
-              checked={filter.checkDeu}
-              onPress={() => setFilter({ ...filter, checkDeu: !filter.checkDeu })}
-            />
-            <CheckRow
-              testID="filter-PB"
-              label=" Perjanjian Baru"
-              checked={filter.checkPB}
-              onPress={() => setFilter({ ...filter, checkPB: !filter.checkPB })}
-            />
+            {GROUP_ROWS.map(([flag, label]) => (
+              <CheckRow
+                key={flag}
+                testID={`filter-${flag.slice('check'.length)}`}
+                label={label}
+                checked={filter[flag]}
+                onPress={() => setFilter({ ...filter, [flag]: !filter[flag] })}
+              />
+            ))}
             <CustomText fontStyle="Bold" style={styles.cardTitle}>
               Diurutkan Berdasarkan
             </CustomText>
@@ -217,13 +215,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 18 },
   rowText: { fontSize: 16, marginTop: 4 },
   footer: { height: 100 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(51, 51, 51, 0.7)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
   cardTitle: { fontSize: 16, color: 'black', marginTop: 8, marginBottom: 4 },
   tutup: { alignSelf: 'flex-end', padding: 8, marginTop: 8 },
   tutupText: { color: 'black', fontSize: 16 },

@@ -21,6 +21,7 @@ import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
 import { BOOK_GROUPS, groupList, type BookEntry } from '../bookList';
 import { usePilihFirman } from '../usePilihFirman';
+import { dialogCard } from '../components/dialogCard';
 
 export type { PilihFirmanParams } from '../usePilihFirman';
 
@@ -217,8 +218,8 @@ export function PilihFirman() {
         animationType="fade"
         onRequestClose={() => picker.setFilterModal(false)}
       >
-        <Pressable style={styles.backdrop} onPress={() => picker.setFilterModal(false)}>
-          <Pressable testID="filter-kitab-dialog" style={styles.card}>
+        <Pressable style={dialogCard.backdrop} onPress={() => picker.setFilterModal(false)}>
+          <Pressable testID="filter-kitab-dialog" style={dialogCard.card}>
             <CustomText fontStyle="Bold" style={styles.cardTitle}>
               Filter Kitab
             </CustomText>
@@ -308,13 +309,6 @@ const styles = StyleSheet.create({
   plainCell: { alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 26 },
   gridEnd: { width: '100%', height: 100 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(51, 51, 51, 0.7)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
   cardTitle: { fontSize: 20, color: 'black', marginBottom: 12 },
   cardRow: { fontSize: 16, color: 'black' },
 });
