@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   Dimensions,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 
 import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
+import { DialogShell } from './DialogShell';
 import { HTML } from './HTML';
 
 // Measured once, when the app starts.
@@ -40,13 +40,10 @@ export interface MsgModalProps {
   buttonSecondaryColor?: string;
 }
 
-function ignoreBackButton() {
-  // Only the card's own buttons hide it.
-}
-
 /**
- * A titled message card with one or two buttons. It keeps no state: the caller shows and hides
- * it through `isVisible` and keeps the HTML body's offset if it wants it back.
+ * A titled message card with one or two buttons; only those buttons hide it. It keeps no state:
+ * the caller shows and hides it through `isVisible` and keeps the HTML body's offset if it wants
+ * it back.
  */
 export function MsgModal({
   isVisible,
@@ -89,54 +86,55 @@ export function MsgModal({
       : null;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={ignoreBackButton}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}>
-          <View style={styles.heading}>
-            <CustomText fontStyle="Bold" style={[styles.title, { color: colorApp.textColor }]}>
-              {title}
-            </CustomText>
-          </View>
-          <View style={styles.rule} />
-          {isHTML ? (
-            <HTML
-              ref={htmlRef}
-              data={msg}
-              style={[styles.body, styles.htmlBody]}
-              onScroll={onHtmlScroll}
-              scrollEventThrottle={16}
-            />
-          ) : (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <CustomText style={[styles.message, { color: colorApp.textColor }]}>{msg}</CustomText>
-            </ScrollView>
-          )}
-          <View style={styles.rule} />
-          {secondary === null ? (
-            <ModalButton
-              text={buttonPrimaryText}
-              color={buttonPrimaryColor}
-              onPress={buttonPrimaryOnPress}
-            />
-          ) : (
-            <View style={styles.buttonRow}>
-              <ModalButton
-                text={secondary.text}
-                color={buttonSecondaryColor}
-                onPress={secondary.onPress}
-                style={styles.secondary}
-              />
-              <ModalButton
-                text={buttonPrimaryText}
-                color={buttonPrimaryColor}
-                onPress={buttonPrimaryOnPress}
-                style={styles.half}
-              />
-            </View>
-          )}
-        </View>
+    <DialogShell
+      visible={isVisible}
+      backdropColor="rgba(0, 0, 0, 0.7)"
+      frameStyle={styles.frame}
+      cardStyle={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}
+    >
+      <View style={styles.heading}>
+        <CustomText fontStyle="Bold" style={[styles.title, { color: colorApp.textColor }]}>
+          {title}
+        </CustomText>
       </View>
-    </Modal>
+      <View style={styles.rule} />
+      {isHTML ? (
+        <HTML
+          ref={htmlRef}
+          data={msg}
+          style={[styles.body, styles.htmlBody]}
+          onScroll={onHtmlScroll}
+          scrollEventThrottle={16}
+        />
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <CustomText style={[styles.message, { color: colorApp.textColor }]}>{msg}</CustomText>
+        </ScrollView>
+      )}
+      <View style={styles.rule} />
+      {secondary === null ? (
+        <ModalButton
+          text={buttonPrimaryText}
+          color={buttonPrimaryColor}
+          onPress={buttonPrimaryOnPress}
+        />
+      ) : (
+        <View style={styles.buttonRow}>
+          <ModalButton
+            text={secondary.text}
+            color={buttonSecondaryColor}
+            onPress={secondary.onPress}
+            style={styles.secondary}
+          />
+          <ModalButton
+            text={buttonPrimaryText}
+            color={buttonPrimaryColor}
+            onPress={buttonPrimaryOnPress}
+            style={styles.half}
+          />
+        </View>
+      )}
+    </DialogShell>
   );
 }
 
@@ -158,12 +156,7 @@ function ModalButton({ text, color, onPress, style }: ModalButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
+  frame: { paddingHorizontal: 20 },
   card: {
     borderRadius: 5,
     borderWidth: 0.5,

@@ -2,7 +2,7 @@
 // and its passage into the store; the shell draws them here, as a title over a Bible page. A
 // citation followed inside this page opens its passage in the same dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../app/config';
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
@@ -25,6 +25,7 @@ import {
   type PageStyleSettings,
 } from '../bible';
 import { CustomText } from '../components/CustomText';
+import { DialogShell } from '../components/DialogShell';
 import { openLink, openPageLink } from '../components/openLink';
 import type { ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
@@ -189,64 +190,51 @@ export function ReferensiAlkitabDialog() {
   );
 
   return (
-    <Modal
+    <DialogShell
       testID="referensi-dialog-modal"
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
+      onClose={close}
+      backdropColor={BACKDROP}
+      backdropTestID="referensi-dialog-backdrop"
+      frameStyle={styles.centre}
+      cardStyle={[styles.frame, { backgroundColor: frameColor, height: windowHeight * 0.75 }]}
+      cardTestID="referensi-dialog"
     >
-      <View style={styles.centre}>
-        <Pressable testID="referensi-dialog-backdrop" style={styles.backdrop} onPress={close} />
-        <View
-          testID="referensi-dialog"
-          style={[styles.frame, { backgroundColor: frameColor, height: windowHeight * 0.75 }]}
-        >
-          <View style={styles.row}>
-            <CustomText testID="referensi-dialog-title" style={[styles.text, textColor]}>
-              {title}
-            </CustomText>
-          </View>
-          <ScrollView
-            testID="referensi-dialog-scroll"
-            style={styles.fill}
-            showsVerticalScrollIndicator={false}
-          >
-            <AppWebView
-              ref={webView}
-              testID="referensi-alkitab-webview"
-              html={page}
-              scrollEnabled={false}
-              style={[styles.page, { height: pageHeight }]}
-              onMessage={onMessage}
-              onOpenLink={(url) => void openLink(url)}
-              onLoadEnd={onLoadEnd}
-            />
-          </ScrollView>
-          <Pressable
-            testID="referensi-dialog-tutup"
-            accessibilityRole="button"
-            style={[styles.row, styles.closeRow]}
-            onPress={close}
-          >
-            <CustomText style={[styles.text, textColor]}>Tutup</CustomText>
-          </Pressable>
-        </View>
+      <View style={styles.row}>
+        <CustomText testID="referensi-dialog-title" style={[styles.text, textColor]}>
+          {title}
+        </CustomText>
       </View>
-    </Modal>
+      <ScrollView
+        testID="referensi-dialog-scroll"
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+      >
+        <AppWebView
+          ref={webView}
+          testID="referensi-alkitab-webview"
+          html={page}
+          scrollEnabled={false}
+          style={[styles.page, { height: pageHeight }]}
+          onMessage={onMessage}
+          onOpenLink={(url) => void openLink(url)}
+          onLoadEnd={onLoadEnd}
+        />
+      </ScrollView>
+      <Pressable
+        testID="referensi-dialog-tutup"
+        accessibilityRole="button"
+        style={[styles.row, styles.closeRow]}
+        onPress={close}
+      >
+        <CustomText style={[styles.text, textColor]}>Tutup</CustomText>
+      </Pressable>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BACKDROP,
-  },
+  centre: { paddingHorizontal: 20 },
   frame: {
     borderRadius: 2,
     borderWidth: 0.5,
