@@ -6,14 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppConfig } from '../app/config';
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import {
-  choosePageTheme,
-  FONT_SIZES,
-  isDarkBackground,
-  PAGE_BACKGROUNDS,
-  pageFontSize,
-  type PageTheme,
-} from '../app/theme';
+import { FONT_SIZES, isDarkBackground, pageFontSize } from '../app/theme';
 import {
   bibleTemplateRow,
   DIALOG_RESOLVER,
@@ -27,6 +20,7 @@ import {
 import { CustomText } from '../components/CustomText';
 import { DialogShell } from '../components/DialogShell';
 import { openLink, openPageLink } from '../components/openLink';
+import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
 import type { ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
@@ -38,38 +32,14 @@ export const LOADING_PAGE_HEIGHT = 2000;
 
 const BACKDROP = 'rgba(51, 51, 51, 0.7)';
 
-// Class swaps of the three-class theme set, in the order they run: X to Y takes X off every
-// element that has it and gives it Y.
-const THEME_SWAPS: Readonly<Record<PageTheme, readonly (readonly [string, string])[]>> = {
-  light: [
-    ['dark', 'light'],
-    ['brown', 'light'],
-  ],
-  dark: [
-    ['light', 'dark'],
-    ['brown', 'dark'],
-  ],
-  brown: [
-    ['light', 'brown'],
-    ['dark', 'brown'],
-  ],
-};
-
 /**
  * The script of the dialog's page. Unlike the reader's page it defines no page functions of its
  * own; it renames `reader` to `readerDialog`, so the page's rules for the reader do not apply
  * inside the dialog. Every value goes in as a script literal.
  */
 export function dialogPageScript(settings: PageStyleSettings, now: Date = new Date()): string {
-  const theme = choosePageTheme(settings.themeName, true, now);
+  const theme = pageThemeOf(settings.themeName, 'three', now);
   const fontSize = pageFontSize(FONT_SIZES[settings.fontSizeIndex]?.offset ?? 0);
-  const swaps = THEME_SWAPS[theme]
-    .map(
-      ([from, to]) =>
-        `$(${scriptLiteral(`.${from}`)}).removeClass(${scriptLiteral(from)})` +
-        `.addClass(${scriptLiteral(to)});`,
-    )
-    .join('');
   return (
     '<script>' +
     '$(document).ready(function () {' +
@@ -77,8 +47,7 @@ export function dialogPageScript(settings: PageStyleSettings, now: Date = new Da
     `$('body').css('font-size', ${scriptLiteral(fontSize)});` +
     "$('#reader').attr('id', 'readerDialog');" +
     '});' +
-    swaps +
-    `document.body.style.background = ${scriptLiteral(PAGE_BACKGROUNDS[theme])};` +
+    jqueryThemeScript(theme) +
     '</script>'
   );
 }
