@@ -1,6 +1,7 @@
 // Every route of the navigation shell. Names are unique across the stack, the drawer and the tabs.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PengaturanMenuParams, PilihMenuPengaturanMenuParams } from '../account';
 import type {
   ArsipParams,
   BuatCatatanParams,
@@ -189,6 +190,8 @@ type BuiltStackParams = {
   Login: LoginParams;
   Registrasi: LoginParams;
   Profile: undefined;
+  PengaturanMenu: PengaturanMenuParams;
+  PilihMenuPengaturanMenu: PilihMenuPengaturanMenuParams;
   PilihFirman: PilihFirmanParams;
   AlkitabSuaraAnak: undefined;
   CariTeksAlkitab: CariTeksAlkitabParams;
