@@ -15,6 +15,7 @@ import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 import { HTML } from './HTML';
+import { useNamedTimers } from './useNamedTimers';
 
 // Measured once, when the app starts.
 const CARD_MAX_HEIGHT = Dimensions.get('window').height * 0.75;
@@ -62,15 +63,15 @@ export function MsgModal({
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const htmlRef = useRef<ScrollView>(null);
   const wasVisible = useRef(isVisible);
+  const timers = useNamedTimers();
 
   useEffect(() => {
     const shown = isVisible && !wasVisible.current;
     wasVisible.current = isVisible;
     if (!shown || !scrollY) return undefined;
-    const timer = setTimeout(() => {
-      htmlRef.current?.scrollTo({ y: scrollY, animated: true });
-    }, RESTORE_DELAY_MS);
-    return () => clearTimeout(timer);
+    const restore = () => htmlRef.current?.scrollTo({ y: scrollY, animated: true });
+    timers.set('restoreScroll', restore, RESTORE_DELAY_MS);
+    return () => timers.clear('restoreScroll');
     // Only the change from hidden to shown restores the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);

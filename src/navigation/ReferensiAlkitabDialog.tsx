@@ -21,6 +21,7 @@ import { CustomText } from '../components/CustomText';
 import { DialogShell } from '../components/DialogShell';
 import { openLink, openPageLink } from '../components/openLink';
 import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
+import { useRequestGeneration } from '../components/useRequestGeneration';
 import type { ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
@@ -74,12 +75,13 @@ export function getTemplateAlkitab(
 /** The Bible page template, looked up once when the shell is built; null until it arrives. */
 function useTemplateRow(): ArtikelRow | null {
   const [row, setRow] = useState<ArtikelRow | null>(null);
+  const requests = useRequestGeneration();
   useEffect(() => {
-    let alive = true;
+    const generation = requests.next();
     bibleTemplateRow()
       .then((found) => {
         if (!found) console.warn('The Bible page template is missing from the content database');
-        if (alive && found) setRow(found);
+        if (requests.isCurrent(generation) && found) setRow(found);
       })
       .catch((error: unknown) => {
         console.debug(
@@ -87,10 +89,8 @@ function useTemplateRow(): ArtikelRow | null {
           error instanceof Error ? error.message : error,
         );
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return () => requests.invalidate();
+  }, [requests]);
   return row;
 }
 
