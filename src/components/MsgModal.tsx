@@ -39,12 +39,14 @@ export interface MsgModalProps {
   buttonSecondaryText: string | null;
   buttonSecondaryOnPress: (() => void) | null;
   buttonSecondaryColor?: string;
+  /** When given, a tap beside the card and the system back action call it (the card closes). */
+  onDismiss?: () => void;
 }
 
 /**
- * A titled message card with one or two buttons; only those buttons hide it. It keeps no state:
- * the caller shows and hides it through `isVisible` and keeps the HTML body's offset if it wants
- * it back.
+ * A titled message card with one or two buttons; without `onDismiss` only those buttons hide it.
+ * It keeps no state: the caller shows and hides it through `isVisible` and keeps the HTML body's
+ * offset if it wants it back.
  */
 export function MsgModal({
   isVisible,
@@ -59,6 +61,7 @@ export function MsgModal({
   buttonSecondaryText,
   buttonSecondaryOnPress,
   buttonSecondaryColor,
+  onDismiss,
 }: MsgModalProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const htmlRef = useRef<ScrollView>(null);
@@ -89,7 +92,10 @@ export function MsgModal({
   return (
     <DialogShell
       visible={isVisible}
+      onClose={onDismiss}
       backdropColor="rgba(0, 0, 0, 0.7)"
+      backdropTestID="MsgModal.backdrop"
+      backdropLabel="Tutup"
       frameStyle={styles.frame}
       cardStyle={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}
     >

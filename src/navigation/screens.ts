@@ -1,9 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
+import {
+  Login,
+  LupaKataSandi,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
+} from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
 import {
   DaftarIsi,
@@ -22,6 +34,12 @@ import type { StackRoute } from './routes';
 // screen is built.
 const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
+  Login,
+  LupaKataSandi,
+  Registrasi,
+  Profile,
+  UbahPassword,
+  UbahProfile,
   PilihFirman,
   DetailKumpulanDoa,
   DaftarIsiTPE: DaftarIsi,
@@ -33,15 +51,21 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   ZoomableImageViewer: ZoomableImageViewerScreen,
+  DetailPengumumanPopup,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  FilterKotaJadwalMisa,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
+  Beranda,
   Alkitab,
   KalenderLiturgi,
+  JadwalMisa,
   KGK,
   TPE,
   RequestDoa,
