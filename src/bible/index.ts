@@ -46,3 +46,4 @@ export {
   type PageStyleSettings,
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
+export { matchesSearchText } from './searchText';

@@ -43,16 +43,59 @@ export interface ReadingPage {
   reloadWebViewStyle(): void;
 }
 
+export interface PageMessageOptions {
+  /** The screen's row of the page variants: its margin and commands. */
+  screen: PageScreen;
+  onPlayAudio?(): void;
+  setDaftarIsi?(entries: DaftarIsiEntry[]): void;
+  showAlkitabReferensi?(citation: string): void;
+}
+
+export type PageMessages = Omit<ReadingPage, 'page'>;
+
+/**
+ * The web view side of a reading page: its height as the page reports it and the page's
+ * messages, for a screen that builds its page text itself.
+ */
+export function usePageMessages(options: PageMessageOptions): PageMessages {
+  const dispatch = useAppDispatch();
+  const [webViewHeight, setWebViewHeight] = useState(0);
+  const webViewRef = useRef<AppWebViewHandle | null>(null);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const reload = useCallback(() => reloadWebViewStyle(webViewRef.current), []);
+
+  const onMessage = useCallback(
+    (text: string) => {
+      const current = latest.current;
+      const variant = PAGE_VARIANTS[current.screen];
+      onWebViewMessage(text, {
+        commands: variant.commands,
+        margin: variant.margin,
+        setWebViewHeight,
+        dispatch,
+        onPlayAudio: current.onPlayAudio,
+        setDaftarIsi: current.setDaftarIsi,
+        showAlkitabReferensi: current.showAlkitabReferensi,
+      });
+    },
+    [dispatch],
+  );
+
+  return { webViewHeight, webViewRef, onLoadEnd: reload, onMessage, reloadWebViewStyle: reload };
+}
+
 /**
  * The page is built once, when the screen is built: later changes of the settings or of the
  * options do not reach a page already shown.
  */
 export function useReadingPage(options: ReadingPageOptions): ReadingPage {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const [page, setPage] = useState<string | null>(null);
-  const [webViewHeight, setWebViewHeight] = useState(0);
-  const webViewRef = useRef<AppWebViewHandle | null>(null);
+  const messages = usePageMessages(options);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -96,31 +139,5 @@ export function useReadingPage(options: ReadingPageOptions): ReadingPage {
     };
   }, [store]);
 
-  const reload = useCallback(() => reloadWebViewStyle(webViewRef.current), []);
-
-  const onMessage = useCallback(
-    (text: string) => {
-      const current = latest.current;
-      const variant = PAGE_VARIANTS[current.screen];
-      onWebViewMessage(text, {
-        commands: variant.commands,
-        margin: variant.margin,
-        setWebViewHeight,
-        dispatch,
-        onPlayAudio: current.onPlayAudio,
-        setDaftarIsi: current.setDaftarIsi,
-        showAlkitabReferensi: current.showAlkitabReferensi,
-      });
-    },
-    [dispatch],
-  );
-
-  return {
-    page,
-    webViewHeight,
-    webViewRef,
-    onLoadEnd: reload,
-    onMessage,
-    reloadWebViewStyle: reload,
-  };
+  return { page, ...messages };
 }

@@ -4,3 +4,5 @@ export {
   PilihTanggalKalenderLiturgi,
   type PilihTanggalKalenderLiturgiParams,
 } from './screens/PilihTanggalKalenderLiturgi';
+export { PilihRenunganHarian, type PilihRenunganHarianParams } from './screens/PilihRenunganHarian';
+export { RenunganHarian, type RenunganHarianParams } from './screens/RenunganHarian';

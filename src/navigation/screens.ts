@@ -2,7 +2,12 @@ import type { ComponentType } from 'react';
 
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
-import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import {
+  KalenderLiturgi,
+  PilihRenunganHarian,
+  PilihTanggalKalenderLiturgi,
+  RenunganHarian,
+} from '../liturgy';
 import { DetailKumpulanDoa } from '../prayer';
 import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -24,11 +29,13 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  PilihRenunganHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
+  RenunganHarian,
   KGK,
   TPE,
 };

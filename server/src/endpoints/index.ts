@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { kalenderEndpoints } from './kalender';
+import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 
@@ -10,6 +11,7 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  renunganEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

@@ -17,7 +17,15 @@ export interface EndpointContext {
   origin: string;
 }
 
-export type Endpoint = (context: EndpointContext) => Reply | Promise<Reply>;
+/**
+ * What the few endpoints without the envelope answer (HTTP 200): a bare list, a bare record, or
+ * JSON null.
+ */
+export type BareReply = readonly unknown[] | Readonly<Record<string, unknown>> | null;
+
+export type Endpoint = (
+  context: EndpointContext,
+) => Reply | BareReply | Promise<Reply | BareReply>;
 
 /** One area's endpoints, by name as the app posts them under "app/". */
 export type EndpointModule = Readonly<Record<string, Endpoint>>;
