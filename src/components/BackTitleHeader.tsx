@@ -11,6 +11,8 @@ export interface BackTitleHeaderProps {
   backText?: string;
   /** Test id of the "Kembali" button. */
   backTestID?: string;
+  /** The bar's height; 48 unless a screen says otherwise. */
+  height?: number;
 }
 
 /**
@@ -22,6 +24,7 @@ export function BackTitleHeader({
   onBack,
   backText = 'Kembali',
   backTestID,
+  height = 48,
 }: BackTitleHeaderProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   return (
@@ -31,7 +34,7 @@ export function BackTitleHeader({
         edges={['top', 'left', 'right']}
         style={{ backgroundColor: colorApp.headerBackground }}
       >
-        <View style={styles.header}>
+        <View style={[styles.header, { height }]}>
           <View style={styles.side} />
           <View style={styles.middle}>
             <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
@@ -52,7 +55,7 @@ export function BackTitleHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   middle: { flex: 2 },
   right: { alignItems: 'flex-end' },

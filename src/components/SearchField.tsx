@@ -8,6 +8,8 @@ export interface SearchFieldProps {
   value: string;
   onChangeText(text: string): void;
   testID: string;
+  /** Test id of the clear symbol; `${testID}-hapus` unless given. */
+  clearTestID?: string;
   placeholder?: string;
 }
 
@@ -19,6 +21,7 @@ export function SearchField({
   value,
   onChangeText,
   testID,
+  clearTestID = `${testID}-hapus`,
   placeholder = 'Cari',
 }: SearchFieldProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
@@ -36,7 +39,7 @@ export function SearchField({
       leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
       rightIcon={
         value !== '' ? (
-          <Pressable testID={`${testID}-hapus`} onPress={() => onChangeText('')}>
+          <Pressable testID={clearTestID} onPress={() => onChangeText('')}>
             <Icomoon name="icon-close" size={14} color="#86939e" />
           </Pressable>
         ) : undefined

@@ -23,9 +23,7 @@ export interface EndpointContext {
  */
 export type BareReply = readonly unknown[] | Readonly<Record<string, unknown>> | null;
 
-export type Endpoint = (
-  context: EndpointContext,
-) => Reply | BareReply | Promise<Reply | BareReply>;
+export type Endpoint = (context: EndpointContext) => Reply | BareReply | Promise<Reply | BareReply>;
 
 /** One area's endpoints, by name as the app posts them under "app/". */
 export type EndpointModule = Readonly<Record<string, Endpoint>>;

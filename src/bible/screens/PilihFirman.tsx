@@ -18,10 +18,11 @@ import {
 import { useStore } from 'react-redux';
 
 import { useAppSelector, type RootState } from '../../app/store';
-import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
+import { SearchField } from '../../components/SearchField';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { openContentDatabase, openSettingsDatabase, type FirmanRow } from '../../data/db';
 import { DEFAULT_LAST_OPEN, TERJEMAHAN_ALKITAB_KEY, type LastOpen } from '../bibleData';
 import {
@@ -58,7 +59,6 @@ export function PilihFirman() {
   const params = isParams(route.params) ? route.params : null;
   const routeLastOpen = params?.lastOpen ?? DEFAULT_LAST_OPEN;
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
   const { width } = useWindowDimensions();
 
@@ -187,7 +187,6 @@ export function PilihFirman() {
   const cell = (width - 32) / 5;
   const showFilterBar =
     lists !== null && BOOK_GROUPS.every((group) => groupList(lists, group).length > 0);
-  const inputFamily = Platform.OS === 'ios' ? fontFamilyValue : `${fontFamilyValue}-Regular`;
 
   const renderBook = ({ item }: { item: BookEntry }) => (
     <Pressable
@@ -276,54 +275,20 @@ export function PilihFirman() {
         </Pressable>
       </View>
 
-      <View style={styles.stepBar}>
-        <View style={[styles.segments, { borderColor: colorApp.bgActiveBackground }]}>
-          {STEPS.map((step, index) => {
-            const active = index === selectedIndex;
-            return (
-              <Pressable
-                key={step}
-                testID={`step-${step}`}
-                accessibilityState={{ selected: active }}
-                style={[
-                  styles.segment,
-                  {
-                    backgroundColor: active
-                      ? colorApp.bgActiveBackground
-                      : colorApp.bgInactiveBackground,
-                  },
-                ]}
-                onPress={() => updateIndex(index)}
-              >
-                <CustomText
-                  style={{ color: active ? colorApp.bgActiveText : colorApp.bgInactiveText }}
-                >
-                  {step}
-                </CustomText>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <SegmentedControl
+        segments={STEPS}
+        selectedIndex={selectedIndex}
+        onPress={updateIndex}
+        testIDPrefix="step"
+      />
 
       {selectedIndex === 0 ? (
         <View style={styles.fill}>
-          <CustomInput
+          <SearchField
             testID="pilih-firman-cari"
-            placeholder="Cari"
+            clearTestID="pilih-firman-hapus-cari"
             value={searchTxt}
             onChangeText={setSearchTxt}
-            containerStyle={styles.searchContainer}
-            inputContainerStyle={styles.searchBox}
-            style={{ color: colorApp.pilihKitabTextColor, fontFamily: inputFamily }}
-            leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
-            rightIcon={
-              searchTxt !== '' ? (
-                <Pressable testID="pilih-firman-hapus-cari" onPress={() => setSearchTxt('')}>
-                  <Icomoon name="icon-close" size={14} color="#86939e" />
-                </Pressable>
-              ) : undefined
-            }
           />
           <FlatList
             ref={bookList}
@@ -408,29 +373,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { fontSize: 16 },
-  stepBar: {
-    height: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: '#CCD7DD',
-  },
-  segments: {
-    height: 30,
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchContainer: { paddingHorizontal: 16, paddingVertical: 8 },
-  searchBox: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#CED0CE',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-  },
   bookRow: { height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   bookName: { fontSize: 21 },
   bookInfo: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

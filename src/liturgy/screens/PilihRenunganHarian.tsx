@@ -3,19 +3,12 @@
 // book the active one, hands book and day to the reflection screen and closes the chooser.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, type RootState } from '../../app/store';
 import { matchesSearchText } from '../../bible';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { SearchField } from '../../components/SearchField';
@@ -213,17 +206,13 @@ export function PilihRenunganHarian() {
 
   return (
     <View testID="pilih-renungan" style={styles.screen}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
-      <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
-        <CustomText style={[styles.title, { color: colorApp.headerText }]}>
-          Renungan Harian
-        </CustomText>
-        <Pressable testID="pilih-renungan-tutup" style={styles.close} onPress={close}>
-          <CustomText style={[styles.closeText, { color: colorApp.headerIconColor }]}>
-            Tutup
-          </CustomText>
-        </Pressable>
-      </View>
+      <BackTitleHeader
+        title="Renungan Harian"
+        backText="Tutup"
+        backTestID="pilih-renungan-tutup"
+        height={64}
+        onBack={close}
+      />
       <SegmentedControl
         segments={SEGMENTS}
         selectedIndex={selectedIndex}
@@ -266,21 +255,6 @@ export function PilihRenunganHarian() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
-  header: {
-    height: 64,
-    paddingTop: Platform.OS === 'ios' ? 20 : 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 18 },
-  close: {
-    position: 'absolute',
-    right: 12,
-    top: Platform.OS === 'ios' ? 20 : 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: 16 },
   bookRow: {
     flexDirection: 'row',
     alignItems: 'center',

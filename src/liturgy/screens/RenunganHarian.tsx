@@ -3,19 +3,18 @@
 // newer entries of every book; on a Monday it reminds the user that the book can be changed.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actionCreators, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import {
   HEADER_HEIGHT,
-  HideOnScrollHeader,
+  TitledHideOnScrollHeader,
   useHideOnScrollHeader,
 } from '../../components/HideOnScrollHeader';
-import { Icomoon } from '../../components/Icomoon';
 import { MsgModal } from '../../components/MsgModal';
-import { readTemplateArtikel } from '../../components/pageTemplate';
+import { FALLBACK_TEMPLATE_ARTIKEL, readTemplateArtikel } from '../../components/pageTemplate';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { usePageMessages } from '../../components/useReadingPage';
 import { openContentDatabase, openSettingsDatabase } from '../../data/db';
@@ -63,7 +62,11 @@ export function RenunganHarian() {
   const template = useRef<Promise<string> | null>(null);
   const buildPage = useCallback(
     async (content: string) => {
-      template.current ??= openDatabase().then(readTemplateArtikel);
+      // Without the content file the built-in template still shows the reading.
+      template.current ??= openDatabase().then(
+        readTemplateArtikel,
+        () => FALLBACK_TEMPLATE_ARTIKEL,
+      );
       const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
       return buildRenunganPage(
         await template.current,
@@ -189,28 +192,19 @@ export function RenunganHarian() {
         />
       </Animated.ScrollView>
 
-      <HideOnScrollHeader
+      <TitledHideOnScrollHeader
         translateY={header.translateY}
         testID="renungan-header"
-        style={[styles.header, { backgroundColor: colorApp.headerBackground }]}
-      >
-        <View style={styles.fill} />
-        <View style={styles.middle}>
-          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
-            Renungan Harian
-          </CustomText>
-        </View>
-        <View style={[styles.fill, styles.headerIcons]}>
-          <Pressable
-            testID="renungan-pilih"
-            accessibilityLabel="Pilih Buku Renungan"
-            style={styles.headerIcon}
-            onPress={openChooser}
-          >
-            <Icomoon name="icon-archive" size={20} color={colorApp.headerIconColor} />
-          </Pressable>
-        </View>
-      </HideOnScrollHeader>
+        title="Renungan Harian"
+        icons={[
+          {
+            testID: 'renungan-pilih',
+            label: 'Pilih Buku Renungan',
+            glyph: 'icon-archive',
+            onPress: openChooser,
+          },
+        ]}
+      />
 
       <MsgModal
         isVisible={modalMsg !== null}
@@ -235,11 +229,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 100 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 2, alignItems: 'center' },
-  title: { fontSize: 18 },
-  headerIcons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  headerIcon: { paddingHorizontal: 10, paddingVertical: 12 },
   lines: { paddingHorizontal: 15, paddingTop: 15 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   barRow: { flexDirection: 'row', marginBottom: 10 },
