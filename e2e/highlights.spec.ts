@@ -4,9 +4,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { accountBible } from '../server/src/endpoints/bibleSync';
+import {
+  backgroundOf,
+  chapterPage,
+  profile as profileOf,
+  RED,
+  signInAndOpenBible as openBible,
+  waitForBackground,
+} from './chapterPage';
 import { openSession, type Session } from './harness';
 
 let session: Session;
@@ -20,51 +28,8 @@ after(async () => {
 });
 
 const ACCOUNT = { email: 'yohanes@example.com', name: 'Yohanes Contoh' };
-const RED = 'rgb(239, 154, 154)';
-
-const chapterPage = (page: Page) => page.frameLocator('[data-testid="alkitab-webview"] iframe');
-
-/** A fresh browser profile whose stand-in Google provider signs in as the account. */
-async function profile(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await session.newPage({ time: new Date() });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript((account) => {
-    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
-      next: { kind: 'success', account },
-    };
-  }, ACCOUNT);
-  return { context, page, errors };
-}
-
-async function signInAndOpenBible(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor({ timeout: 30_000 });
-  await chapterPage(page)
-    .locator('.verse.v1')
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function backgroundOf(page: Page, verse: number): Promise<string> {
-  return chapterPage(page)
-    .locator(`.verse.v${verse}`)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
-async function waitForBackground(page: Page, verse: number, colour: string) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await backgroundOf(page, verse).catch(() => '');
-    if (found === colour) return;
-    if (Date.now() > deadline) assert.fail(`verse ${verse} is ${found}, not ${colour}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+const profile = () => profileOf(session, ACCOUNT);
+const signInAndOpenBible = (page: Page) => openBible(session, page);
 
 async function waitUntil(what: string, check: () => boolean) {
   const deadline = Date.now() + 20_000;

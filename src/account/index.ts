@@ -2,11 +2,15 @@ export { cancelScheduledRestart, restartAfter, restartNow } from './restart';
 export {
   FIRST_BIBLE_POSITION,
   localSignOut,
+  reloginSignOut,
   RESTART_DELAY_MS,
   serverSignOut,
+  type ConfirmLoss,
   type LocalSignOutOptions,
   type ServerSignOutResult,
+  type SignOutOptions,
 } from './signOut';
+export { UnsavedRowsDialog, unsavedRowsText, useConfirmLoss } from './UnsavedRowsDialog';
 export {
   signedInUser,
   signInWithApple,
@@ -19,3 +23,19 @@ export {
   type SignInReply,
   type SignInUser,
 } from './signIn';
+export { renderList, SettingsRow, type SettingsRowProps } from './components/SettingsRow';
+export {
+  checkDoubleMenu,
+  dataMenu,
+  menuLabel,
+  menuLabels,
+  menuRowText,
+  type MenuEntry,
+} from './data/tabMenu';
+export {
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
+  type PengaturanMenuParams,
+  type PilihMenuPengaturanMenuParams,
+} from './screens';

@@ -183,13 +183,10 @@ describe('Google sign-in', () => {
       'handphone',
       'img',
       'user_id',
-      'session_id',
     ]);
-    expect(JSON.parse(userData)).toMatchObject({
-      email: maria.email,
-      nama: 'Maria Sample',
-      session_id: session,
-    });
+    // The session lives only in the secure store, never in the settings file.
+    expect(userData).not.toContain(session);
+    expect(JSON.parse(userData)).toMatchObject({ email: maria.email, nama: 'Maria Sample' });
 
     const state = store.getState();
     expect(state.userState.statusSignedIn).toBe(true);

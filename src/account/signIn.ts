@@ -42,7 +42,9 @@ export interface SignInContext {
   settingsDb: SettingsDatabase;
 }
 
-const USER_FIELDS = ['email', 'nama', 'handphone', 'img', 'user_id', 'session_id'] as const;
+// The stored record's fields, in their order. The session identifier is left out: it lives only in
+// the secure store, and the start screen puts it back into the store's user.
+const USER_FIELDS = ['email', 'nama', 'handphone', 'img', 'user_id'] as const;
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -75,7 +77,7 @@ export function signedInUser(reply: Envelope<unknown> | null): SignInUser | null
   };
 }
 
-/** The "UserData" text: the six user fields in their stored order. */
+/** The "UserData" text: the user fields in their stored order, without the session. */
 export function userDataText(user: SignInUser): string {
   const ordered: Record<string, string> = {};
   for (const field of USER_FIELDS) ordered[field] = user[field];

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { type RunningServer, startServer } from '../../server/src/app';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
+import type { UnsavedRows } from '../bible';
 import {
   openContentDatabase,
   openSettingsDatabase,
@@ -81,10 +82,14 @@ beforeEach(async () => {
   contentDb = await openContentDatabase({ realm: null });
   settingsDb = await openSettingsDatabase({ setting_realm: null });
   store = configureStore();
+  confirmLoss = jest.fn(async (_unsaved: UnsavedRows) => true);
 });
 
+/** The user's answer when rows would be lost: sign out all the same, unless a case says not. */
+let confirmLoss: jest.Mock<Promise<boolean>, [UnsavedRows]>;
+
 function context(extra: object = {}) {
-  return { dispatch: store.dispatch, contentDb, settingsDb, ...extra };
+  return { dispatch: store.dispatch, contentDb, settingsDb, confirmLoss, ...extra };
 }
 
 describe('localSignOut', () => {
@@ -189,6 +194,8 @@ describe('serverSignOut', () => {
     expect(server.state.sessionUser(session_id)).toBeUndefined();
     expect(onRequest).toHaveBeenCalledTimes(1);
     expect(onReply).toHaveBeenCalledTimes(1);
+    // The server took the highlight: nothing to ask.
+    expect(confirmLoss).not.toHaveBeenCalled();
     expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
   });
 
@@ -200,9 +207,11 @@ describe('serverSignOut', () => {
     expect(await kv.getItem(SESSION_KEY)).toBeNull();
   });
 
-  test('a session the server no longer knows still ends on the device', async () => {
+  test('a session the server no longer knows still ends on the device, once the user agreed', async () => {
     await signedIn('ended-before');
     expect(await account.serverSignOut('app/logout', context())).toBe('signedOut');
+    // The ended session could not save the highlight: the user was asked first.
+    expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 0 });
     expect(await kv.getItem(SESSION_KEY)).toBeNull();
   });
 
@@ -235,4 +244,95 @@ describe('serverSignOut', () => {
       timeouts.mockRestore();
     },
   );
+});
+
+describe('rows the account has not taken', () => {
+  const logoutCalls = () => server.control.requests().filter((r) => r.endpoint === 'logout');
+
+  test.each<[string, object]>([
+    ['HTTP 500', { mode: 'http500' }],
+    ['no answer', { mode: 'drop' }],
+    ['a refusal', { mode: 'status_code', status_code: -1, msg: 'Ditolak.' }],
+    ['status 1 without the rows', { mode: 'status_code', status_code: 1 }],
+  ])(
+    'the offer gets %s: the user is asked with the counts and may stay signed in with every row',
+    async (_c, fault) => {
+      const { session_id } = server.control.session();
+      await signedIn(session_id);
+      await contentDb.write((tx) => tx.CatatanAlkitab.update('1777777777', { synced: false }));
+      server.control.fault({ ...(fault as { mode: 'drop' }), endpoint: 'update_cloud_database' });
+      confirmLoss.mockResolvedValue(false);
+      const onRequest = jest.fn();
+      const onReply = jest.fn();
+
+      const outcome = await account.serverSignOut(
+        'app/logout',
+        context({ onRequest, onReply, updateStore: false }),
+      );
+      expect(outcome).toBe('stayed');
+      expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 1 });
+      // The busy overlay closed for the question; the offer showed no toast of its own.
+      expect(onReply).toHaveBeenCalledTimes(1);
+      expect(fakeToasts.shown).toEqual([]);
+      expect(logoutCalls()).toEqual([]);
+      expect(server.state.sessionUser(session_id)).toBeDefined();
+      expect(await kv.getItem(SESSION_KEY)).toBe(session_id);
+      expect(await personalRowCounts(contentDb)).toEqual(SEEDED);
+      expect(settingsDb.getSettingSync('UserData')).toBeDefined();
+      expect(fakeRestarter.count).toBe(0);
+    },
+  );
+
+  test('the user who agrees is signed out on the server and on the device', async () => {
+    const { session_id } = server.control.session();
+    await signedIn(session_id);
+    server.control.fault({ mode: 'http500', endpoint: 'update_cloud_database' });
+    const onRequest = jest.fn();
+    expect(await account.serverSignOut('app/logout', context({ onRequest }))).toBe('signedOut');
+    expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 0 });
+    // The overlay comes back for the sign-out call.
+    expect(onRequest).toHaveBeenCalledTimes(2);
+    expect(logoutCalls()).toHaveLength(1);
+    expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
+  });
+
+  test('the re-login demand signs out without a server call, and asks first the same way', async () => {
+    await signedIn('ended-by-server');
+    confirmLoss.mockResolvedValue(false);
+    expect(await account.reloginSignOut(context())).toBe('stayed');
+    expect(await personalRowCounts(contentDb)).toEqual(SEEDED);
+    expect(await kv.getItem(SESSION_KEY)).toBe('ended-by-server');
+
+    confirmLoss.mockResolvedValue(true);
+    expect(await account.reloginSignOut(context())).toBe('signedOut');
+    expect(logoutCalls()).toEqual([]);
+    expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
+    expect(await kv.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  test('with everything saved the re-login demand asks nothing', async () => {
+    await signedIn('ended-by-server');
+    await contentDb.write((tx) => tx.HighlightAlkitab.update('TB;Kej;1;1', { synced: true }));
+    expect(await account.reloginSignOut(context())).toBe('signedOut');
+    expect(confirmLoss).not.toHaveBeenCalled();
+    expect(server.control.requests()).toEqual([]);
+    expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
+  });
+});
+
+test('a synchronisation still out at the sign-out brings back neither the rows nor the stamps', async () => {
+  const { session_id } = server.control.session();
+  await signedIn(session_id);
+  server.control.fault({ mode: 'delay', ms: 300, endpoint: 'update_cloud_database' });
+  const bible: typeof import('../bible/bibleSync') = require('../bible/bibleSync');
+  const run = bible.updateCloudDatabase({ realm: contentDb, settings: settingsDb });
+  while (server.control.requests().length === 0) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  const stamp = settingsDb.getSettingSync('HighlightAlkitabVersion');
+  await account.localSignOut(context());
+  await run;
+  await bible.syncSettled();
+  expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
+  expect(settingsDb.getSettingSync('HighlightAlkitabVersion')).toBe(stamp);
 });

@@ -1,5 +1,5 @@
 import { actionCreators, type AppDispatch } from '../app/store';
-import { offerUnsyncedBeforeSignOut } from '../bible';
+import { endSynchronisation, offerUnsyncedBeforeSignOut, type UnsavedRows } from '../bible';
 import type { ContentDatabase, SettingsDatabase } from '../data/db';
 import {
   GET_DATA_CATATAN_KEY,
@@ -29,6 +29,20 @@ export interface LocalSignOutOptions {
   afterSignOut?: () => void;
 }
 
+/**
+ * Asked when the account has not taken every highlight and note of the device: resolves true to
+ * sign out all the same (they are deleted), false to stay signed in with them.
+ */
+export type ConfirmLoss = (unsaved: UnsavedRows) => Promise<boolean>;
+
+export interface SignOutOptions extends LocalSignOutOptions {
+  confirmLoss: ConfirmLoss;
+  /** Just before the first call goes out (a caller shows its busy overlay). */
+  onRequest?: () => void;
+  /** When a call has ended or the user is asked, whatever the outcome (the overlay closes). */
+  onReply?: () => void;
+}
+
 function logQuietly(what: string) {
   return (error: unknown) => {
     console.debug(what, error instanceof Error ? error.message : error);
@@ -42,7 +56,10 @@ function logQuietly(what: string) {
  */
 export async function localSignOut(options: LocalSignOutOptions): Promise<void> {
   const { dispatch, contentDb, settingsDb, updateStore = true, announceGoogle = false } = options;
+  // No reply to a request of this session may bring its rows back after the deletion below.
+  const synchronisationEnded = endSynchronisation();
   kv.removeItem(SESSION_KEY).catch(logQuietly('session removal failed'));
+  await synchronisationEnded;
 
   await contentDb.write(async (tx) => {
     await tx.HighlightAlkitab.deleteAll();
@@ -91,27 +108,37 @@ export async function localSignOut(options: LocalSignOutOptions): Promise<void> 
   restartAfter(RESTART_DELAY_MS);
 }
 
-export type ServerSignOutResult = 'noSession' | 'refused' | 'failed' | 'signedOut';
+export type ServerSignOutResult = 'noSession' | 'stayed' | 'refused' | 'failed' | 'signedOut';
+
+/**
+ * Before any sign-out: the highlights and notes not yet on the account go there while the session
+ * still lives. Resolves false when some did not and the user chose to stay signed in.
+ */
+async function unsavedRowsSettled(options: SignOutOptions): Promise<boolean> {
+  const unsaved = await offerUnsyncedBeforeSignOut({
+    realm: options.contentDb,
+    settings: options.settingsDb,
+  });
+  if (unsaved.highlights === 0 && unsaved.notes === 0) return true;
+  options.onReply?.();
+  const signOut = await options.confirmLoss(unsaved);
+  if (signOut) options.onRequest?.();
+  return signOut;
+}
 
 /**
  * The sign-out the server takes part in: "app/logout" (or "app/delete_account") with the stored
- * session, then the local sign-out. A refusal or a failed call shows its toast and changes nothing.
+ * session, then the local sign-out. A refusal or a failed call shows its toast and changes nothing;
+ * so does the user's choice to stay when rows would be lost.
  */
 export async function serverSignOut(
   endpoint: 'app/logout' | 'app/delete_account',
-  options: LocalSignOutOptions & {
-    /** Just before the call goes out (a caller shows its busy overlay). */
-    onRequest?: () => void;
-    /** When the call has ended, whatever its outcome (the busy overlay closes). */
-    onReply?: () => void;
-  },
+  options: SignOutOptions,
 ): Promise<ServerSignOutResult> {
   const session = await readSession();
   if (session === null) return 'noSession';
   options.onRequest?.();
-  // While the session still lives: the highlights and notes not yet on the account go there
-  // first, since the sign-out deletes them from the device.
-  await offerUnsyncedBeforeSignOut({ realm: options.contentDb, settings: options.settingsDb });
+  if (!(await unsavedRowsSettled(options))) return 'stayed';
   const result = await post(endpoint, { session });
   options.onReply?.();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
@@ -124,6 +151,17 @@ export async function serverSignOut(
     toaster.showToast('error', result.msg);
     return 'refused';
   }
+  await localSignOut(options);
+  return 'signedOut';
+}
+
+/**
+ * The sign-out after the server demanded a new sign-in: no "app/logout", but the same care for
+ * the rows the account has not taken.
+ */
+export async function reloginSignOut(options: SignOutOptions): Promise<'stayed' | 'signedOut'> {
+  if (!(await unsavedRowsSettled(options))) return 'stayed';
+  options.onReply?.();
   await localSignOut(options);
   return 'signedOut';
 }

@@ -372,12 +372,12 @@ describe('downloadAfterSignIn', () => {
       GET_DATA_HIGHLIGHT_KEY,
       JSON.stringify({
         link_highlight_alkitab: { data: [], chunkSize: 500 },
-        highlight_alkitab_version: 'v9',
+        highlight_alkitab_version: '2026-05-09T00:00:00.000Z',
       }),
     );
     expect(await sync.downloadAfterSignIn(ctx())).toBe(true);
     expect(await realm.HighlightAlkitab.count()).toBe(0);
-    expect(settings.getSettingSync('HighlightAlkitabVersion')).toBe('v9');
+    expect(settings.getSettingSync('HighlightAlkitabVersion')).toBe('2026-05-09T00:00:00.000Z');
     expect(await kv.getItem(GET_DATA_HIGHLIGHT_KEY)).toBeNull();
   });
 });
@@ -385,10 +385,171 @@ describe('downloadAfterSignIn', () => {
 describe('offerUnsyncedBeforeSignOut', () => {
   test('sends the unsynchronised rows while the session lives; without changes nothing is sent', async () => {
     await signedIn();
-    await sync.offerUnsyncedBeforeSignOut(ctx());
+    expect(await sync.offerUnsyncedBeforeSignOut(ctx())).toEqual({ highlights: 0, notes: 0 });
     expect(server.control.requests()).toEqual([]);
     const id = await createNote(realm, 'Terakhir', 'Jangan hilang', T0);
-    await sync.offerUnsyncedBeforeSignOut(ctx());
+    expect(await sync.offerUnsyncedBeforeSignOut(ctx())).toEqual({ highlights: 0, notes: 0 });
     expect(accountBible(server.state.seededUser).notes.get(id)?.catatan).toBe('Jangan hilang');
+    expect((await realm.CatatanAlkitab.get(id))?.synced).toBe(true);
+  });
+
+  test('reports what the server did not take, counting removals too', async () => {
+    await signedIn();
+    await writeHighlights(
+      realm,
+      'TB',
+      ['Mat;5;3', 'Mat;5;4'],
+      { '3': 'a', '4': 'b' },
+      '#ef9a9a',
+      T0,
+    );
+    await writeHighlights(realm, 'TB', ['Mat;5;4'], {}, '', T0);
+    await createNote(realm, 'Terakhir', 'Jangan hilang', T0);
+    server.control.fault({ mode: 'http500', endpoint: 'update_cloud_database' });
+    expect(await sync.offerUnsyncedBeforeSignOut(ctx())).toEqual({ highlights: 2, notes: 1 });
+    expect(fakeToasts.shown).toEqual([]);
+  });
+});
+
+describe('the end of a session', () => {
+  /** Resolves once the server holds the run's request (the reply is held back by a fault). */
+  async function requestArrived() {
+    while (syncCalls().length === 0) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  test('ending the synchronisation cancels the run under way: its reply brings nothing back', async () => {
+    await signedIn();
+    await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'Berbahagialah' }, '#ef9a9a', T0);
+    server.control.fault({ mode: 'delay', ms: 300, endpoint: 'update_cloud_database' });
+    const run = sync.updateCloudDatabase(ctx());
+    await requestArrived();
+    await sync.endSynchronisation();
+    await run;
+    // The sign-out deletes the rows now; nothing of the cancelled run comes after.
+    await realm.write((tx) => tx.HighlightAlkitab.deleteAll());
+    await sync.syncSettled();
+    expect(await realm.HighlightAlkitab.count()).toBe(0);
+    expect(settings.getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
+    expect(fakeToasts.shown).toEqual([]);
+  });
+
+  test('a reply for a session that is no longer the stored one is dropped', async () => {
+    await signedIn();
+    await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'Berbahagialah' }, '#ef9a9a', T0);
+    server.control.fault({ mode: 'delay', ms: 200, endpoint: 'update_cloud_database' });
+    const run = sync.updateCloudDatabase(ctx());
+    await requestArrived();
+    // Another account signs in on the device while the first account's request is out.
+    await kv.setItem(SESSION_KEY, server.control.session({ email: 'lain@example.com' }).session_id);
+    await run;
+    expect(await highlightRow('TB;Mat;5;3')).toMatchObject({ synced: false });
+    expect(settings.getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
+  });
+});
+
+describe('faults of the server', () => {
+  test.each<[string, unknown]>([
+    ['a number', 20260501],
+    ['a text that is no date', 'kemarin'],
+    ['a date without a time', '2026-05-01'],
+  ])('a reply whose stamp is %s is unreadable: nothing of it is stored', async (_c, stamp) => {
+    await signedIn();
+    const maria = server.state.seededUser as { catatan_alkitab_version: unknown };
+    maria.catatan_alkitab_version = stamp;
+    // A row from another device comes with the reply.
+    const later = new Date(Date.now() + 60_000).toISOString();
+    accountBible(server.state.seededUser).highlights.set('TB;Mat;5;9', {
+      _id: 'x',
+      id: 'TB;Mat;5;9',
+      nama_terjemahan_pendek: 'TB',
+      key1: 'Mat;5;9',
+      key2: 'Mat;5',
+      warna: '#fff59d',
+      firman: 'Teks',
+      created_at: later,
+      modified_at: later,
+      version: later,
+    });
+    await sync.updateCloudDatabase(ctx());
+    expect(syncCalls()[0]).toBeDefined();
+    expect(await highlightRow('TB;Mat;5;9')).toBeNull();
+    expect(settings.getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
+    expect(settings.getSettingSync('CatatanAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
+    expect(fakeToasts.shown.map((t) => t.text)).toEqual(['Tidak dapat terhubung dengan server.']);
+
+    // The next run, with a readable stamp again, works.
+    maria.catatan_alkitab_version = '2026-05-01T00:00:00.000Z';
+    await sync.updateCloudDatabase(ctx());
+    expect(await highlightRow('TB;Mat;5;9')).toMatchObject({ synced: true });
+    expect(settings.getSettingSync('CatatanAlkitabVersion')).toBe('2026-05-01T00:00:00.000Z');
+  });
+
+  describe('a request that never answers', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test('times out as failed, and the next run goes out and is stored', async () => {
+      await signedIn();
+      await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'a' }, '#ef9a9a', T0);
+      // Held far longer than the time-out (the server's own timer is fake and never fires here).
+      server.control.fault({ mode: 'delay', ms: 600_000, endpoint: 'update_cloud_database' });
+      let ended = false;
+      const run = sync.updateCloudDatabase(ctx()).then(() => {
+        ended = true;
+      });
+      while (syncCalls().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(sync.SYNC_TIMEOUT_MS - 1);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(fakeToasts.shown.map((t) => t.text)).toEqual(['Tidak dapat terhubung dengan server.']);
+      expect((await highlightRow('TB;Mat;5;3'))?.synced).toBe(false);
+
+      await sync.updateCloudDatabase(ctx());
+      expect(syncCalls()).toHaveLength(2);
+      expect((await highlightRow('TB;Mat;5;3'))?.synced).toBe(true);
+    });
+  });
+
+  test('a malformed row in a chunk of the first download is skipped; the rest is stored', async () => {
+    await signedIn();
+    const account = accountBible(server.state.seededUser);
+    const row = (verse: number) => ({
+      _id: String(verse).padStart(8, '0'),
+      id: `TB;Mat;7;${verse}`,
+      nama_terjemahan_pendek: 'TB',
+      key1: `Mat;7;${verse}`,
+      key2: 'Mat;7',
+      warna: '#ffe082',
+      firman: `Ayat rahasia ${verse}`,
+      created_at: T0.toISOString(),
+      modified_at: T0.toISOString(),
+      version: T0.toISOString(),
+    });
+    account.highlights.set('TB;Mat;7;1', row(1));
+    account.highlights.set('TB;Mat;7;2', { ...row(2), modified_at: 'bukan tanggal' });
+    account.highlights.set('TB;Mat;7;3', row(3));
+    await kv.setItem(
+      GET_DATA_HIGHLIGHT_KEY,
+      JSON.stringify({
+        link_highlight_alkitab: { data: [{ _id: '00000001' }], chunkSize: 500 },
+        highlight_alkitab_version: '2026-05-09T00:00:00.000Z',
+      }),
+    );
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await sync.downloadAfterSignIn(ctx())).toBe(true);
+    const logged = JSON.stringify(debug.mock.calls);
+    debug.mockRestore();
+
+    expect((await realm.HighlightAlkitab.find()).map((h) => h.id).sort()).toEqual([
+      'TB;Mat;7;1',
+      'TB;Mat;7;3',
+    ]);
+    expect(settings.getSettingSync('HighlightAlkitabVersion')).toBe('2026-05-09T00:00:00.000Z');
+    expect(await kv.getItem(GET_DATA_HIGHLIGHT_KEY)).toBeNull();
+    expect(logged).toContain('Skipped highlight row 1');
+    expect(logged).not.toContain('rahasia');
   });
 });

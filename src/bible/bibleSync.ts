@@ -2,7 +2,8 @@
 // every unsynchronised row and merges the server's answer; `downloadAfterSignIn` replaces the
 // device's synchronised rows by the account's after a sign-in. Both run one at a time, in the
 // order asked for, and neither ever overwrites a change the device made while its request was out:
-// such a row stays unsynchronised and goes out with the next run.
+// such a row stays unsynchronised and goes out with the next run. A request gives up after
+// `SYNC_TIMEOUT_MS`, and a reply is stored only for the session that sent it.
 import type {
   CatatanAlkitabRow,
   ContentDatabase,
@@ -10,13 +11,7 @@ import type {
   SettingsDatabase,
 } from '../data/db';
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '../data/kv';
-import {
-  failureText,
-  NO_ANSWER_TEXT,
-  post,
-  postWithSession,
-  type SessionResult,
-} from '../data/net';
+import { failureText, NO_ANSWER_TEXT, post, type NetResult } from '../data/net';
 import { toaster } from '../platform/toast';
 
 export interface SyncContext {
@@ -28,11 +23,53 @@ export const HIGHLIGHT_VERSION_KEY = 'HighlightAlkitabVersion';
 export const CATATAN_VERSION_KEY = 'CatatanAlkitabVersion';
 /** How long a sign-out waits for the server to take the unsynchronised rows. */
 export const SIGN_OUT_OFFER_MS = 5000;
+/** How long a synchronisation request may take; then the run ends as failed. */
+export const SYNC_TIMEOUT_MS = 30_000;
 
-// ---- One run at a time ---------------------------------------------------------------------
+// ---- One run at a time, for one session ----------------------------------------------------
 
 let tail: Promise<unknown> = Promise.resolve();
 let waitingUpload: Promise<void> | null = null;
+/** Counts the sessions that ended; a reply to a request of an earlier count is not stored. */
+let generation = 0;
+const requestsOut = new Set<AbortController>();
+
+/** A request of a run: it gives up after `timeoutMs`, and a session's end cancels it. */
+async function syncPost<T>(
+  path: string,
+  body: Record<string, unknown>,
+  timeoutMs: number = SYNC_TIMEOUT_MS,
+): Promise<NetResult<T>> {
+  const controller = new AbortController();
+  requestsOut.add(controller);
+  try {
+    return await post<T>(path, body, { timeoutMs, signal: controller.signal });
+  } finally {
+    requestsOut.delete(controller);
+  }
+}
+
+/** Whether a reply to a request sent for `session` at `sent` may still be stored. */
+async function stillCurrent(sent: number, session: string): Promise<boolean> {
+  return sent === generation && (await readSession()) === session;
+}
+
+/** Thrown inside a write whose reply belongs to a session that has ended: nothing of it stays. */
+class SessionEnded extends Error {}
+
+function assertCurrent(sent: number): void {
+  if (sent !== generation) throw new SessionEnded('the session ended');
+}
+
+/**
+ * Ends the synchronisation of the session that is ending: the requests under way are cancelled
+ * and no reply to a request sent before now is stored. Resolves once the runs under way ended.
+ */
+export function endSynchronisation(): Promise<void> {
+  generation += 1;
+  for (const controller of requestsOut) controller.abort();
+  return syncSettled();
+}
 
 function exclusive<T>(task: () => Promise<T>): Promise<T> {
   const run = tail.then(task, task);
@@ -169,11 +206,36 @@ function listField(reply: Record<string, unknown>, key: string): unknown[] {
   return value;
 }
 
+// Date and time with a zone, as the server writes its stamps ("2026-05-01T03:00:00.000Z").
+const ISO_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * Whether a version stamp can be sent back to the server: only an ISO date is. A stamp of any
+ * other form, once stored, would make every later request unreadable to the server.
+ */
+export function isVersionStamp(value: unknown): value is string {
+  return typeof value === 'string' && ISO_STAMP.test(value) && !Number.isNaN(Date.parse(value));
+}
+
 function stampField(reply: Record<string, unknown>, key: string): string {
   const value = reply[key];
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number') return String(value);
-  throw new BadReply(`${key} is missing`);
+  if (isVersionStamp(value)) return value;
+  throw new BadReply(`${key} is not a date`);
+}
+
+/** The rows of a list that read; a row that does not is left out (logged without its content). */
+function readableRows<T>(rows: unknown[], read: (input: unknown) => T, what: string): T[] {
+  const readable: T[] = [];
+  rows.forEach((input, index) => {
+    try {
+      readable.push(read(input));
+    } catch (error) {
+      if (!(error instanceof BadReply)) throw error;
+      // Only the position and the reason: the row's texts are the user's own.
+      console.debug(`Skipped ${what} row ${index}: ${error.message}`);
+    }
+  });
+  return readable;
 }
 
 /** What a row looked like when it was sent: a later change on the device differs from it. */
@@ -197,15 +259,28 @@ function replyMayOverwrite(
 
 // ---- Upload: "app/update_cloud_database" ---------------------------------------------------
 
-function refusalText(result: SessionResult<unknown>): string {
+function refusalText(result: NetResult<unknown>): string {
   if (result.kind === 'httpError' || result.kind === 'noAnswer') return failureText(result);
   if ('msg' in result && result.msg) return result.msg;
   return NO_ANSWER_TEXT;
 }
 
-async function uploadOnce({ realm, settings }: SyncContext): Promise<void> {
+interface UploadOptions {
+  /** The sign-out's offer waits less long and shows no toast: it asks the user instead. */
+  timeoutMs?: number;
+  quiet?: boolean;
+}
+
+async function uploadOnce(
+  { realm, settings }: SyncContext,
+  { timeoutMs = SYNC_TIMEOUT_MS, quiet = false }: UploadOptions = {},
+): Promise<void> {
+  const sent = generation;
   const session = await readSession();
   if (session === null) return;
+  const toast = (text: string) => {
+    if (!quiet) toaster.showToast('error', text);
+  };
   const notes = await realm.CatatanAlkitab.find({ where: { synced: false } });
   const highlights = await realm.HighlightAlkitab.find({ where: { synced: false } });
 
@@ -213,31 +288,41 @@ async function uploadOnce({ realm, settings }: SyncContext): Promise<void> {
   const highlight_alkitab = highlights.map(highlightOut);
   const sentNotes = new Map(catatan_alkitab.map((n) => [n.id, fingerprint(n)]));
   const sentHighlights = new Map(highlight_alkitab.map((h) => [h.id, fingerprint(h)]));
-  const result = await post('app/update_cloud_database', {
-    session_id: session,
-    catatan_alkitab,
-    highlight_alkitab,
-    catatan_alkitab_version: settings.getSettingSync(CATATAN_VERSION_KEY) ?? '',
-    highlight_alkitab_version: settings.getSettingSync(HIGHLIGHT_VERSION_KEY) ?? '',
-  });
+  const result = await syncPost(
+    'app/update_cloud_database',
+    {
+      session_id: session,
+      catatan_alkitab,
+      highlight_alkitab,
+      catatan_alkitab_version: settings.getSettingSync(CATATAN_VERSION_KEY) ?? '',
+      highlight_alkitab_version: settings.getSettingSync(HIGHLIGHT_VERSION_KEY) ?? '',
+    },
+    timeoutMs,
+  );
+  // The session that sent it has ended (or another replaced it): its rows are not this device's
+  // any more, nor are its stamps.
+  if (!(await stillCurrent(sent, session))) {
+    console.debug('A synchronisation reply for an ended session was dropped');
+    return;
+  }
   if (result.kind !== 'ok') {
-    toaster.showToast('error', refusalText(result));
+    toast(refusalText(result));
     return;
   }
 
   const reply = result.reply as Record<string, unknown>;
   const now = new Date();
-  let stamps: { highlight: string; catatan: string };
   try {
     const highlightEntries = listField(reply, 'highlight_alkitab').map((e) =>
       readHighlight(e, now),
     );
     const noteEntries = listField(reply, 'catatan_alkitab').map((e) => readNote(e, now));
-    stamps = {
+    const stamps = {
       highlight: stampField(reply, 'highlight_alkitab_version'),
       catatan: stampField(reply, 'catatan_alkitab_version'),
     };
     await realm.write(async (tx) => {
+      assertCurrent(sent);
       for (const entry of highlightEntries) {
         const local = await tx.HighlightAlkitab.get(entry.id);
         const current = local ? fingerprint(highlightOut(local)) : undefined;
@@ -274,15 +359,16 @@ async function uploadOnce({ realm, settings }: SyncContext): Promise<void> {
         }
       }
     });
+    await settings.write(async (tx) => {
+      assertCurrent(sent);
+      await tx.set(HIGHLIGHT_VERSION_KEY, stamps.highlight);
+      await tx.set(CATATAN_VERSION_KEY, stamps.catatan);
+    });
   } catch (error) {
+    if (error instanceof SessionEnded) return;
     console.debug('The synchronisation answer was not stored', errorText(error));
-    toaster.showToast('error', NO_ANSWER_TEXT);
-    return;
+    toast(NO_ANSWER_TEXT);
   }
-  await settings.write(async (tx) => {
-    await tx.set(HIGHLIGHT_VERSION_KEY, stamps.highlight);
-    await tx.set(CATATAN_VERSION_KEY, stamps.catatan);
-  });
 }
 
 function errorText(error: unknown): string {
@@ -337,15 +423,20 @@ function readPending(text: string, linkKey: string, versionKey: string): Pending
   return {
     chunks,
     limit: typeof chunkSize === 'number' ? chunkSize : 0,
-    version: typeof version === 'string' || typeof version === 'number' ? String(version) : null,
+    // A stamp the server could not read back is not stored; the rows are all the same.
+    version: isVersionStamp(version) ? version : null,
   };
 }
 
 /** Every chunk's rows, or null when any chunk failed (then nothing of the download is kept). */
-async function fetchChunks(endpoint: string, pending: PendingDownload): Promise<unknown[] | null> {
+async function fetchChunks(
+  endpoint: string,
+  session: string,
+  pending: PendingDownload,
+): Promise<unknown[] | null> {
   const results = await Promise.all(
     pending.chunks.map((id) =>
-      postWithSession<unknown>(endpoint, 'session_id', { id, limit: pending.limit }),
+      syncPost<unknown>(endpoint, { session_id: session, id, limit: pending.limit }),
     ),
   );
   const rows: unknown[] = [];
@@ -387,42 +478,49 @@ async function downloadKind(
   { realm, settings }: SyncContext,
 ): Promise<boolean> {
   const spec = DOWNLOADS[kind];
+  const sent = generation;
   const text = await kv.getItem(spec.key);
   if (text === null) return false;
-  if ((await readSession()) === null) return false;
+  const session = await readSession();
+  if (session === null) return false;
   const pending = readPending(text, spec.link, spec.version);
-  const rows = await fetchChunks(spec.endpoint, pending);
-  if (rows === null) return false;
+  const rows = await fetchChunks(spec.endpoint, session, pending);
+  if (rows === null || !(await stillCurrent(sent, session))) return false;
 
   const now = new Date();
   try {
     await realm.write(async (tx) => {
+      assertCurrent(sent);
       if (kind === 'highlight') {
         await tx.HighlightAlkitab.deleteWhere({ synced: true });
-        for (const input of rows) {
-          const entry = readHighlight(input, now);
+        for (const entry of readableRows(rows, (input) => readHighlight(input, now), kind)) {
           const local = await tx.HighlightAlkitab.get(entry.id);
           if (local && !local.synced) continue;
           await tx.HighlightAlkitab.upsert({ ...entry, synced: true });
         }
       } else {
         await tx.CatatanAlkitab.deleteWhere({ synced: true });
-        for (const input of rows) {
-          // The download's time is the note's creation on this device.
-          const entry = { ...readNote(input, now), created_at: now };
+        // The download's time is the note's creation on this device.
+        const read = (input: unknown) => ({ ...readNote(input, now), created_at: now });
+        for (const entry of readableRows(rows, read, kind)) {
           const local = await tx.CatatanAlkitab.get(entry.id);
           if (local && !local.synced) continue;
           await tx.CatatanAlkitab.upsert({ ...entry, synced: true });
         }
       }
     });
-  } catch (error) {
-    console.debug('The downloaded rows were not stored', errorText(error));
-    return false;
-  }
-  if (pending.version !== null) {
     const version = pending.version;
-    await settings.write((tx) => tx.set(spec.setting, version));
+    if (version !== null) {
+      await settings.write(async (tx) => {
+        assertCurrent(sent);
+        await tx.set(spec.setting, version);
+      });
+    }
+  } catch (error) {
+    if (!(error instanceof SessionEnded)) {
+      console.debug('The downloaded rows were not stored', errorText(error));
+    }
+    return false;
   }
   await kv.removeItem(spec.key);
   return true;
@@ -448,29 +546,35 @@ export function downloadAfterSignIn(ctx: SyncContext): Promise<boolean> {
 
 // ---- Before a sign-out ---------------------------------------------------------------------
 
+/** The highlights and notes that exist only on this device (removals included). */
+export interface UnsavedRows {
+  highlights: number;
+  notes: number;
+}
+
+/** How many highlights and notes the account has not confirmed. */
+export async function countUnsaved(realm: ContentDatabase): Promise<UnsavedRows> {
+  return {
+    highlights: await realm.HighlightAlkitab.count({ synced: false }),
+    notes: await realm.CatatanAlkitab.count({ synced: false }),
+  };
+}
+
 /**
  * Offers the unsynchronised highlights and notes to the server before a sign-out deletes them:
- * one upload request, waited for at most `SIGN_OUT_OFFER_MS`. The answer is not merged (the rows
- * are about to go) and nothing is shown. Without a session or a change nothing is sent.
+ * the synchronisation under way is cancelled, then one upload, waited for at most
+ * `SIGN_OUT_OFFER_MS` and merged like any other, so that every row the server confirmed is marked
+ * as saved. Shows nothing. Resolves with what is still not saved: zero for both when the server
+ * took every row (or there was nothing to send), the caller asks the user otherwise.
  */
-export async function offerUnsyncedBeforeSignOut({ realm, settings }: SyncContext): Promise<void> {
+export async function offerUnsyncedBeforeSignOut(ctx: SyncContext): Promise<UnsavedRows> {
+  await endSynchronisation();
   try {
-    const notes = await realm.CatatanAlkitab.find({ where: { synced: false } });
-    const highlights = await realm.HighlightAlkitab.find({ where: { synced: false } });
-    if (notes.length === 0 && highlights.length === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const offer = postWithSession('app/update_cloud_database', 'session_id', {
-      catatan_alkitab: notes.map(noteOut),
-      highlight_alkitab: highlights.map(highlightOut),
-      catatan_alkitab_version: settings.getSettingSync(CATATAN_VERSION_KEY) ?? '',
-      highlight_alkitab_version: settings.getSettingSync(HIGHLIGHT_VERSION_KEY) ?? '',
-    });
-    const limit = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, SIGN_OUT_OFFER_MS);
-    });
-    await Promise.race([offer, limit]);
-    clearTimeout(timer);
+    const before = await countUnsaved(ctx.realm);
+    if (before.highlights === 0 && before.notes === 0) return before;
+    await exclusive(() => uploadOnce(ctx, { timeoutMs: SIGN_OUT_OFFER_MS, quiet: true }));
   } catch (error) {
     console.debug('The unsynchronised rows were not offered', errorText(error));
   }
+  return countUnsaved(ctx.realm);
 }

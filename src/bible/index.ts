@@ -1,6 +1,7 @@
 // The Bible subsystem as the rest of the app sees it.
 export {
   DEFAULT_LAST_OPEN,
+  TERJEMAHAN_ALKITAB_KEY,
   formatLastOpen,
   parseLastOpen,
   readChapterHighlights,
@@ -28,10 +29,13 @@ export {
   type ResolverOptions,
 } from './resolveAlkitabReferensi';
 export {
+  countUnsaved,
   downloadAfterSignIn,
+  endSynchronisation,
   offerUnsyncedBeforeSignOut,
   updateCloudDatabase,
   type SyncContext,
+  type UnsavedRows,
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
 export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
@@ -47,3 +51,4 @@ export {
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
 export { matchesSearchText } from './searchText';
+export { TRANSLATIONS } from './components/TranslationDialog';

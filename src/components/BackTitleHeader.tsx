@@ -4,13 +4,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 
+/** A text button of the header. */
+export interface HeaderAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
 export interface BackTitleHeaderProps {
   title: string;
   onBack: () => void;
-  /** The text of the button on the right; "Kembali" unless a screen says otherwise. */
-  backText?: string;
   /** Test id of the "Kembali" button. */
   backTestID?: string;
+  /** The back button's text where a screen closes rather than goes back ("Tutup"). */
+  backLabel?: string;
+  /** A button on the left (nothing by default). */
+  leftAction?: HeaderAction;
+  /** Replaces the back button on the right. */
+  rightAction?: HeaderAction;
   /** The bar's height; 48 unless a screen says otherwise. */
   height?: number;
 }
@@ -22,11 +33,21 @@ export interface BackTitleHeaderProps {
 export function BackTitleHeader({
   title,
   onBack,
-  backText = 'Kembali',
   backTestID,
+  backLabel = 'Kembali',
+  leftAction,
+  rightAction,
   height = 48,
 }: BackTitleHeaderProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const right = rightAction ?? { label: backLabel, onPress: onBack, testID: backTestID };
+  const button = (action: HeaderAction) => (
+    <TouchableOpacity testID={action.testID} onPress={action.onPress} accessibilityRole="button">
+      <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
+        {action.label}
+      </CustomText>
+    </TouchableOpacity>
+  );
   return (
     <>
       <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
@@ -35,19 +56,13 @@ export function BackTitleHeader({
         style={{ backgroundColor: colorApp.headerBackground }}
       >
         <View style={[styles.header, { height }]}>
-          <View style={styles.side} />
+          <View style={[styles.side, styles.left]}>{leftAction ? button(leftAction) : null}</View>
           <View style={styles.middle}>
             <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
               {title}
             </CustomText>
           </View>
-          <View style={[styles.side, styles.right]}>
-            <TouchableOpacity testID={backTestID} onPress={onBack} accessibilityRole="button">
-              <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
-                {backText}
-              </CustomText>
-            </TouchableOpacity>
-          </View>
+          <View style={[styles.side, styles.right]}>{button(right)}</View>
         </View>
       </SafeAreaView>
     </>
@@ -58,6 +73,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   middle: { flex: 2 },
+  left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
   back: { fontSize: 16, fontWeight: 'normal', padding: 10 },

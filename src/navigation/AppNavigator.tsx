@@ -10,6 +10,7 @@ import { useSetAlarmDoa } from './prayerAlarms';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
 import { stackScreen } from './screens';
+import { useConnectionStatus } from './useConnectionStatus';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,10 +19,11 @@ const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 /**
  * The navigation shell: the pop-up menu host around the container that holds the stack, and over
  * every screen the global audio player with its dialog, the notification pop-up and the Bible
- * reference dialog.
+ * reference dialog. It also follows the network status.
  */
 export function AppNavigator() {
   useSetAlarmDoa();
+  useConnectionStatus();
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
       <NavigationContainer ref={navigationRef}>

@@ -354,6 +354,38 @@ describe('Logout', () => {
   });
 });
 
+describe('Logout with highlights the account has not taken', () => {
+  const question =
+    '1 highlight belum tersimpan ke akun anda. Jika anda logout sekarang, semuanya akan terhapus dari perangkat ini.';
+
+  test('the server cannot take them: the user is asked and "Tetap Login" keeps everything', async () => {
+    const session = await startSignedIn();
+    server.control.fault({ mode: 'http500', endpoint: 'update_cloud_database' });
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    expect(await screen.findByText(question)).toBeTruthy();
+    // The busy overlay gave way to the question.
+    await waitFor(() => expect(screen.queryByText('... Loading ...')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByText('Tetap Login')));
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(endpoints()).not.toContain('logout');
+    expect(await kv.getItem(SESSION_KEY)).toBe(session);
+    expect(await personalRowCounts(contentDb())).toMatchObject({ HighlightAlkitab: 1 });
+    expect(fakeRestarter.count).toBe(0);
+  });
+
+  test('"Tetap Logout" signs out and deletes them', async () => {
+    await startSignedIn();
+    server.control.fault({ mode: 'drop', endpoint: 'update_cloud_database' });
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    const signOut = await screen.findByText('Tetap Logout', {}, { timeout: 8000 });
+    await act(async () => fireEvent.press(signOut));
+    await waitFor(() => expect(endpoints()).toContain('logout'));
+    await waitFor(async () =>
+      expect(await personalRowCounts(contentDb())).toMatchObject({ HighlightAlkitab: 0 }),
+    );
+  });
+});
+
 describe('sign-in from the menu', () => {
   test('Google: the sign-in is stored and the app restarts 1000 ms later', async () => {
     await startAsGuest();

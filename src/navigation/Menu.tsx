@@ -10,6 +10,8 @@ import {
   serverSignOut,
   signInWithApple,
   signInWithGoogle,
+  UnsavedRowsDialog,
+  useConfirmLoss,
   type SignInFlowOptions,
 } from '../account';
 import { AppConfig } from '../app/config';
@@ -116,6 +118,7 @@ export function Menu(_props: DrawerContentComponentProps) {
   const { colorApp } = settingState;
   const [loadingModal, setLoadingModal] = useState(false);
   const [appleOffered, setAppleOffered] = useState(false);
+  const { confirmLoss, question } = useConfirmLoss();
   // The start screen publishes both handles before the drawer exists; without them the menu
   // opens the files itself.
   const [ownSettingsDb, setOwnSettingsDb] = useState<SettingsDatabase | null>(null);
@@ -191,6 +194,7 @@ export function Menu(_props: DrawerContentComponentProps) {
       // The restart brings the store back; until then the menu still shows the user.
       updateStore: false,
       announceGoogle: true,
+      confirmLoss,
       onRequest: () => setLoadingModal(true),
       onReply: () => setLoadingModal(false),
     }).catch((error: unknown) => {
@@ -290,6 +294,7 @@ export function Menu(_props: DrawerContentComponentProps) {
         <View style={styles.foot} />
       </ScrollView>
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
+      <UnsavedRowsDialog question={question} />
     </View>
   );
 }

@@ -5,7 +5,10 @@ import { type RunningServer, startServer } from '../../server/src/app';
 import { configureStore, type AppStore } from '../app/store';
 import { prepareDatabaseFiles } from '../data/db';
 import { freshDocuments } from '../data/db/testFiles';
+import { seedPersonalRows } from '../account/testing';
 import { SESSION_KEY, kv } from '../data/kv';
+import { fakeGoogle } from '../platform/googleSignIn/fake';
+import { fakeNetwork } from '../platform/netInfo/fake';
 import { fakeKeyValue } from '../platform/kv/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeRestarter } from '../platform/restart/fake';
@@ -36,6 +39,7 @@ beforeEach(async () => {
   fakeSecureStore.reset();
   fakeToasts.reset();
   fakePush.reset();
+  fakeGoogle.reset();
   fakeRestarter.count = 0;
   await freshDocuments();
   await prepareDatabaseFiles();
@@ -216,4 +220,127 @@ test('a prayer alarm that opened the app opens the prayer reader over the start 
   await waitFor(() => expect(rootRoutes()).toEqual(['SplashScreen', 'DetailKumpulanDoa']));
   const reader = navigationRef.getRootState()?.routes[1];
   expect((reader?.params as { prayerId?: string }).prayerId).toBe('5ba9ca5667b2bf5ca4a27f2e');
+});
+
+describe('the session stays in the secure store', () => {
+  test('a user record fetched at start is stored without the session', async () => {
+    const { session_id } = server.control.session();
+    await kv.setItem(SESSION_KEY, session_id);
+    await start();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    const row = settingsDb().getSettingSync('UserData') ?? '';
+    expect(JSON.parse(row)).toMatchObject({ email: 'maria@example.com' });
+    expect(row).not.toContain(session_id);
+    expect(store.getState().userState.user.session_id).toBe(session_id);
+  });
+
+  test('a record an earlier build wrote with the session is cleaned; the store takes the stored one', async () => {
+    const first = await start();
+    await screen.findByText(/Masuk dengan Email/);
+    await settingsDb().write((tx) =>
+      tx.set(
+        'UserData',
+        JSON.stringify({
+          email: 'maria@example.com',
+          nama: 'Maria Sample',
+          handphone: '',
+          img: '',
+          user_id: '1',
+          session_id: 'old-copy',
+        }),
+      ),
+    );
+    await first.unmount();
+    await kv.setItem(SESSION_KEY, 'secure-one');
+    await start();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(store.getState().userState.user).toMatchObject({
+      nama: 'Maria Sample',
+      session_id: 'secure-one',
+    });
+    const row = settingsDb().getSettingSync('UserData') ?? '';
+    expect(JSON.parse(row)).toEqual({
+      email: 'maria@example.com',
+      nama: 'Maria Sample',
+      handphone: '',
+      img: '',
+      user_id: '1',
+    });
+    expect(endpoints()).not.toContain('get_userdata');
+  });
+});
+
+describe('a signed-in start never stays on the spinner', () => {
+  test.each<[string, object]>([
+    ['a notification of an unknown type', { data: { type: 7, activity: 'Podcast' } }],
+    ['a notification without data', { title: 'Halo' }],
+    ['an alarm naming no prayer', { alarmType: 'AlarmDoa', message: 'AlarmDoa99' }],
+  ])('%s opens the home tab', async (_c, notification) => {
+    const { session_id } = server.control.session();
+    await kv.setItem(SESSION_KEY, session_id);
+    fakePush.initial = notification;
+    await start();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(shownTab()).toBe('Beranda');
+    expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
+  });
+
+  test('signed in, an alarm naming a prayer still opens the reader over the start screen', async () => {
+    const { session_id } = server.control.session();
+    await kv.setItem(SESSION_KEY, session_id);
+    fakePush.initial = { alarmType: 'AlarmDoa', message: 'AlarmDoa15' };
+    await start();
+    await waitFor(() => expect(store.getState().userState.statusSignedIn).toBe(true));
+    await waitFor(() => expect(rootRoutes()).toEqual(['SplashScreen', 'DetailKumpulanDoa']));
+  });
+
+  test('signed out, a notification of an unknown type leaves the sign-in choices', async () => {
+    fakePush.initial = { data: { type: 7, activity: 'Podcast' } };
+    await start();
+    expect(await screen.findByText(' Lewati ')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['SplashScreen']);
+  });
+
+  test('a Google set-up that throws does not stop the start', async () => {
+    fakeGoogle.failConfigure = true;
+    const { session_id } = server.control.session();
+    await kv.setItem(SESSION_KEY, session_id);
+    await start();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(store.getState().userState.statusSignedIn).toBe(true);
+  });
+});
+
+test('a refused session with unsaved highlights asks first; "Tetap Login" keeps the session and the rows', async () => {
+  const first = await start();
+  await screen.findByText(/Masuk dengan Email/);
+  const contentDb = store.getState().settingState.realm;
+  if (!contentDb) throw new Error('content not published');
+  await seedPersonalRows(contentDb);
+  await first.unmount();
+  await kv.setItem(SESSION_KEY, 'ended-session');
+  await start();
+  expect(
+    await screen.findByText(
+      '1 highlight belum tersimpan ke akun anda. Jika anda logout sekarang, semuanya akan terhapus dari perangkat ini.',
+    ),
+  ).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Tetap Login')));
+  expect(await screen.findByText(/Masuk dengan Email/)).toBeTruthy();
+  expect(endpoints()).not.toContain('logout');
+  expect(await kv.getItem(SESSION_KEY)).toBe('ended-session');
+  expect(await contentDb.HighlightAlkitab.count()).toBe(1);
+  expect(fakeRestarter.count).toBe(0);
+});
+
+test('the network status reaches the store while the shell is mounted', async () => {
+  const shell = await start();
+  await screen.findByText(/Masuk dengan Email/);
+  expect(fakeNetwork.listeners.size).toBe(1);
+  await act(async () => fakeNetwork.report(false));
+  expect(store.getState().settingState.isConnected).toBe(false);
+  await act(async () => fakeNetwork.report(true));
+  expect(store.getState().settingState.isConnected).toBe(true);
+  await shell.unmount();
+  expect(fakeNetwork.listeners.size).toBe(0);
 });

@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { signInWithApple, signInWithGoogle, type SignInFlowOptions } from '../account';
+import {
+  signInWithApple,
+  signInWithGoogle,
+  UnsavedRowsDialog,
+  useConfirmLoss,
+  type SignInFlowOptions,
+} from '../account';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { CustomText } from '../components/CustomText';
 import { Spinner } from '../components/Spinner';
@@ -21,9 +27,17 @@ export function SplashScreen() {
   const [isError, setIsError] = useState(true);
   const [statusMsg, setStatusMsg] = useState('... Loading ...');
   const [appleOffered, setAppleOffered] = useState(false);
-  // One flow for the screen's lifetime; the state setters it is given never change.
+  const { confirmLoss, question } = useConfirmLoss();
+  // One flow for the screen's lifetime; the state setters and the question it is given never
+  // change.
   const [flow] = useState(
-    () => new StartFlow(dispatch, store.getState, { setLoading, setIsError, setStatusMsg }),
+    () =>
+      new StartFlow(dispatch, store.getState, {
+        setLoading,
+        setIsError,
+        setStatusMsg,
+        confirmLoss,
+      }),
   );
 
   useEffect(() => {
@@ -103,6 +117,7 @@ export function SplashScreen() {
           </Pressable>
         ) : null}
       </View>
+      <UnsavedRowsDialog question={question} />
     </View>
   );
 }

@@ -39,14 +39,15 @@ export async function prayerIdForAlarm(
   return null;
 }
 
-/** Opens the prayer of an opened alarm in the prayer reader. */
+/** Opens the prayer of an opened alarm in the prayer reader; false when it names no prayer. */
 export async function routePrayerAlarm(
   notification: PushNotification,
   contentDb: ContentDatabase,
   afterOpenNotification: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const id = await prayerIdForAlarm(notification.message, contentDb);
-  if (id === null) return;
+  if (id === null) return false;
   const item = await contentDb.KumpulanDoa.get(id);
   navigate('DetailKumpulanDoa', { item, prayerId: id, afterOpenNotification });
+  return true;
 }

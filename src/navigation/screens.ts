@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import {
@@ -31,6 +32,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   PilihTanggalKalenderLiturgi,
   PilihRenunganHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,

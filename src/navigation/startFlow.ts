@@ -1,4 +1,4 @@
-import { serverSignOut, signedInUser, userDataText } from '../account';
+import { serverSignOut, signedInUser, userDataText, type ConfirmLoss } from '../account';
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
 import {
   openContentDatabase,
@@ -22,6 +22,8 @@ export interface StartScreenView {
   setLoading(loading: boolean): void;
   setIsError(isError: boolean): void;
   setStatusMsg(text: string): void;
+  /** Asks before a sign-out would delete highlights and notes the account does not hold. */
+  confirmLoss: ConfirmLoss;
 }
 
 /** A whole number read from a number or a text; NaN when there is none. */
@@ -37,6 +39,35 @@ function text(value: unknown): string {
     : value === undefined || value === null
       ? ''
       : String(value);
+}
+
+/** The user record of the "UserData" row, or null when there is none or it cannot be read. */
+function storedUser(row: string | undefined): Record<string, unknown> | null {
+  if (row === undefined) return null;
+  try {
+    const parsed: unknown = JSON.parse(row);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Earlier builds kept the session identifier in the "UserData" row of the unencrypted settings
+ * file: the row is written again without it (a failure leaves it for the next start).
+ */
+async function forgetStoredSession(
+  settingsDb: SettingsDatabase,
+  stored: Record<string, unknown>,
+): Promise<void> {
+  const { session_id: _dropped, ...rest } = stored;
+  await settingsDb
+    .write((tx) => tx.set('UserData', JSON.stringify(rest)))
+    .catch((error: unknown) => {
+      console.debug('UserData clean-up failed', error instanceof Error ? error.message : error);
+    });
 }
 
 /** The one-off reset of the synchronisation stamps, marked by the row "InitData4.6". */
@@ -73,6 +104,9 @@ export class StartFlow {
   notifikasi: PushNotification | null = null;
   contentDb: ContentDatabase | null = null;
   settingsDb: SettingsDatabase | null = null;
+  /** The prayer reader is open over the start screen: its closing leaves for the main screens. */
+  prayerOpened = false;
+  private openingAlarm: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly dispatch: AppDispatch,
@@ -104,10 +138,15 @@ export class StartFlow {
     const opened = await pushService.popInitialNotification().catch(() => null);
     if (opened) {
       this.adaNotifikasi = true;
-      if (isPrayerAlarm(opened)) void this.routeAlarm(opened);
+      if (isPrayerAlarm(opened)) this.openingAlarm = this.routeAlarm(opened);
       else this.notifikasi = opened;
     }
-    googleSignIn.configure();
+    try {
+      googleSignIn.configure();
+    } catch (error) {
+      // Without Google sign-in the app still starts; only that button fails later.
+      console.debug('Google sign-in set-up failed', error instanceof Error ? error.message : error);
+    }
     return true;
   }
 
@@ -128,15 +167,13 @@ export class StartFlow {
       if (this.notifikasi) this.goToMain();
       return;
     }
-    const stored = settingsDb.getSettingSync('UserData');
-    if (stored !== undefined) {
-      try {
-        this.dispatch(actionCreators.signIn(JSON.parse(stored) as Record<string, unknown>));
-        this.goToMain();
-        return;
-      } catch {
-        // An unreadable record is fetched again below.
-      }
+    const stored = storedUser(settingsDb.getSettingSync('UserData'));
+    if (stored) {
+      if ('session_id' in stored) await forgetStoredSession(settingsDb, stored);
+      // The session comes from the secure store, never from the settings file.
+      this.dispatch(actionCreators.signIn({ ...stored, session_id: session }));
+      await this.leaveForMain();
+      return;
     }
     this.view.setStatusMsg('Get user data...');
     const result = await post<Record<string, unknown>>('app/get_userdata', { session_id: session });
@@ -145,7 +182,7 @@ export class StartFlow {
       await settingsDb.write((tx) => tx.set('UserData', userDataText(user))).catch(() => undefined);
       const { menu, ...record } = user;
       this.dispatch(actionCreators.signIn(record));
-      this.goToMain();
+      await this.leaveForMain();
       return;
     }
     if (result.kind === 'httpError' || result.kind === 'noAnswer') {
@@ -165,19 +202,32 @@ export class StartFlow {
       dispatch: this.dispatch,
       contentDb: this.contentDb,
       settingsDb: this.settingsDb,
+      confirmLoss: this.view.confirmLoss,
     });
     if (outcome !== 'signedOut') this.view.setLoading(false);
   }
 
-  goToMain(): void {
+  /**
+   * A signed-in start leaves the start screen: for the notification that opened the app, or for
+   * the home tab when there is nothing to route (a notification of a type no screen knows, an
+   * alarm that names no prayer), so the start never stays on its spinner.
+   */
+  private async leaveForMain(): Promise<void> {
+    await this.openingAlarm;
+    if (this.goToMain() || this.prayerOpened) return;
+    resetToTab('Beranda');
+  }
+
+  /** Resets to the main screens; false when a recorded notification names nothing to open. */
+  goToMain(): boolean {
     if (!this.adaNotifikasi) {
       resetToTab('Beranda');
-      return;
+      return true;
     }
     const data = this.notifikasi?.data as Record<string, unknown> | undefined;
-    if (!data) return;
+    if (!data) return false;
     const type = wholeNumber(data.type);
-    if (type !== 1 && type !== 2) return;
+    if (type !== 1 && type !== 2) return false;
     this.dispatch(
       actionCreators.show_notification_popup({
         title: text(data.title),
@@ -194,6 +244,7 @@ export class StartFlow {
       );
     }
     resetToTab(text(data.activity));
+    return true;
   }
 
   onNotification(notification: PushNotification): void {
@@ -207,8 +258,13 @@ export class StartFlow {
   }
 
   private async routeAlarm(notification: PushNotification): Promise<void> {
-    if (this.contentDb) {
-      await routePrayerAlarm(notification, this.contentDb, this.afterOpenNotification);
+    if (!this.contentDb) return;
+    try {
+      if (await routePrayerAlarm(notification, this.contentDb, this.afterOpenNotification)) {
+        this.prayerOpened = true;
+      }
+    } catch (error) {
+      console.debug('prayer alarm routing failed', error instanceof Error ? error.message : error);
     }
   }
 

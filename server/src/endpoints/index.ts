@@ -4,6 +4,7 @@ import { kalenderEndpoints } from './kalender';
 import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
+import { userMenuEndpoints } from './userMenu';
 
 // Each area of the app brings its own module; add new ones to this list.
 const modules: readonly EndpointModule[] = [
@@ -11,6 +12,7 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  userMenuEndpoints,
   renunganEndpoints,
 ];
 

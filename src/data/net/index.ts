@@ -10,6 +10,30 @@ export { bareFailureText, postBare, UNEXPECTED_REPLY_TEXT, type BareResult } fro
 export interface PostOptions {
   /** The endpoint answers with a bare list or record instead of the envelope. */
   bare?: boolean;
+  /**
+   * Gives up after this many milliseconds: the call ends as no answer, and a reply that comes
+   * later is never read.
+   */
+  timeoutMs?: number;
+  /** Ends the call early, with the same outcome as a time-out. */
+  signal?: AbortSignal;
+}
+
+/** One abort signal for a call's own time-out and the caller's signal, or none without either. */
+function callSignal(options: PostOptions): { signal?: AbortSignal; done: () => void } {
+  if (options.timeoutMs === undefined && !options.signal) return { done: () => undefined };
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = options.timeoutMs === undefined ? undefined : setTimeout(abort, options.timeoutMs);
+  if (options.signal?.aborted) abort();
+  else options.signal?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    done: () => {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', abort);
+    },
+  };
 }
 
 /** The fields the server receives on every call. */
@@ -23,7 +47,7 @@ function defaultFields(): Record<string, unknown> {
 
 /**
  * Posts a JSON body to `apiUrl` + path ("app/<endpoint>"). Never throws: the answer, a refusal or
- * a failure comes back as a `NetResult`. There is no time-out; the call waits until the platform
+ * a failure comes back as a `NetResult`. Without `timeoutMs` the call waits until the platform
  * gives up.
  */
 export async function post<T = unknown>(
@@ -31,12 +55,27 @@ export async function post<T = unknown>(
   body: Record<string, unknown>,
   options: PostOptions = {},
 ): Promise<NetResult<T>> {
+  const call = callSignal(options);
+  try {
+    return await postOnce<T>(path, body, options, call.signal);
+  } finally {
+    call.done();
+  }
+}
+
+async function postOnce<T>(
+  path: string,
+  body: Record<string, unknown>,
+  options: PostOptions,
+  signal: AbortSignal | undefined,
+): Promise<NetResult<T>> {
   let response: Response;
   try {
     response = await fetch(AppConfig.apiUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ ...defaultFields(), ...body }),
+      signal,
     });
   } catch {
     return { kind: 'noAnswer' };
@@ -48,8 +87,8 @@ export async function post<T = unknown>(
   try {
     parsed = await response.json();
   } catch {
-    // The connection broke while the body arrived, or what answered is not the API server (an
-    // error page of a proxy or a captive portal, say, even with HTTP 200): no answer from it.
+    // Given up while the body arrived, the connection broke, or what answered is not the API
+    // server (an error page of a proxy or a captive portal, say, even with HTTP 200): no answer.
     return { kind: 'noAnswer' };
   }
   if (options.bare) {

@@ -24,7 +24,6 @@ import { Icomoon } from '../../components/Icomoon';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { openContentDatabase, type KalenderLiturgiRow } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { shareSheet } from '../../platform/share';
 import { toaster } from '../../platform/toast';
 import { readingDayTitle, todayText } from '../data/calendarDates';
@@ -402,7 +401,6 @@ export function KalenderLiturgi() {
         onShare={share}
         onClose={() => setShareDialogShow(false)}
       />
-      <NotificationPopup />
     </View>
   );
 }

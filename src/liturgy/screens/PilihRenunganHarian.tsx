@@ -208,7 +208,7 @@ export function PilihRenunganHarian() {
     <View testID="pilih-renungan" style={styles.screen}>
       <BackTitleHeader
         title="Renungan Harian"
-        backText="Tutup"
+        backLabel="Tutup"
         backTestID="pilih-renungan-tutup"
         height={64}
         onBack={close}

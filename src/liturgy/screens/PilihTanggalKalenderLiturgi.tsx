@@ -78,7 +78,7 @@ export function PilihTanggalKalenderLiturgi() {
     <View testID="route-PilihTanggalKalenderLiturgi" style={styles.screen}>
       <BackTitleHeader
         title="Kalender Liturgi"
-        backText="Tutup"
+        backLabel="Tutup"
         backTestID="pilih-tanggal-tutup"
         onBack={() => navigation.goBack()}
       />

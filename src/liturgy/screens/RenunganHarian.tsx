@@ -19,7 +19,6 @@ import { ReadingWebView } from '../../components/ReadingWebView';
 import { usePageMessages } from '../../components/useReadingPage';
 import { openContentDatabase, openSettingsDatabase } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { formatDateText, todayText } from '../data/calendarDates';
 import {
   buildRenunganPage,
@@ -220,7 +219,6 @@ export function RenunganHarian() {
         buttonPrimaryColor={MODAL_BUTTON_COLOR}
         buttonPrimaryOnPress={() => setModalMsg(null)}
       />
-      <NotificationPopup />
     </View>
   );
 }

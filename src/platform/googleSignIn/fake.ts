@@ -8,17 +8,22 @@ export const fakeGoogle = {
   revoked: 0,
   signedOut: 0,
   failRevoke: false,
+  /** The configuration throws, as the native module does before it is ready. */
+  failConfigure: false,
   reset(): void {
     this.next = { kind: 'cancelled' };
     this.signIns = 0;
     this.revoked = 0;
     this.signedOut = 0;
     this.failRevoke = false;
+    this.failConfigure = false;
   },
 };
 
 export const googleSignIn = {
-  configure: () => undefined,
+  configure: () => {
+    if (fakeGoogle.failConfigure) throw new Error('Google sign-in is not ready');
+  },
   hasPlayServices: async () => true,
   signIn: async () => {
     fakeGoogle.signIns += 1;

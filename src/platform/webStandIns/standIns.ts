@@ -14,6 +14,7 @@
 //   `window.__teravinaInitialNotification`, set before the app loads, is the one that opened it.
 // - `window.__teravinaAlarms.scheduled()` lists the prayer alarms, `.fire(message)` opens one.
 // - `window.__teravinaToast(kind, text)` shows a toast.
+// - `window.__teravinaAppSettings.opened()` counts the requests for the system settings page.
 import { type AppleScript, standInAppleResult } from '../appleSignIn/standIn';
 import { type GoogleScript, standInGoogleResult } from '../googleSignIn/standIn';
 import type { WebStandIns } from './types';
@@ -25,6 +26,7 @@ interface StandInWindow {
   __teravinaInitialNotification?: unknown;
   __teravinaAlarms?: Parameters<WebStandIns['installAlarms']>[0];
   __teravinaToast?: Parameters<WebStandIns['installToast']>[0];
+  __teravinaAppSettings?: Parameters<WebStandIns['installAppSettings']>[0];
 }
 
 function page(): StandInWindow | null {
@@ -84,5 +86,9 @@ export const webStandIns: WebStandIns = {
   installToast: (show) => {
     const target = page();
     if (target) target.__teravinaToast = show;
+  },
+  installAppSettings: (hooks) => {
+    const target = page();
+    if (target) target.__teravinaAppSettings = hooks;
   },
 };

@@ -41,4 +41,6 @@ export interface WebStandIns {
   installAlarms(hooks: { scheduled(): ScheduledAlarm[]; fire(message: string): boolean }): void;
   /** Lets the page show toasts as the app does. */
   installToast(show: Toaster['showToast']): void;
+  /** Lets the page count the app's requests for the system settings page. */
+  installAppSettings(hooks: { opened(): number }): void;
 }

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { showAlkitabReferensi } from '../../bible';
 import { ReadingWebView } from '../../components/ReadingWebView';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
@@ -64,7 +63,6 @@ export function KGK() {
         {loading ? <ReaderLoading /> : null}
         <DaftarIsiButton ready={daftarIsi.length > 0} onPress={openDaftarIsi} />
       </View>
-      <NotificationPopup />
     </SafeAreaView>
   );
 }

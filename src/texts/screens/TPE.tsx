@@ -6,7 +6,6 @@ import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '
 import { CustomText } from '../../components/CustomText';
 import { HideOnScrollHeader, useHideOnScrollHeader } from '../../components/HideOnScrollHeader';
 import { ReadingWebView } from '../../components/ReadingWebView';
-import { NotificationPopup } from '../../navigation/NotificationPopup';
 import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
@@ -75,7 +74,6 @@ export function TPE() {
         </View>
         <View style={styles.side} />
       </HideOnScrollHeader>
-      <NotificationPopup />
       <DaftarIsiButton ready={daftarIsi.length > 0} onPress={openDaftarIsi} />
     </View>
   );

@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+
+import type { UnsavedRows } from '../bible';
+import { MsgModal } from '../components/MsgModal';
+import type { ConfirmLoss } from './signOut';
+
+const STAY_COLOR = '#3467A9';
+const SIGN_OUT_COLOR = '#c62828';
+
+/** The question before a sign-out that would delete rows the account does not hold. */
+export function unsavedRowsText({ highlights, notes }: UnsavedRows): string {
+  const parts: string[] = [];
+  if (highlights > 0) parts.push(`${highlights} highlight`);
+  if (notes > 0) parts.push(`${notes} catatan`);
+  return (
+    `${parts.join(' dan ')} belum tersimpan ke akun anda. ` +
+    'Jika anda logout sekarang, semuanya akan terhapus dari perangkat ini.'
+  );
+}
+
+interface Question {
+  unsaved: UnsavedRows;
+  answer: (signOut: boolean) => void;
+}
+
+/**
+ * The question as a promise for the sign-out flows and the dialog that asks it: `confirmLoss`
+ * shows the dialog and resolves with the user's choice.
+ */
+export function useConfirmLoss(): { confirmLoss: ConfirmLoss; question: Question | null } {
+  const [question, setQuestion] = useState<Question | null>(null);
+  const confirmLoss = useCallback<ConfirmLoss>(
+    (unsaved) =>
+      new Promise<boolean>((resolve) => {
+        setQuestion({
+          unsaved,
+          answer: (signOut) => {
+            setQuestion(null);
+            resolve(signOut);
+          },
+        });
+      }),
+    [],
+  );
+  return { confirmLoss, question };
+}
+
+/** "Tetap Login" keeps the session and every row; "Tetap Logout" deletes them. */
+export function UnsavedRowsDialog({ question }: { question: Question | null }) {
+  return (
+    <MsgModal
+      isVisible={question !== null}
+      title="Peringatan"
+      msg={question ? unsavedRowsText(question.unsaved) : ''}
+      buttonPrimaryText="Tetap Login"
+      buttonPrimaryOnPress={() => question?.answer(false)}
+      buttonPrimaryColor={STAY_COLOR}
+      buttonSecondaryText="Tetap Logout"
+      buttonSecondaryOnPress={() => question?.answer(true)}
+      buttonSecondaryColor={SIGN_OUT_COLOR}
+    />
+  );
+}

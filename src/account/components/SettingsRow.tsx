@@ -1,0 +1,38 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { CustomText } from '../../components';
+
+export interface SettingsRowProps {
+  onPress: () => void;
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/** One row of a settings-style list: the label, and under it the current value. */
+export function SettingsRow({ onPress, label, value, testID }: SettingsRowProps) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: colorApp.textColor2 }]}
+    >
+      <CustomText style={[styles.label, { color: colorApp.textColor }]}>{label}</CustomText>
+      <CustomText style={[styles.value, { color: colorApp.textColor2 }]}>{value}</CustomText>
+    </TouchableOpacity>
+  );
+}
+
+/** Draws one settings row; the reading plan screens build their lists with it too. */
+export function renderList(onPress: () => void, label: string, value: string, testID?: string) {
+  return <SettingsRow key={label} onPress={onPress} label={label} value={value} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8, borderBottomWidth: 0.7 },
+  label: { fontSize: 18, lineHeight: 23, marginTop: 30 },
+  value: { fontSize: 18, lineHeight: 23, marginTop: 16, marginHorizontal: 8 },
+});

@@ -1,0 +1,3 @@
+export { Pengaturan, type PengaturanMenuParams } from './Pengaturan';
+export { PengaturanMenu, type PilihMenuPengaturanMenuParams } from './PengaturanMenu';
+export { PilihMenuPengaturanMenu } from './PilihMenuPengaturanMenu';

@@ -1,0 +1,7 @@
+import { Linking } from 'react-native';
+
+import type { AppSettings } from './types';
+
+export const appSettings = {
+  openAppSettings: () => Linking.openSettings(),
+} satisfies AppSettings;

@@ -1,0 +1,4 @@
+/** The app's own page in the system settings (permissions, notifications, storage). */
+export interface AppSettings {
+  openAppSettings(): Promise<void>;
+}
