@@ -6,3 +6,11 @@ export {
 } from './screens/PilihTanggalKalenderLiturgi';
 export { PilihRenunganHarian, type PilihRenunganHarianParams } from './screens/PilihRenunganHarian';
 export { RenunganHarian, type RenunganHarianParams } from './screens/RenunganHarian';
+export {
+  ACTIVE_BOOK_KEY,
+  readBooks as readRenunganBooks,
+  reflectionTabParams,
+  storeActiveBook,
+  todaysReflections,
+  type TodaysReflection,
+} from './data/renunganHarian';
