@@ -1,13 +1,5 @@
+import { badgeNumber } from '../../data/db/badgeNumber';
 import type { SettingRow } from '../../data/db/types';
-
-const LEADING_INTEGER = /^\s*[+-]?\d+/;
-
-/** The integer a badge value begins with, or null when it does not begin with one. */
-export function badgeNumber(value: string | undefined): number | null {
-  if (value === undefined) return null;
-  const match = LEADING_INTEGER.exec(value);
-  return match ? Number(match[0]) : null;
-}
 
 /** True when the route of a local "Badge…" row has a newer announcement in its "…Cloud" row. */
 export function isBadgeNew(local: string | undefined, cloud: string | undefined): boolean {

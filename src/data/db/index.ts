@@ -1,5 +1,6 @@
 // The data layer of the three database files.
 export { DatabaseOpenError } from '../../platform/sqlite/types';
+export { acknowledgeBadge } from './badges';
 export { rawDatabaseKeyHex } from './databaseKey';
 export {
   CONTENT_FILE,
@@ -13,10 +14,12 @@ export {
 export { CHAPTER_DELIMITER, decompressFirmanTeks, splitFirmanTeks } from './firmanText';
 export {
   closeAllDatabases,
-  startDatabaseEngine,
+  contentDatabase,
+  ibadatHarianDatabase,
   openContentDatabase,
-  openIbadatHarianDatabase,
   openSettingsDatabase,
+  settingsDatabase,
+  startDatabaseEngine,
 } from './open';
 export type * from './schema';
 export { ibadatHarianSchema, realmSchema, settingRealmSchema } from './schemaLists';

@@ -4,8 +4,8 @@ import { type RunningServer, startServer } from '../../../server/src/app';
 import { LIST_BATCH_SIZE } from '../../../server/src/endpoints/renungan';
 import {
   closeAllDatabases,
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type BukuRenunganHarianRow,
   type ContentDatabase,
@@ -36,7 +36,7 @@ beforeEach(async () => {
   server.control.reset();
   await freshDocuments();
   await prepareDatabaseFiles();
-  db = await openContentDatabase({ realm: null });
+  db = await contentDatabase();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -224,7 +224,7 @@ describe('the server', () => {
 });
 
 describe('the active book', () => {
-  const settings = () => openSettingsDatabase({ setting_realm: null });
+  const settings = () => settingsDatabase();
 
   test('a title that names no book is replaced by the first book', async () => {
     const s = await settings();

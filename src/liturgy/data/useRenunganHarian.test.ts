@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type RunningServer, startServer } from '../../../server/src/app';
 import { serverBooks } from '../../../server/src/endpoints/renungan';
-import { closeAllDatabases, openContentDatabase, prepareDatabaseFiles } from '../../data/db';
+import { closeAllDatabases, prepareDatabaseFiles } from '../../data/db';
 import { freshDocuments } from '../../data/db/testFiles';
 
 let server: RunningServer;
@@ -36,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const openDatabase = () => openContentDatabase({ realm: null });
 const buildPage = async (content: string) => `<page>${content}</page>`;
 const serverEntry = (title: string, day: string) =>
   serverBooks()
@@ -46,7 +45,7 @@ const detailCalls = () =>
   server.control.requests().filter((r) => r.endpoint === 'detail_renungan_harian');
 
 async function mount() {
-  return renderHook(() => useRenunganHarian(openDatabase, buildPage, '2026-03-18'));
+  return renderHook(() => useRenunganHarian(buildPage, '2026-03-18'));
 }
 
 test('before any reading: today and nothing shown', async () => {

@@ -4,8 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import type { ContentDatabase, RenunganHarianRecord } from '../../data/db';
-import { fetchDetail, findLocalReading } from './renunganHarian';
+import type { RenunganHarianRecord } from '../../data/db';
+import { fetchDetail } from './renunganHarian';
+import { storedReading } from './storedReflections';
 
 /** What the screen draws of a reading; `page` is the whole page text of its web view. */
 export interface Reading {
@@ -51,7 +52,6 @@ function fromEntry(entry: RenunganHarianRecord, day: string): ReadingParts {
  * the theme and font it was built with until the next reading.
  */
 export function useRenunganHarian(
-  openDatabase: () => Promise<ContentDatabase>,
   buildPage: (content: string) => Promise<string>,
   today: string,
 ): RenunganHarianReading {
@@ -65,13 +65,7 @@ export function useRenunganHarian(
   const renderRenunganHarian = useCallback(
     async (judulBuku: string, tanggal: string) => {
       const generation = requests.next();
-      let entry: RenunganHarianRecord | null = null;
-      try {
-        entry = await findLocalReading(await openDatabase(), judulBuku, tanggal);
-      } catch (error) {
-        // An unreadable book counts as a missing day: the server may still have it.
-        console.warn('The reflection could not be read', error instanceof Error ? error.name : '');
-      }
+      const entry = await storedReading(judulBuku, tanggal);
       const show = async ({ content, ...parts }: ReadingParts) => {
         const page = await build.current(content);
         if (requests.isCurrent(generation)) {
@@ -99,7 +93,7 @@ export function useRenunganHarian(
         });
       }
     },
-    [openDatabase, requests],
+    [requests],
   );
 
   return { state, renderRenunganHarian };

@@ -4,9 +4,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { matchesSearchText } from '../../bible';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
@@ -14,21 +13,10 @@ import { Icomoon } from '../../components/Icomoon';
 import { SearchField } from '../../components/SearchField';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import {
-  openContentDatabase,
-  openSettingsDatabase,
-  type BukuRenunganHarianRow,
-  type RenunganHarianRecord,
-  type SettingsDatabase,
-} from '../../data/db';
+import type { BukuRenunganHarianRow, RenunganHarianRecord } from '../../data/db';
 import { formatDateText } from '../data/calendarDates';
-import {
-  entriesByDay,
-  entryDay,
-  readBooks,
-  storeActiveBook,
-  storedActiveBook,
-} from '../data/renunganHarian';
+import { entriesByDay, entryDay } from '../data/renunganHarian';
+import { chooseActiveBook, chooserBooks, type ChooserBooks } from '../data/storedReflections';
 
 export interface PilihRenunganHarianParams {
   /** The day of the reading on display. */
@@ -53,7 +41,6 @@ function isParams(value: unknown): value is PilihRenunganHarianParams {
 export function PilihRenunganHarian() {
   const navigation = useNavigation();
   const route = useRoute();
-  const store = useStore<RootState>();
   const params = isParams(route.params) ? route.params : null;
   const tanggalAktif = params?.tanggalAktif ?? '';
   const colorApp = useAppSelector((s) => s.settingState.colorApp);
@@ -64,36 +51,32 @@ export function PilihRenunganHarian() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchTxt, setSearchTxt] = useState('');
   const [books, setBooks] = useState<BukuRenunganHarianRow[]>([]);
-  const [settingsDb, setSettingsDb] = useState<SettingsDatabase | null>(null);
+  const [active, setActive] = useState<ChooserBooks['activeTitle'] | null>(null);
   const [listedTitle, setListedTitle] = useState(params?.bukuRenunganHarianAktif ?? '');
 
   // Built: the books and the active book, once; the lists are copies taken now.
   useEffect(() => {
     let live = true;
-    const { settingState } = store.getState();
-    void (async () => {
-      const [db, settings] = await Promise.all([
-        openContentDatabase(settingState),
-        openSettingsDatabase(settingState),
-      ]);
-      const read = await readBooks(db);
-      if (!live) return;
-      setBooks(read);
-      setSettingsDb(settings);
-      setListedTitle(storedActiveBook(settings) ?? '');
-    })().catch((error: unknown) =>
-      console.warn(
-        'The reflection books could not be read',
-        error instanceof Error ? error.name : '',
-      ),
-    );
+    void chooserBooks()
+      .then((loaded) => {
+        if (!live) return;
+        setBooks(loaded.books);
+        setActive(() => loaded.activeTitle);
+        setListedTitle(loaded.activeTitle());
+      })
+      .catch((error: unknown) =>
+        console.warn(
+          'The reflection books could not be read',
+          error instanceof Error ? error.name : '',
+        ),
+      );
     return () => {
       live = false;
     };
-  }, [store]);
+  }, []);
 
   // The live row: a missing one checks no book.
-  const activeTitle = settingsDb ? (storedActiveBook(settingsDb) ?? '') : '';
+  const activeTitle = active ? active() : '';
   const shownTitles = useMemo(
     () =>
       books
@@ -136,19 +119,10 @@ export function PilihRenunganHarian() {
   const chooseReflection = (entry: RenunganHarianRecord) => {
     const day = entryDay(entry);
     const title = listedTitle;
-    const done = () => {
+    void chooseActiveBook(title).then(() => {
       params?.renderRenunganHarian(title, day);
       close();
-    };
-    if (!settingsDb) return done();
-    void storeActiveBook(settingsDb, title)
-      .catch((error: unknown) =>
-        console.warn(
-          'The active book could not be stored',
-          error instanceof Error ? error.name : '',
-        ),
-      )
-      .then(done);
+    });
   };
 
   const rowText = { color: colorApp.pilihKitabTextColor };

@@ -6,15 +6,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
-import { useStore } from 'react-redux';
 
 import { CALENDAR_LAST_DATE } from '../../app/buildSettings';
-import { useAppSelector, type RootState } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
-import { openContentDatabase } from '../../data/db';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
-import { readMarks, type DayMarks } from '../data/kalenderDays';
+import type { DayMarks } from '../data/kalenderDays';
+import { storedMarks } from '../data/storedDays';
 import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
 
 export interface PilihTanggalKalenderLiturgiParams {
@@ -33,7 +32,6 @@ function isParams(value: unknown): value is PilihTanggalKalenderLiturgiParams {
 export function PilihTanggalKalenderLiturgi() {
   const navigation = useNavigation();
   const route = useRoute();
-  const store = useStore<RootState>();
   const colorApp = useAppSelector((s) => s.settingState.colorApp);
   const params = isParams(route.params) ? route.params : null;
 
@@ -51,8 +49,7 @@ export function PilihTanggalKalenderLiturgi() {
     const { first, last } = opened.month;
     const to = needsLoadCalendarList ? opened.range.maxDate : last;
     const from = needsLoadCalendarList ? `${opened.today.slice(0, 4)}-01-01` : first;
-    openContentDatabase(store.getState().settingState)
-      .then((db) => readMarks(db, from, to))
+    storedMarks(from, to)
       .then((marks) => {
         if (live) setDataWarna(marks);
       })
@@ -65,7 +62,7 @@ export function PilihTanggalKalenderLiturgi() {
     return () => {
       live = false;
     };
-  }, [needsLoadCalendarList, opened, store]);
+  }, [needsLoadCalendarList, opened]);
 
   const markedDates = useMemo(() => dataWarna as MarkedDates, [dataWarna]);
 

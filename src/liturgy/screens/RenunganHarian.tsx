@@ -14,21 +14,16 @@ import {
   useHideOnScrollHeader,
 } from '../../components/HideOnScrollHeader';
 import { MsgModal } from '../../components/MsgModal';
-import { FALLBACK_TEMPLATE_ARTIKEL, readTemplateArtikel } from '../../components/pageTemplate';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { usePageMessages } from '../../components/useReadingPage';
-import { openContentDatabase, openSettingsDatabase } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
 import { formatDateText, todayText } from '../data/calendarDates';
+import { buildRenunganPage, MONDAY_TITLE } from '../data/renunganHarian';
 import {
-  buildRenunganPage,
-  MONDAY_TITLE,
-  mondayMessage,
-  readBooks,
-  settleActiveBook,
-  storedActiveBook,
-  updateFromServer,
-} from '../data/renunganHarian';
+  activeBookTitle,
+  reflectionTemplate,
+  startRenunganHarian,
+} from '../data/storedReflections';
 import { useRenunganHarian } from '../data/useRenunganHarian';
 import type { PilihRenunganHarianParams } from './PilihRenunganHarian';
 
@@ -53,19 +48,11 @@ export function RenunganHarian() {
   const [today] = useState(() => todayText());
   const [modalMsg, setModalMsg] = useState<string | null>(null);
 
-  const openDatabase = useCallback(
-    () => openContentDatabase(store.getState().settingState),
-    [store],
-  );
   // The page template is read once, when the screen is built.
   const template = useRef<Promise<string> | null>(null);
   const buildPage = useCallback(
     async (content: string) => {
-      // Without the content file the built-in template still shows the reading.
-      template.current ??= openDatabase().then(
-        readTemplateArtikel,
-        () => FALLBACK_TEMPLATE_ARTIKEL,
-      );
+      template.current ??= reflectionTemplate();
       const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
       return buildRenunganPage(
         await template.current,
@@ -73,9 +60,9 @@ export function RenunganHarian() {
         content,
       );
     },
-    [openDatabase, store],
+    [store],
   );
-  const reading = useRenunganHarian(openDatabase, buildPage, today);
+  const reading = useRenunganHarian(buildPage, today);
   const { renderRenunganHarian } = reading;
   const { tanggalAktif, data } = reading.state;
   // Settles once the mount has asked for today's reading: a reading asked for at a focus before
@@ -93,22 +80,9 @@ export function RenunganHarian() {
     dispatch(actionCreators.setNavbarWhenScrollAtRenunganHarian(header.clamp));
     let alive = true;
     void (async () => {
-      let title = '-';
-      try {
-        const db = await openDatabase();
-        const books = await readBooks(db);
-        void updateFromServer(db, books, today);
-        const settingsDb = await openSettingsDatabase(store.getState().settingState);
-        if (!alive) return;
-        const message = mondayMessage(books, today);
-        if (message !== null) setModalMsg(message);
-        title = await settleActiveBook(settingsDb, books);
-      } catch (error) {
-        console.warn(
-          'The reflection books could not be read',
-          error instanceof Error ? error.name : '',
-        );
-      }
+      const { title, mondayMsg } = await startRenunganHarian(today);
+      if (!alive) return;
+      if (mondayMsg !== null) setModalMsg(mondayMsg);
       if (!alive) return;
       const shown = renderRenunganHarian(title, today);
       mounted.settle();
@@ -117,7 +91,7 @@ export function RenunganHarian() {
     return () => {
       alive = false;
     };
-  }, [dispatch, header.clamp, mounted, openDatabase, renderRenunganHarian, store, today]);
+  }, [dispatch, header.clamp, mounted, renderRenunganHarian, today]);
 
   const routeParams = route.params;
   useFocusEffect(
@@ -132,18 +106,14 @@ export function RenunganHarian() {
   );
 
   const openChooser = () => {
-    void openSettingsDatabase(store.getState().settingState)
-      .then((settingsDb) => storedActiveBook(settingsDb) ?? '')
-      .catch(() => '')
-      .then((bukuRenunganHarianAktif) => {
-        const chooser: PilihRenunganHarianParams = {
-          tanggalAktif,
-          bukuRenunganHarianAktif,
-          renderRenunganHarian: (judulBuku, tanggal) =>
-            void renderRenunganHarian(judulBuku, tanggal),
-        };
-        navigate('PilihRenunganHarian', chooser as unknown as Record<string, unknown>);
-      });
+    void activeBookTitle().then((bukuRenunganHarianAktif) => {
+      const chooser: PilihRenunganHarianParams = {
+        tanggalAktif,
+        bukuRenunganHarianAktif,
+        renderRenunganHarian: (judulBuku, tanggal) => void renderRenunganHarian(judulBuku, tanggal),
+      };
+      navigate('PilihRenunganHarian', chooser as unknown as Record<string, unknown>);
+    });
   };
 
   const text = { color: colorApp.textColor };
