@@ -115,8 +115,9 @@ export function useArsip() {
   };
 
   const openEntry = (kind: number, entry: ItemArsip | NoteEntry) => {
-    if (kind === ARCHIVE_NOTES) {
-      const note = entry as NoteEntry;
+    // Notes and marked verses differ in shape: the note's text tells them apart.
+    if (kind === ARCHIVE_NOTES && 'catatan' in entry) {
+      const note = entry;
       navigate('BuatCatatan', {
         mode: 'Ubah',
         id: note.id,
@@ -124,7 +125,7 @@ export function useArsip() {
         judul: note.judul,
         updateListCatatan: () => void updateListCatatan(),
       });
-    } else {
+    } else if (!('catatan' in entry)) {
       navigate('DetailArsip', { item: entry, menujuFirman });
     }
   };

@@ -6,7 +6,7 @@ import { actionCreators, useAppDispatch, useAppSelector, type AppDispatch } from
 import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
 import { acknowledgeBadge } from '../data/db';
-import { closeDrawer, navigate } from './navigationRef';
+import { closeDrawer, navigateToName } from './navigationRef';
 
 export const NEW_BADGE_RED = '#c62828';
 /** The pause between closing the drawer and opening the entry's route. */
@@ -40,7 +40,7 @@ export async function pressMenuEntry(
   if (route !== 'Pengaturan') dispatch(actionCreators.setActiveRoute(route));
   await acknowledgeBadge(route);
   schedule(() => {
-    navigate(route);
+    navigateToName(route);
     dispatch(actionCreators.updateThereIsNewMenu());
   }, MENU_NAVIGATE_DELAY_MS);
 }

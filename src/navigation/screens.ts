@@ -9,8 +9,15 @@ import {
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
 } from '../liturgy';
-import { DetailKumpulanDoa } from '../prayer';
-import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
+import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import {
+  DaftarIsi,
+  DetailMazmurTanggapan,
+  DetailTeksMisa,
+  KGK,
+  MazmurTanggapan,
+  TPE,
+} from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
@@ -35,6 +42,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  BuatPermintaanDoa,
+  DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
@@ -42,6 +51,8 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   RenunganHarian,
   KGK,
   TPE,
+  RequestDoa,
+  MazmurTanggapan,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -3,4 +3,8 @@ export {
   MISSING_PRAYER_TEXT,
   type DetailKumpulanDoaParams,
 } from './screens/DetailKumpulanDoa';
+export { BuatPermintaanDoa, type BuatPermintaanDoaParams } from './screens/BuatPermintaanDoa';
+export { RequestDoa } from './screens/RequestDoa';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
+export { isRecord, readListPage, type ListPage } from './data/pagedReply';
+export { useReLogin, useReLoginOnExpiry } from './data/useReLogin';

@@ -1,6 +1,8 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { kalenderEndpoints } from './kalender';
+import { prayerRequestEndpoints } from './prayerRequests';
+import { psalmEndpoints } from './psalms';
 import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
@@ -13,6 +15,8 @@ const modules: readonly EndpointModule[] = [
   bibleSyncEndpoints,
   kalenderEndpoints,
   userMenuEndpoints,
+  prayerRequestEndpoints,
+  psalmEndpoints,
   renunganEndpoints,
 ];
 

@@ -1,4 +1,5 @@
 import { badgeNumber } from '../../data/db/badgeNumber';
+import { cloudKeyOf, isSeenBadgeKey } from '../../data/db/settingKeys';
 import type { SettingRow } from '../../data/db/types';
 
 /** True when the route of a local "Badge…" row has a newer announcement in its "…Cloud" row. */
@@ -12,9 +13,6 @@ export function isBadgeNew(local: string | undefined, cloud: string | undefined)
 export function anyBadgeNew(rows: readonly SettingRow[]): boolean {
   const byKey = new Map(rows.map((row) => [row.key, row.value]));
   return rows.some(
-    (row) =>
-      row.key.startsWith('Badge') &&
-      !row.key.endsWith('Cloud') &&
-      isBadgeNew(row.value, byKey.get(`${row.key}Cloud`)),
+    (row) => isSeenBadgeKey(row.key) && isBadgeNew(row.value, byKey.get(cloudKeyOf(row.key))),
   );
 }

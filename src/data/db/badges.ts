@@ -2,6 +2,7 @@
 // "Badge" + R + "Cloud" what the server announced.
 import { badgeNumber } from './badgeNumber';
 import { settingsDatabase } from './open';
+import { badgeKey, cloudKeyOf } from './settingKeys';
 
 /**
  * Marks the news of a route as seen: the announced value "Badge" + R + "Cloud" goes into
@@ -9,12 +10,12 @@ import { settingsDatabase } from './open';
  * a failed write leave everything as it was, without a word.
  */
 export async function acknowledgeBadge(route: string): Promise<void> {
-  const seenKey = `Badge${route}`;
+  const seenKey = badgeKey(route);
   try {
     const settingsDb = await settingsDatabase();
     await settingsDb.write(async (tx) => {
       const seen = tx.get(seenKey);
-      const announced = tx.get(`${seenKey}Cloud`);
+      const announced = tx.get(cloudKeyOf(seenKey));
       if (announced === undefined || seen === announced) return;
       if (badgeNumber(seen) === null || badgeNumber(announced) === null) return;
       await tx.update(seenKey, announced);

@@ -24,5 +24,14 @@ export {
 export type * from './schema';
 export { ibadatHarianSchema, realmSchema, settingRealmSchema } from './schemaLists';
 export { REQUIRED_SETTING_KEYS, updateRealm } from './settings';
+export {
+  badgeKey,
+  cloudKeyOf,
+  isSeenBadgeKey,
+  SettingKey,
+  type BadgeKey,
+  type NamedSettingKey,
+  type SettingKeyName,
+} from './settingKeys';
 export type { Comparison, Condition, OrderBy, Query, Table, Where } from './table';
 export type * from './types';

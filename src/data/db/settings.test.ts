@@ -2,6 +2,7 @@ import { openDatabaseAtPath } from '../../platform/sqlite/node';
 import { prepareDatabaseFiles } from './files';
 import { closeAllDatabases, settingsDatabase } from './open';
 import { updateRealm } from './settings';
+import { badgeKey } from './settingKeys';
 import { freshDocuments, type TestFolders } from './testFiles';
 
 let folders: TestFolders;
@@ -54,11 +55,13 @@ test('updateRealm writes text that the memory and the file both hold', async () 
 test('updateRealm on a key without a row writes nothing and says so', async () => {
   const db = await settingsDatabase();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await expect(updateRealm(db, 'no_such_key', 'x')).resolves.toBe(false);
+  // A well-formed key whose row the shipped file does not hold.
+  const key = badgeKey('NoSuchRoute');
+  await expect(updateRealm(db, key, 'x')).resolves.toBe(false);
   expect(warn).toHaveBeenCalled();
   warn.mockRestore();
-  expect(db.getSettingSync('no_such_key')).toBeUndefined();
-  expect((await reopened()).getSettingSync('no_such_key')).toBeUndefined();
+  expect(db.getSettingSync(key)).toBeUndefined();
+  expect((await reopened()).getSettingSync(key)).toBeUndefined();
 });
 
 test('a failed transaction changes neither the file nor the memory', async () => {

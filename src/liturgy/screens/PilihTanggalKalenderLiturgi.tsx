@@ -1,7 +1,7 @@
 // The date picker of the calendar: the current month painted in its liturgical colours, and on
 // request every month up to the last offered date. A tap hands the day back and closes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
@@ -11,6 +11,7 @@ import { CALENDAR_LAST_DATE } from '../../app/buildSettings';
 import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
 import type { DayMarks } from '../data/kalenderDays';
 import { storedMarks } from '../data/storedDays';
@@ -21,19 +22,10 @@ export interface PilihTanggalKalenderLiturgiParams {
   gantiTanggal: (date: string) => unknown;
 }
 
-function isParams(value: unknown): value is PilihTanggalKalenderLiturgiParams {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { gantiTanggal?: unknown }).gantiTanggal === 'function'
-  );
-}
-
 export function PilihTanggalKalenderLiturgi() {
   const navigation = useNavigation();
-  const route = useRoute();
   const colorApp = useAppSelector((s) => s.settingState.colorApp);
-  const params = isParams(route.params) ? route.params : null;
+  const params = useRouteParams('PilihTanggalKalenderLiturgi');
 
   // Settled when the picker opens: today, its month and what the list offers.
   const [opened] = useState(() => {
@@ -67,7 +59,7 @@ export function PilihTanggalKalenderLiturgi() {
   const markedDates = useMemo(() => dataWarna as MarkedDates, [dataWarna]);
 
   const pick = (day: DateData) => {
-    params?.gantiTanggal(day.dateString);
+    params.gantiTanggal(day.dateString);
     navigation.goBack();
   };
 
