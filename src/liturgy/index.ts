@@ -1,4 +1,5 @@
 // The daily liturgy subsystem as the rest of the app sees it.
+export { isDateText, todayText } from './data/calendarDates';
 export { KalenderLiturgi } from './screens/KalenderLiturgi';
 export {
   PilihTanggalKalenderLiturgi,
@@ -10,7 +11,6 @@ export {
   ACTIVE_BOOK_KEY,
   readBooks as readRenunganBooks,
   reflectionTabParams,
+  entryDay,
   storeActiveBook,
-  todaysReflections,
-  type TodaysReflection,
 } from './data/renunganHarian';

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Beranda, DetailPengumumanPopup } from '../home';
 import {
   KalenderLiturgi,
   PilihRenunganHarian,
@@ -39,6 +40,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   PilihTanggalKalenderLiturgi,
   PilihRenunganHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
+  DetailPengumumanPopup,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
@@ -46,6 +48,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
+  Beranda,
   Alkitab,
   KalenderLiturgi,
   RenunganHarian,

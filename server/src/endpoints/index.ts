@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
@@ -14,6 +15,7 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  homeEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   psalmEndpoints,

@@ -286,25 +286,3 @@ test('the chooser lists a book oldest first, same days in stored order', () => {
   expect(sorted.map((e) => e.judul_renungan)).toEqual(['a', 'b', 'c']);
   expect(data.entriesByDay(undefined)).toEqual([]);
 });
-
-test("the home card links each book's first reading of today", async () => {
-  await data.appendListReply(db, [
-    { judul_buku: BOOK_A, renungan_harian: [entry('2026-03-18', 'Kedua hari ini')] },
-  ]);
-  const books = await data.readBooks(db);
-  const first = data.findEntry(
-    { judul_buku: BOOK_A, renungan_harian: (await entriesOf(BOOK_A)).slice(0, -1) },
-    '2026-03-18',
-  );
-  expect(data.todaysReflections(books, '2026-03-18')).toEqual([
-    { judul_buku: BOOK_A, judul_renungan: first?.judul_renungan },
-  ]);
-  expect(data.todaysReflections(books, '2026-02-01').map((r) => r.judul_buku)).toEqual([
-    BOOK_A,
-    BOOK_B,
-  ]);
-  expect(data.reflectionTabParams(BOOK_B, '2026-02-01')).toEqual({
-    tanggal: '2026-02-01',
-    bukuRenungan: BOOK_B,
-  });
-});

@@ -277,23 +277,6 @@ export function fetchDetail(judulBuku: string, tanggal: string): Promise<BareRes
 
 // ---- The home screen's reflection card ----
 
-export interface TodaysReflection {
-  judul_buku: string;
-  /** The title of the book's first entry of the day. */
-  judul_renungan: string;
-}
-
-/** One link per book with an entry on `today`, in stored order. */
-export function todaysReflections(
-  books: readonly BukuRenunganHarianRow[],
-  today: string,
-): TodaysReflection[] {
-  return books.flatMap((book) => {
-    const first = book.renungan_harian.find((entry) => entryDay(entry) === today);
-    return first ? [{ judul_buku: book.judul_buku, judul_renungan: first.judul_renungan }] : [];
-  });
-}
-
 /** The route parameters the card opens the reflection tab with: both, always together. */
 export function reflectionTabParams(
   judulBuku: string,
