@@ -15,6 +15,7 @@ export {
   signedInUser,
   signInWithApple,
   signInWithGoogle,
+  storeRegistrationResult,
   storeSignInResult,
   userDataText,
   type SignInCaller,
@@ -33,9 +34,15 @@ export {
   type MenuEntry,
 } from './data/tabMenu';
 export {
+  Login,
+  LupaKataSandi,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
   type PengaturanMenuParams,
   type PilihMenuPengaturanMenuParams,
 } from './screens';

@@ -1,45 +1,47 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../app/store';
+import { fontFaceStyle } from '../app/theme';
 import { CustomInput } from './CustomInput';
 import { Icomoon } from './Icomoon';
 
 export interface SearchFieldProps {
   value: string;
-  onChangeText(text: string): void;
-  testID: string;
-  /** Test id of the clear symbol; `${testID}-hapus` unless given. */
+  onChangeText: (text: string) => void;
+  /** Test id of the field. */
+  testID?: string;
+  /** Test id of the clear symbol. */
   clearTestID?: string;
-  placeholder?: string;
+  /** The typed text's colour; the theme's text colour unless given (a chooser drawn on white in
+   * every theme gives its own). */
+  color?: string;
 }
 
 /**
- * The choosers' rounded search field: a search symbol on the left and, while text is entered, a
- * clear symbol on the right; the text in the reading font family.
+ * The search field of the searchable lists: "Cari", a search symbol on the left and, while text
+ * is entered, a clear symbol on the right that empties it. Render it as an element (not a
+ * component made anew per render) so it keeps its focus while the list redraws.
  */
-export function SearchField({
-  value,
-  onChangeText,
-  testID,
-  clearTestID = `${testID}-hapus`,
-  placeholder = 'Cari',
-}: SearchFieldProps) {
+export function SearchField({ value, onChangeText, testID, clearTestID, color }: SearchFieldProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
-  const fontFamily = Platform.OS === 'ios' ? fontFamilyValue : `${fontFamilyValue}-Regular`;
   return (
     <CustomInput
       testID={testID}
-      placeholder={placeholder}
+      placeholder="Cari"
       value={value}
       onChangeText={onChangeText}
       containerStyle={styles.container}
       inputContainerStyle={styles.box}
-      style={{ color: colorApp.pilihKitabTextColor, fontFamily }}
+      style={[{ color: color ?? colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
       leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
       rightIcon={
         value !== '' ? (
-          <Pressable testID={clearTestID} onPress={() => onChangeText('')}>
+          <Pressable
+            testID={clearTestID}
+            accessibilityRole="button"
+            onPress={() => onChangeText('')}
+          >
             <Icomoon name="icon-close" size={14} color="#86939e" />
           </Pressable>
         ) : undefined

@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
+import {
+  Login,
+  LupaKataSandi,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
+} from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
@@ -10,6 +20,7 @@ import {
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
 } from '../liturgy';
+import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
 import {
   DaftarIsi,
@@ -28,6 +39,12 @@ import type { StackRoute } from './routes';
 // screen is built.
 const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
+  Login,
+  LupaKataSandi,
+  Registrasi,
+  Profile,
+  UbahPassword,
+  UbahProfile,
   PilihFirman,
   DetailKumpulanDoa,
   DaftarIsiTPE: DaftarIsi,
@@ -44,6 +61,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  FilterKotaJadwalMisa,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
 };
@@ -52,6 +72,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
   RenunganHarian,
+  JadwalMisa,
   KGK,
   TPE,
   RequestDoa,

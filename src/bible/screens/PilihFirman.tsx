@@ -139,6 +139,7 @@ export function PilihFirman() {
           <SearchField
             testID="pilih-firman-cari"
             clearTestID="pilih-firman-hapus-cari"
+            color={colorApp.pilihKitabTextColor}
             value={picker.searchTxt}
             onChangeText={picker.setSearchTxt}
           />

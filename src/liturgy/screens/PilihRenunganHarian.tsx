@@ -195,7 +195,13 @@ export function PilihRenunganHarian() {
       />
       {selectedIndex === 0 ? (
         <View style={styles.fill}>
-          <SearchField testID="pilih-renungan-cari" value={searchTxt} onChangeText={setSearchTxt} />
+          <SearchField
+            testID="pilih-renungan-cari"
+            clearTestID="pilih-renungan-cari-hapus"
+            color={colorApp.pilihKitabTextColor}
+            value={searchTxt}
+            onChangeText={setSearchTxt}
+          />
           <FlatList
             testID="buku-list"
             style={styles.fill}
