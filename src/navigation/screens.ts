@@ -14,7 +14,12 @@ import {
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
-import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import {
+  KalenderLiturgi,
+  PilihRenunganHarian,
+  PilihTanggalKalenderLiturgi,
+  RenunganHarian,
+} from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import {
   BuatPermintaanDoa,
@@ -57,6 +62,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  PilihRenunganHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -72,6 +78,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
+  RenunganHarian,
   JadwalMisa,
   KGK,
   TPE,
