@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { GlobalAudioPlayer } from '../audio';
+import { useSetAlarmDoa } from '../prayer';
 import { DrawerComponent } from './DrawerComponent';
 import { navigationRef } from './navigationRef';
 import { NotificationPopup } from './NotificationPopup';
-import { useSetAlarmDoa } from './prayerAlarms';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
 import { stackScreen } from './screens';

@@ -31,12 +31,18 @@ beforeEach(async () => {
   contentDb = await openContentDatabase(store.getState().settingState);
 });
 
+/** The fake alarms, playing the modules of `os`. */
+function withOs(os: AppOS) {
+  fakeAlarms.os = os;
+  return alarmService;
+}
+
 function choose(id: PickerId, value: string, os: AppOS = 'android', now = ORDINARY_DAY) {
   return chooseSetting(id, value, {
     dispatch: store.dispatch,
     settingsDb,
     contentDb,
-    target: { alarms: alarmService, os },
+    alarms: withOs(os),
     now,
   });
 }
@@ -151,7 +157,7 @@ describe('the alarm pickers arm and cancel the alarms', () => {
       dispatch: store.dispatch,
       settingsDb,
       contentDb: null,
-      target: { alarms: alarmService, os: 'ios' },
+      alarms: withOs('ios'),
       now: EASTER_WEEK_DAY,
     });
     expect(settingsDb.getSettingSync('alarm_malaikat_Tuhan')).toBe('true');

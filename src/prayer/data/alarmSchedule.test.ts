@@ -1,10 +1,14 @@
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import { openSettingsDatabase, prepareDatabaseFiles, type SettingsDatabase } from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
-import { alarmService, fakeAlarms } from '../platform/alarms/fake';
-import type { AppOS } from '../app/config';
-import { isEasterSeasonToday, setAlarmDoa } from './prayerAlarms';
-import { openContentDatabase } from '../data/db';
+import { actionCreators, configureStore, type AppStore } from '../../app/store';
+import {
+  openContentDatabase,
+  openSettingsDatabase,
+  prepareDatabaseFiles,
+  type SettingsDatabase,
+} from '../../data/db';
+import { freshDocuments } from '../../data/db/testFiles';
+import { alarmService, fakeAlarms } from '../../platform/alarms/fake';
+import { isEasterSeasonToday, prayerIdForAlarm } from './alarmPrayers';
+import { setAlarmDoa } from './alarmSchedule';
 
 jest.setTimeout(30_000);
 
@@ -30,11 +34,12 @@ async function setting(key: string, value: string | null) {
   });
 }
 
-function run(os: AppOS, now = ORDINARY_DAY) {
+function run(os: 'ios' | 'android', now = ORDINARY_DAY) {
+  fakeAlarms.os = os;
   return setAlarmDoa({
     dispatch: store.dispatch,
     getState: store.getState,
-    target: { alarms: alarmService, os },
+    alarms: alarmService,
     now,
   });
 }
@@ -177,5 +182,18 @@ describe('the Easter season', () => {
   ])('%s: %s', async (_case, now, expected) => {
     const contentDb = await openContentDatabase(store.getState().settingState);
     expect(await isEasterSeasonToday(contentDb, now)).toBe(expected);
+  });
+});
+
+describe('the prayer an opened alarm stands for', () => {
+  test.each([
+    ['AlarmDoa06', ORDINARY_DAY, '5ba9bd0267b2bf5ca4a27c5b'],
+    ['AlarmDoa18', EASTER_WEEK_DAY, '5ba9bdff67b2bf5ca4a27c85'],
+    ['AlarmDoa15', EASTER_WEEK_DAY, '5ba9ca5667b2bf5ca4a27f2e'],
+    ['AlarmDoa99', ORDINARY_DAY, null],
+    [7, ORDINARY_DAY, null],
+  ])('%j on %s: %s', async (message, now, expected) => {
+    const contentDb = await openContentDatabase(store.getState().settingState);
+    expect(await prayerIdForAlarm(message, contentDb, now)).toBe(expected);
   });
 });
