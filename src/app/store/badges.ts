@@ -1,4 +1,4 @@
-import type { SettingRow } from '../../data/db/types';
+import type { SettingRow, SettingsDatabase } from '../../data/db/types';
 
 const LEADING_INTEGER = /^\s*[+-]?\d+/;
 
@@ -25,4 +25,20 @@ export function anyBadgeNew(rows: readonly SettingRow[]): boolean {
       !row.key.endsWith('Cloud') &&
       isBadgeNew(row.value, byKey.get(`${row.key}Cloud`)),
   );
+}
+
+/** Of `routes`, the ones whose news the user has not seen, read from the badge rows. */
+export function routesWithNews(
+  settingsDb: SettingsDatabase | null,
+  routes: readonly string[],
+): Set<string> {
+  const withNews = new Set<string>();
+  if (!settingsDb) return withNews;
+  const values = new Map(settingsDb.settingRowsSync().map((row) => [row.key, row.value]));
+  for (const route of routes) {
+    if (isBadgeNew(values.get(`Badge${route}`), values.get(`Badge${route}Cloud`))) {
+      withNews.add(route);
+    }
+  }
+  return withNews;
 }
