@@ -16,7 +16,7 @@ import path from 'node:path';
 import {
   STAND_IN_TOKEN_SECRET_VARIABLE,
   standInTokenSecret,
-} from '../src/platform/googleSignIn/standInClaims';
+} from '../src/shared/standInClaims';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const HOOK_NAME = /__teravina[A-Za-z]+/g;

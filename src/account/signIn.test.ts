@@ -34,8 +34,8 @@ let finished: number;
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  jest.doMock('../app/config', () => {
-    const actual = jest.requireActual('../app/config');
+  jest.doMock('../config', () => {
+    const actual = jest.requireActual('../config');
     return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
   });
   account = require('./index');

@@ -39,8 +39,8 @@ const SEEDED = { HighlightAlkitab: 1, CatatanAlkitab: 1, HistoryAlkitab: 1, FavK
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  jest.doMock('../app/config', () => {
-    const actual = jest.requireActual('../app/config');
+  jest.doMock('../config', () => {
+    const actual = jest.requireActual('../config');
     return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
   });
   account = require('./index');

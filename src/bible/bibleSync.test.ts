@@ -24,8 +24,8 @@ let settings: SettingsDatabase;
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  jest.doMock('../app/config', () => {
-    const actual = jest.requireActual('../app/config');
+  jest.doMock('../config', () => {
+    const actual = jest.requireActual('../config');
     return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
   });
   sync = require('./bibleSync');

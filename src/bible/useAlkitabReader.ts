@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { actionCreators, useAppDispatch, type RootState } from '../app/store';
 import {
   openContentDatabase,

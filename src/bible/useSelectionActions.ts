@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import type { RootState } from '../app/store';
 import { navigate } from '../navigation/navigationRef';
 import { clipboard } from '../platform/clipboard';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 
 /** Height of the headers that slide away. */
 export const HEADER_HEIGHT = 48;

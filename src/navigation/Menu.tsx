@@ -3,7 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { UnsavedRowsDialog, useMenuAccount } from '../account';
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { useAppSelector } from '../app/store';
 import { routesWithNews } from '../app/store/badges';
 import { BusyOverlay } from '../components/BusyOverlay';

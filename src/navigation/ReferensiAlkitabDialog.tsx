@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { actionCreators, useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import {
   choosePageTheme,

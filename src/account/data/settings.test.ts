@@ -8,7 +8,7 @@ import {
 } from '../../data/db';
 import { freshDocuments } from '../../data/db/testFiles';
 import { alarmService, fakeAlarms } from '../../platform/alarms/fake';
-import type { AppOS } from '../../app/config';
+import type { AppOS } from '../../config';
 import { chooseSetting, settingPicker, SETTING_PICKERS, type PickerId } from './settings';
 
 jest.setTimeout(30_000);

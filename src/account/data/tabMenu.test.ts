@@ -10,8 +10,8 @@ let tabMenu: typeof import('./tabMenu');
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
+  jest.doMock('../../config', () => {
+    const actual = jest.requireActual('../../config');
     return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
   });
   tabMenu = require('./tabMenu');

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { chapterAudioUrl } from '../../app/config';
+import { chapterAudioUrl } from '../../config';
 import { actionCreators, configureStore, type AppStore } from '../../app/store';
 import {
   closeAllDatabases,

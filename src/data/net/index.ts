@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { toaster } from '../../platform/toast';
 import { readSession } from '../kv';
 import { classifyReply, failureText, type NetResult, type SessionResult } from './envelope';

@@ -30,8 +30,8 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   // Build settings are inlined when the bundle is built, so the test swaps the finished record.
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
+  jest.doMock('../../config', () => {
+    const actual = jest.requireActual('../../config');
     return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: `http://127.0.0.1:${port}/` } };
   });
   net = require('.');

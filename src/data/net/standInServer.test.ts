@@ -8,8 +8,8 @@ let net: typeof import('.');
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
+  jest.doMock('../../config', () => {
+    const actual = jest.requireActual('../../config');
     return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
   });
   net = require('.');

@@ -12,8 +12,8 @@ let useKalenderDay: typeof import('./useKalenderDay').useKalenderDay;
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
+  jest.doMock('../../config', () => {
+    const actual = jest.requireActual('../../config');
     return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
   });
   ({ useKalenderDay } = require('./useKalenderDay'));

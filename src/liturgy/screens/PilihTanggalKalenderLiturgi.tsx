@@ -8,7 +8,7 @@ import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { useStore } from 'react-redux';
 
-import { CALENDAR_LAST_DATE } from '../../app/buildSettings';
+import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { useAppSelector, type RootState } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
