@@ -1,10 +1,5 @@
 import { restoreSession, serverSignOut, type ConfirmLoss } from '../account';
-import {
-  loadStoredSettings,
-  openAppDatabases,
-  runInitData46,
-  saveDevice,
-} from '../app/startData';
+import { loadStoredSettings, openAppDatabases, runInitData46, saveDevice } from '../app/startData';
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
 import type { ContentDatabase, SettingsDatabase } from '../data/db';
 import { googleSignIn } from '../platform/googleSignIn';
