@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { type RunningServer, startServer } from '../../server/src/app';
+import { serveStandIn } from '../../test/standInServer';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
 import type { UnsavedRows } from '../bible';
 import {
@@ -26,9 +26,7 @@ import { fakeToasts } from '../platform/toast/fake';
 import { cancelScheduledRestart } from './restart';
 import { personalRowCounts, seedPersonalRows } from './testing';
 
-jest.setTimeout(30_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let account: typeof import('./index');
 let store: AppStore;
 let contentDb: ContentDatabase;
@@ -37,16 +35,10 @@ let settingsDb: SettingsDatabase;
 const EMPTY = { HighlightAlkitab: 0, CatatanAlkitab: 0, HistoryAlkitab: 0, FavKumpulanDoa: 0 };
 const SEEDED = { HighlightAlkitab: 1, CatatanAlkitab: 1, HistoryAlkitab: 1, FavKumpulanDoa: 1 };
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../config', () => {
-    const actual = jest.requireActual('../config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   account = require('./index');
 });
 
-afterAll(() => server.close());
 // A restart still on its way belongs to the case that scheduled it.
 afterEach(() => cancelScheduledRestart());
 

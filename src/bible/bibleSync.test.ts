@@ -1,6 +1,6 @@
 // The synchronisation against the real stand-in server and real database files, with the
 // server's fault switches.
-import { type RunningServer, startServer } from '../../server/src/app';
+import { serveStandIn } from '../../test/standInServer';
 import { accountBible, bibleDownloadLinks } from '../../server/src/endpoints/bibleSync';
 import {
   closeAllDatabases,
@@ -15,23 +15,15 @@ import { fakeToasts } from '../platform/toast/fake';
 import { createNote, localVersionDate, writeHighlights } from './bibleRecords';
 import { openTestContent } from './testContent';
 
-jest.setTimeout(30_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let sync: typeof import('./bibleSync');
 let realm: ContentDatabase;
 let settings: SettingsDatabase;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../config', () => {
-    const actual = jest.requireActual('../config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   sync = require('./bibleSync');
 });
 afterAll(async () => {
-  await server.close();
   await closeAllDatabases();
 });
 

@@ -11,8 +11,6 @@ import { alarmService, fakeAlarms } from '../../platform/alarms/fake';
 import type { AppOS } from '../../config';
 import { chooseSetting, settingPicker, SETTING_PICKERS, type PickerId } from './settings';
 
-jest.setTimeout(30_000);
-
 // 2026: Easter is April 5, Pentecost May 24.
 const EASTER_WEEK_DAY = new Date(2026, 3, 20, 9, 0);
 const ORDINARY_DAY = new Date(2026, 5, 10, 9, 0);

@@ -19,8 +19,6 @@ import { openTestContent, verseLabels } from '../testContent';
 import { Alkitab } from './Alkitab';
 import { PilihFirman } from './PilihFirman';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
 let realm: ContentDatabase;
 let settings: SettingsDatabase;

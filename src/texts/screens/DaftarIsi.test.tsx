@@ -10,8 +10,6 @@ import { renderWithStore } from '../../components/renderWithStore';
 import { DetailTeksMisa } from './DetailTeksMisa';
 import { DaftarIsi, type DaftarIsiParams, scrollTargetY } from './DaftarIsi';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
 
 async function open(route: string, params?: DaftarIsiParams) {
