@@ -85,14 +85,18 @@ function context(extra: object = {}) {
 }
 
 describe('localSignOut', () => {
-  // First in the file: the restart timers of the later cases would fire during it.
   test('the app restarts 1000 ms after the writes', async () => {
     await signedIn('s-1');
-    const done = performance.now();
-    await account.localSignOut(context());
-    expect(fakeRestarter.count).toBe(0);
-    await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
-    expect(performance.now() - done).toBeGreaterThanOrEqual(950);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await account.localSignOut(context());
+      await jest.advanceTimersByTimeAsync(999);
+      expect(fakeRestarter.count).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fakeRestarter.count).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('removes the session and the personal rows, puts back the defaults, keeps the rest', async () => {

@@ -63,7 +63,8 @@ describe('Android', () => {
   test('nothing is scheduled before the permission has been answered', async () => {
     fakeAlarms.holdPermission = true;
     const done = run('android');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // However long the answer takes, nothing runs past the request.
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
     expect(fakeAlarms.calls).toEqual([]);
     fakeAlarms.answerPermission();
     await done;
