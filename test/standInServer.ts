@@ -3,6 +3,8 @@
 // a server of its own. Modules that read the config must be required after that (in a later
 // beforeAll), never imported at the top of the test file.
 import { type RunningServer, startServer } from '../server/src/app';
+import { fakeSecureStore } from '../src/platform/secureStore/fake';
+import { fakeToasts } from '../src/platform/toast/fake';
 
 /** Points AppConfig's API address at `url` for every module required from now on. */
 export function pointConfigAt(url: string): void {
@@ -39,6 +41,36 @@ export function serveStandIn(): Pick<RunningServer, 'url' | 'control' | 'state'>
     },
     get state() {
       return current().state;
+    },
+  };
+}
+
+export interface StandInServerSetup<M> {
+  server(): Pick<RunningServer, 'url' | 'control' | 'state'>;
+  /** The module under test, loaded once the API address points at the server. */
+  module(): M;
+}
+
+/**
+ * `serveStandIn` for a data module's tests: `load` requires the module under test once the config
+ * points at the server, and every test starts with a clean server, secure store and toast list.
+ */
+export function setUpStandInServer<M>(load: () => M): StandInServerSetup<M> {
+  const server = serveStandIn();
+  let loaded: M | undefined;
+  beforeAll(() => {
+    loaded = load();
+  });
+  beforeEach(() => {
+    server.control.reset();
+    fakeSecureStore.reset();
+    fakeToasts.reset();
+  });
+  return {
+    server: () => server,
+    module: () => {
+      if (loaded === undefined) throw new Error('the stand-in server has not started');
+      return loaded;
     },
   };
 }

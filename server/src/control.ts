@@ -1,3 +1,4 @@
+import { raiseCollectionVersion } from './endpoints/home';
 import type { JournalEntry, ServerState, UserFields, UserRecord } from './state';
 
 export const FAULT_MODES = ['http500', 'drop', 'delay', 'status_code'] as const;
@@ -118,6 +119,8 @@ export interface Control {
   session(user?: UserFields): { session_id: string; user: UserRecord };
   /** The endpoint calls received so far, oldest first. */
   requests(): JournalEntry[];
+  /** Raises the version of one downloaded collection ("RenunganHarian", …); the new version. */
+  raiseCollectionVersion(name: string): number;
 }
 
 export function createControl(state: ServerState, faults: Faults): Control {
@@ -134,6 +137,13 @@ export function createControl(state: ServerState, faults: Faults): Control {
       return { session_id: sessionId, user: state.userRecord(owner, sessionId) };
     },
     requests: () => state.journal.list(),
+    raiseCollectionVersion: (name) => {
+      try {
+        return raiseCollectionVersion(state, name);
+      } catch (error) {
+        throw new ControlError(error instanceof Error ? error.message : String(error));
+      }
+    },
   };
 }
 
@@ -166,6 +176,10 @@ export function handleControl(
     },
     session: { method: 'POST', run: () => control.session(body.user as UserFields | undefined) },
     requests: { method: 'GET', run: () => control.requests() },
+    collection_version: {
+      method: 'POST',
+      run: () => ({ version: control.raiseCollectionVersion(String(body.name ?? '')) }),
+    },
   };
   const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
   if (!route) return { status: 404, json: { error: 'Unknown control operation' } };

@@ -75,6 +75,8 @@ export class ServerState {
   /** device id → latest registration */
   readonly devices = new Map<string, DeviceRecord>();
   readonly journal = new Journal();
+  /** State of an area of endpoints for this run, by area name; a reset forgets it. */
+  private readonly areas = new Map<string, unknown>();
   /** Identity token ids already used for a sign-in → when the token expires (seconds). */
   private readonly usedTokenIds = new Map<string, number>();
   private nextUserId = 1;
@@ -90,9 +92,16 @@ export class ServerState {
     this.sessions.clear();
     this.devices.clear();
     this.journal.clear();
+    this.areas.clear();
     this.usedTokenIds.clear();
     this.nextUserId = 1;
     this.seededUserId = this.addUser(SAMPLE_USER).user_id;
+  }
+
+  /** The run's state of one area of endpoints, made by `make` on first use after a reset. */
+  area<T>(name: string, make: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, make());
+    return this.areas.get(name) as T;
   }
 
   get seededUser(): User {

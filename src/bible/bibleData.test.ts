@@ -1,11 +1,11 @@
 import { closeAllDatabases, type ContentDatabase } from '../data/db';
 import { formatLastOpen, parseLastOpen, readChapterHighlights, saveHistory } from './bibleData';
-import { openTestContent } from './testContent';
+import { openTestDatabases } from '../data/db/testFiles';
 
 let realm: ContentDatabase;
 
 beforeEach(async () => {
-  ({ realm } = await openTestContent());
+  ({ realm } = await openTestDatabases());
 });
 afterAll(() => closeAllDatabases());
 

@@ -1,6 +1,6 @@
 // What the reader reads and writes besides the book rows: the stored position "last_open", the
 // chapter's highlights and the reading history.
-import { type ContentDatabase, type SettingsDatabase, updateRealm } from '../data/db';
+import { type ContentDatabase, SettingKey, type SettingsDatabase, updateRealm } from '../data/db';
 import { HIGHLIGHT_FG_COLOR, type HighlightPaint } from './pageProtocol';
 
 /** A reading position: long and short book name, chapter id and verse id. */
@@ -11,8 +11,8 @@ export interface LastOpen {
   ayat: string;
 }
 
-export const LAST_OPEN_KEY = 'last_open';
-export const TERJEMAHAN_ALKITAB_KEY = 'TerjemahanAlkitab';
+export const LAST_OPEN_KEY = SettingKey.lastOpen;
+export const TERJEMAHAN_ALKITAB_KEY = SettingKey.terjemahanAlkitab;
 export const DEFAULT_LAST_OPEN: LastOpen = {
   kitab_nama_panjang: 'Matius',
   kitab_nama_pendek: 'Mat',

@@ -12,12 +12,12 @@ import {
   updateNote,
   writeHighlights,
 } from './bibleRecords';
-import { openTestContent } from './testContent';
+import { openTestDatabases } from '../data/db/testFiles';
 
 let realm: ContentDatabase;
 
 beforeEach(async () => {
-  ({ realm } = await openTestContent());
+  ({ realm } = await openTestDatabases());
 });
 afterAll(() => closeAllDatabases());
 

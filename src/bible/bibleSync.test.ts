@@ -13,7 +13,7 @@ import { fakeKeyValue } from '../platform/kv/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeToasts } from '../platform/toast/fake';
 import { createNote, localVersionDate, writeHighlights } from './bibleRecords';
-import { openTestContent } from './testContent';
+import { openTestDatabases } from '../data/db/testFiles';
 
 const server = serveStandIn();
 let sync: typeof import('./bibleSync');
@@ -32,7 +32,7 @@ beforeEach(async () => {
   fakeSecureStore.reset();
   fakeKeyValue.reset();
   fakeToasts.reset();
-  ({ realm, settings } = await openTestContent());
+  ({ realm, settings } = await openTestDatabases());
 });
 
 const ctx = () => ({ realm, settings });

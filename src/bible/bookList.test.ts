@@ -1,12 +1,12 @@
 import { closeAllDatabases, type ContentDatabase } from '../data/db';
 import { fakeKeyValue } from '../platform/kv/fake';
 import { bookListKey, loadBookLists, parseBookLists } from './bookList';
-import { openTestContent } from './testContent';
+import { openTestDatabases } from '../data/db/testFiles';
 
 let realm: ContentDatabase;
 
 beforeAll(async () => {
-  ({ realm } = await openTestContent());
+  ({ realm } = await openTestDatabases());
 });
 beforeEach(() => fakeKeyValue.reset());
 afterAll(() => closeAllDatabases());

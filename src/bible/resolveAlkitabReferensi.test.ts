@@ -9,14 +9,15 @@ import {
   showAlkitabReferensi,
   VERSE_LIMIT,
 } from './resolveAlkitabReferensi';
-import { openTestContent, verseElements, verseLabels } from './testContent';
+import { openTestDatabases } from '../data/db/testFiles';
+import { verseElements, verseLabels } from './testContent';
 import { chapterPiece, findFirman, loadBookPieces } from './textModel';
 
 let realm: ContentDatabase;
 const books = new Map<string, { row: FirmanRow; pieces: string[] }>();
 
 beforeAll(async () => {
-  ({ realm } = await openTestContent());
+  ({ realm } = await openTestDatabases());
 });
 afterAll(() => closeAllDatabases());
 

@@ -1,5 +1,5 @@
 import { closeAllDatabases } from '../data/db';
-import { openTestContent } from './testContent';
+import { openTestDatabases } from '../data/db/testFiles';
 import {
   alkitabFontSize,
   emptyAlkitabPage,
@@ -13,7 +13,7 @@ import {
 let template: string;
 
 beforeAll(async () => {
-  const { realm } = await openTestContent();
+  const { realm } = await openTestDatabases();
   template = (await realm.Artikel.get(TEMPLATE_ALKITAB_ID))!.isi_artikel;
 });
 afterAll(() => closeAllDatabases());

@@ -1,27 +1,4 @@
-// Test helpers: the built content files in a fresh documents folder, opened as the app opens them.
-import {
-  openContentDatabase,
-  openSettingsDatabase,
-  prepareDatabaseFiles,
-  type ContentDatabase,
-  type SettingsDatabase,
-} from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
-
-export async function openTestContent(): Promise<{
-  realm: ContentDatabase;
-  settings: SettingsDatabase;
-}> {
-  await freshDocuments();
-  await prepareDatabaseFiles();
-  const noHandles = { realm: null, setting_realm: null };
-  const [realm, settings] = await Promise.all([
-    openContentDatabase(noHandles),
-    openSettingsDatabase(noHandles),
-  ]);
-  return { realm, settings };
-}
-
+// Test helpers for the Bible pages.
 /** The verse ids of the verse elements in a passage or page, in order, one per element. */
 export function verseElements(html: string): string[] {
   return Array.from(html.matchAll(/<span class="verse ([^"]*)"/g), (match) =>

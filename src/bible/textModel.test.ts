@@ -1,6 +1,7 @@
 import { closeAllDatabases, type ContentDatabase, type FirmanRow } from '../data/db';
 import { parseElements } from './htmlElements';
-import { openTestContent, verseElements } from './testContent';
+import { openTestDatabases } from '../data/db/testFiles';
+import { verseElements } from './testContent';
 import {
   chapterPiece,
   chooseChapterAndVerse,
@@ -16,7 +17,7 @@ let matius: FirmanRow;
 let pieces: string[];
 
 beforeAll(async () => {
-  ({ realm } = await openTestContent());
+  ({ realm } = await openTestDatabases());
   matius = (await findFirman(realm, 'TB', 'Mat'))!;
   pieces = loadBookPieces(matius);
 });

@@ -1,10 +1,11 @@
 // What the selection panel does: copy and share the verses with their reference, colour or
 // uncolour them, start a note from them, or drop the selection. Highlights and notes need a
 // signed-in user; a signed-out one gets the warning instead and the selection stays.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { AppConfig } from '../config';
+import { useNamedTimers } from '../components/useNamedTimers';
 import type { RootState } from '../app/store';
 import { navigate } from '../navigation/navigationRef';
 import { clipboard } from '../platform/clipboard';
@@ -34,14 +35,7 @@ export function useSelectionActions(options: SelectionActionsOptions) {
   const { selection, currentLastOpen, handles, inject, synchronise } = options;
   const [isOverlayDitandaiVisible, setOverlay] = useState(false);
   const [isWarningLoginModalShow, setWarning] = useState(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    },
-    [],
-  );
+  const timers = useNamedTimers();
 
   const translation = () => store.getState().settingState.terjemahanAlkitab;
   const signedIn = () => store.getState().userState.statusSignedIn;
@@ -129,14 +123,16 @@ export function useSelectionActions(options: SelectionActionsOptions) {
     synchronise();
     if (!changed) return;
     setOverlay(true);
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      setOverlay(false);
-      void repaint().catch((error: unknown) =>
-        console.warn('The highlights were not painted', error),
-      );
-    }, MARKED_OVERLAY_MS);
+    timers.set(
+      'hideOverlay',
+      () => {
+        setOverlay(false);
+        void repaint().catch((error: unknown) =>
+          console.warn('The highlights were not painted', error),
+        );
+      },
+      MARKED_OVERLAY_MS,
+    );
   };
 
   /** The sign-in screens call this after a sign-in from the warning. */

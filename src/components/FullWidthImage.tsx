@@ -1,8 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image as NativeImage, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { useRequestGeneration } from './useRequestGeneration';
 
 export type FullWidthImageSource = number | { uri: string };
 
@@ -30,13 +32,9 @@ function bundledSize(source: number): Size | null {
  */
 export function FullWidthImage({ source, ratio }: FullWidthImageProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A size that arrives after a later layout asked again, or after the picture went away, is
+  // dropped.
+  const sizeRequests = useRequestGeneration();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -46,10 +44,11 @@ export function FullWidthImage({ source, ratio }: FullWidthImageProps) {
       const own = bundledSize(source);
       if (own) setSize({ width, height: (width * own.height) / own.width });
     } else if (source && typeof source.uri === 'string') {
+      const generation = sizeRequests.next();
       NativeImage.getSize(
         source.uri,
         (pictureWidth, pictureHeight) => {
-          if (mounted.current && pictureWidth > 0) {
+          if (sizeRequests.isCurrent(generation) && pictureWidth > 0) {
             setSize({ width, height: (width * pictureHeight) / pictureWidth });
           }
         },

@@ -8,7 +8,6 @@ import {
   pageFontSize,
   type PageTheme,
 } from '../app/theme';
-import type { ContentDatabase } from '../data/db';
 import { scriptLiteral } from '../platform/webview/script';
 
 /** The `Artikel` row that holds the general reading page template. */
@@ -28,17 +27,6 @@ export const FALLBACK_TEMPLATE_ARTIKEL =
   '<script src="js/jquery.min.js"></script><script src="js/halaman.js"></script>' +
   '<style></style></head><body><div id="reader" class="light">##</div><div id="last"></div>' +
   '</body></html>';
-
-/** The template text, or the built-in fallback when the row is missing or cannot be read. */
-export async function readTemplateArtikel(db: ContentDatabase): Promise<string> {
-  try {
-    const row = await db.Artikel.get(TEMPLATE_ARTIKEL_ID);
-    if (row && row.isi_artikel.length > 0) return row.isi_artikel;
-  } catch (error) {
-    console.debug('page template unreadable', error instanceof Error ? error.message : error);
-  }
-  return FALLBACK_TEMPLATE_ARTIKEL;
-}
 
 /** The store fields a page is built from. */
 export interface PageSettings {

@@ -5,16 +5,10 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
 import { useAppDispatch } from '../app/store';
-import { type ContentDatabase, openContentDatabase } from '../data/db';
 import type { AppWebViewHandle } from '../platform/webview/types';
+import { readPageSources, type ReadStoredPage } from './data/readingPageData';
 import { type DaftarIsiEntry, onWebViewMessage, reloadWebViewStyle } from './pageMessages';
-import {
-  FALLBACK_TEMPLATE_ARTIKEL,
-  PAGE_VARIANTS,
-  type PageScreen,
-  type PageSettings,
-  readTemplateArtikel,
-} from './pageTemplate';
+import { PAGE_VARIANTS, type PageScreen, type PageSettings } from './pageTemplate';
 
 export interface ReadingPageOptions {
   /** The screen's row of the page variants: its options, margin and commands. */
@@ -25,7 +19,7 @@ export interface ReadingPageOptions {
    */
   build(template: string, settings: PageSettings, stored: string | null): string;
   /** Reads the screen's own stored content along with the template, once. */
-  readStored?(db: ContentDatabase): Promise<string | null>;
+  readStored?: ReadStoredPage;
   onPlayAudio?(): void;
   setDaftarIsi?(entries: DaftarIsiEntry[]): void;
   showAlkitabReferensi?(citation: string): void;
@@ -60,31 +54,7 @@ export function useReadingPage(options: ReadingPageOptions): ReadingPage {
 
   useEffect(() => {
     let alive = true;
-    const settingState = store.getState().settingState;
-    const read = async (): Promise<{ template: string; stored: string | null }> => {
-      let db: ContentDatabase;
-      try {
-        db = await openContentDatabase(settingState);
-      } catch (error) {
-        console.debug(
-          'content database unavailable',
-          error instanceof Error ? error.message : error,
-        );
-        return { template: FALLBACK_TEMPLATE_ARTIKEL, stored: null };
-      }
-      const template = await readTemplateArtikel(db);
-      const readStored = latest.current.readStored;
-      let stored: string | null = null;
-      if (readStored) {
-        try {
-          stored = await readStored(db);
-        } catch (error) {
-          console.debug('stored page unreadable', error instanceof Error ? error.message : error);
-        }
-      }
-      return { template, stored };
-    };
-    void read().then(({ template, stored }) => {
+    void readPageSources(latest.current.readStored).then(({ template, stored }) => {
       if (!alive) return;
       const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
       setPage(

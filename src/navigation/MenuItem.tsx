@@ -3,11 +3,10 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector, type AppDispatch } from '../app/store';
-import { badgeNumber } from '../app/store/badges';
 import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
-import { openSettingsDatabase, type SettingsDatabase } from '../data/db';
-import { closeDrawer, navigate } from './navigationRef';
+import { acknowledgeBadge } from '../data/db';
+import { closeDrawer, navigateToName } from './navigationRef';
 
 export const NEW_BADGE_RED = '#c62828';
 /** The pause between closing the drawer and opening the entry's route. */
@@ -28,26 +27,6 @@ export interface MenuItemProps {
 }
 
 /**
- * Marks the news of a route as seen: the announced value "Badge" + R + "Cloud" goes into
- * "Badge" + R. Missing rows, values that are no integers, or a failed write leave everything as
- * it was, without a word.
- */
-export async function acknowledgeBadge(settingsDb: SettingsDatabase, route: string): Promise<void> {
-  const seenKey = `Badge${route}`;
-  try {
-    await settingsDb.write(async (tx) => {
-      const seen = tx.get(seenKey);
-      const announced = tx.get(`${seenKey}Cloud`);
-      if (announced === undefined || seen === announced) return;
-      if (badgeNumber(seen) === null || badgeNumber(announced) === null) return;
-      await tx.update(seenKey, announced);
-    });
-  } catch (error) {
-    console.debug('badge acknowledgement failed', error instanceof Error ? error.message : error);
-  }
-}
-
-/**
  * What a press on the entry of route R does: close the drawer, highlight R (a stack route such
  * as "Pengaturan" leaves the highlight on the current tab), acknowledge R's badge, and 50 ms
  * later open R and work out the menu button's badge again.
@@ -55,15 +34,13 @@ export async function acknowledgeBadge(settingsDb: SettingsDatabase, route: stri
 export async function pressMenuEntry(
   route: string,
   dispatch: AppDispatch,
-  settingState: { setting_realm: SettingsDatabase | null },
   schedule: (run: () => void, ms: number) => void,
 ): Promise<void> {
   closeDrawer();
   if (route !== 'Pengaturan') dispatch(actionCreators.setActiveRoute(route));
-  const settingsDb = await openSettingsDatabase(settingState).catch(() => null);
-  if (settingsDb) await acknowledgeBadge(settingsDb, route);
+  await acknowledgeBadge(route);
   schedule(() => {
-    navigate(route);
+    navigateToName(route);
     dispatch(actionCreators.updateThereIsNewMenu());
   }, MENU_NAVIGATE_DELAY_MS);
 }
@@ -73,8 +50,7 @@ export function MenuItem(props: MenuItemProps) {
   const { icon_name, menu_name, navigateTo, soon = false, onPress } = props;
   const isNew = props.new === true;
   const dispatch = useAppDispatch();
-  const settingState = useAppSelector((state) => state.settingState);
-  const { colorApp } = settingState;
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -93,8 +69,7 @@ export function MenuItem(props: MenuItemProps) {
     timers.current.add(timer);
   };
 
-  const press =
-    onPress ?? (() => void pressMenuEntry(navigateTo, dispatch, settingState, schedule));
+  const press = onPress ?? (() => void pressMenuEntry(navigateTo, dispatch, schedule));
 
   return (
     <Pressable

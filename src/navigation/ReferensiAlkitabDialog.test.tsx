@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openTestContent, verseElements, verseLabels } from '../bible/testContent';
+import { openTestDatabases } from '../data/db/testFiles';
+import { verseElements, verseLabels } from '../bible/testContent';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
 import { showAlkitabReferensi, TEMPLATE_ALKITAB_ID } from '../bible';
 import { renderWithStore } from '../components/renderWithStore';
@@ -22,14 +23,13 @@ let template: string;
 let store: AppStore;
 
 beforeAll(async () => {
-  ({ realm } = await openTestContent());
+  ({ realm } = await openTestDatabases());
   template = (await realm.Artikel.get(TEMPLATE_ALKITAB_ID))!.isi_artikel;
 });
 afterAll(() => closeAllDatabases());
 
 beforeEach(() => {
   store = configureStore();
-  store.dispatch(actionCreators.setRealm(realm));
   // "Auto" (the start value) depends on the hour; tests that need it pin the clock.
   store.dispatch(actionCreators.setAppTheme('Terang'));
   fakeToasts.reset();

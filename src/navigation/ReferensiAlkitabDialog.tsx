@@ -3,10 +3,9 @@
 // citation followed inside this page opens its passage in the same dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../config';
-import { actionCreators, useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import {
   choosePageTheme,
   FONT_SIZES,
@@ -16,18 +15,18 @@ import {
   type PageTheme,
 } from '../app/theme';
 import {
+  bibleTemplateRow,
   DIALOG_RESOLVER,
   emptyAlkitabPage,
   fillTemplate,
   pageCalls,
   parsePageMessage,
   showAlkitabReferensi,
-  TEMPLATE_ALKITAB_ID,
   type PageStyleSettings,
 } from '../bible';
 import { CustomText } from '../components/CustomText';
 import { openLink, openPageLink } from '../components/openLink';
-import { openContentDatabase, type ArtikelRow } from '../data/db';
+import type { ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
 
@@ -104,12 +103,10 @@ export function getTemplateAlkitab(
 
 /** The Bible page template, looked up once when the shell is built; null until it arrives. */
 function useTemplateRow(): ArtikelRow | null {
-  const store = useStore<RootState>();
   const [row, setRow] = useState<ArtikelRow | null>(null);
   useEffect(() => {
     let alive = true;
-    openContentDatabase(store.getState().settingState)
-      .then((realm) => realm.Artikel.get(TEMPLATE_ALKITAB_ID))
+    bibleTemplateRow()
       .then((found) => {
         if (!found) console.warn('The Bible page template is missing from the content database');
         if (alive && found) setRow(found);
@@ -123,7 +120,7 @@ function useTemplateRow(): ArtikelRow | null {
     return () => {
       alive = false;
     };
-  }, [store]);
+  }, []);
   return row;
 }
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '../app/store';
 import { AppNavigator } from './AppNavigator';
-import { navigate, navigationRef, resetToTab } from './navigationRef';
+import { navigate, navigateToName, navigationRef, resetToTab } from './navigationRef';
 import { STACK_ROUTES, TAB_ROUTES } from './routes';
 
 function stackNames(): string[] {
@@ -78,7 +78,7 @@ test('a stack name already in the stack returns to it and drops what lies above'
 test('a name no navigator holds changes nothing', async () => {
   await renderShell();
   await screen.findByTestId('splash-screen');
-  await act(async () => navigate('NoSuchRoute'));
+  await act(async () => navigateToName('NoSuchRoute'));
   expect(stackNames()).toEqual(['SplashScreen']);
 });
 
@@ -116,7 +116,7 @@ test('the picture viewer opened without pictures shows an empty viewer', async (
   await renderShell();
   await screen.findByTestId('splash-screen');
   await act(async () => resetToTab('Beranda'));
-  await act(async () => navigate('ZoomableImageViewer'));
+  await act(async () => navigateToName('ZoomableImageViewer'));
   expect(await screen.findByText('Kembali')).toBeTruthy();
   expect(screen.queryByTestId('route-ZoomableImageViewer')).toBeNull();
 });

@@ -1,11 +1,22 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { DRAWER_ROUTE, isStackRoute, isTabRoute } from './routes';
+import {
+  DRAWER_ROUTE,
+  isStackRoute,
+  isTabRoute,
+  type RouteName,
+  type RouteParamList,
+} from './routes';
 
-export type RouteParams = Record<string, unknown> | undefined;
+export type RouteParams = object | undefined;
+
+/** The arguments `navigate` takes for a route: its parameters, optional where it may take none. */
+export type NavigateArgs<R extends RouteName> = undefined extends RouteParamList[R]
+  ? [name: R, params?: RouteParamList[R]]
+  : [name: R, params: RouteParamList[R]];
 
 /** The one reference to the navigation container, usable outside screens. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 /**
  * The navigation action for a route name, wherever it lives:
@@ -33,7 +44,16 @@ export function navigationActionFor(name: string, params?: RouteParams) {
 }
 
 /** Moves to the named route from anywhere; before the container is ready it does nothing. */
-export function navigate(name: string, params?: RouteParams): void {
+export function navigate<R extends RouteName>(...[name, params]: NavigateArgs<R>): void {
+  if (!navigationRef.isReady()) return;
+  navigateToName(name, params);
+}
+
+/**
+ * Moves to a route whose name comes from data rather than from the code (the stored menu, a
+ * notification): the name is checked as it is used, and one no navigator holds does nothing.
+ */
+export function navigateToName(name: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
   const action = navigationActionFor(name, params);
   if (action) navigationRef.dispatch(action);

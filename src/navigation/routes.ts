@@ -1,4 +1,17 @@
 // Every route of the navigation shell. Names are unique across the stack, the drawer and the tabs.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type {
+  ArsipParams,
+  BuatCatatanParams,
+  DetailArsipParams,
+  GantiKitab,
+  PilihFirmanParams,
+} from '../bible';
+import type { ZoomableImageViewerParams } from '../components';
+import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type { DetailKumpulanDoaParams } from '../prayer';
+import type { DaftarIsiParams } from '../texts';
 
 /** Full-screen routes of the root stack, in registration order. */
 export const STACK_ROUTES = [
@@ -59,7 +72,7 @@ export const STACK_ROUTES = [
 export type StackRoute = (typeof STACK_ROUTES)[number];
 
 /** The one route of the side drawer. */
-export const DRAWER_ROUTE = 'Tabs';
+export const DRAWER_ROUTE = 'Tabs' as const;
 
 export interface TabRouteEntry {
   name: string;
@@ -69,7 +82,7 @@ export interface TabRouteEntry {
 }
 
 /** Tab routes, in registration order; the first is the initial tab. */
-export const TAB_ROUTE_TABLE: readonly TabRouteEntry[] = [
+export const TAB_ROUTE_TABLE = [
   { name: 'Beranda', label: 'Beranda', glyph: 'home' },
   { name: 'Alkitab', label: 'Alkitab', glyph: 'icon-alkitab' },
   { name: 'PerjalananBacaAlkitab', label: 'Perjalanan Baca Alkitab', glyph: 'icon-alkitab' },
@@ -96,12 +109,14 @@ export const TAB_ROUTE_TABLE: readonly TabRouteEntry[] = [
   { name: 'Pengumuman', label: 'Pengumuman', glyph: 'icon-pengumuman' },
   { name: 'PersembahanKasih', label: 'Persembahan Kasih', glyph: 'icon-persembahan-kasih' },
   { name: 'PengembangAplikasi', label: 'Pengembang Aplikasi', glyph: 'icon-profile' },
-];
+] as const satisfies readonly TabRouteEntry[];
 
-export const TAB_ROUTES: readonly string[] = TAB_ROUTE_TABLE.map((entry) => entry.name);
+export type TabRoute = (typeof TAB_ROUTE_TABLE)[number]['name'];
 
-export function isTabRoute(name: unknown): name is string {
-  return typeof name === 'string' && TAB_ROUTES.includes(name);
+export const TAB_ROUTES: readonly TabRoute[] = TAB_ROUTE_TABLE.map((entry) => entry.name);
+
+export function isTabRoute(name: unknown): name is TabRoute {
+  return typeof name === 'string' && (TAB_ROUTES as readonly string[]).includes(name);
 }
 
 export function isStackRoute(name: unknown): name is StackRoute {
@@ -131,8 +146,12 @@ export function highlightOnFocus(routeName: string): string | null {
   return isTabRoute(routeName) ? routeName : null;
 }
 
+/** Detail screens a notification opens; they fetch their item by the notification's id. */
+export type DetailRoute =
+  'DetailTeksMisa' | 'DetailPodcast' | 'DetailIklanRohani' | 'DetailPengumuman';
+
 /** Tabs that open a detail screen on focus while a type-2 notification names them. */
-export const DETAIL_ROUTE_ON_FOCUS: Readonly<Record<string, StackRoute>> = {
+export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRoute>>> = {
   TeksMisa: 'DetailTeksMisa',
   Podcast: 'DetailPodcast',
   IklanRohani: 'DetailIklanRohani',
@@ -144,4 +163,56 @@ export const DETAIL_ROUTE_ON_FOCUS: Readonly<Record<string, StackRoute>> = {
  * its detail fields alone; the tab clears them as it opens one, or every later focus of the tab
  * would open it again.
  */
-export const DETAIL_ROUTES_WITHOUT_ITEM: readonly StackRoute[] = ['DetailTeksMisa'];
+export const DETAIL_ROUTES_WITHOUT_ITEM: readonly DetailRoute[] = ['DetailTeksMisa'];
+
+/** A sign-in or registration screen calls this once the user is signed in. */
+export interface LoginParams {
+  successLogin: (message?: string) => void;
+}
+
+/** The Bible search screen moves the reader and follows a change of translation. */
+export interface CariTeksAlkitabParams {
+  gantiKitab: GantiKitab;
+  ubahBerubahTerjemahanAlkitab: () => void;
+}
+
+/**
+ * Parameters of a route whose screen is not built yet: its placeholder lists whatever it was
+ * given. Each gets its own type here once its screen exists.
+ */
+type PendingParams = Record<string, unknown> | undefined;
+
+/** The parameters of the stack routes whose screens are built; `undefined` where one takes none. */
+type BuiltStackParams = {
+  SplashScreen: undefined;
+  Home: NavigatorScreenParams<DrawerParamList> | undefined;
+  Login: LoginParams;
+  Registrasi: LoginParams;
+  Profile: undefined;
+  PilihFirman: PilihFirmanParams;
+  AlkitabSuaraAnak: undefined;
+  CariTeksAlkitab: CariTeksAlkitabParams;
+  BuatCatatan: BuatCatatanParams;
+  Arsip: ArsipParams;
+  DetailArsip: DetailArsipParams;
+  PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
+  DetailKumpulanDoa: DetailKumpulanDoaParams;
+  DaftarIsiTPE: DaftarIsiParams;
+  DaftarIsiKGK: DaftarIsiParams;
+  ZoomableImageViewer: ZoomableImageViewerParams;
+  DetailTeksMisa: undefined;
+};
+
+/** The parameters of every stack route. */
+export type StackParamList = BuiltStackParams & {
+  [R in Exclude<StackRoute, keyof BuiltStackParams>]: PendingParams;
+};
+
+/** Tab screens take no parameters: they read what they show from the store. */
+export type TabParamList = { [R in TabRoute]: undefined };
+
+export type DrawerParamList = { [DRAWER_ROUTE]: NavigatorScreenParams<TabParamList> | undefined };
+
+/** Every route by name, wherever it lives, with its parameters. */
+export type RouteParamList = StackParamList & TabParamList & DrawerParamList;
+export type RouteName = keyof RouteParamList;

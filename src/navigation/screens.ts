@@ -3,9 +3,17 @@ import type { ComponentType } from 'react';
 import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
-import { DetailKumpulanDoa } from '../prayer';
-import { DaftarIsi, DetailTeksMisa, KGK, TPE } from '../texts';
+import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import {
+  DaftarIsi,
+  DetailMazmurTanggapan,
+  DetailTeksMisa,
+  KGK,
+  MazmurTanggapan,
+  TPE,
+} from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
@@ -26,15 +34,21 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   ZoomableImageViewer: ZoomableImageViewerScreen,
+  DetailPengumumanPopup,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  BuatPermintaanDoa,
+  DetailMazmurTanggapan,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
+  Beranda,
   Alkitab,
   KalenderLiturgi,
   KGK,
   TPE,
+  RequestDoa,
+  MazmurTanggapan,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -4,7 +4,12 @@ import { useStore } from 'react-redux';
 
 import { actionCreators, useAppDispatch, type RootState } from '../app/store';
 import { navigate } from './navigationRef';
-import { DETAIL_ROUTE_ON_FOCUS, DETAIL_ROUTES_WITHOUT_ITEM, highlightOnFocus } from './routes';
+import {
+  DETAIL_ROUTE_ON_FOCUS,
+  DETAIL_ROUTES_WITHOUT_ITEM,
+  highlightOnFocus,
+  isTabRoute,
+} from './routes';
 
 /**
  * What a screen does each time it gains focus: set the tab highlight it stands for and, on the
@@ -18,7 +23,7 @@ export function useScreenFocus(routeName: string): void {
       const highlight = highlightOnFocus(routeName);
       if (highlight !== null) dispatch(actionCreators.setActiveRoute(highlight));
       const { notificationType, notificationDetailMenu } = store.getState().settingState;
-      const detail = DETAIL_ROUTE_ON_FOCUS[routeName];
+      const detail = isTabRoute(routeName) ? DETAIL_ROUTE_ON_FOCUS[routeName] : undefined;
       if (detail && notificationType === 2 && notificationDetailMenu === routeName) {
         // Coming back from such a screen then finds the tab, with the pop-up still over it.
         if (DETAIL_ROUTES_WITHOUT_ITEM.includes(detail)) {

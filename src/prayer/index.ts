@@ -3,6 +3,8 @@ export {
   MISSING_PRAYER_TEXT,
   type DetailKumpulanDoaParams,
 } from './screens/DetailKumpulanDoa';
+export { BuatPermintaanDoa, type BuatPermintaanDoaParams } from './screens/BuatPermintaanDoa';
+export { RequestDoa } from './screens/RequestDoa';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
 export { alarmPrayer } from './data/alarmPrayers';
 export {
@@ -12,3 +14,5 @@ export {
   type PrayerAlarmChoice,
 } from './data/alarmSchedule';
 export { useSetAlarmDoa } from './useSetAlarmDoa';
+export { isRecord, readListPage, type ListPage } from './data/pagedReply';
+export { useReLogin, useReLoginOnExpiry } from './data/useReLogin';

@@ -1,6 +1,9 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
+import { prayerRequestEndpoints } from './prayerRequests';
+import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -11,7 +14,10 @@ const modules: readonly EndpointModule[] = [
   signInEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
+  homeEndpoints,
   userMenuEndpoints,
+  prayerRequestEndpoints,
+  psalmEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

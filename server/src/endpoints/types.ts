@@ -17,7 +17,10 @@ export interface EndpointContext {
   origin: string;
 }
 
-export type Endpoint = (context: EndpointContext) => Reply | Promise<Reply>;
+/** A few endpoints answer with the bare list itself, without the envelope. */
+export type BareReply = readonly unknown[];
+
+export type Endpoint = (context: EndpointContext) => Reply | BareReply | Promise<Reply | BareReply>;
 
 /** One area's endpoints, by name as the app posts them under "app/". */
 export type EndpointModule = Readonly<Record<string, Endpoint>>;

@@ -1,119 +1,143 @@
-// Every change of the store is one of these actions. Each type's value is its own name.
+// Every change of the store is one of these actions. The table below is the one list of their
+// names: each entry says what the action carries, and the types of the actions, the creators and
+// the reducers' handler tables are all derived from it, so a name or a payload cannot drift.
 
-export const SIGN_IN = 'SIGN_IN';
-export const CHANGE_PROFILE = 'CHANGE_PROFILE';
-export const SIGN_OUT = 'SIGN_OUT';
-export const INIT_SETTING = 'INIT_SETTING';
-export const SHOW_MAIN_TAB = 'SHOW_MAIN_TAB';
-export const HIDE_MAIN_TAB = 'HIDE_MAIN_TAB';
-export const SET_MENU = 'SET_MENU';
-export const SET_NAVBAR_WHEN_SCROLL = 'SET_NAVBAR_WHEN_SCROLL';
-export const UPDATE_THEREISNEW_MENU = 'UPDATE_THEREISNEW_MENU';
-export const TOGGLE_FULLSCREEN = 'TOGGLE_FULLSCREEN';
-export const SET_REALM = 'SET_REALM';
-export const SET_SETTING_REALM = 'SET_SETTING_REALM';
-export const SET_CONNECTION_STATUS = 'SET_CONNECTION_STATUS';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_ALKITAB = 'SET_NAVBAR_WHEN_SCROLL_FROM_ALKITAB';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_KALENDERLITURGI =
-  'SET_NAVBAR_WHEN_SCROLL_FROM_KALENDERLITURGI';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_RENUNGANHARIAN =
-  'SET_NAVBAR_WHEN_SCROLL_FROM_RENUNGANHARIAN';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_MENU = 'SET_NAVBAR_WHEN_SCROLL_FROM_MENU';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_KUMPULANDOA = 'SET_NAVBAR_WHEN_SCROLL_FROM_KUMPULANDOA';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_JADWALMISA = 'SET_NAVBAR_WHEN_SCROLL_FROM_JADWALMISA';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_PENGUMUMAN = 'SET_NAVBAR_WHEN_SCROLL_FROM_PENGUMUMAN';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_PERSEMBAHANKASIH =
-  'SET_NAVBAR_WHEN_SCROLL_FROM_PERSEMBAHANKASIH';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_TPE = 'SET_NAVBAR_WHEN_SCROLL_FROM_TPE';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_PENGEMBANGAPLIKASI =
-  'SET_NAVBAR_WHEN_SCROLL_FROM_PENGEMBANGAPLIKASI';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_COMINGSOON = 'SET_NAVBAR_WHEN_SCROLL_FROM_COMINGSOON';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_IKLANROHANI = 'SET_NAVBAR_WHEN_SCROLL_FROM_IKLANROHANI';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_RIWAYATORANGKUDUS =
-  'SET_NAVBAR_WHEN_SCROLL_FROM_RIWAYATORANGKUDUS';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_TEKSMISA = 'SET_NAVBAR_WHEN_SCROLL_FROM_TEKSMISA';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_MADAHBAKTI = 'SET_NAVBAR_WHEN_SCROLL_FROM_MADAHBAKTI';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_PUJISYUKUR = 'SET_NAVBAR_WHEN_SCROLL_FROM_PUJISYUKUR';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_INSTAGRAM = 'SET_NAVBAR_WHEN_SCROLL_FROM_INSTAGRAM';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_IBADATHARIAN = 'SET_NAVBAR_WHEN_SCROLL_FROM_IBADATHARIAN';
-export const SET_NAVBAR_WHEN_SCROLL_FROM_BUKULAGU = 'SET_NAVBAR_WHEN_SCROLL_FROM_BUKULAGU';
-export const SET_ACTIVE_ROUTE = 'SET_ACTIVE_ROUTE';
-export const SET_APP_THEME = 'SET_APP_THEME';
-export const SET_FONT_SIZE = 'SET_FONT_SIZE';
-export const SET_FONT_FAMILY = 'SET_FONT_FAMILY';
-export const SET_ALARM_MALAIKAT_TUHAN = 'SET_ALARM_MALAIKAT_TUHAN';
-export const SET_ALARM_KERAHIMAN_ILAHI = 'SET_ALARM_KERAHIMAN_ILAHI';
-export const SET_TERJEMAHAN_ALKITAB = 'SET_TERJEMAHAN_ALKITAB';
-export const SET_KUALITASALKITABSUARA = 'SET_KUALITASALKITABSUARA';
-export const SET_LAYARSELALUNYALA = 'SET_LAYARSELALUNYALA';
-export const SET_AUDIO_PLAYER_ALKITAB_SUARA = 'SET_AUDIO_PLAYER_ALKITAB_SUARA';
-export const SET_AUDIO_PLAYER_QVL = 'SET_AUDIO_PLAYER_QVL';
-export const SET_AUDIO_PLAYER_BUKULAGU = 'SET_AUDIO_PLAYER_BUKULAGU';
-export const SET_AUDIO_PLAYER = 'SET_AUDIO_PLAYER';
-export const SET_BACKTOEXIT = 'SET_BACKTOEXIT';
-export const SHOW_NOTIFICATION_POPUP = 'SHOW_NOTIFICATION_POPUP';
-export const HIDE_NOTIFICATION_POPUP = 'HIDE_NOTIFICATION_POPUP';
-export const UNSET_NOTIFICATION_DETAILMENU = 'UNSET_NOTIFICATION_DETAILMENU';
-export const SET_NOTIFICATION_DETAILMENU = 'SET_NOTIFICATION_DETAILMENU';
-export const SET_LAST_NOTIFICATIONID = 'SET_LAST_NOTIFICATIONID';
-export const CLOSE_ALKITABREFENSIDIALOG = 'CLOSE_ALKITABREFENSIDIALOG';
-export const SET_ALKITABREFERENSIDIALOG = 'SET_ALKITABREFERENSIDIALOG';
+import type { ContentDatabase, SettingsDatabase } from '../../data/db/types';
+import type { AudioPlayerRecord, QuivelaRecord } from './audioPlayerState';
+import type { HeaderOffset } from './settingState';
+import type { UserRecord } from './userState';
+
+export interface NotificationPopupPayload {
+  title: string;
+  content: string;
+  param: string;
+}
+
+export interface NotificationDetailPayload {
+  notificationDetailParam: string;
+  notificationDetailMenu: string;
+}
+
+export interface ReferensiDialogPayload {
+  isReferensiAlkitabDialogShow: boolean;
+  alkitabReferensiTitle: string;
+  alkitabReferensiText: string;
+}
+
+export interface ProfilePayload {
+  nama: string;
+  handphone: string;
+}
+
+/** A sign-in record: the six user fields, and whatever else the server sent beside them. */
+export type SignInPayload = Partial<UserRecord> & Record<string, unknown>;
+
+// Only the type of this key is ever read; no entry holds a value under it.
+declare const payloadType: unique symbol;
+
+/** How an action carries its payload: always, when its creator was given one, or never. */
+type PayloadUse = 'always' | 'optional' | 'never';
+interface Carries<P, U extends PayloadUse> {
+  readonly use: U;
+  readonly [payloadType]?: P;
+}
+
+const always = <P>(): Carries<P, 'always'> => ({ use: 'always' });
+/** The creator's argument, when one is given, travels as payload. */
+const optional = <P>(): Carries<P, 'optional'> => ({ use: 'optional' });
+const never: Carries<never, 'never'> = { use: 'never' };
+
+const ACTION_TABLE = {
+  SIGN_IN: always<SignInPayload>(),
+  CHANGE_PROFILE: always<ProfilePayload>(),
+  SIGN_OUT: never,
+  INIT_SETTING: optional<unknown>(),
+  SHOW_MAIN_TAB: never,
+  HIDE_MAIN_TAB: never,
+  SET_MENU: always<string | readonly string[]>(),
+  SET_NAVBAR_WHEN_SCROLL: always<HeaderOffset>(),
+  UPDATE_THEREISNEW_MENU: optional<unknown>(),
+  TOGGLE_FULLSCREEN: optional<boolean>(),
+  SET_REALM: always<ContentDatabase>(),
+  SET_SETTING_REALM: always<SettingsDatabase>(),
+  SET_CONNECTION_STATUS: always<boolean>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_ALKITAB: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_KALENDERLITURGI: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_RENUNGANHARIAN: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_MENU: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_KUMPULANDOA: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_JADWALMISA: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PENGUMUMAN: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PERSEMBAHANKASIH: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_TPE: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PENGEMBANGAPLIKASI: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_COMINGSOON: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_IKLANROHANI: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_RIWAYATORANGKUDUS: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_TEKSMISA: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_MADAHBAKTI: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PUJISYUKUR: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_INSTAGRAM: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_IBADATHARIAN: always<HeaderOffset>(),
+  SET_NAVBAR_WHEN_SCROLL_FROM_BUKULAGU: always<HeaderOffset>(),
+  SET_ACTIVE_ROUTE: always<string>(),
+  SET_APP_THEME: always<string>(),
+  SET_FONT_SIZE: always<number>(),
+  SET_FONT_FAMILY: always<number>(),
+  SET_ALARM_MALAIKAT_TUHAN: always<boolean>(),
+  SET_ALARM_KERAHIMAN_ILAHI: always<boolean>(),
+  SET_TERJEMAHAN_ALKITAB: always<string>(),
+  SET_KUALITASALKITABSUARA: always<string>(),
+  SET_LAYARSELALUNYALA: always<boolean>(),
+  SET_AUDIO_PLAYER_ALKITAB_SUARA: optional<unknown>(),
+  SET_AUDIO_PLAYER_QVL: always<QuivelaRecord>(),
+  SET_AUDIO_PLAYER_BUKULAGU: optional<unknown>(),
+  SET_AUDIO_PLAYER: always<AudioPlayerRecord>(),
+  SET_BACKTOEXIT: always<boolean>(),
+  SHOW_NOTIFICATION_POPUP: always<NotificationPopupPayload>(),
+  HIDE_NOTIFICATION_POPUP: optional<unknown>(),
+  UNSET_NOTIFICATION_DETAILMENU: optional<unknown>(),
+  SET_NOTIFICATION_DETAILMENU: always<NotificationDetailPayload>(),
+  SET_LAST_NOTIFICATIONID: always<string>(),
+  CLOSE_ALKITABREFENSIDIALOG: optional<unknown>(),
+  SET_ALKITABREFERENSIDIALOG: always<ReferensiDialogPayload>(),
+};
+
+type ActionTable = typeof ACTION_TABLE;
+export type ActionType = keyof ActionTable;
+
+/** The payload map: what each action type carries. */
+export type ActionPayloads = {
+  [K in ActionType]: ActionTable[K] extends Carries<infer P, PayloadUse> ? P : never;
+};
+
+type ActionShape<K extends ActionType> =
+  ActionTable[K] extends Carries<unknown, 'never'>
+    ? { type: K }
+    : ActionTable[K] extends Carries<unknown, 'optional'>
+      ? { type: K; payload?: ActionPayloads[K] }
+      : { type: K; payload: ActionPayloads[K] };
+
+/** An action of the given type (any of them when none is given), with its payload typed. */
+export type AppAction<K extends ActionType = ActionType> = { [T in K]: ActionShape<T> }[K];
+
+/** The types that carry a payload whenever they are dispatched. */
+export type PayloadActionType = {
+  [K in ActionType]: ActionTable[K] extends Carries<unknown, 'always'> ? K : never;
+}[ActionType];
+
+/** The types whose payload, when there is one, is ignored or optional. */
+export type OptionalPayloadActionType = {
+  [K in ActionType]: ActionTable[K] extends Carries<unknown, 'optional'> ? K : never;
+}[ActionType];
+
+export type BareActionType = {
+  [K in ActionType]: ActionTable[K] extends Carries<unknown, 'never'> ? K : never;
+}[ActionType];
 
 /** All action types in their order of declaration. */
-export const ACTION_TYPES = [
-  SIGN_IN,
-  CHANGE_PROFILE,
-  SIGN_OUT,
-  INIT_SETTING,
-  SHOW_MAIN_TAB,
-  HIDE_MAIN_TAB,
-  SET_MENU,
-  SET_NAVBAR_WHEN_SCROLL,
-  UPDATE_THEREISNEW_MENU,
-  TOGGLE_FULLSCREEN,
-  SET_REALM,
-  SET_SETTING_REALM,
-  SET_CONNECTION_STATUS,
-  SET_NAVBAR_WHEN_SCROLL_FROM_ALKITAB,
-  SET_NAVBAR_WHEN_SCROLL_FROM_KALENDERLITURGI,
-  SET_NAVBAR_WHEN_SCROLL_FROM_RENUNGANHARIAN,
-  SET_NAVBAR_WHEN_SCROLL_FROM_MENU,
-  SET_NAVBAR_WHEN_SCROLL_FROM_KUMPULANDOA,
-  SET_NAVBAR_WHEN_SCROLL_FROM_JADWALMISA,
-  SET_NAVBAR_WHEN_SCROLL_FROM_PENGUMUMAN,
-  SET_NAVBAR_WHEN_SCROLL_FROM_PERSEMBAHANKASIH,
-  SET_NAVBAR_WHEN_SCROLL_FROM_TPE,
-  SET_NAVBAR_WHEN_SCROLL_FROM_PENGEMBANGAPLIKASI,
-  SET_NAVBAR_WHEN_SCROLL_FROM_COMINGSOON,
-  SET_NAVBAR_WHEN_SCROLL_FROM_IKLANROHANI,
-  SET_NAVBAR_WHEN_SCROLL_FROM_RIWAYATORANGKUDUS,
-  SET_NAVBAR_WHEN_SCROLL_FROM_TEKSMISA,
-  SET_NAVBAR_WHEN_SCROLL_FROM_MADAHBAKTI,
-  SET_NAVBAR_WHEN_SCROLL_FROM_PUJISYUKUR,
-  SET_NAVBAR_WHEN_SCROLL_FROM_INSTAGRAM,
-  SET_NAVBAR_WHEN_SCROLL_FROM_IBADATHARIAN,
-  SET_NAVBAR_WHEN_SCROLL_FROM_BUKULAGU,
-  SET_ACTIVE_ROUTE,
-  SET_APP_THEME,
-  SET_FONT_SIZE,
-  SET_FONT_FAMILY,
-  SET_ALARM_MALAIKAT_TUHAN,
-  SET_ALARM_KERAHIMAN_ILAHI,
-  SET_TERJEMAHAN_ALKITAB,
-  SET_KUALITASALKITABSUARA,
-  SET_LAYARSELALUNYALA,
-  SET_AUDIO_PLAYER_ALKITAB_SUARA,
-  SET_AUDIO_PLAYER_QVL,
-  SET_AUDIO_PLAYER_BUKULAGU,
-  SET_AUDIO_PLAYER,
-  SET_BACKTOEXIT,
-  SHOW_NOTIFICATION_POPUP,
-  HIDE_NOTIFICATION_POPUP,
-  UNSET_NOTIFICATION_DETAILMENU,
-  SET_NOTIFICATION_DETAILMENU,
-  SET_LAST_NOTIFICATIONID,
-  CLOSE_ALKITABREFENSIDIALOG,
-  SET_ALKITABREFERENSIDIALOG,
-] as const;
+export const ACTION_TYPES = Object.keys(ACTION_TABLE) as readonly ActionType[];
 
-export type ActionType = (typeof ACTION_TYPES)[number];
+export function isActionType(type: string): type is ActionType {
+  return Object.prototype.hasOwnProperty.call(ACTION_TABLE, type);
+}

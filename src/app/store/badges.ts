@@ -1,13 +1,6 @@
+import { badgeNumber } from '../../data/db/badgeNumber';
+import { badgeKey, cloudKeyOf, isSeenBadgeKey } from '../../data/db/settingKeys';
 import type { SettingRow, SettingsDatabase } from '../../data/db/types';
-
-const LEADING_INTEGER = /^\s*[+-]?\d+/;
-
-/** The integer a badge value begins with, or null when it does not begin with one. */
-export function badgeNumber(value: string | undefined): number | null {
-  if (value === undefined) return null;
-  const match = LEADING_INTEGER.exec(value);
-  return match ? Number(match[0]) : null;
-}
 
 /** True when the route of a local "Badge…" row has a newer announcement in its "…Cloud" row. */
 export function isBadgeNew(local: string | undefined, cloud: string | undefined): boolean {
@@ -20,10 +13,7 @@ export function isBadgeNew(local: string | undefined, cloud: string | undefined)
 export function anyBadgeNew(rows: readonly SettingRow[]): boolean {
   const byKey = new Map(rows.map((row) => [row.key, row.value]));
   return rows.some(
-    (row) =>
-      row.key.startsWith('Badge') &&
-      !row.key.endsWith('Cloud') &&
-      isBadgeNew(row.value, byKey.get(`${row.key}Cloud`)),
+    (row) => isSeenBadgeKey(row.key) && isBadgeNew(row.value, byKey.get(cloudKeyOf(row.key))),
   );
 }
 
@@ -36,7 +26,8 @@ export function routesWithNews(
   if (!settingsDb) return withNews;
   const values = new Map(settingsDb.settingRowsSync().map((row) => [row.key, row.value]));
   for (const route of routes) {
-    if (isBadgeNew(values.get(`Badge${route}`), values.get(`Badge${route}Cloud`))) {
+    const seenKey = badgeKey(route);
+    if (isBadgeNew(values.get(seenKey), values.get(cloudKeyOf(seenKey)))) {
       withNews.add(route);
     }
   }

@@ -8,75 +8,92 @@ import {
   isThemeName,
   nativeFamilyValue,
 } from '../theme';
-import type {
-  Action,
-  NotificationDetailPayload,
-  NotificationPopupPayload,
-  ReferensiDialogPayload,
-  SignInPayload,
-} from './actionCreators';
-import * as T from './actionTypes';
+import { type ActionType, type AppAction, isActionType } from './actionTypes';
 import { type AudioPlayerState, initialAudioPlayerState } from './audioPlayerState';
 import { anyBadgeNew } from './badges';
-import {
-  NAVBAR_SCREENS,
-  type NavbarField,
-  type SettingState,
-  initialSettingState,
-} from './settingState';
-import { type UserRecord, type UserState, USER_FIELDS, initialUserState } from './userState';
+import { type SettingState, initialSettingState } from './settingState';
+import { type UserState, USER_FIELDS, emptyUser, initialUserState } from './userState';
 
 // Reducers are plain functions rather than immer producers: the slices hold database handles and
 // animated values, which must stay live objects (immer would freeze what it can reach). A handled
 // action copies the top level of its slice; any other action returns the very same slice object.
 
-type Handler<S> = (state: S, action: Action) => S;
+type Handler<S, K extends ActionType> = (state: S, action: AppAction<K>) => S;
+type Handlers<S> = { [K in ActionType]?: Handler<S, K> };
 
-function reducerOf<S>(initial: () => S, handlers: Record<string, Handler<S>>) {
-  return (state: S | undefined, action: Action): S => {
+function handle<S, K extends ActionType>(
+  handlers: Handlers<S>,
+  type: K,
+  state: S,
+  action: AppAction<K>,
+): S {
+  const handler: Handler<S, K> | undefined = handlers[type];
+  return handler ? handler(state, action) : state;
+}
+
+/**
+ * Redux sends its own start actions, and a test may send any object: only a type of ours that the
+ * table itself holds (not one it inherits, like "toString") reaches a handler. Its payload is the
+ * one the typed creators put there.
+ */
+function isHandled<S>(handlers: Handlers<S>, action: { type: string }): action is AppAction {
+  return isActionType(action.type) && Object.prototype.hasOwnProperty.call(handlers, action.type);
+}
+
+function reducerOf<S>(initial: () => S, handlers: Handlers<S>) {
+  return (state: S | undefined, action: { type: string }): S => {
     const current = state ?? initial();
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
-      ? handlers[action.type]
-      : undefined;
-    return handler ? handler(current, action) : current;
+    return isHandled(handlers, action) ? handle(handlers, action.type, current, action) : current;
   };
 }
 
-function set<S, K extends keyof S>(key: K): Handler<S> {
-  return (state, action) => ({ ...state, [key]: action.payload as S[K] });
+/** A handler that puts the payload into one field of the slice. */
+function set<S, F extends keyof S>(field: F) {
+  return (state: S, action: { payload: S[F] }): S => ({ ...state, [field]: action.payload });
 }
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const navbarHandlers: Record<string, Handler<SettingState>> = {};
-for (const screen of NAVBAR_SCREENS) {
-  const field: NavbarField = `navbarYFrom${screen}`;
-  navbarHandlers[`SET_NAVBAR_WHEN_SCROLL_FROM_${screen.toUpperCase()}`] = set(field);
-}
-
 export const settingReducer = reducerOf<SettingState>(initialSettingState, {
-  [T.SHOW_MAIN_TAB]: (state) => ({ ...state, hideMainTab: false }),
-  [T.HIDE_MAIN_TAB]: (state) => ({ ...state, hideMainTab: true }),
-  [T.SET_NAVBAR_WHEN_SCROLL]: set('navbarY'),
-  ...navbarHandlers,
-  [T.SET_REALM]: set('realm'),
-  [T.SET_SETTING_REALM]: set('setting_realm'),
-  [T.SET_CONNECTION_STATUS]: set('isConnected'),
-  [T.SET_MENU]: (state, action) => {
+  SHOW_MAIN_TAB: (state) => ({ ...state, hideMainTab: false }),
+  HIDE_MAIN_TAB: (state) => ({ ...state, hideMainTab: true }),
+  SET_NAVBAR_WHEN_SCROLL: set('navbarY'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_ALKITAB: set('navbarYFromAlkitab'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_KALENDERLITURGI: set('navbarYFromKalenderLiturgi'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_RENUNGANHARIAN: set('navbarYFromRenunganHarian'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_MENU: set('navbarYFromMenu'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_KUMPULANDOA: set('navbarYFromKumpulanDoa'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_JADWALMISA: set('navbarYFromJadwalMisa'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PENGUMUMAN: set('navbarYFromPengumuman'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PERSEMBAHANKASIH: set('navbarYFromPersembahanKasih'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PENGEMBANGAPLIKASI: set('navbarYFromPengembangAplikasi'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_TPE: set('navbarYFromTPE'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_COMINGSOON: set('navbarYFromComingSoon'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_IKLANROHANI: set('navbarYFromIklanRohani'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_RIWAYATORANGKUDUS: set('navbarYFromRiwayatOrangKudus'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_TEKSMISA: set('navbarYFromTeksMisa'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_MADAHBAKTI: set('navbarYFromMadahBakti'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_PUJISYUKUR: set('navbarYFromPujiSyukur'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_BUKULAGU: set('navbarYFromBukuLagu'),
+  SET_NAVBAR_WHEN_SCROLL_FROM_INSTAGRAM: set('navbarYFromInstagram'),
+  SET_REALM: set('realm'),
+  SET_SETTING_REALM: set('setting_realm'),
+  SET_CONNECTION_STATUS: set('isConnected'),
+  SET_MENU: (state, action) => {
     const payload = action.payload;
-    const text = Array.isArray(payload) ? payload.join(',') : String(payload ?? '');
+    const text = typeof payload === 'string' ? payload : payload.join(',');
     return { ...state, menu: text.split(',') };
   },
-  [T.SET_ACTIVE_ROUTE]: set('activeRoute'),
-  [T.SET_APP_THEME]: (state, action) => {
+  SET_ACTIVE_ROUTE: set('activeRoute'),
+  SET_APP_THEME: (state, action) => {
     // A name the app never writes leaves the theme as it is.
     if (!isThemeName(action.payload)) return state;
     return { ...state, themeName: action.payload, colorApp: chooseThemeColors(action.payload) };
   },
-  [T.SET_FONT_SIZE]: (state, action) => {
-    const index = action.payload as number;
+  SET_FONT_SIZE: (state, action) => {
+    const index = action.payload;
     const entry = FONT_SIZES[index];
     if (!Number.isInteger(index) || !entry) return state;
     return {
@@ -86,8 +103,8 @@ export const settingReducer = reducerOf<SettingState>(initialSettingState, {
       fontSizeValue: entry.offset,
     };
   },
-  [T.SET_FONT_FAMILY]: (state, action) => {
-    const index = action.payload as number;
+  SET_FONT_FAMILY: (state, action) => {
+    const index = action.payload;
     const entry = FONT_FAMILIES[index];
     if (!Number.isInteger(index) || !entry) return state;
     return {
@@ -98,15 +115,15 @@ export const settingReducer = reducerOf<SettingState>(initialSettingState, {
       webFontFamilyValue: entry.webValue,
     };
   },
-  [T.SET_ALARM_MALAIKAT_TUHAN]: set('alarmMalaikatTuhan'),
-  [T.SET_ALARM_KERAHIMAN_ILAHI]: set('alarmKerahimanIlahi'),
-  [T.SET_TERJEMAHAN_ALKITAB]: set('terjemahanAlkitab'),
-  [T.SET_LAYARSELALUNYALA]: set('layarSelaluNyala'),
-  [T.SET_KUALITASALKITABSUARA]: set('kualitasAlkitabSuara'),
-  [T.SET_BACKTOEXIT]: set('backToExit'),
-  [T.SET_LAST_NOTIFICATIONID]: set('lastNotificationID'),
-  [T.SHOW_NOTIFICATION_POPUP]: (state, action) => {
-    const popup = action.payload as NotificationPopupPayload;
+  SET_ALARM_MALAIKAT_TUHAN: set('alarmMalaikatTuhan'),
+  SET_ALARM_KERAHIMAN_ILAHI: set('alarmKerahimanIlahi'),
+  SET_TERJEMAHAN_ALKITAB: set('terjemahanAlkitab'),
+  SET_LAYARSELALUNYALA: set('layarSelaluNyala'),
+  SET_KUALITASALKITABSUARA: set('kualitasAlkitabSuara'),
+  SET_BACKTOEXIT: set('backToExit'),
+  SET_LAST_NOTIFICATIONID: set('lastNotificationID'),
+  SHOW_NOTIFICATION_POPUP: (state, action) => {
+    const popup = action.payload;
     return {
       ...state,
       notificationType: 1,
@@ -116,7 +133,7 @@ export const settingReducer = reducerOf<SettingState>(initialSettingState, {
       notificationPopupParam: popup.param,
     };
   },
-  [T.HIDE_NOTIFICATION_POPUP]: (state) => ({
+  HIDE_NOTIFICATION_POPUP: (state) => ({
     ...state,
     notificationType: 0,
     isNotificationPopupShow: false,
@@ -124,8 +141,8 @@ export const settingReducer = reducerOf<SettingState>(initialSettingState, {
     notificationPopupContent: '',
     notificationPopupParam: '',
   }),
-  [T.SET_NOTIFICATION_DETAILMENU]: (state, action) => {
-    const detail = action.payload as NotificationDetailPayload;
+  SET_NOTIFICATION_DETAILMENU: (state, action) => {
+    const detail = action.payload;
     return {
       ...state,
       notificationType: 2,
@@ -133,19 +150,19 @@ export const settingReducer = reducerOf<SettingState>(initialSettingState, {
       notificationDetailMenu: detail.notificationDetailMenu,
     };
   },
-  [T.UNSET_NOTIFICATION_DETAILMENU]: (state) => ({
+  UNSET_NOTIFICATION_DETAILMENU: (state) => ({
     ...state,
     notificationType: 0,
     notificationDetailParam: '',
     notificationDetailMenu: '',
   }),
-  [T.UPDATE_THEREISNEW_MENU]: (state) => {
+  UPDATE_THEREISNEW_MENU: (state) => {
     // Without the settings handle there is nothing to compare; the flag keeps its value.
     if (!state.setting_realm) return state;
     return { ...state, isThereNewMenu: anyBadgeNew(state.setting_realm.settingRowsSync()) };
   },
-  [T.SET_ALKITABREFERENSIDIALOG]: (state, action) => {
-    const dialog = action.payload as ReferensiDialogPayload;
+  SET_ALKITABREFERENSIDIALOG: (state, action) => {
+    const dialog = action.payload;
     return {
       ...state,
       isReferensiAlkitabDialogShow: dialog.isReferensiAlkitabDialogShow,
@@ -153,13 +170,13 @@ export const settingReducer = reducerOf<SettingState>(initialSettingState, {
       alkitabReferensiText: dialog.alkitabReferensiText,
     };
   },
-  [T.CLOSE_ALKITABREFENSIDIALOG]: (state) => ({
+  CLOSE_ALKITABREFENSIDIALOG: (state) => ({
     ...state,
     isReferensiAlkitabDialogShow: false,
     alkitabReferensiTitle: '',
     alkitabReferensiText: '',
   }),
-  [T.TOGGLE_FULLSCREEN]: (state, action) => ({
+  TOGGLE_FULLSCREEN: (state, action) => ({
     ...state,
     full_screen: 'payload' in action ? Boolean(action.payload) : !state.full_screen,
   }),
@@ -172,23 +189,23 @@ function avatarAddress(img: string): string {
 }
 
 export const userReducer = reducerOf<UserState>(initialUserState, {
-  [T.SIGN_IN]: (state, action) => {
-    const payload = (action.payload ?? {}) as SignInPayload;
-    const user = {} as UserRecord;
+  SIGN_IN: (state, action) => {
+    const payload = action.payload;
+    const user = emptyUser();
     for (const field of USER_FIELDS) user[field] = textOf(payload[field]);
     user.img = avatarAddress(user.img);
     return { ...state, statusSignedIn: true, user };
   },
-  [T.CHANGE_PROFILE]: (state, action) => {
-    const profile = action.payload as { nama: string; handphone: string };
+  CHANGE_PROFILE: (state, action) => {
+    const profile = action.payload;
     return { ...state, user: { ...state.user, nama: profile.nama, handphone: profile.handphone } };
   },
-  [T.SIGN_OUT]: () => initialUserState(),
+  SIGN_OUT: () => initialUserState(),
 });
 
 export const audioPlayerReducer = reducerOf<AudioPlayerState>(initialAudioPlayerState, {
-  [T.SET_AUDIO_PLAYER]: set('audioPlayer'),
-  [T.SET_AUDIO_PLAYER_QVL]: set('quivela'),
+  SET_AUDIO_PLAYER: set('audioPlayer'),
+  SET_AUDIO_PLAYER_QVL: set('quivela'),
 });
 
 export const rootReducer = combineReducers({

@@ -15,7 +15,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { fakeLinks } from '../../platform/linking/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';
-import { openTestContent, verseLabels } from '../testContent';
+import { openTestDatabases } from '../../data/db/testFiles';
+import { verseLabels } from '../testContent';
 import { Alkitab } from './Alkitab';
 import { PilihFirman } from './PilihFirman';
 
@@ -25,7 +26,7 @@ let settings: SettingsDatabase;
 let store: AppStore;
 
 beforeEach(async () => {
-  ({ realm, settings } = await openTestContent());
+  ({ realm, settings } = await openTestDatabases());
   store = configureStore();
   store.dispatch(actionCreators.setRealm(realm));
   store.dispatch(actionCreators.setSettingRealm(settings));

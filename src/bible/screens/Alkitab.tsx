@@ -32,7 +32,7 @@ import {
   saveHistory,
   TERJEMAHAN_ALKITAB_KEY,
 } from '../bibleData';
-import { downloadAfterSignIn, updateCloudDatabase } from '../bibleSync';
+import { updateCloudDatabase } from '../bibleSync';
 import { MarkedOverlay } from '../components/MarkedOverlay';
 import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
 import { SelectionPanel } from '../components/SelectionPanel';
@@ -123,13 +123,12 @@ export function Alkitab() {
       dispatch(actionCreators.setNavbarWhenScrollAtAlkitab(header.clamp));
       openStoredPosition();
       void reloadAlkitabWebViewStyle().catch(() => undefined);
-      // Once the chapter stands: a first download still owed since a sign-in (then the page is
-      // painted again with what arrived), and the synchronisation of every visit.
+      // Once the chapter stands: the synchronisation of every visit. (The first download after a
+      // sign-in runs at the start, from the home tab.)
       void settledRef
         .current()
         .then(handles)
         .then(async (databases) => {
-          if (await downloadAfterSignIn(databases)) await reloadAlkitabWebViewStyle();
           await updateCloudDatabase(databases);
         })
         .catch(() => undefined);

@@ -19,7 +19,7 @@ import { fakeToasts } from '../../platform/toast/fake';
 import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';
 import { syncSettled } from '../bibleSync';
 import { WARNING_LOGIN_TEXT } from '../components/WarningLoginModal';
-import { openTestContent } from '../testContent';
+import { openTestDatabases } from '../../data/db/testFiles';
 import { MARKED_OVERLAY_MS } from '../useSelectionActions';
 import { Alkitab } from './Alkitab';
 
@@ -35,7 +35,7 @@ function Recorder({ route }: { route: { name: string; params?: unknown } }) {
 }
 
 beforeEach(async () => {
-  ({ realm, settings } = await openTestContent());
+  ({ realm, settings } = await openTestDatabases());
   store = configureStore();
   store.dispatch(actionCreators.setRealm(realm));
   store.dispatch(actionCreators.setSettingRealm(settings));

@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCreators, configureStore, type AppStore } from '../../app/store';
+import { configureStore, type AppStore } from '../../app/store';
 import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../../data/db';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { createNote, writeHighlights } from '../bibleRecords';
-import { openTestContent } from '../testContent';
+import { openTestDatabases } from '../../data/db/testFiles';
 import { Arsip } from './Arsip';
 import { BuatCatatan } from './BuatCatatan';
 import { DetailArsip } from './DetailArsip';
@@ -33,10 +33,8 @@ function Reader() {
 }
 
 beforeEach(async () => {
-  ({ realm, settings } = await openTestContent());
+  ({ realm, settings } = await openTestDatabases());
   store = configureStore();
-  store.dispatch(actionCreators.setRealm(realm));
-  store.dispatch(actionCreators.setSettingRealm(settings));
   gantiKitab.mockClear();
   ubahBerubahTerjemahanAlkitab.mockClear();
 });

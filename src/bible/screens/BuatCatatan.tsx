@@ -4,14 +4,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { fontFaceStyle } from '../../app/theme';
-import { useAppSelector, type RootState } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
-import { openContentDatabase } from '../../data/db';
-import { createNote, updateNote } from '../bibleRecords';
+import { storeChangedNote, storeNewNote } from '../data/noteData';
 
 export const CATATAN_COUNTER_LIMIT = 2000;
 
@@ -50,7 +48,6 @@ function paramsOf(value: unknown): BuatCatatanParams {
 export function BuatCatatan() {
   const navigation = useNavigation();
   const route = useRoute();
-  const store = useStore<RootState>();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const [params] = useState(() => paramsOf(route.params));
@@ -67,11 +64,10 @@ export function BuatCatatan() {
     if (saving.current) return;
     saving.current = true;
     try {
-      const realm = await openContentDatabase(store.getState().settingState);
       if (params.mode === 'Buat') {
-        await createNote(realm, judul, catatan);
+        await storeNewNote(judul, catatan);
       } else {
-        await updateNote(realm, params.id, judul, catatan);
+        await storeChangedNote(params.id, judul, catatan);
       }
     } catch (error) {
       // Nothing was written: the editor stays open with the text, so the user can try again.

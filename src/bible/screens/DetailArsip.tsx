@@ -1,10 +1,11 @@
 // One archived highlight or history entry in full, with the way back into its chapter. Everything
 // it shows and hands on comes with the route.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { ItemArsip } from '../bibleRecords';
 import type { MenujuFirman } from './Arsip';
 
@@ -13,35 +14,23 @@ export interface DetailArsipParams {
   menujuFirman: MenujuFirman;
 }
 
-function paramsOf(value: unknown): DetailArsipParams | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const params = value as Record<string, unknown>;
-  if (typeof params.menujuFirman !== 'function') return null;
-  if (typeof params.item !== 'object' || params.item === null) return null;
-  return { item: params.item as ItemArsip, menujuFirman: params.menujuFirman as MenujuFirman };
-}
-
 export function DetailArsip() {
   const navigation = useNavigation();
-  const route = useRoute();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const params = paramsOf(route.params);
-  const item = params?.item;
+  const { item, menujuFirman } = useRouteParams('DetailArsip');
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   const lihat = () => {
-    if (params && item) {
-      params.menujuFirman(
-        item.nama_terjemahan_pendek,
-        item.nama_panjang,
-        item.nama_pendek,
-        item.bab,
-        item.ayat,
-      );
-    }
+    menujuFirman(
+      item.nama_terjemahan_pendek,
+      item.nama_panjang,
+      item.nama_pendek,
+      item.bab,
+      item.ayat,
+    );
     close();
   };
 
@@ -51,7 +40,7 @@ export function DetailArsip() {
       <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
         <View style={styles.side} />
         <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
-          {item?.key ?? ''}
+          {item.key}
         </CustomText>
         <Pressable testID="detail-arsip-kembali" onPress={close}>
           <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
@@ -60,7 +49,7 @@ export function DetailArsip() {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <CustomText style={styles.firman}>{item?.firman ?? ''}</CustomText>
+        <CustomText style={styles.firman}>{item.firman}</CustomText>
         <View style={styles.rule} />
         <Pressable testID="detail-arsip-lihat" onPress={lihat}>
           <CustomText style={styles.lihat}>Lihat keseluruhan bab</CustomText>

@@ -4,13 +4,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCreators, configureStore, type AppStore } from '../../app/store';
+import { configureStore, type AppStore } from '../../app/store';
 import { closeAllDatabases, type ContentDatabase } from '../../data/db';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { fakeKeyValue } from '../../platform/kv/fake';
 import { DEFAULT_LAST_OPEN, type LastOpen } from '../bibleData';
 import { bookListKey, parseBookLists } from '../bookList';
-import { openTestContent } from '../testContent';
+import { openTestDatabases } from '../../data/db/testFiles';
 import { PilihFirman } from './PilihFirman';
 
 const Stack = createNativeStackNavigator();
@@ -23,11 +23,9 @@ function Reader() {
 }
 
 beforeEach(async () => {
-  const opened = await openTestContent();
+  const opened = await openTestDatabases();
   realm = opened.realm;
   store = configureStore();
-  store.dispatch(actionCreators.setRealm(opened.realm));
-  store.dispatch(actionCreators.setSettingRealm(opened.settings));
   fakeKeyValue.reset();
   gantiKitab.mockReset();
 });

@@ -2,8 +2,6 @@
 // book, a chapter and a verse in three steps, and on the verse closes itself and makes the reader
 // jump there. The book list of each translation is kept in the key-value store once built.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -15,176 +13,30 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
-import { openContentDatabase, openSettingsDatabase, type FirmanRow } from '../../data/db';
-import { DEFAULT_LAST_OPEN, TERJEMAHAN_ALKITAB_KEY, type LastOpen } from '../bibleData';
-import {
-  BOOK_GROUPS,
-  groupList,
-  loadBookLists,
-  type BookEntry,
-  type BookGroup,
-  type BookLists,
-} from '../bookList';
-import { matchesSearchText } from '../searchText';
-import { findFirman } from '../textModel';
-import type { GantiKitab } from '../useAlkitabReader';
+import { BOOK_GROUPS, groupList, type BookEntry } from '../bookList';
+import { usePilihFirman } from '../usePilihFirman';
 
-export interface PilihFirmanParams {
-  lastOpen: LastOpen;
-  gantiKitab: GantiKitab;
-}
+export type { PilihFirmanParams } from '../usePilihFirman';
 
 export const BOOK_ROW_HEIGHT = 93;
-export const SCROLL_TO_INDEX_MS = 500;
 const STEPS = ['Kitab', 'Bab', 'Ayat'] as const;
 
-function isParams(value: unknown): value is PilihFirmanParams {
-  if (typeof value !== 'object' || value === null) return false;
-  const params = value as Record<string, unknown>;
-  return typeof params.gantiKitab === 'function' && typeof params.lastOpen === 'object';
-}
-
 export function PilihFirman() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const store = useStore<RootState>();
-  const params = isParams(route.params) ? route.params : null;
-  const routeLastOpen = params?.lastOpen ?? DEFAULT_LAST_OPEN;
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
-  const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
   const { width } = useWindowDimensions();
+  const { bookList, ...picker } = usePilihFirman();
 
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [searchTxt, setSearchTxt] = useState('');
-  const [lists, setLists] = useState<BookLists | null>(null);
-  const [kitabIndex, setKitabIndex] = useState(0);
-  const [lastOpen, setLastOpen] = useState<LastOpen>(routeLastOpen);
-  const [filterKitab, setFilterKitab] = useState<BookGroup | ''>('');
-  const [isFilterKitabModalShow, setFilterModal] = useState(false);
-  const [row, setRow] = useState<FirmanRow | null>(null);
-  const bookList = useRef<FlatList<BookEntry>>(null);
-
-  // Opening: the book lists of the stored translation, from the cache or the book rows.
-  useEffect(() => {
-    let live = true;
-    const { settingState } = store.getState();
-    void (async () => {
-      const [realm, settings] = await Promise.all([
-        openContentDatabase(settingState),
-        openSettingsDatabase(settingState),
-      ]);
-      const translation =
-        settings.getSettingSync(TERJEMAHAN_ALKITAB_KEY) ?? settingState.terjemahanAlkitab;
-      const loaded = await loadBookLists(realm, translation);
-      if (!live) return;
-      setLists(loaded);
-      setKitabIndex(
-        loaded.dataKitabSemua.findIndex((b) => b.nama_pendek === routeLastOpen.kitab_nama_pendek),
-      );
-    })().catch((error: unknown) => console.warn('The book list could not be read', error));
-    return () => {
-      live = false;
-    };
-  }, [store, routeLastOpen.kitab_nama_pendek]);
-
-  // The row of the selected book, for its chapters and verses.
-  useEffect(() => {
-    let live = true;
-    void openContentDatabase(store.getState().settingState)
-      .then((realm) => findFirman(realm, terjemahanAlkitab, lastOpen.kitab_nama_pendek))
-      .then((found) => {
-        if (live) setRow(found);
-      })
-      .catch((error: unknown) => console.warn('The book could not be read', error));
-    return () => {
-      live = false;
-    };
-  }, [store, terjemahanAlkitab, lastOpen.kitab_nama_pendek]);
-
-  const shownBooks = useMemo(() => {
-    if (!lists) return [];
-    const list = filterKitab === '' ? lists.dataKitabSemua : groupList(lists, filterKitab);
-    if (searchTxt === '') return list;
-    return list.filter(
-      (b) =>
-        matchesSearchText(b.nama_panjang, searchTxt) || matchesSearchText(b.nama_pendek, searchTxt),
-    );
-  }, [lists, filterKitab, searchTxt]);
-
-  // Back to the reader's book (or the top of a group) a moment after the list is drawn.
-  useEffect(() => {
-    if (selectedIndex !== 0 || searchTxt !== '' || !lists) return;
-    const timer = setTimeout(() => {
-      const index = filterKitab === '' ? kitabIndex : 0;
-      if (index < 0 || index >= shownBooks.length) return;
-      try {
-        bookList.current?.scrollToIndex({ index, animated: true });
-      } catch {
-        // the list is no longer on screen
-      }
-    }, SCROLL_TO_INDEX_MS);
-    return () => clearTimeout(timer);
-  }, [selectedIndex, searchTxt, lists, filterKitab, kitabIndex, shownBooks.length]);
-
-  const updateIndex = (index: number) => {
-    setSelectedIndex(index);
-    setSearchTxt('');
-  };
-
-  const close = () => navigation.goBack();
-
-  const chooseBook = async (book: BookEntry) => {
-    const realm = await openContentDatabase(store.getState().settingState);
-    const found = await findFirman(realm, terjemahanAlkitab, book.nama_pendek);
-    const bab = found?.chapter[0] ?? '1';
-    setRow(found);
-    setLastOpen({
-      kitab_nama_panjang: book.nama_panjang,
-      kitab_nama_pendek: book.nama_pendek,
-      bab,
-      ayat: found?.data[0]?.verse[0] ?? '1',
-    });
-    updateIndex(1);
-  };
-
-  const chooseChapter = (bab: string) => {
-    const verses = row?.data.find((d) => d.chapter_no === bab)?.verse ?? [];
-    setLastOpen((current) => ({ ...current, bab, ayat: verses[0] ?? '1' }));
-    updateIndex(2);
-  };
-
-  const chooseVerse = (ayat: string) => {
-    const saveHistory =
-      lastOpen.kitab_nama_pendek !== routeLastOpen.kitab_nama_pendek ||
-      lastOpen.bab !== routeLastOpen.bab ||
-      ayat !== routeLastOpen.ayat;
-    navigation.goBack();
-    params?.gantiKitab(
-      lastOpen.kitab_nama_panjang,
-      lastOpen.kitab_nama_pendek,
-      lastOpen.bab,
-      ayat,
-      saveHistory,
-    );
-  };
-
-  const chooseFilter = (group: BookGroup | '') => {
-    setFilterKitab(group);
-    setSearchTxt('');
-    setFilterModal(false);
-  };
-
-  const chapters = row?.chapter ?? [];
-  const verses = row?.data.find((d) => d.chapter_no === lastOpen.bab)?.verse ?? [];
+  const chapters = picker.row?.chapter ?? [];
+  const verses = picker.row?.data.find((d) => d.chapter_no === picker.lastOpen.bab)?.verse ?? [];
   const cell = (width - 32) / 5;
+  const { lists } = picker;
   const showFilterBar =
     lists !== null && BOOK_GROUPS.every((group) => groupList(lists, group).length > 0);
   const inputFamily = Platform.OS === 'ios' ? fontFamilyValue : `${fontFamilyValue}-Regular`;
@@ -193,7 +45,7 @@ export function PilihFirman() {
     <Pressable
       testID={`kitab-${item.nama_pendek}`}
       style={[styles.bookRow, { width }]}
-      onPress={() => void chooseBook(item)}
+      onPress={() => void picker.chooseBook(item)}
     >
       <CustomText
         numberOfLines={1}
@@ -267,9 +119,9 @@ export function PilihFirman() {
           testID="pilih-firman-title"
           style={[styles.title, { color: colorApp.headerText }]}
         >
-          {`${terjemahanAlkitab} ${lastOpen.kitab_nama_pendek} ${lastOpen.bab}:${lastOpen.ayat}`}
+          {`${picker.terjemahanAlkitab} ${picker.lastOpen.kitab_nama_pendek} ${picker.lastOpen.bab}:${picker.lastOpen.ayat}`}
         </CustomText>
-        <Pressable testID="pilih-firman-tutup" style={styles.close} onPress={close}>
+        <Pressable testID="pilih-firman-tutup" style={styles.close} onPress={picker.close}>
           <CustomText style={[styles.closeText, { color: colorApp.headerIconColor }]}>
             Tutup
           </CustomText>
@@ -279,7 +131,7 @@ export function PilihFirman() {
       <View style={styles.stepBar}>
         <View style={[styles.segments, { borderColor: colorApp.bgActiveBackground }]}>
           {STEPS.map((step, index) => {
-            const active = index === selectedIndex;
+            const active = index === picker.selectedIndex;
             return (
               <Pressable
                 key={step}
@@ -293,7 +145,7 @@ export function PilihFirman() {
                       : colorApp.bgInactiveBackground,
                   },
                 ]}
-                onPress={() => updateIndex(index)}
+                onPress={() => picker.updateIndex(index)}
               >
                 <CustomText
                   style={{ color: active ? colorApp.bgActiveText : colorApp.bgInactiveText }}
@@ -306,20 +158,20 @@ export function PilihFirman() {
         </View>
       </View>
 
-      {selectedIndex === 0 ? (
+      {picker.selectedIndex === 0 ? (
         <View style={styles.fill}>
           <CustomInput
             testID="pilih-firman-cari"
             placeholder="Cari"
-            value={searchTxt}
-            onChangeText={setSearchTxt}
+            value={picker.searchTxt}
+            onChangeText={picker.setSearchTxt}
             containerStyle={styles.searchContainer}
             inputContainerStyle={styles.searchBox}
             style={{ color: colorApp.pilihKitabTextColor, fontFamily: inputFamily }}
             leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
             rightIcon={
-              searchTxt !== '' ? (
-                <Pressable testID="pilih-firman-hapus-cari" onPress={() => setSearchTxt('')}>
+              picker.searchTxt !== '' ? (
+                <Pressable testID="pilih-firman-hapus-cari" onPress={() => picker.setSearchTxt('')}>
                   <Icomoon name="icon-close" size={14} color="#86939e" />
                 </Pressable>
               ) : undefined
@@ -329,7 +181,7 @@ export function PilihFirman() {
             ref={bookList}
             testID="kitab-list"
             style={styles.fill}
-            data={shownBooks}
+            data={picker.shownBooks}
             keyExtractor={(item) => item.nama_pendek}
             renderItem={renderBook}
             getItemLayout={(_, index) => ({
@@ -344,28 +196,28 @@ export function PilihFirman() {
             <Pressable
               testID="filter-kitab"
               style={[styles.filterBar, { backgroundColor: colorApp.bgActiveBackground }]}
-              onPress={() => setFilterModal(true)}
+              onPress={() => picker.setFilterModal(true)}
             >
               <CustomText style={[styles.filterText, { color: colorApp.bgActiveText }]}>
-                {filterKitab === '' ? 'Semua Kitab' : filterKitab}
+                {picker.filterKitab === '' ? 'Semua Kitab' : picker.filterKitab}
               </CustomText>
               <Icomoon name="icon-caret-down" size={12} color={colorApp.bgActiveText} />
             </Pressable>
           ) : null}
         </View>
-      ) : selectedIndex === 1 ? (
-        grid(chapters, lastOpen.bab, chooseChapter, 'bab')
+      ) : picker.selectedIndex === 1 ? (
+        grid(chapters, picker.lastOpen.bab, picker.chooseChapter, 'bab')
       ) : (
-        grid(verses, lastOpen.ayat, chooseVerse, 'ayat')
+        grid(verses, picker.lastOpen.ayat, picker.chooseVerse, 'ayat')
       )}
 
       <Modal
         transparent
-        visible={isFilterKitabModalShow}
+        visible={picker.isFilterKitabModalShow}
         animationType="fade"
-        onRequestClose={() => setFilterModal(false)}
+        onRequestClose={() => picker.setFilterModal(false)}
       >
-        <Pressable style={styles.backdrop} onPress={() => setFilterModal(false)}>
+        <Pressable style={styles.backdrop} onPress={() => picker.setFilterModal(false)}>
           <Pressable testID="filter-kitab-dialog" style={styles.card}>
             <CustomText fontStyle="Bold" style={styles.cardTitle}>
               Filter Kitab
@@ -375,9 +227,9 @@ export function PilihFirman() {
                 key={group || 'semua'}
                 listItemModal
                 testID={`filter-${group || 'Semua Kitab'}`}
-                onPress={() => chooseFilter(group)}
+                onPress={() => picker.chooseFilter(group)}
               >
-                {filterKitab === group ? (
+                {picker.filterKitab === group ? (
                   <FontAwesome name="check" size={16} color="black" />
                 ) : null}
                 <CustomText style={styles.cardRow}>{` ${group || 'Semua Kitab'}`}</CustomText>

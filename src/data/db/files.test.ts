@@ -8,11 +8,10 @@ import {
   SHIPPED_ASSET_DIRECTORY,
 } from '../../platform/sqlite/node';
 import { copyingName, deleteOldDatabaseFiles, prepareDatabaseFiles } from './files';
-import { closeAllDatabases, openSettingsDatabase } from './open';
+import { closeAllDatabases, settingsDatabase } from './open';
 import { updateRealm } from './settings';
 import { freshDocuments, type TestFolders } from './testFiles';
 
-const noHandle = { setting_realm: null };
 let folders: TestFolders;
 
 beforeEach(async () => {
@@ -22,7 +21,7 @@ afterAll(() => closeAllDatabases());
 
 async function themeInFile(): Promise<string | undefined> {
   await closeAllDatabases();
-  const db = await openSettingsDatabase(noHandle);
+  const db = await settingsDatabase();
   return db.getSettingSync('theme_name');
 }
 
@@ -41,7 +40,7 @@ describe('prepareDatabaseFiles', () => {
 
   test('a later start leaves the user’s files untouched', async () => {
     await prepareDatabaseFiles();
-    await updateRealm(await openSettingsDatabase(noHandle), 'theme_name', 'Gelap');
+    await updateRealm(await settingsDatabase(), 'theme_name', 'Gelap');
     await closeAllDatabases();
     await prepareDatabaseFiles();
     expect(await themeInFile()).toBe('Gelap');
@@ -49,7 +48,7 @@ describe('prepareDatabaseFiles', () => {
 
   test('a newer shipped file under the same name does not replace the user’s file', async () => {
     await prepareDatabaseFiles();
-    await updateRealm(await openSettingsDatabase(noHandle), 'theme_name', 'Coklat');
+    await updateRealm(await settingsDatabase(), 'theme_name', 'Coklat');
     await closeAllDatabases();
 
     const newer = fs.mkdtempSync(path.join(os.tmpdir(), 'teravina-newer-'));
@@ -74,7 +73,7 @@ describe('prepareDatabaseFiles', () => {
 
   test('a leftover temporary file beside a present file is removed and the file kept', async () => {
     await prepareDatabaseFiles();
-    await updateRealm(await openSettingsDatabase(noHandle), 'theme_name', 'Gelap');
+    await updateRealm(await settingsDatabase(), 'theme_name', 'Gelap');
     await closeAllDatabases();
     fs.writeFileSync(folders.path(copyingName('setting.realm')), 'stale');
     await prepareDatabaseFiles();

@@ -1,5 +1,6 @@
 // The data layer of the three database files.
 export { DatabaseOpenError } from '../../platform/sqlite/types';
+export { acknowledgeBadge } from './badges';
 export { rawDatabaseKeyHex } from './databaseKey';
 export {
   CONTENT_FILE,
@@ -13,13 +14,24 @@ export {
 export { CHAPTER_DELIMITER, decompressFirmanTeks, splitFirmanTeks } from './firmanText';
 export {
   closeAllDatabases,
-  startDatabaseEngine,
+  contentDatabase,
+  ibadatHarianDatabase,
   openContentDatabase,
-  openIbadatHarianDatabase,
   openSettingsDatabase,
+  settingsDatabase,
+  startDatabaseEngine,
 } from './open';
 export type * from './schema';
 export { ibadatHarianSchema, realmSchema, settingRealmSchema } from './schemaLists';
 export { REQUIRED_SETTING_KEYS, updateRealm } from './settings';
+export {
+  badgeKey,
+  cloudKeyOf,
+  isSeenBadgeKey,
+  SettingKey,
+  type BadgeKey,
+  type NamedSettingKey,
+  type SettingKeyName,
+} from './settingKeys';
 export type { Comparison, Condition, OrderBy, Query, Table, Where } from './table';
 export type * from './types';

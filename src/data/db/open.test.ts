@@ -8,13 +8,14 @@ import { prepareDatabaseFiles } from './files';
 import { decompressFirmanTeks, splitFirmanTeks } from './firmanText';
 import {
   closeAllDatabases,
+  contentDatabase,
+  ibadatHarianDatabase,
   openContentDatabase,
-  openIbadatHarianDatabase,
   openSettingsDatabase,
+  settingsDatabase,
 } from './open';
 import { freshDocuments, type TestFolders } from './testFiles';
 
-const noHandles = { realm: null, setting_realm: null };
 let folders: TestFolders;
 
 beforeEach(async () => {
@@ -37,8 +38,8 @@ describe('opening while the shipped files are still being copied', () => {
       });
     try {
       const preparing = prepareDatabaseFiles();
-      const opening = openContentDatabase(noHandles);
-      const settings = openSettingsDatabase(noHandles);
+      const opening = contentDatabase();
+      const settings = settingsDatabase();
       let opened = false;
       void opening.then(() => (opened = true));
       await new Promise((resolve) => setImmediate(resolve));
@@ -59,18 +60,18 @@ describe('opening while the shipped files are still being copied', () => {
       .mockRejectedValueOnce(new Error('disk full'));
     try {
       await expect(prepareDatabaseFiles()).rejects.toThrow('disk full');
-      await expect(openContentDatabase(noHandles)).rejects.toBeInstanceOf(DatabaseOpenError);
+      await expect(contentDatabase()).rejects.toBeInstanceOf(DatabaseOpenError);
     } finally {
       held.mockRestore();
     }
     await prepareDatabaseFiles();
-    expect((await openContentDatabase(noHandles)).kind).toBe('content');
+    expect((await contentDatabase()).kind).toBe('content');
   });
 });
 
 describe('the content file', () => {
   test('opens with the derived key and answers real queries', async () => {
-    const realm = await openContentDatabase(noHandles);
+    const realm = await contentDatabase();
     const matius = await realm.Firman.first({
       where: { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Mat' },
     });
@@ -120,13 +121,13 @@ describe('the content file', () => {
 
   test('a missing file is reported, not created empty', async () => {
     fs.rmSync(folders.path('Teravinav12.realm'));
-    await expect(openContentDatabase(noHandles)).rejects.toThrow(DatabaseOpenError);
+    await expect(contentDatabase()).rejects.toThrow(DatabaseOpenError);
     expect(fs.existsSync(folders.path('Teravinav12.realm'))).toBe(false);
   });
 
   test('every open of a file gives the same handle, and writes survive a reopen', async () => {
-    const first = await openContentDatabase(noHandles);
-    const second = await openContentDatabase(noHandles);
+    const first = await contentDatabase();
+    const second = await contentDatabase();
     expect(second).toBe(first);
     await first.write(async (tx) => {
       await tx.HistoryAlkitab.insert({
@@ -137,25 +138,37 @@ describe('the content file', () => {
       });
     });
     await closeAllDatabases();
-    const reopened = await openContentDatabase(noHandles);
+    const reopened = await contentDatabase();
     expect(reopened).not.toBe(first);
     expect((await reopened.HistoryAlkitab.get('TB;Mat;5;3'))?.firman).toBe('Teks');
   });
 
-  test('the store’s handles are returned without opening anything', async () => {
-    const realm = await openContentDatabase(noHandles);
-    const settings = await openSettingsDatabase(noHandles);
-    await closeAllDatabases();
-    fs.rmSync(folders.path('Teravinav12.realm'));
-    await expect(openContentDatabase({ realm })).resolves.toBe(realm);
-    await expect(openSettingsDatabase({ setting_realm: settings })).resolves.toBe(settings);
+  test('an opened file answers later calls without reading the file again', async () => {
+    const realm = await contentDatabase();
+    const settings = await settingsDatabase();
+    fs.rmSync(folders.path('setting.realm'));
+    const opened = jest.spyOn(sqliteDriver, 'open');
+    try {
+      await expect(contentDatabase()).resolves.toBe(realm);
+      await expect(settingsDatabase()).resolves.toBe(settings);
+      expect(opened).not.toHaveBeenCalled();
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  test('the older entry points answer with the accessor’s handles', async () => {
+    const realm = await contentDatabase();
+    const settings = await settingsDatabase();
+    await expect(openContentDatabase({ realm: null })).resolves.toBe(realm);
+    await expect(openSettingsDatabase({ setting_realm: null })).resolves.toBe(settings);
   });
 });
 
 describe('the breviary file', () => {
   test('is created empty and encrypted on first open', async () => {
     expect(fs.existsSync(folders.path('ibadatharian.realm'))).toBe(false);
-    const db = await openIbadatHarianDatabase();
+    const db = await ibadatHarianDatabase();
     await db.IbadatHarian.upsert({
       id: 'm1',
       bulan: '2026-03',

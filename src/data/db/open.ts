@@ -1,4 +1,4 @@
-// Opening the database files. Each file is opened once per run: every later open of the same
+// The one accessor to the database files. Each file is opened once per run: every later open of the same
 // file gets the same handle, so all screens see the same data, and the web build (where only one
 // connection may hold a file) keeps a single connection.
 import { databaseFiles, sqliteDriver } from '../../platform/sqlite';
@@ -68,11 +68,11 @@ export function startDatabaseEngine(): void {
   sqliteDriver.start();
 }
 
-/** The store's content handle when it has one; otherwise opens "Teravinav12.realm". */
-export function openContentDatabase(settingState: {
-  realm: ContentDatabase | null;
-}): Promise<ContentDatabase> {
-  if (settingState.realm) return Promise.resolve(settingState.realm);
+/**
+ * The content file "Teravinav12.realm": the only way code reaches its handle. The first call
+ * opens it; every later call gets the same handle.
+ */
+export function contentDatabase(): Promise<ContentDatabase> {
   return openOnce(
     CONTENT_FILE,
     () => openFile(CONTENT_FILE, CONTENT_TABLES, { encrypted: true, mustExist: true }),
@@ -85,11 +85,8 @@ export function openContentDatabase(settingState: {
   );
 }
 
-/** The store's settings handle when it has one; otherwise opens "setting.realm" (plain). */
-export function openSettingsDatabase(settingState: {
-  setting_realm: SettingsDatabase | null;
-}): Promise<SettingsDatabase> {
-  if (settingState.setting_realm) return Promise.resolve(settingState.setting_realm);
+/** The settings file "setting.realm" (plain), opened once like the content file. */
+export function settingsDatabase(): Promise<SettingsDatabase> {
   return openOnce(
     SETTINGS_FILE,
     () => openFile(SETTINGS_FILE, SETTINGS_TABLES, { encrypted: false, mustExist: true }),
@@ -97,8 +94,8 @@ export function openSettingsDatabase(settingState: {
   );
 }
 
-/** Opens the breviary file "ibadatharian.realm", creating it empty on first use. */
-export function openIbadatHarianDatabase(): Promise<IbadatHarianDatabase> {
+/** The breviary file "ibadatharian.realm", created empty on first use. */
+export function ibadatHarianDatabase(): Promise<IbadatHarianDatabase> {
   return openOnce(
     IBADAT_HARIAN_FILE,
     () => openFile(IBADAT_HARIAN_FILE, IBADAT_HARIAN_TABLES, { encrypted: true, mustExist: false }),
@@ -109,6 +106,17 @@ export function openIbadatHarianDatabase(): Promise<IbadatHarianDatabase> {
       write: (work) => db.transaction((tx) => work(tablesOf(IBADAT_HARIAN_TABLES, tx))),
     }),
   );
+}
+
+// Older entry points, kept while the last callers move to the accessor above. The store's handle
+// is always the one the accessor opened, so the argument is no longer consulted.
+/** @deprecated use `contentDatabase()` */
+export function openContentDatabase(_settingState?: unknown): Promise<ContentDatabase> {
+  return contentDatabase();
+}
+/** @deprecated use `settingsDatabase()` */
+export function openSettingsDatabase(_settingState?: unknown): Promise<SettingsDatabase> {
+  return settingsDatabase();
 }
 
 /**

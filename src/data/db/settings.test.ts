@@ -1,10 +1,10 @@
 import { openDatabaseAtPath } from '../../platform/sqlite/node';
 import { prepareDatabaseFiles } from './files';
-import { closeAllDatabases, openSettingsDatabase } from './open';
+import { closeAllDatabases, settingsDatabase } from './open';
 import { updateRealm } from './settings';
+import { badgeKey } from './settingKeys';
 import { freshDocuments, type TestFolders } from './testFiles';
 
-const noHandle = { setting_realm: null };
 let folders: TestFolders;
 
 beforeEach(async () => {
@@ -15,11 +15,11 @@ afterAll(() => closeAllDatabases());
 
 async function reopened() {
   await closeAllDatabases();
-  return openSettingsDatabase(noHandle);
+  return settingsDatabase();
 }
 
 test('the shipped file holds every required row with its start value', async () => {
-  const db = await openSettingsDatabase(noHandle);
+  const db = await settingsDatabase();
   expect(db.missingRequiredSettings).toEqual([]);
   expect(db.getSettingSync('theme_name')).toBe('Auto');
   expect(db.getSettingSync('Menu')).toBe('Alkitab,KalenderLiturgi,RenunganHarian,Quivela,Menu');
@@ -33,7 +33,7 @@ test('a missing required row is reported, and the file still opens', async () =>
   await file.close();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-  const db = await openSettingsDatabase(noHandle);
+  const db = await settingsDatabase();
 
   expect(db.missingRequiredSettings).toEqual(['Menu', 'last_open']);
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('Menu, last_open'));
@@ -43,7 +43,7 @@ test('a missing required row is reported, and the file still opens', async () =>
 });
 
 test('updateRealm writes text that the memory and the file both hold', async () => {
-  const db = await openSettingsDatabase(noHandle);
+  const db = await settingsDatabase();
   const before = db.settingRowsSync();
   await expect(updateRealm(db, 'font_size_index', '5')).resolves.toBe(true);
   expect(db.getSettingSync('font_size_index')).toBe('5');
@@ -53,17 +53,19 @@ test('updateRealm writes text that the memory and the file both hold', async () 
 });
 
 test('updateRealm on a key without a row writes nothing and says so', async () => {
-  const db = await openSettingsDatabase(noHandle);
+  const db = await settingsDatabase();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await expect(updateRealm(db, 'no_such_key', 'x')).resolves.toBe(false);
+  // A well-formed key whose row the shipped file does not hold.
+  const key = badgeKey('NoSuchRoute');
+  await expect(updateRealm(db, key, 'x')).resolves.toBe(false);
   expect(warn).toHaveBeenCalled();
   warn.mockRestore();
-  expect(db.getSettingSync('no_such_key')).toBeUndefined();
-  expect((await reopened()).getSettingSync('no_such_key')).toBeUndefined();
+  expect(db.getSettingSync(key)).toBeUndefined();
+  expect((await reopened()).getSettingSync(key)).toBeUndefined();
 });
 
 test('a failed transaction changes neither the file nor the memory', async () => {
-  const db = await openSettingsDatabase(noHandle);
+  const db = await settingsDatabase();
   await expect(
     db.write(async (tx) => {
       await tx.set('BadgeQuivelaCloud', '4');
@@ -80,7 +82,7 @@ test('a failed transaction changes neither the file nor the memory', async () =>
 });
 
 test('created and deleted rows reach the in-memory rows after the commit', async () => {
-  const db = await openSettingsDatabase(noHandle);
+  const db = await settingsDatabase();
   await db.write(async (tx) => {
     expect(await tx.createIfMissing('BadgeQuivela', '3')).toBe(true);
     expect(await tx.createIfMissing('BadgeQuivela', '9')).toBe(false);

@@ -3,30 +3,31 @@
 // so the synchronous reads never show a value the file does not hold.
 import type { Database } from './connection';
 import { Setting, SETTINGS_TABLES } from './schema';
+import { SettingKey, type SettingKeyName } from './settingKeys';
 import { Table, tablesOf } from './table';
 import type { SettingRow, SettingsDatabase, SettingsTransaction } from './types';
 
 /** Rows that code reads without a fallback: the shipped settings file holds every one. */
 export const REQUIRED_SETTING_KEYS = [
-  'theme_name',
-  'font_family_index',
-  'font_size_index',
-  'TerjemahanAlkitab',
-  'LayarSelaluNyala',
-  'alarm_malaikat_Tuhan',
-  'alarm_kerahiman_ilahi',
-  'KualitasAlkitabSuara',
-  'Menu',
-  'InitialMenu',
-  'last_open',
-  'HighlightAlkitabVersion',
-  'CatatanAlkitabVersion',
-  'FavKumpulanDoaVersion',
-  'RenunganHarian',
-  'KumpulanDoa',
-  'KalenderLiturgi',
-  'Artikel',
-  'BukuRenunganHarianAktif',
+  SettingKey.themeName,
+  SettingKey.fontFamilyIndex,
+  SettingKey.fontSizeIndex,
+  SettingKey.terjemahanAlkitab,
+  SettingKey.layarSelaluNyala,
+  SettingKey.alarmMalaikatTuhan,
+  SettingKey.alarmKerahimanIlahi,
+  SettingKey.kualitasAlkitabSuara,
+  SettingKey.menu,
+  SettingKey.initialMenu,
+  SettingKey.lastOpen,
+  SettingKey.highlightAlkitabVersion,
+  SettingKey.catatanAlkitabVersion,
+  SettingKey.favKumpulanDoaVersion,
+  SettingKey.renunganHarian,
+  SettingKey.kumpulanDoa,
+  SettingKey.kalenderLiturgi,
+  SettingKey.artikel,
+  SettingKey.bukuRenunganHarianAktif,
 ] as const;
 
 export async function createSettingsDatabase(db: Database): Promise<SettingsDatabase> {
@@ -108,7 +109,7 @@ export async function createSettingsDatabase(db: Database): Promise<SettingsData
  */
 export async function updateRealm(
   settingsDb: SettingsDatabase,
-  key: string,
+  key: SettingKeyName,
   value: string,
 ): Promise<boolean> {
   const written = await settingsDb.write((tx) => tx.update(key, value));

@@ -1,4 +1,5 @@
-// Test helpers: a fresh documents folder per test, over the Node database platform.
+// Test helpers: a fresh documents folder per test, over the Node database platform, and the
+// built shipped files opened through the one accessor, as the app opens them.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +9,9 @@ import {
   setDocumentsDirectory,
   setShippedDirectory,
 } from '../../platform/sqlite/node';
-import { closeAllDatabases } from './open';
+import { prepareDatabaseFiles } from './files';
+import { closeAllDatabases, contentDatabase, settingsDatabase } from './open';
+import type { ContentDatabase, SettingsDatabase } from './types';
 
 export interface TestFolders {
   documents: string;
@@ -22,4 +25,23 @@ export async function freshDocuments(): Promise<TestFolders> {
   setDocumentsDirectory(documents);
   setShippedDirectory(SHIPPED_ASSET_DIRECTORY);
   return { documents, path: (fileName) => path.join(documents, fileName) };
+}
+
+export interface TestDatabases {
+  realm: ContentDatabase;
+  settings: SettingsDatabase;
+  folders: TestFolders;
+}
+
+/**
+ * A fresh documents folder with the shipped files copied in, and both files opened through the
+ * accessor: every later `contentDatabase()`/`settingsDatabase()` in the code under test answers
+ * with these same handles. A test that draws a screen reading the store's handle fields
+ * dispatches these handles, as the start flow does.
+ */
+export async function openTestDatabases(): Promise<TestDatabases> {
+  const folders = await freshDocuments();
+  await prepareDatabaseFiles();
+  const [realm, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  return { realm, settings, folders };
 }

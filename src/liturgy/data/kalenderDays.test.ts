@@ -1,6 +1,6 @@
-import { closeAllDatabases, openContentDatabase, prepareDatabaseFiles } from '../../data/db';
+import { closeAllDatabases } from '../../data/db';
 import type { ContentDatabase, KalenderLiturgiRow } from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
+import { openTestDatabases } from '../../data/db/testFiles';
 import {
   applyKalit,
   buildMarks,
@@ -14,9 +14,7 @@ let db: ContentDatabase;
 let stored: KalenderLiturgiRow;
 
 beforeEach(async () => {
-  await freshDocuments();
-  await prepareDatabaseFiles();
-  db = await openContentDatabase({ realm: null });
+  ({ realm: db } = await openTestDatabases());
   stored = (await findLocalDay(db, '2026-01-01')).row!;
 });
 afterAll(() => closeAllDatabases());

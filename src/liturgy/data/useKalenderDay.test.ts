@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { serveStandIn } from '../../../test/standInServer';
 import { CORRECTED_MEMORIAL } from '../../../server/src/endpoints/kalender';
-import { closeAllDatabases, openContentDatabase, prepareDatabaseFiles } from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
+import { closeAllDatabases, contentDatabase } from '../../data/db';
+import { openTestDatabases } from '../../data/db/testFiles';
 import { fakeToasts } from '../../platform/toast/fake';
 
 const server = serveStandIn();
@@ -19,17 +19,15 @@ afterAll(async () => {
 beforeEach(async () => {
   server.control.reset();
   fakeToasts.reset();
-  await freshDocuments();
-  await prepareDatabaseFiles();
+  await openTestDatabases();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const openDatabase = () => openContentDatabase({ realm: null });
 const toastTexts = () => fakeToasts.shown.map((t) => `${t.kind}: ${t.text}`);
 
 async function showDay(date: string) {
-  const hook = await renderHook(() => useKalenderDay(openDatabase, date));
+  const hook = await renderHook(() => useKalenderDay(date));
   await act(() => hook.result.current.getData(date));
   return hook;
 }
@@ -89,7 +87,7 @@ test('a late reply for a day already left is written but not shown', async () =>
   expect(result.current.state.data?.tanggal_text).toBe('2026-03-14');
   expect(toastTexts()).toEqual([]);
 
-  const db = await openDatabase();
+  const db = await contentDatabase();
   const stored = await db.KalenderLiturgi.first({ where: { tanggal_text: '2026-03-13' } });
   expect(stored).toMatchObject({ versi: 2, peringatan: CORRECTED_MEMORIAL });
 });

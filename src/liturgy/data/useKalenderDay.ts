@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import type { ContentDatabase, KalenderLiturgiRow } from '../../data/db';
+import { contentDatabase, type ContentDatabase, type KalenderLiturgiRow } from '../../data/db';
 import { toaster } from '../../platform/toast';
 import { addDays } from './calendarDates';
 import {
@@ -51,10 +51,7 @@ export interface KalenderDay {
   openSection(reading: Reading): void;
 }
 
-export function useKalenderDay(
-  openDatabase: () => Promise<ContentDatabase>,
-  initialDate: string,
-): KalenderDay {
+export function useKalenderDay(initialDate: string): KalenderDay {
   const requests = useRequestGeneration();
   const requested = useRef(initialDate);
   const [state, setState] = useState<KalenderDayState>(() => ({
@@ -85,7 +82,7 @@ export function useKalenderDay(
       let db: ContentDatabase;
       let local: LocalDay;
       try {
-        db = await openDatabase();
+        db = await contentDatabase();
         local = await findLocalDay(db, date);
       } catch (error) {
         if (switching && shown()) {
@@ -126,7 +123,7 @@ export function useKalenderDay(
       }));
       if (written) toaster.showToast('info', UPDATE_TOAST_TEXT);
     },
-    [openDatabase, requests],
+    [requests],
   );
 
   const getData = useCallback((date: string) => load(date, false), [load]);

@@ -5,14 +5,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   actionCreators,
   initialAudioPlayer,
   useAppDispatch,
   useAppSelector,
-  type RootState,
 } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import {
@@ -22,13 +20,13 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import { openContentDatabase, type KalenderLiturgiRow } from '../../data/db';
+import type { KalenderLiturgiRow } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
 import { shareSheet } from '../../platform/share';
 import { toaster } from '../../platform/toast';
 import { readingDayTitle, todayText } from '../data/calendarDates';
 import type { Reading } from '../data/checkKalender';
-import { firstRowOf } from '../data/kalenderDays';
+import { storedDayRow } from '../data/storedDays';
 import { buildShareText, SHARE_TITLE, type ShareChoices } from '../data/shareText';
 import { useKalenderDay } from '../data/useKalenderDay';
 import { ShareKalenderDialog } from '../components/ShareKalenderDialog';
@@ -119,18 +117,13 @@ const ALL_CHECKED: ShareChoices = {
 
 export function KalenderLiturgi() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const colorApp = useAppSelector((s) => s.settingState.colorApp);
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const header = useHideOnScrollHeader();
   const timers = useNamedTimers();
 
-  const openDatabase = useCallback(
-    () => openContentDatabase(store.getState().settingState),
-    [store],
-  );
   const [initialDate] = useState(() => todayText());
-  const day = useKalenderDay(openDatabase, initialDate);
+  const day = useKalenderDay(initialDate);
   const { tglAktif, data, audio, checked, open } = day.state;
 
   const [isShareDialogShow, setShareDialogShow] = useState(false);
@@ -177,8 +170,7 @@ export function KalenderLiturgi() {
     setShareDialogShow(false);
     const date = tglAktif;
     const chosen = choices;
-    void openDatabase()
-      .then((db) => firstRowOf(db, date))
+    void storedDayRow(date)
       .then((row) => {
         if (!row) {
           toaster.showToast('info', NOTHING_TO_SHARE_TEXT);

@@ -1,20 +1,20 @@
 // The date picker of the calendar: the current month painted in its liturgical colours, and on
 // request every month up to the last offered date. A tap hands the day back and closes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
-import { useStore } from 'react-redux';
 
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
-import { useAppSelector, type RootState } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
-import { openContentDatabase } from '../../data/db';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
-import { readMarks, type DayMarks } from '../data/kalenderDays';
+import type { DayMarks } from '../data/kalenderDays';
+import { storedMarks } from '../data/storedDays';
 import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
 
 export interface PilihTanggalKalenderLiturgiParams {
@@ -22,20 +22,10 @@ export interface PilihTanggalKalenderLiturgiParams {
   gantiTanggal: (date: string) => unknown;
 }
 
-function isParams(value: unknown): value is PilihTanggalKalenderLiturgiParams {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { gantiTanggal?: unknown }).gantiTanggal === 'function'
-  );
-}
-
 export function PilihTanggalKalenderLiturgi() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const store = useStore<RootState>();
   const colorApp = useAppSelector((s) => s.settingState.colorApp);
-  const params = isParams(route.params) ? route.params : null;
+  const params = useRouteParams('PilihTanggalKalenderLiturgi');
 
   // Settled when the picker opens: today, its month and what the list offers.
   const [opened] = useState(() => {
@@ -51,8 +41,7 @@ export function PilihTanggalKalenderLiturgi() {
     const { first, last } = opened.month;
     const to = needsLoadCalendarList ? opened.range.maxDate : last;
     const from = needsLoadCalendarList ? `${opened.today.slice(0, 4)}-01-01` : first;
-    openContentDatabase(store.getState().settingState)
-      .then((db) => readMarks(db, from, to))
+    storedMarks(from, to)
       .then((marks) => {
         if (live) setDataWarna(marks);
       })
@@ -65,12 +54,12 @@ export function PilihTanggalKalenderLiturgi() {
     return () => {
       live = false;
     };
-  }, [needsLoadCalendarList, opened, store]);
+  }, [needsLoadCalendarList, opened]);
 
   const markedDates = useMemo(() => dataWarna as MarkedDates, [dataWarna]);
 
   const pick = (day: DateData) => {
-    params?.gantiTanggal(day.dateString);
+    params.gantiTanggal(day.dateString);
     navigation.goBack();
   };
 

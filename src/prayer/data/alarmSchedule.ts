@@ -4,7 +4,9 @@ import { actionCreators, type AppDispatch, type RootState } from '../../app/stor
 import {
   openContentDatabase,
   openSettingsDatabase,
+  SettingKey,
   type ContentDatabase,
+  type SettingKeyName,
   type SettingsDatabase,
 } from '../../data/db';
 import { alarmService } from '../../platform/alarms';
@@ -15,8 +17,8 @@ export const ANGELUS_BODY = 'Saatnya Doa Malaikat Tuhan';
 export const REGINA_CAELI_BODY = 'Saatnya Doa Ratu Surga';
 export const DIVINE_MERCY_BODY = 'Saatnya Doa Kerahiman Ilahi';
 
-export const ANGELUS_SETTING = 'alarm_malaikat_Tuhan';
-export const DIVINE_MERCY_SETTING = 'alarm_kerahiman_ilahi';
+export const ANGELUS_SETTING = SettingKey.alarmMalaikatTuhan;
+export const DIVINE_MERCY_SETTING = SettingKey.alarmKerahimanIlahi;
 
 /** The Angelus body of alarms scheduled now. */
 export async function angelusBody(contentDb: ContentDatabase | null, now: Date): Promise<string> {
@@ -41,7 +43,7 @@ async function openOrNull<H>(open: () => Promise<H>): Promise<H | null> {
 }
 
 /** An alarm is off only when its setting row exists and is not "true". */
-function isOff(settingsDb: SettingsDatabase | null, key: string): boolean {
+function isOff(settingsDb: SettingsDatabase | null, key: SettingKeyName): boolean {
   const value = settingsDb?.getSettingSync(key);
   return value !== undefined && value !== 'true';
 }

@@ -6,11 +6,10 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { actionCreators } from '../../app/store';
 import { renderWithStore } from '../../components/renderWithStore';
 import { insertedScript, element, fakePage } from '../../components/testPageDom';
-import { openContentDatabase, prepareDatabaseFiles } from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
+import { contentDatabase } from '../../data/db';
+import { openTestDatabases } from '../../data/db/testFiles';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { buildPrayerPage, prayerContentBlock } from '../prayerPage';
 import { DetailKumpulanDoa, type DetailKumpulanDoaParams } from './DetailKumpulanDoa';
@@ -18,8 +17,7 @@ import { DetailKumpulanDoa, type DetailKumpulanDoaParams } from './DetailKumpula
 const Stack = createNativeStackNavigator();
 
 beforeEach(async () => {
-  await freshDocuments();
-  await prepareDatabaseFiles();
+  await openTestDatabases();
 });
 
 async function openReader(params: DetailKumpulanDoaParams) {
@@ -166,10 +164,9 @@ test('a missing prayer says so instead of showing an empty page', async () => {
 });
 
 test('the Regina Caeli row of the content file opens as its page', async () => {
-  const contentDb = await openContentDatabase({ realm: null });
+  const contentDb = await contentDatabase();
   const item = await contentDb.KumpulanDoa.get('5ba9bdff67b2bf5ca4a27c85');
-  const rendered = await openReader({ item });
-  rendered.store.dispatch(actionCreators.setRealm(contentDb));
+  await openReader({ item });
   await waitFor(() => expect(fakeWebViews.byTestId('prayer-page')).toBeDefined());
   expect(fakeWebViews.byTestId('prayer-page').html).toContain('Doa Ratu Surga');
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { CustomText, Spinner } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { useReadingPage } from '../../components/useReadingPage';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { buildPrayerPage, type PrayerItem } from '../prayerPage';
 
 export interface DetailKumpulanDoaParams {
@@ -15,20 +16,21 @@ export interface DetailKumpulanDoaParams {
   item: PrayerItem | null;
   /** Called once when the reader closes (the prayer alarms pass it). */
   afterOpenNotification?: () => void;
+  /** The id of the prayer an alarm named, kept beside a missing item. */
+  prayerId?: string;
 }
 
 export const MISSING_PRAYER_TEXT = 'Doa tidak ditemukan.';
 
 /** The prayer reader: one prayer as a reading page under a fixed header. */
 export function DetailKumpulanDoa() {
-  const route = useRoute();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as Partial<DetailKumpulanDoaParams>;
+  const params = useRouteParams('DetailKumpulanDoa');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
-  const item = params.item ?? null;
+  const item = params.item;
   // A second alarm while the reader is open hands it another prayer under the same route: the
   // page is built anew for each item it is given, as on a fresh opening.
   const [shown, setShown] = useState({ item, generation: 0 });

@@ -1,11 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Dimensions, FlatList, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components';
 import type { DaftarIsiEntry } from '../../components/pageMessages';
+import { useNamedTimers } from '../../components/useNamedTimers';
+import { useRouteParams } from '../../navigation/useRouteParams';
 
 /** What the screen asks of the reader's scroll container. */
 export interface ScrollTarget {
@@ -42,29 +44,21 @@ function scrollTargetOf(value: DaftarIsiParams['animatedScrollView']): ScrollTar
 
 /** The table of contents of a book reader: a tapped heading moves the reader there and closes. */
 export function DaftarIsi() {
-  const route = useRoute();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as Partial<DaftarIsiParams>;
+  // Both contents routes (TPE and KGK) take the same parameters.
+  const params = useRouteParams('DaftarIsiTPE');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   // The list it was given; a list the reader receives meanwhile is not shown.
-  const [data] = useState<readonly DaftarIsiEntry[]>(() => params.data ?? []);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
+  const [data] = useState<readonly DaftarIsiEntry[]>(() => params.data);
+  const timers = useNamedTimers();
 
   const openEntry = (entry: DaftarIsiEntry) => {
-    scrollTargetOf(params.animatedScrollView ?? null)?.scrollTo({
+    scrollTargetOf(params.animatedScrollView)?.scrollTo({
       x: 0,
       y: scrollTargetY(entry.offset),
       animated: true,
     });
-    if (backTimer.current) clearTimeout(backTimer.current);
-    backTimer.current = setTimeout(() => navigation.goBack(), GO_BACK_DELAY_MS);
+    timers.set('goBack', () => navigation.goBack(), GO_BACK_DELAY_MS);
   };
 
   return (

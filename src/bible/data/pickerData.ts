@@ -1,0 +1,18 @@
+// What the book, chapter and verse picker reads: the book lists of the stored translation and the
+// row of one book, through the one database accessor.
+import { contentDatabase, settingsDatabase, type FirmanRow } from '../../data/db';
+import { TERJEMAHAN_ALKITAB_KEY } from '../bibleData';
+import { loadBookLists, type BookLists } from '../bookList';
+import { findFirman } from '../textModel';
+
+/** The book lists of the stored translation ("TerjemahanAlkitab"), or of `fallback` without one. */
+export async function storedBookLists(fallback: string): Promise<BookLists> {
+  const [realm, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  const translation = settings.getSettingSync(TERJEMAHAN_ALKITAB_KEY) ?? fallback;
+  return loadBookLists(realm, translation);
+}
+
+/** The row of a book of `translation`, with its chapters and verses; null when there is none. */
+export async function bookRow(translation: string, shortName: string): Promise<FirmanRow | null> {
+  return findFirman(await contentDatabase(), translation, shortName);
+}

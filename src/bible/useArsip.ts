@@ -1,0 +1,143 @@
+// The archive's lists and steps apart from drawing: reading the three lists, deleting an entry,
+// opening one, and the jump back into the reader (switching the stored translation if needed).
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { actionCreators, useAppDispatch, type RootState } from '../app/store';
+import { navigate } from '../navigation/navigationRef';
+import { currentBookShortName, type ItemArsip, type NoteEntry } from './bibleRecords';
+import {
+  ARCHIVE_HIGHLIGHTS,
+  ARCHIVE_NOTES,
+  deleteArchived,
+  storedHighlights,
+  storedHistory,
+  storedNotes,
+  storeTranslation,
+} from './data/archiveData';
+import type { GantiKitab } from './useAlkitabReader';
+
+export type MenujuFirman = (
+  translation: string,
+  longName: string,
+  shortName: string,
+  bab?: string,
+  ayat?: string,
+) => void;
+
+export interface ArsipParams {
+  gantiKitab: GantiKitab;
+  ubahBerubahTerjemahanAlkitab: () => void;
+}
+
+function paramsOf(value: unknown): ArsipParams | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const params = value as Record<string, unknown>;
+  if (typeof params.gantiKitab !== 'function') return null;
+  return {
+    gantiKitab: params.gantiKitab as GantiKitab,
+    ubahBerubahTerjemahanAlkitab:
+      typeof params.ubahBerubahTerjemahanAlkitab === 'function'
+        ? (params.ubahBerubahTerjemahanAlkitab as () => void)
+        : () => undefined,
+  };
+}
+
+export function useArsip() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [params] = useState(() => paramsOf(route.params));
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [highlights, setHighlights] = useState<ItemArsip[]>([]);
+  const [notes, setNotes] = useState<NoteEntry[]>([]);
+  const [history, setHistory] = useState<ItemArsip[]>([]);
+  const mounted = useRef(true);
+
+  const ifMounted =
+    <T>(set: (value: T) => void) =>
+    (value: T) => {
+      if (mounted.current) set(value);
+    };
+
+  const updateListHighlight = useCallback(async () => {
+    ifMounted(setHighlights)(await storedHighlights());
+  }, []);
+  const updateListCatatan = useCallback(async () => {
+    ifMounted(setNotes)(await storedNotes());
+  }, []);
+  const updateListHistory = useCallback(async () => {
+    ifMounted(setHistory)(await storedHistory());
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const warn = (error: unknown) => console.warn('The archive list was not built', error);
+    void updateListHighlight().catch(warn);
+    void updateListCatatan().catch(warn);
+    void updateListHistory().catch(warn);
+    return () => {
+      mounted.current = false;
+    };
+  }, [updateListHighlight, updateListCatatan, updateListHistory]);
+
+  /** Closes the archive itself, whatever lies above it (the detail screen closes on its own). */
+  const closeArchive = useCallback(() => {
+    navigation.dispatch((state) => {
+      const routes = state.routes.filter((r) => r.key !== route.key);
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  }, [navigation, route.key]);
+
+  const menujuFirman: MenujuFirman = useCallback(
+    (translation, longName, shortName, bab = '1', ayat = '1') => {
+      const { settingState } = store.getState();
+      if (translation !== settingState.terjemahanAlkitab) {
+        dispatch(actionCreators.setTerjemahanAlkitab(translation));
+        params?.ubahBerubahTerjemahanAlkitab();
+        void storeTranslation(translation).catch((error: unknown) =>
+          console.warn('The translation was not stored', error),
+        );
+      }
+      params?.gantiKitab(longName, currentBookShortName(shortName), bab || '1', ayat || '1');
+      closeArchive();
+    },
+    [closeArchive, dispatch, params, store],
+  );
+
+  const hapus = async (kind: number, id: string) => {
+    if (!(await deleteArchived(kind, id))) return;
+    if (kind === ARCHIVE_HIGHLIGHTS) await updateListHighlight();
+    else if (kind === ARCHIVE_NOTES) await updateListCatatan();
+    else await updateListHistory();
+  };
+
+  const openEntry = (kind: number, entry: ItemArsip | NoteEntry) => {
+    // Notes and marked verses differ in shape: the note's text tells them apart.
+    if (kind === ARCHIVE_NOTES && 'catatan' in entry) {
+      const note = entry;
+      navigate('BuatCatatan', {
+        mode: 'Ubah',
+        id: note.id,
+        initCatatan: note.catatan,
+        judul: note.judul,
+        updateListCatatan: () => void updateListCatatan(),
+      });
+    } else if (!('catatan' in entry)) {
+      navigate('DetailArsip', { item: entry, menujuFirman });
+    }
+  };
+
+  return {
+    selectedIndex,
+    setSelectedIndex,
+    highlights,
+    notes,
+    history,
+    closeArchive,
+    hapus,
+    openEntry,
+  };
+}

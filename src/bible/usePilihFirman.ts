@@ -1,0 +1,168 @@
+// The picker's state and steps apart from drawing: the book lists, the chosen book's row, the
+// three steps, the search and group filter, and the jump back to the reader's book.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppSelector, type RootState } from '../app/store';
+import type { FirmanRow } from '../data/db';
+import { DEFAULT_LAST_OPEN, type LastOpen } from './bibleData';
+import { groupList, type BookEntry, type BookGroup, type BookLists } from './bookList';
+import { bookRow, storedBookLists } from './data/pickerData';
+import { matchesSearchText } from './searchText';
+import type { GantiKitab } from './useAlkitabReader';
+
+export interface PilihFirmanParams {
+  lastOpen: LastOpen;
+  gantiKitab: GantiKitab;
+}
+
+export const SCROLL_TO_INDEX_MS = 500;
+
+function isParams(value: unknown): value is PilihFirmanParams {
+  if (typeof value !== 'object' || value === null) return false;
+  const params = value as Record<string, unknown>;
+  return typeof params.gantiKitab === 'function' && typeof params.lastOpen === 'object';
+}
+
+export function usePilihFirman() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const params = isParams(route.params) ? route.params : null;
+  const routeLastOpen = params?.lastOpen ?? DEFAULT_LAST_OPEN;
+  const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
+
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [searchTxt, setSearchTxt] = useState('');
+  const [lists, setLists] = useState<BookLists | null>(null);
+  const [kitabIndex, setKitabIndex] = useState(0);
+  const [lastOpen, setLastOpen] = useState<LastOpen>(routeLastOpen);
+  const [filterKitab, setFilterKitab] = useState<BookGroup | ''>('');
+  const [isFilterKitabModalShow, setFilterModal] = useState(false);
+  const [row, setRow] = useState<FirmanRow | null>(null);
+  const bookList = useRef<FlatList<BookEntry>>(null);
+
+  // Opening: the book lists of the stored translation, from the cache or the book rows.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const loaded = await storedBookLists(store.getState().settingState.terjemahanAlkitab);
+      if (!live) return;
+      setLists(loaded);
+      setKitabIndex(
+        loaded.dataKitabSemua.findIndex((b) => b.nama_pendek === routeLastOpen.kitab_nama_pendek),
+      );
+    })().catch((error: unknown) => console.warn('The book list could not be read', error));
+    return () => {
+      live = false;
+    };
+  }, [store, routeLastOpen.kitab_nama_pendek]);
+
+  // The row of the selected book, for its chapters and verses.
+  useEffect(() => {
+    let live = true;
+    void bookRow(terjemahanAlkitab, lastOpen.kitab_nama_pendek)
+      .then((found) => {
+        if (live) setRow(found);
+      })
+      .catch((error: unknown) => console.warn('The book could not be read', error));
+    return () => {
+      live = false;
+    };
+  }, [terjemahanAlkitab, lastOpen.kitab_nama_pendek]);
+
+  const shownBooks = useMemo(() => {
+    if (!lists) return [];
+    const list = filterKitab === '' ? lists.dataKitabSemua : groupList(lists, filterKitab);
+    if (searchTxt === '') return list;
+    return list.filter(
+      (b) =>
+        matchesSearchText(b.nama_panjang, searchTxt) || matchesSearchText(b.nama_pendek, searchTxt),
+    );
+  }, [lists, filterKitab, searchTxt]);
+
+  // Back to the reader's book (or the top of a group) a moment after the list is drawn.
+  useEffect(() => {
+    if (selectedIndex !== 0 || searchTxt !== '' || !lists) return;
+    const timer = setTimeout(() => {
+      const index = filterKitab === '' ? kitabIndex : 0;
+      if (index < 0 || index >= shownBooks.length) return;
+      try {
+        bookList.current?.scrollToIndex({ index, animated: true });
+      } catch {
+        // the list is no longer on screen
+      }
+    }, SCROLL_TO_INDEX_MS);
+    return () => clearTimeout(timer);
+  }, [selectedIndex, searchTxt, lists, filterKitab, kitabIndex, shownBooks.length]);
+
+  const updateIndex = (index: number) => {
+    setSelectedIndex(index);
+    setSearchTxt('');
+  };
+
+  const close = () => navigation.goBack();
+
+  const chooseBook = async (book: BookEntry) => {
+    const found = await bookRow(terjemahanAlkitab, book.nama_pendek);
+    const bab = found?.chapter[0] ?? '1';
+    setRow(found);
+    setLastOpen({
+      kitab_nama_panjang: book.nama_panjang,
+      kitab_nama_pendek: book.nama_pendek,
+      bab,
+      ayat: found?.data[0]?.verse[0] ?? '1',
+    });
+    updateIndex(1);
+  };
+
+  const chooseChapter = (bab: string) => {
+    const verses = row?.data.find((d) => d.chapter_no === bab)?.verse ?? [];
+    setLastOpen((current) => ({ ...current, bab, ayat: verses[0] ?? '1' }));
+    updateIndex(2);
+  };
+
+  const chooseVerse = (ayat: string) => {
+    const saveHistory =
+      lastOpen.kitab_nama_pendek !== routeLastOpen.kitab_nama_pendek ||
+      lastOpen.bab !== routeLastOpen.bab ||
+      ayat !== routeLastOpen.ayat;
+    navigation.goBack();
+    params?.gantiKitab(
+      lastOpen.kitab_nama_panjang,
+      lastOpen.kitab_nama_pendek,
+      lastOpen.bab,
+      ayat,
+      saveHistory,
+    );
+  };
+
+  const chooseFilter = (group: BookGroup | '') => {
+    setFilterKitab(group);
+    setSearchTxt('');
+    setFilterModal(false);
+  };
+
+  return {
+    terjemahanAlkitab,
+    selectedIndex,
+    searchTxt,
+    setSearchTxt,
+    lists,
+    lastOpen,
+    filterKitab,
+    isFilterKitabModalShow,
+    setFilterModal,
+    row,
+    bookList,
+    shownBooks,
+    updateIndex,
+    close,
+    chooseBook,
+    chooseChapter,
+    chooseVerse,
+    chooseFilter,
+  };
+}

@@ -1,0 +1,115 @@
+// The drawing of a server-paged list (see `usePagedList`): the loading view in place of the list
+// until the first page is there, then the list with pull to refresh and a footer that shows a
+// page on its way or why the last one did not come.
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../app/store';
+import { CustomText } from './CustomText';
+import { END_THRESHOLD, type PagedList } from './usePagedList';
+
+export const FOOTER_HEIGHT = 100;
+const RULE_COLOR = '#CED0CE';
+
+/** The fixed 64-high header of the list tabs, with their title and no buttons. */
+export function ListTitleHeader({ title }: { title: string }) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  return (
+    <>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
+        <View style={styles.header}>
+          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+            {title}
+          </CustomText>
+        </View>
+      </SafeAreaView>
+    </>
+  );
+}
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (row: T) => string;
+  /** Test id of the list; the loading view and the footer take it as a prefix. */
+  testID: string;
+}
+
+export function PagedListView<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  testID,
+}: PagedListViewProps<T>): ReactElement {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const textStyle = [styles.status, { color: colorApp.textColor }];
+
+  if (list.phase !== 'ready') {
+    // While the first page is out the view waits; once it failed there is nothing to wait for,
+    // and a pull asks again.
+    const waiting = list.phase === 'loading';
+    return (
+      <ScrollView
+        testID={`${testID}-loading`}
+        contentContainerStyle={styles.loading}
+        refreshControl={
+          waiting ? undefined : <RefreshControl refreshing={false} onRefresh={list.refresh} />
+        }
+      >
+        {waiting ? <ActivityIndicator size="large" color={colorApp.textColor} /> : null}
+        <CustomText style={textStyle}>{list.statusMsg}</CustomText>
+      </ScrollView>
+    );
+  }
+
+  const footer = (
+    <View testID={`${testID}-footer`} style={styles.footer}>
+      {list.isFetching ? (
+        <ActivityIndicator size="large" color={colorApp.textColor} />
+      ) : list.footerError !== null ? (
+        <CustomText style={textStyle}>{list.footerError}</CustomText>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={list.rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={Rule}
+      ListFooterComponent={footer}
+      initialNumToRender={10}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={list.onScroll}
+      scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+    />
+  );
+}
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  header: { height: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 18 },
+  loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 80 },
+  status: { fontSize: 18, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  footer: { height: FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  rule: { height: 1, backgroundColor: RULE_COLOR, marginHorizontal: 16 },
+});

@@ -1,0 +1,58 @@
+// The body of the reading screens whose page is built when the screen is: the loading view until
+// the template has been read, then the page in a web view that the scroll area around it sizes.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../app/store';
+import { CustomText } from './CustomText';
+import type { PageScreen, PageSettings } from './pageTemplate';
+import { ReadingWebView } from './ReadingWebView';
+import { Spinner } from './Spinner';
+import { useReadingPage } from './useReadingPage';
+
+export interface ReadingPageBodyProps {
+  screen: PageScreen;
+  build(template: string, settings: PageSettings): string;
+  /** Prefix of the scroll area's and the page's test ids. */
+  testID: string;
+}
+
+export function ReadingPageBody({ screen, build, testID }: ReadingPageBodyProps) {
+  const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
+    screen,
+    build,
+  });
+  if (page === null) return <LoadingView text="Loading..." waiting />;
+  return (
+    <ScrollView
+      testID={`${testID}-scroll`}
+      style={styles.body}
+      showsVerticalScrollIndicator={false}
+    >
+      <ReadingWebView
+        page={page}
+        height={webViewHeight}
+        webViewRef={webViewRef}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        testID={`${testID}-page`}
+      />
+    </ScrollView>
+  );
+}
+
+/** A centred text, with a spinner above it while something is still expected. */
+export function LoadingView({ text, waiting }: { text: string; waiting: boolean }) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  return (
+    <View style={styles.centre}>
+      {waiting ? <Spinner color={colorApp.textColor} /> : null}
+      <CustomText style={[styles.message, { color: colorApp.textColor }]}>{text}</CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 18, textAlign: 'center' },
+});

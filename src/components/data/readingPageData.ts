@@ -1,0 +1,42 @@
+// What a reading page reads from the content file: the general page template and, when the screen
+// has one, its own stored content. Through the one database accessor; a file that does not open
+// or a row that cannot be read falls back to the built-in template and no stored content.
+import { contentDatabase, type ContentDatabase } from '../../data/db';
+import { FALLBACK_TEMPLATE_ARTIKEL, TEMPLATE_ARTIKEL_ID } from '../pageTemplate';
+
+/** The template text, or the built-in fallback when the row is missing or cannot be read. */
+export async function readTemplateArtikel(db: ContentDatabase): Promise<string> {
+  try {
+    const row = await db.Artikel.get(TEMPLATE_ARTIKEL_ID);
+    if (row && row.isi_artikel.length > 0) return row.isi_artikel;
+  } catch (error) {
+    console.debug('page template unreadable', error instanceof Error ? error.message : error);
+  }
+  return FALLBACK_TEMPLATE_ARTIKEL;
+}
+
+/** A screen's reader of its own stored page content (null when there is none). */
+export type ReadStoredPage = (db: ContentDatabase) => Promise<string | null>;
+
+/** The template and the screen's stored content (null without a reader, or when it failed). */
+export async function readPageSources(
+  readStored: ReadStoredPage | undefined,
+): Promise<{ template: string; stored: string | null }> {
+  let db: ContentDatabase;
+  try {
+    db = await contentDatabase();
+  } catch (error) {
+    console.debug('content database unavailable', error instanceof Error ? error.message : error);
+    return { template: FALLBACK_TEMPLATE_ARTIKEL, stored: null };
+  }
+  const template = await readTemplateArtikel(db);
+  let stored: string | null = null;
+  if (readStored) {
+    try {
+      stored = await readStored(db);
+    } catch (error) {
+      console.debug('stored page unreadable', error instanceof Error ? error.message : error);
+    }
+  }
+  return { template, stored };
+}

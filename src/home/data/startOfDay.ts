@@ -1,0 +1,293 @@
+// The home tab's start-of-day run: today's rows, the request "app/init_app_v2", the first
+// download of highlights and notes after a sign-in, and everything the answer brings.
+import { AppConfig } from '../../config';
+import { actionCreators, type AppDispatch } from '../../app/store';
+import { downloadAfterSignIn } from '../../bible';
+import type { ContentDatabase, SettingsDatabase } from '../../data/db';
+import { INIT_APP_KEY_PREFIX, kv, readSession } from '../../data/kv';
+import { OFFLINE_LIST_TEXT, post, type NetResult } from '../../data/net';
+import { toaster } from '../../platform/toast';
+import { COLLECTION_DOWNLOADS, type CollectionContext } from './collections';
+import { applyPushedSettings } from './pushedSettings';
+import { POPUP_VERSION_KEY, startBody } from './startBody';
+import { readRenunganHariIni, readToday, type RenunganHariIni, type TodayData } from './today';
+import { applyBadgeVersions, isNewerVersion, versionEntries } from './versions';
+
+export const CONFIRMED_SESSION_MSG = 'Berhasil Login.';
+export const INIT_APP_KEY = `${INIT_APP_KEY_PREFIX}${AppConfig.clientVersion}`;
+
+/** The data of the gallery card. */
+export interface GaleriHariIni {
+  url_gambar: string;
+  judul: string;
+  deskripsi: string;
+  icon?: unknown;
+  link?: unknown;
+  button_link?: unknown;
+}
+
+/** What the answer gives the cards: their types in the server's order and the data of five. */
+export interface BerandaCards {
+  Component: string[];
+  data_galeri_hari_ini?: GaleriHariIni;
+  data_perayaan?: unknown[];
+  data_saling_mendoakan?: Record<string, unknown>;
+  data_pengumuman?: Record<string, unknown>;
+  data_ibadatharian?: unknown;
+}
+
+/** What the run changes on the screen; the screen holds the state. */
+export interface BerandaView {
+  setToday(today: TodayData): void;
+  /** New reflection books were stored: today's entries again, and every card drawn anew. */
+  setRenunganHarian(renungan: RenunganHariIni[]): void;
+  /** The busy indicator stops; the cards shown stay. */
+  stopLoading(): void;
+  showUpdateDialog(msg: string, updateUrl: string): void;
+  showReloginDialog(): void;
+  openPopup(item: Record<string, unknown>): void;
+  /** The last step of a successful answer: the indicator stops and the cards are set. */
+  setCards(cards: BerandaCards): void;
+  /** False once the screen is gone (or started again): a late answer is then dropped. */
+  isCurrent(): boolean;
+}
+
+export interface StartContext {
+  content: ContentDatabase;
+  settings: SettingsDatabase;
+  dispatch: AppDispatch;
+  view: BerandaView;
+}
+
+type InitReply = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The card types and their data, the last entry of a type winning. */
+export function berandaCards(beranda: unknown): BerandaCards {
+  const cards: BerandaCards = { Component: [] };
+  if (!Array.isArray(beranda)) return cards;
+  for (const entry of beranda) {
+    if (!isRecord(entry) || typeof entry.tipe !== 'string') continue;
+    cards.Component.push(entry.tipe);
+    const data = entry.data;
+    switch (entry.tipe) {
+      case 'GaleriHariIni': {
+        const d = isRecord(data) ? data : {};
+        cards.data_galeri_hari_ini = {
+          url_gambar: textOf(d.url_gambar),
+          judul: textOf(d.judul),
+          deskripsi: textOf(d.deskripsi),
+          icon: d.icon,
+          link: d.link,
+          button_link: d.button_link,
+        };
+        break;
+      }
+      case 'PerayaanHariIni':
+        cards.data_perayaan = Array.isArray(data) ? data : [];
+        break;
+      case 'SalingMendoakan':
+        cards.data_saling_mendoakan = isRecord(data) ? data : {};
+        break;
+      case 'Pengumuman':
+        cards.data_pengumuman = isRecord(data) ? data : {};
+        break;
+      case 'IbadatHarian':
+        cards.data_ibadatharian = data ?? null;
+        break;
+      default:
+        break;
+    }
+  }
+  return cards;
+}
+
+/** Starts the download of every collection whose server version is newer; waits for none. */
+export async function startCollectionDownloads(
+  collectionVersion: unknown,
+  ctx: CollectionContext,
+): Promise<Promise<boolean>[]> {
+  const started: Promise<boolean>[] = [];
+  for (const entry of versionEntries(collectionVersion)) {
+    if (!Object.hasOwn(COLLECTION_DOWNLOADS, entry.name)) continue;
+    const local = ctx.settings.getSettingSync(entry.name);
+    let due = isNewerVersion(local, entry.value);
+    // With no reflection book stored the books are fetched whatever the versions say.
+    if (!due && entry.name === 'RenunganHarian') {
+      due = (await ctx.content.BukuRenunganHarian.count()) === 0;
+    }
+    if (due) started.push(COLLECTION_DOWNLOADS[entry.name](entry, local, ctx));
+  }
+  return started;
+}
+
+/** The confirmed user: the answer's `data` when it is for the session the request sent. */
+function confirmedUser(reply: InitReply, sessionSent: string | null) {
+  if (reply.msg !== CONFIRMED_SESSION_MSG || sessionSent === null) return null;
+  const data = reply.data;
+  if (!isRecord(data) || data.session_id !== sessionSent) return null;
+  return data;
+}
+
+function menuText(menu: unknown): string | null {
+  if (typeof menu === 'string') return menu;
+  if (Array.isArray(menu) && menu.every((m) => typeof m === 'string')) return menu.join(',');
+  return null;
+}
+
+/** The collection downloads an answer started, still running (kept apart so none is awaited). */
+interface Started {
+  downloads: Promise<boolean[]>;
+}
+
+/** The steps of a successful answer, in their order. */
+async function applySuccess(
+  reply: InitReply,
+  sessionSent: string | null,
+  ctx: StartContext,
+  collections: CollectionContext,
+): Promise<Started> {
+  const { settings, dispatch, view } = ctx;
+  const popup = reply.pengumuman_popup;
+  if (isRecord(popup) && typeof popup.waktu_tayang === 'string') {
+    const shownAt = popup.waktu_tayang;
+    await settings.write((tx) => tx.set(POPUP_VERSION_KEY, shownAt));
+    view.openPopup(popup);
+  }
+
+  if (await applyPushedSettings(settings, reply.initsetting)) {
+    await kv.setItem(INIT_APP_KEY, 'true');
+  }
+
+  const downloads = Promise.all(
+    await startCollectionDownloads(reply.collection_version, collections),
+  );
+
+  await applyBadgeVersions(settings, reply.badge_version, dispatch);
+
+  const cards = berandaCards(reply.beranda);
+
+  const user = confirmedUser(reply, sessionSent);
+  if (user && sessionSent !== null) {
+    dispatch(
+      actionCreators.signIn({
+        user_id: textOf(user.user_id),
+        email: textOf(user.email),
+        nama: textOf(user.nama),
+        img: textOf(user.img),
+        // The store keeps the session of the secure store, never one an answer names.
+        session_id: sessionSent,
+        handphone: textOf(user.handphone),
+      }),
+    );
+    const menu = menuText(user.menu);
+    if (menu !== null) {
+      await settings.write((tx) => tx.set('Menu', menu));
+      dispatch(actionCreators.setMenu(menu));
+    }
+  }
+
+  view.setCards(cards);
+  return { downloads };
+}
+
+/**
+ * Applies an answer of "app/init_app_v2" by its status. Only 1 applies anything; -2 and -99 open
+ * their dialogs; -1 shows the server's message; any other answer leaves the indicator turning and
+ * the fallback cards as they are.
+ */
+export async function handleHttpResponse(
+  result: NetResult<unknown>,
+  sessionSent: string | null,
+  ctx: StartContext,
+  collections: CollectionContext,
+): Promise<Started> {
+  const { view } = ctx;
+  const none: Started = { downloads: Promise.resolve([]) };
+  switch (result.kind) {
+    case 'httpError':
+    case 'noAnswer':
+      view.stopLoading();
+      toaster.showToast('error', OFFLINE_LIST_TEXT);
+      return none;
+    case 'updateRequired':
+      view.stopLoading();
+      view.showUpdateDialog(result.msg, result.updateUrl);
+      return none;
+    case 'sessionExpired':
+      view.stopLoading();
+      view.showReloginDialog();
+      return none;
+    case 'refused':
+      if (result.reply?.status_code === -1) {
+        view.stopLoading();
+        if (result.msg !== '') toaster.showToast('error', result.msg);
+      }
+      return none;
+    case 'ok':
+      return applySuccess(result.reply, sessionSent, ctx, collections);
+  }
+}
+
+/** The work a start leaves running: the collection downloads and the first download. */
+export interface StartRun {
+  downloads: Promise<boolean[]>;
+  firstDownload: Promise<boolean>;
+}
+
+/**
+ * The whole start: today's rows first, then the request; the first download after a sign-in
+ * starts right after the request is sent and runs beside it. Resolves once the answer is applied,
+ * with the downloads still running. Never rejects.
+ */
+export async function initBeranda(ctx: StartContext): Promise<StartRun> {
+  const { content, settings, view } = ctx;
+  try {
+    const today = await readToday(content);
+    if (view.isCurrent()) view.setToday(today);
+  } catch (error) {
+    console.debug('Today could not be read', error instanceof Error ? error.message : error);
+  }
+
+  const [initApp, session] = await Promise.all([
+    kv.getItem(INIT_APP_KEY).catch(() => null),
+    readSession(),
+  ]);
+  const body = startBody({
+    initAppDone: initApp !== null,
+    session,
+    popupVersion: settings.getSettingSync(POPUP_VERSION_KEY),
+  });
+  const answer = post('app/init_app_v2', body);
+  const firstDownload = downloadAfterSignIn({ realm: content, settings });
+
+  const result = await answer;
+  if (!view.isCurrent()) return { downloads: Promise.resolve([]), firstDownload };
+  const collections: CollectionContext = {
+    content,
+    settings,
+    onReflectionsStored: () => {
+      void readRenunganHariIni(content)
+        .then((renungan) => {
+          if (view.isCurrent()) view.setRenunganHarian(renungan);
+        })
+        .catch(() => undefined);
+    },
+  };
+  try {
+    const { downloads } = await handleHttpResponse(result, session, ctx, collections);
+    return { downloads, firstDownload };
+  } catch (error) {
+    // A write that failed midway: the indicator stops and the cards shown stay.
+    console.debug('The start-of-day answer was not applied', error);
+    view.stopLoading();
+    return { downloads: Promise.resolve([]), firstDownload };
+  }
+}

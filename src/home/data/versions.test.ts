@@ -1,0 +1,37 @@
+import { isBadgeName, isNewerVersion, versionEntries, versionNumber } from './versions';
+
+test.each([
+  ['7', 7, false],
+  ['7', 8, true],
+  ['12', 9, false],
+  ['7', '8', true],
+  ['7abc', 8, true],
+  ['abc', 1, true],
+  [undefined, 1, true],
+  ['3', 'x', false],
+  ['0', null, false],
+])('local %p against the server %p: newer = %p', (local, server, expected) => {
+  expect(isNewerVersion(local, server)).toBe(expected);
+});
+
+test('a version that is no number counts as 0', () => {
+  expect([versionNumber('x'), versionNumber(null), versionNumber({}), versionNumber(NaN)]).toEqual([
+    0, 0, 0, 0,
+  ]);
+});
+
+test('badges are accepted only for "Badge" + a tab route', () => {
+  expect(isBadgeName('BadgeAlkitab')).toBe(true);
+  expect(isBadgeName('BadgePengumuman')).toBe(true);
+  expect(isBadgeName('Badge')).toBe(false);
+  expect(isBadgeName('BadgeUserData')).toBe(false);
+  expect(isBadgeName('UserData')).toBe(false);
+});
+
+test('odd version lists read as empty, odd entries are skipped', () => {
+  expect(versionEntries(undefined)).toEqual([]);
+  expect(versionEntries({ value: 'x' })).toEqual([]);
+  expect(versionEntries({ value: [null, { value: 1 }, { name: 'A', value: 2 }] })).toEqual([
+    { name: 'A', value: 2 },
+  ]);
+});

@@ -1,0 +1,122 @@
+// The shared prayer requests on the server: the list page by page, joining in prayer for one
+// request, and posting a new one. Nothing of it is kept on the device.
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+
+import { readSession } from '../../data/kv';
+import { failureText, post, postWithSession } from '../../data/net';
+import { toaster } from '../../platform/toast';
+import { isRecord, type ListPage, readListPage } from './pagedReply';
+
+/** One prayer request as the server sends it. */
+export interface PermintaanDoa {
+  _id: string;
+  created_by: string;
+  created_at: string;
+  konten: string;
+  jumlah_pendoa: number;
+  /** The user of the session sent with the list has already prayed for it. */
+  sdh_didoakan: boolean;
+}
+
+export const PERMINTAAN_DOA_LIMIT = 500;
+
+export function isPermintaanDoa(value: unknown): value is PermintaanDoa {
+  return (
+    isRecord(value) &&
+    typeof value._id === 'string' &&
+    value._id !== '' &&
+    typeof value.created_by === 'string' &&
+    typeof value.created_at === 'string' &&
+    typeof value.konten === 'string' &&
+    typeof value.jumlah_pendoa === 'number' &&
+    Number.isFinite(value.jumlah_pendoa) &&
+    typeof value.sdh_didoakan === 'boolean'
+  );
+}
+
+/** Posting time as the rows show it, in local time with Indonesian month abbreviations. */
+export function createdAtText(createdAt: string): string {
+  const time = dayjs(createdAt);
+  return time.isValid() ? time.locale('id').format('DD MMM YYYY · HH:mm') : '';
+}
+
+/** One page of requests (1 for the first), asked for with the stored session when there is one. */
+export async function fetchRequestDoaPage(page: number): Promise<ListPage<PermintaanDoa>> {
+  const session = await readSession();
+  const result = await post('app/request_doa', { session, page });
+  return readListPage(result, 'data_doa', isPermintaanDoa);
+}
+
+export type JoinOutcome = 'joined' | 'notJoined' | 'noSession' | 'sessionExpired';
+
+/**
+ * Joins in prayer for the request `id`. Only an accepted join counts; a refusal or a failed call
+ * says why in an error toast and leaves the request as it was.
+ */
+export async function ikutMendoakan(id: string): Promise<JoinOutcome> {
+  const result = await postWithSession('app/ikut_mendoakan', 'session_id', { id });
+  switch (result.kind) {
+    case 'ok':
+      return 'joined';
+    case 'noSession':
+      return 'noSession';
+    case 'sessionExpired':
+      return 'sessionExpired';
+    case 'refused':
+    case 'updateRequired':
+      if (result.msg) toaster.showToast('error', result.msg);
+      return 'notJoined';
+    case 'httpError':
+    case 'noAnswer':
+      toaster.showToast('error', failureText(result));
+      return 'notJoined';
+  }
+}
+
+/** The request joined: marked as prayed for with one more person praying. */
+export function markJoined(rows: PermintaanDoa[], id: string): PermintaanDoa[] {
+  return rows.map((row) =>
+    row._id === id ? { ...row, sdh_didoakan: true, jumlah_pendoa: row.jumlah_pendoa + 1 } : row,
+  );
+}
+
+export type PostOutcome = 'saved' | 'kept' | 'noSession' | 'sessionExpired';
+
+/**
+ * Posts a new request, the text as typed (not trimmed); without a stored session nothing is sent. Accepted: an info toast with the server's
+ * message. Refused or failed: an error toast, and the editor keeps its text.
+ */
+export async function simpanPermintaanDoa(
+  text: string,
+  /** Just before the post goes out (the editor shows its busy overlay); not without a session. */
+  onSend?: () => void,
+): Promise<PostOutcome> {
+  const session = await readSession();
+  if (session === null) return 'noSession';
+  onSend?.();
+  const result = await post('app/simpan_permintaan_doa', { session, permintaan_doa: text });
+  switch (result.kind) {
+    case 'ok':
+      toaster.showToast('info', result.reply.msg);
+      return 'saved';
+    case 'sessionExpired':
+      return 'sessionExpired';
+    case 'refused':
+    case 'updateRequired':
+      toaster.showToast('error', result.msg);
+      return 'kept';
+    case 'httpError':
+    case 'noAnswer':
+      toaster.showToast('error', failureText(result));
+      return 'kept';
+  }
+}
+
+/**
+ * The editor's limit: a change is taken only while the text holds at most 500 UTF-16 code units;
+ * a longer one is dropped whole. The counter shows the length of the last change either way.
+ */
+export function acceptChange(previous: string, next: string): { text: string; count: number } {
+  return { text: next.length <= PERMINTAAN_DOA_LIMIT ? next : previous, count: next.length };
+}

@@ -1,0 +1,178 @@
+// The shared prayer requests tab: the server's requests page by page, joining in prayer for one
+// (signed in), and the plus button that opens the editor for a new request.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { CustomText, Icomoon, MsgModal } from '../../components';
+import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
+import { usePagedList } from '../../components/usePagedList';
+import { navigate } from '../../navigation/navigationRef';
+import { useScreenFocus } from '../../navigation/useScreenFocus';
+import {
+  createdAtText,
+  fetchRequestDoaPage,
+  ikutMendoakan,
+  markJoined,
+  type PermintaanDoa,
+} from '../data/requestDoa';
+import { useReLogin, useReLoginOnExpiry } from '../data/useReLogin';
+import type { BuatPermintaanDoaParams } from './BuatPermintaanDoa';
+
+export const PRAYED_GREEN = '#8bc34a';
+
+/** The status line of a row: its text, and whether a tap joins in prayer. */
+export function statusLine(
+  row: PermintaanDoa,
+  signedIn: boolean,
+): { text: string; kind: 'plain' | 'prayed' | 'join' } {
+  if (!signedIn) return { text: `Yang Ikut Mendoakan ${row.jumlah_pendoa} Orang`, kind: 'plain' };
+  if (row.sdh_didoakan)
+    return { text: `Sudah mendoakan (${row.jumlah_pendoa} Orang)`, kind: 'prayed' };
+  return { text: `Ikut Mendoakan (${row.jumlah_pendoa} Orang)`, kind: 'join' };
+}
+
+export function RequestDoa() {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
+  const { reLogin, reLoginDialog } = useReLogin();
+  useScreenFocus('RequestDoa');
+
+  const fetchPage = useReLoginOnExpiry(fetchRequestDoaPage, reLogin);
+  const list = usePagedList(fetchPage);
+  const { refresh, updateRows } = list;
+
+  // Built: the first page. Coming back to the tab later keeps what it shows.
+  useEffect(() => refresh(), [refresh]);
+
+  const [id, setId] = useState('');
+  // A join already on its way ignores further taps on its row.
+  const joining = useRef(new Set<string>());
+  const [joiningIds, setJoiningIds] = useState<ReadonlySet<string>>(new Set());
+
+  const join = async (requestId: string) => {
+    if (joining.current.has(requestId)) return;
+    joining.current.add(requestId);
+    setJoiningIds(new Set(joining.current));
+    const outcome = await ikutMendoakan(requestId);
+    joining.current.delete(requestId);
+    setJoiningIds(new Set(joining.current));
+    if (outcome === 'joined') updateRows((rows) => markJoined(rows, requestId));
+    else if (outcome === 'sessionExpired') reLogin();
+  };
+
+  const closeConfirmation = (confirmed: boolean) => {
+    const chosen = id;
+    setId('');
+    if (confirmed && chosen !== '') void join(chosen);
+  };
+
+  const openEditor = () => {
+    const params: BuatPermintaanDoaParams = { refreshData: refresh };
+    navigate('BuatPermintaanDoa', { ...params });
+  };
+
+  const renderItem = ({ item }: { item: PermintaanDoa }) => {
+    const status = statusLine(item, statusSignedIn);
+    const color =
+      status.kind === 'plain'
+        ? colorApp.textColor
+        : status.kind === 'prayed'
+          ? PRAYED_GREEN
+          : colorApp.warnaLink;
+    const line = (
+      <View style={styles.status}>
+        <Icomoon name="icon-kumpulan-doa" size={20} color={color} />
+        <CustomText
+          style={[styles.statusText, { color }, status.kind !== 'plain' && styles.underline]}
+        >
+          {' '}
+          {status.text}
+        </CustomText>
+      </View>
+    );
+    return (
+      <View testID={`request-${item._id}`} style={styles.row}>
+        <CustomText style={{ color: colorApp.textColor }}>
+          <CustomText fontStyle="Bold" style={styles.name}>
+            {item.created_by}{' '}
+          </CustomText>
+          <CustomText style={styles.time}> - {createdAtText(item.created_at)}</CustomText>
+        </CustomText>
+        <CustomText style={[styles.konten, { color: colorApp.textColor }]}>
+          {item.konten}
+        </CustomText>
+        {status.kind === 'join' ? (
+          <TouchableOpacity
+            testID={`join-${item._id}`}
+            accessibilityRole="button"
+            disabled={joiningIds.has(item._id)}
+            onPress={() => setId(item._id)}
+          >
+            {line}
+          </TouchableOpacity>
+        ) : (
+          line
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+      <ListTitleHeader title="Saling Mendoakan" />
+      <View style={styles.screen}>
+        <PagedListView
+          list={list}
+          renderItem={renderItem}
+          keyExtractor={(row) => row._id}
+          testID="request-doa-list"
+        />
+        <TouchableOpacity
+          testID="request-doa-add"
+          accessibilityRole="button"
+          accessibilityLabel="Tulis Permintaan Doa"
+          onPress={openEditor}
+          style={[styles.fab, { backgroundColor: colorApp.buttonNextPrevBackground }]}
+        >
+          <FontAwesome name="plus" size={22} color={colorApp.buttonNextPrevIcon} />
+        </TouchableOpacity>
+      </View>
+      <MsgModal
+        isVisible={id !== ''}
+        title="Saling Mendoakan"
+        msg="Apakah anda benar-benar sudah mendoakan?"
+        buttonSecondaryText="Belum"
+        buttonSecondaryColor="#FF4747"
+        buttonSecondaryOnPress={() => closeConfirmation(false)}
+        buttonPrimaryText="Sudah"
+        buttonPrimaryColor="#007AFF"
+        buttonPrimaryOnPress={() => closeConfirmation(true)}
+      />
+      {reLoginDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  name: { fontSize: 18 },
+  time: { fontSize: 12 },
+  konten: { fontSize: 18, marginVertical: 6 },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  statusText: { fontSize: 18 },
+  underline: { textDecorationLine: 'underline' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,78 @@
+// The responsorial psalms on the server: the list of titles page by page and one psalm's text.
+import {
+  getTemplateArtikel,
+  type PageSettings,
+  variantOptions,
+} from '../../components/pageTemplate';
+import { sanitizeHtml } from '../../components/sanitizeHtml';
+import { readSession } from '../../data/kv';
+import { OFFLINE_LIST_TEXT, post } from '../../data/net';
+import { isRecord, type ListPage, readListPage } from '../../prayer';
+
+/** One entry of the list; the whole entry is the psalm page's route parameter. */
+export interface MazmurEntry {
+  _id: string;
+  judul: string;
+}
+
+/** One psalm: its title and its text as an HTML fragment. */
+export interface Mazmur {
+  judul: string;
+  isi: string;
+}
+
+export function isMazmurEntry(value: unknown): value is MazmurEntry {
+  return (
+    isRecord(value) &&
+    typeof value._id === 'string' &&
+    value._id !== '' &&
+    typeof value.judul === 'string'
+  );
+}
+
+export function isMazmur(value: unknown): value is Mazmur {
+  return isRecord(value) && typeof value.judul === 'string' && typeof value.isi === 'string';
+}
+
+/** One page of titles: the first carries the stored session (null without one), later ones none. */
+export async function fetchMazmurPage(page: number): Promise<ListPage<MazmurEntry>> {
+  const body = page === 1 ? { session: await readSession(), page } : { page };
+  const result = await post('app/mazmur_tanggapan', body);
+  return readListPage(result, 'data_mazmur_tanggapan', isMazmurEntry);
+}
+
+export type MazmurResult =
+  { kind: 'ok'; mazmur: Mazmur } | { kind: 'failed'; text: string; sessionExpired: boolean };
+
+/** One psalm by its identifier. A refusal brings the server's message, a failure the offline text. */
+export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
+  const result = await post('app/get_mazmur_tanggapan', { Id: id });
+  switch (result.kind) {
+    case 'ok':
+      return isMazmur(result.data)
+        ? { kind: 'ok', mazmur: result.data }
+        : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+    case 'refused':
+    case 'updateRequired':
+    case 'sessionExpired':
+      return {
+        kind: 'failed',
+        text: result.msg || OFFLINE_LIST_TEXT,
+        sessionExpired: result.kind === 'sessionExpired',
+      };
+    case 'httpError':
+    case 'noAnswer':
+      return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+  }
+}
+
+/**
+ * The psalm's reading page: the general template with the psalm's text in place of its first
+ * "##", cleaned like all server HTML, and nothing added around it.
+ */
+export function buildMazmurPage(template: string, settings: PageSettings, isi: string): string {
+  return getTemplateArtikel(
+    sanitizeHtml(isi),
+    variantOptions('DetailMazmurTanggapan', template, settings),
+  );
+}

@@ -1,0 +1,77 @@
+// One responsorial psalm as a reading page: the prayer reader's screen with its text fetched
+// from the server when the screen is opened.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { MiniPlayerBar } from '../../audio';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { LoadingView, ReadingPageBody } from '../../components/ReadingPageBody';
+import { useRequestGeneration } from '../../components/useRequestGeneration';
+import { useReLogin } from '../../prayer';
+import {
+  buildMazmurPage,
+  getMazmurTanggapan,
+  type Mazmur,
+  type MazmurEntry,
+} from '../data/mazmurTanggapan';
+
+export interface DetailMazmurTanggapanParams {
+  item: MazmurEntry;
+}
+
+export function DetailMazmurTanggapan() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<DetailMazmurTanggapanParams>;
+  const id = params.item?._id ?? '';
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const hasSource = useAppSelector(
+    (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
+  );
+  const { reLogin, reLoginDialog } = useReLogin();
+  const generation = useRequestGeneration();
+
+  const [mazmur, setMazmur] = useState<Mazmur | null>(null);
+  // The reply's own words when the psalm did not come; null while it is on its way.
+  const [loadingMsg, setLoadingMsg] = useState<string | null>(null);
+
+  useEffect(() => {
+    const mine = generation.next();
+    void getMazmurTanggapan(id).then((result) => {
+      if (!generation.isCurrent(mine)) return;
+      if (result.kind === 'ok') {
+        setMazmur(result.mazmur);
+        return;
+      }
+      setLoadingMsg(result.text);
+      if (result.sessionExpired) reLogin();
+    });
+  }, [generation, id, reLogin]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+      <BackTitleHeader
+        title={mazmur?.judul ?? 'Loading...'}
+        onBack={() => navigation.goBack()}
+        backTestID="mazmur-back"
+      />
+      {mazmur ? (
+        <ReadingPageBody
+          screen="DetailMazmurTanggapan"
+          build={(template, settings) => buildMazmurPage(template, settings, mazmur.isi)}
+          testID="mazmur"
+        />
+      ) : (
+        <LoadingView text={loadingMsg ?? 'Loading...'} waiting={loadingMsg === null} />
+      )}
+      {hasSource ? <MiniPlayerBar /> : null}
+      {reLoginDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
