@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { GlobalAudioPlayer } from '../audio';
-import { useSetAlarmDoa } from '../prayer';
+import { useSetAlarmDoa } from '../app/alarms';
 import { DrawerComponent } from './DrawerComponent';
 import { navigationRef } from './navigationRef';
 import { NotificationPopup } from './NotificationPopup';

@@ -1,6 +1,6 @@
 import type { ContentDatabase } from '../data/db';
 import type { PushNotification } from '../platform/push/types';
-import { alarmPrayer } from '../prayer';
+import { alarmPrayer } from '../app/alarms';
 import { navigate } from './navigationRef';
 
 export function isPrayerAlarm(notification: PushNotification): boolean {

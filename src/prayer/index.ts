@@ -6,13 +6,5 @@ export {
 export { BuatPermintaanDoa, type BuatPermintaanDoaParams } from './screens/BuatPermintaanDoa';
 export { RequestDoa } from './screens/RequestDoa';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
-export { alarmPrayer } from './data/alarmPrayers';
-export {
-  ANGELUS_SETTING,
-  choosePrayerAlarm,
-  DIVINE_MERCY_SETTING,
-  type PrayerAlarmChoice,
-} from './data/alarmSchedule';
-export { useSetAlarmDoa } from './useSetAlarmDoa';
 export { isRecord, readListPage, type ListPage } from './data/pagedReply';
 export { useReLogin, useReLoginOnExpiry } from './data/useReLogin';

@@ -13,7 +13,7 @@ import {
 } from '../../data/db';
 import type { AlarmService } from '../../platform/alarms/types';
 import { appSettings } from '../../platform/appSettings';
-import { ANGELUS_SETTING, choosePrayerAlarm, DIVINE_MERCY_SETTING } from '../../prayer';
+import { ANGELUS_SETTING, choosePrayerAlarm, DIVINE_MERCY_SETTING } from '../../app/alarms';
 
 type SettingKey = (typeof REQUIRED_SETTING_KEYS)[number];
 

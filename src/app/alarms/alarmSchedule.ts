@@ -1,6 +1,6 @@
 // Scheduling the daily prayer alarms from the two alarm settings: the Angelus at 06:00, 12:00 and
 // 18:00 (announced as the Regina Caeli in the Easter season) and the Divine Mercy prayer at 15:00.
-import { actionCreators, type AppDispatch, type RootState } from '../../app/store';
+import { actionCreators, type AppDispatch, type RootState } from '../store';
 import {
   openContentDatabase,
   openSettingsDatabase,

@@ -1,4 +1,4 @@
-import { actionCreators, configureStore, type AppStore } from '../../app/store';
+import { actionCreators, configureStore, type AppStore } from '../store';
 import {
   openContentDatabase,
   openSettingsDatabase,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store';
-import { setAlarmDoa } from './data/alarmSchedule';
+import type { RootState } from '../store';
+import { setAlarmDoa } from './alarmSchedule';
 
 /** Runs `setAlarmDoa` once, when the component using it (the navigation shell) has mounted. */
 export function useSetAlarmDoa(): void {
