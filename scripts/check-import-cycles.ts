@@ -13,7 +13,9 @@ let failed = false;
 for (const [build, suffixes] of builds) {
   for (const cycle of cycles(importGraph(path.join(root, 'src'), suffixes))) {
     failed = true;
-    console.error(`import cycle (${build}):\n  ${cycle.map((f) => path.relative(root, f)).join('\n  ')}`);
+    console.error(
+      `import cycle (${build}):\n  ${cycle.map((f) => path.relative(root, f)).join('\n  ')}`,
+    );
   }
 }
 if (failed) process.exit(1);

@@ -52,3 +52,4 @@ export {
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
 export { TRANSLATIONS } from './components/TranslationDialog';
+export { AlkitabSuaraAnak } from './suaraAnak';

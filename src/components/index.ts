@@ -20,6 +20,7 @@ export { MsgModal, type MsgModalProps } from './MsgModal';
 export { openLink, openPageLink } from './openLink';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { TextArea } from './TextArea';
 export { ThreeDotSpinner } from './ThreeDotSpinner';
 export { useNamedTimers, type NamedTimers } from './useNamedTimers';
 export { useRequestGeneration, type RequestGeneration } from './useRequestGeneration';

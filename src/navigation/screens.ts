@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
-import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
-import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
