@@ -30,7 +30,7 @@ const DEVICE_PACKAGES = [
 ];
 
 /** The subsystems: another folder reaches one only through its index.ts. */
-const SUBSYSTEMS = ['account', 'audio', 'bible', 'home', 'liturgy', 'prayer', 'texts'];
+const SUBSYSTEMS = ['account', 'audio', 'bible', 'home', 'liturgy', 'mass', 'prayer', 'texts'];
 
 const devicePackages = {
   group: DEVICE_PACKAGES.flatMap((name) => [name, `${name}/*`]),

@@ -17,6 +17,7 @@ export {
   signedInUser,
   signInWithApple,
   signInWithGoogle,
+  storeRegistrationResult,
   storeSignInResult,
   userDataText,
   type SignInCaller,
@@ -35,9 +36,15 @@ export {
   type MenuEntry,
 } from './data/tabMenu';
 export {
+  Login,
+  LupaKataSandi,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
   type PengaturanMenuParams,
   type PilihMenuPengaturanMenuParams,
 } from './screens';

@@ -40,6 +40,8 @@ export interface SignInContext {
   dispatch: AppDispatch;
   contentDb: ContentDatabase;
   settingsDb: SettingsDatabase;
+  /** Right after the session is written, before the rest is stored (a screen closes its overlay). */
+  onSessionStored?: () => void;
 }
 
 // The stored record's fields, in their order. The session identifier is left out: it lives only in
@@ -92,10 +94,11 @@ export async function storeSignInResult(
   reply: SignInReply,
   user: SignInUser,
   method: SignInMethod,
-  { dispatch, contentDb, settingsDb }: SignInContext,
+  { dispatch, contentDb, settingsDb, onSessionStored }: SignInContext,
 ): Promise<void> {
   kv.setItem(LOGIN_WITH_KEY, method).catch(() => undefined);
   await kv.setItem(SESSION_KEY, user.session_id);
+  onSessionStored?.();
   kv.setItem(
     GET_DATA_HIGHLIGHT_KEY,
     JSON.stringify({
@@ -135,9 +138,41 @@ export async function storeSignInResult(
     await tx.set('UserData', userDataText(user));
     await tx.set('Menu', user.menu);
   });
+  signInStore(user, dispatch);
+}
+
+function signInStore(user: SignInUser, dispatch: AppDispatch): void {
   const { menu, ...record } = user;
   dispatch(actionCreators.signIn(record));
   dispatch(actionCreators.setMenu(menu));
+}
+
+/**
+ * Stores a new account's first sign-in: the session, no pending downloads (a new account has
+ * nothing to download), the device's highlights, notes and favourites deleted, the three version
+ * stamps of the reply, "UserData", "Menu", and the signed-in user in the store. The method becomes
+ * "Email", so a later sign-out does not end a Google sign-in of an earlier account.
+ */
+export async function storeRegistrationResult(
+  reply: SignInReply,
+  user: SignInUser,
+  { dispatch, contentDb, settingsDb }: SignInContext,
+): Promise<void> {
+  await kv.setItem(SESSION_KEY, user.session_id);
+  kv.setItem(LOGIN_WITH_KEY, 'Email').catch(() => undefined);
+  await contentDb.write(async (tx) => {
+    await tx.HighlightAlkitab.deleteAll();
+    await tx.CatatanAlkitab.deleteAll();
+    await tx.FavKumpulanDoa.deleteAll();
+  });
+  await settingsDb.write(async (tx) => {
+    await tx.set('HighlightAlkitabVersion', textOf(reply.highlight_alkitab_version));
+    await tx.set('CatatanAlkitabVersion', textOf(reply.catatan_alkitab_version));
+    await tx.set('FavKumpulanDoaVersion', textOf(reply.fav_kumpulan_doa_version));
+    await tx.set('Menu', user.menu);
+    await tx.set('UserData', userDataText(user));
+  });
+  signInStore(user, dispatch);
 }
 
 /** Where a sign-in was started: the toast kinds differ. */

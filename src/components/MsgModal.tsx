@@ -4,6 +4,7 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -38,6 +39,8 @@ export interface MsgModalProps {
   buttonSecondaryText: string | null;
   buttonSecondaryOnPress: (() => void) | null;
   buttonSecondaryColor?: string;
+  /** When given, a tap beside the card and the system back action call it (the card closes). */
+  onDismiss?: () => void;
 }
 
 function ignoreBackButton() {
@@ -61,6 +64,7 @@ export function MsgModal({
   buttonSecondaryText,
   buttonSecondaryOnPress,
   buttonSecondaryColor,
+  onDismiss,
 }: MsgModalProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const htmlRef = useRef<ScrollView>(null);
@@ -89,8 +93,21 @@ export function MsgModal({
       : null;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={ignoreBackButton}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss ?? ignoreBackButton}
+    >
       <View style={styles.backdrop}>
+        {onDismiss ? (
+          <Pressable
+            testID="MsgModal.backdrop"
+            accessibilityLabel="Tutup"
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+          />
+        ) : null}
         <View style={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}>
           <View style={styles.heading}>
             <CustomText fontStyle="Bold" style={[styles.title, { color: colorApp.textColor }]}>

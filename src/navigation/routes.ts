@@ -170,6 +170,11 @@ export interface LoginParams {
   successLogin: (message?: string) => void;
 }
 
+/** The profile's change screens report their success through the profile's toast. */
+export interface ShowMessageParams {
+  showMessage: (text: string) => void;
+}
+
 /** The Bible search screen moves the reader and follows a change of translation. */
 export interface CariTeksAlkitabParams {
   gantiKitab: GantiKitab;
@@ -188,7 +193,10 @@ type BuiltStackParams = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;
   Login: LoginParams;
   Registrasi: LoginParams;
+  LupaKataSandi: undefined;
   Profile: undefined;
+  UbahPassword: ShowMessageParams;
+  UbahProfile: ShowMessageParams;
   PilihFirman: PilihFirmanParams;
   AlkitabSuaraAnak: undefined;
   CariTeksAlkitab: CariTeksAlkitabParams;

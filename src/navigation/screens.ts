@@ -1,9 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
+import {
+  Login,
+  LupaKataSandi,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
+} from '../account';
 import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
 import {
   DaftarIsi,
@@ -22,6 +33,12 @@ import type { StackRoute } from './routes';
 // screen is built.
 const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
+  Login,
+  LupaKataSandi,
+  Registrasi,
+  Profile,
+  UbahPassword,
+  UbahProfile,
   PilihFirman,
   DetailKumpulanDoa,
   DaftarIsiTPE: DaftarIsi,
@@ -37,6 +54,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  FilterKotaJadwalMisa,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
 };
@@ -44,6 +64,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
+  JadwalMisa,
   KGK,
   TPE,
   RequestDoa,

@@ -1,7 +1,9 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { emailAccountEndpoints } from './emailAccount';
 import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
+import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
@@ -12,9 +14,11 @@ import { userMenuEndpoints } from './userMenu';
 const modules: readonly EndpointModule[] = [
   accountEndpoints,
   signInEndpoints,
+  emailAccountEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
   homeEndpoints,
+  massEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   psalmEndpoints,

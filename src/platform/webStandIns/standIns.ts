@@ -15,6 +15,7 @@
 // - `window.__teravinaAlarms.scheduled()` lists the prayer alarms, `.fire(message)` opens one.
 // - `window.__teravinaToast(kind, text)` shows a toast.
 // - `window.__teravinaAppSettings.opened()` counts the requests for the system settings page.
+// - `window.__teravinaLinks.opened()` lists the addresses the app opened outside itself.
 import { type AppleScript, standInAppleResult } from '../appleSignIn/standIn';
 import { type GoogleScript, standInGoogleResult } from '../googleSignIn/standIn';
 import type { WebStandIns } from './types';
@@ -27,6 +28,7 @@ interface StandInWindow {
   __teravinaAlarms?: Parameters<WebStandIns['installAlarms']>[0];
   __teravinaToast?: Parameters<WebStandIns['installToast']>[0];
   __teravinaAppSettings?: Parameters<WebStandIns['installAppSettings']>[0];
+  __teravinaLinks?: Parameters<WebStandIns['installLinks']>[0];
 }
 
 function page(): StandInWindow | null {
@@ -90,5 +92,9 @@ export const webStandIns: WebStandIns = {
   installAppSettings: (hooks) => {
     const target = page();
     if (target) target.__teravinaAppSettings = hooks;
+  },
+  installLinks: (hooks) => {
+    const target = page();
+    if (target) target.__teravinaLinks = hooks;
   },
 };

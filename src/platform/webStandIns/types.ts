@@ -43,4 +43,6 @@ export interface WebStandIns {
   installToast(show: Toaster['showToast']): void;
   /** Lets the page count the app's requests for the system settings page. */
   installAppSettings(hooks: { opened(): number }): void;
+  /** Lets the page list the addresses the app opened outside itself, oldest first. */
+  installLinks(hooks: { opened(): string[] }): void;
 }
