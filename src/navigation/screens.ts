@@ -15,7 +15,13 @@ import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
-import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import {
+  BuatPermintaanDoa,
+  DetailKumpulanDoa,
+  KumpulanDoa,
+  KumpulanDoaFavorite,
+  RequestDoa,
+} from '../prayer';
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
@@ -41,6 +47,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   UbahProfile,
   PilihFirman,
   DetailKumpulanDoa,
+  KumpulanDoaFavorite,
   DaftarIsiTPE: DaftarIsi,
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
@@ -68,6 +75,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   KGK,
   TPE,
   RequestDoa,
+  KumpulanDoa,
   MazmurTanggapan,
 };
 
