@@ -4,7 +4,7 @@
 // jump asked for while another is under way (the picker's, right as the reader regains focus)
 // always sees the position the earlier one stored. Plain TypeScript: the screen's hook only
 // draws what `state` holds and reports each drawn build back.
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { actionCreators, type AppStore } from '../app/store';
 import type { FirmanRow } from '../data/db';
 import { DEFAULT_LAST_OPEN, type LastOpen } from './bibleData';

@@ -11,8 +11,7 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
-import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import {
   KalenderLiturgi,
