@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
+import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
@@ -21,6 +22,7 @@ const modules: readonly EndpointModule[] = [
   massEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
+  favouriteEndpoints,
   psalmEndpoints,
 ];
 
