@@ -6,6 +6,7 @@ import { audioSampleFor } from './audioSample';
 import { parseObjectBody, readRawBody } from './body';
 import { type Control, createControl, Faults, handleControl } from './control';
 import { endpoints } from './endpoints';
+import { readerPage } from './endpoints/hymnals';
 import { serveStatic, type StaticRoots } from './static';
 import { ServerState } from './state';
 
@@ -213,7 +214,45 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (rawPath.startsWith('/__control/')) {
       return handleControlRequest(req, res, rawPath.slice('/__control/'.length));
     }
+    if (rawPath.startsWith('/reader/')) return handleReader(req, res, rawPath);
     return handleStatic(req, res, rawPath);
+  }
+
+  // The e-book reader page: never cached, and subject to the fault switches under "reader".
+  async function handleReader(req: IncomingMessage, res: ServerResponse, rawPath: string) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { error: 'Use GET or HEAD' }, { Allow: 'GET, HEAD' });
+      return;
+    }
+    const fault = faults.take('reader');
+    if (fault?.mode === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'http500') {
+      sendJson(res, 500, { error: 'Internal Server Error' });
+      return;
+    }
+    if (fault?.mode === 'delay') await wait(fault.ms);
+    if (res.destroyed) return;
+    let file: string;
+    try {
+      file = decodeURIComponent(rawPath.slice('/reader/'.length));
+    } catch {
+      sendJson(res, 400, { error: 'Bad path' });
+      return;
+    }
+    const page = readerPage(file);
+    if (page === null) {
+      sendJson(res, 404, { error: 'Not found' });
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': Buffer.byteLength(page),
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : page);
   }
 
   const server = createServer((req, res) => {

@@ -20,9 +20,14 @@ import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
   DetailTeksMisa,
+  EBookReader,
   KGK,
+  MadahBakti,
   MazmurTanggapan,
+  PujiSyukur,
+  TeksMisa,
   TPE,
 } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -60,6 +65,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
+  EBookReader,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -70,6 +77,9 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   TPE,
   RequestDoa,
   MazmurTanggapan,
+  MadahBakti,
+  PujiSyukur,
+  TeksMisa,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -2,6 +2,7 @@ import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
 import { homeEndpoints } from './home';
+import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
@@ -22,6 +23,7 @@ const modules: readonly EndpointModule[] = [
   userMenuEndpoints,
   prayerRequestEndpoints,
   psalmEndpoints,
+  hymnalEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
