@@ -54,7 +54,10 @@ export function DetailPujiSyukur() {
   }, [generation, id]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID="route-DetailPujiSyukur"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <BackTitleHeader title={nama_buku} onBack={() => navigation.goBack()} />
       {state.kind === 'loading' ? (
         <View style={styles.loading} testID="hymn-loading">

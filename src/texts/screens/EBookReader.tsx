@@ -37,7 +37,7 @@ export function EBookReader() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="route-EBookReader" style={styles.screen}>
       <BackTitleHeader title="Tata Perayaan Ekaristi" onBack={() => navigation.goBack()} />
       <View style={styles.pageArea}>
         <AppWebView

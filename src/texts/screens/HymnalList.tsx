@@ -94,7 +94,10 @@ function HymnalList({
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID={`route-${route}`}
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <ListTitleHeader title={namaBuku} />
       <SearchField
         testID="hymnal-search"

@@ -82,7 +82,10 @@ export function TeksMisa() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID="route-TeksMisa"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <ListTitleHeader title="Teks Misa" />
       {grid.kind === 'loading' ? (
         <View style={styles.loading} testID="teks-misa-loading">
