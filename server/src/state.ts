@@ -8,10 +8,12 @@ export type { JournalEntry } from './journal';
 // the token check allows.
 const TOKEN_ID_MEMORY_S = 120;
 
-/** One favourite prayer of a user, as the sign-in reply lists it. */
+/** One favourite prayer of a user (a false `is_fav` records an unmarking). */
 export interface FavKumpulanDoaRecord {
   id: string;
   is_fav: boolean;
+  /** When the account first heard of it; absent on records made before the server kept it. */
+  created_at?: string;
   modified_at: string;
   version: string;
 }

@@ -9,6 +9,7 @@ export {
   type LocalSignOutOptions,
   type ServerSignOutResult,
   type SignOutOptions,
+  type UnsavedAccountRows,
 } from './signOut';
 export { UnsavedRowsDialog, unsavedRowsText, useConfirmLoss } from './UnsavedRowsDialog';
 export {

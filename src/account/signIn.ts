@@ -10,6 +10,7 @@ import {
 import { type Envelope, failureText, post } from '../data/net';
 import { appleSignIn } from '../platform/appleSignIn';
 import { googleSignIn } from '../platform/googleSignIn';
+import { sendFavourites } from '../prayer';
 import type { ToastKind } from '../platform/toast/types';
 import { toaster } from '../platform/toast';
 
@@ -117,11 +118,15 @@ export async function storeSignInResult(
   const now = new Date();
   const favourites = Array.isArray(reply.fav_kumpulan_doa) ? reply.fav_kumpulan_doa : [];
   await contentDb.write(async (tx) => {
-    await tx.FavKumpulanDoa.deleteAll();
+    // A favourite set on this device that no account has confirmed yet stays: it is sent to the
+    // account below. Every confirmed row gives way to the account's own.
+    await tx.FavKumpulanDoa.deleteWhere({ synced: true });
     for (const entry of favourites) {
       if (typeof entry !== 'object' || entry === null) continue;
       const fav = entry as Record<string, unknown>;
       if (typeof fav.id !== 'string') continue;
+      const local = await tx.FavKumpulanDoa.get(fav.id);
+      if (local && !local.synced) continue;
       // Upserts: a reply that lists one prayer twice keeps its last entry instead of failing.
       await tx.FavKumpulanDoa.upsert({
         id: fav.id,
@@ -139,6 +144,8 @@ export async function storeSignInResult(
     await tx.set('Menu', user.menu);
   });
   signInStore(user, dispatch);
+  // The kept favourites go to the account in the background, one request per row.
+  void sendFavourites({ contentDb, settingsDb });
 }
 
 function signInStore(user: SignInUser, dispatch: AppDispatch): void {
@@ -149,7 +156,8 @@ function signInStore(user: SignInUser, dispatch: AppDispatch): void {
 
 /**
  * Stores a new account's first sign-in: the session, no pending downloads (a new account has
- * nothing to download), the device's highlights, notes and favourites deleted, the three version
+ * nothing to download), the device's highlights and notes and its confirmed favourites deleted
+ * (unconfirmed ones stay and are sent to the new account), the three version
  * stamps of the reply, "UserData", "Menu", and the signed-in user in the store. The method becomes
  * "Email", so a later sign-out does not end a Google sign-in of an earlier account.
  */
@@ -163,7 +171,9 @@ export async function storeRegistrationResult(
   await contentDb.write(async (tx) => {
     await tx.HighlightAlkitab.deleteAll();
     await tx.CatatanAlkitab.deleteAll();
-    await tx.FavKumpulanDoa.deleteAll();
+    // A favourite set on this device that no account has confirmed yet stays, as at every
+    // sign-in, and goes to the new account below.
+    await tx.FavKumpulanDoa.deleteWhere({ synced: true });
   });
   await settingsDb.write(async (tx) => {
     await tx.set('HighlightAlkitabVersion', textOf(reply.highlight_alkitab_version));
@@ -173,6 +183,7 @@ export async function storeRegistrationResult(
     await tx.set('UserData', userDataText(user));
   });
   signInStore(user, dispatch);
+  void sendFavourites({ contentDb, settingsDb });
 }
 
 /** Where a sign-in was started: the toast kinds differ. */

@@ -2,6 +2,7 @@ export { BusyOverlay, downloadText, type BusyOverlayProps } from './BusyOverlay'
 export { CustomInput, type CustomInputProps } from './CustomInput';
 export { CustomRenderHTML, type CustomRenderHTMLProps } from './CustomRenderHTML';
 export { CustomText, type CustomTextProps } from './CustomText';
+export { DialogShell, type DialogShellProps } from './DialogShell';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
 export {

@@ -16,7 +16,13 @@ import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
-import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import {
+  BuatPermintaanDoa,
+  DetailKumpulanDoa,
+  KumpulanDoa,
+  KumpulanDoaFavorite,
+  RequestDoa,
+} from '../prayer';
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
@@ -47,6 +53,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   UbahProfile,
   PilihFirman,
   DetailKumpulanDoa,
+  KumpulanDoaFavorite,
   DaftarIsiTPE: DaftarIsi,
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
@@ -76,6 +83,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   KGK,
   TPE,
   RequestDoa,
+  KumpulanDoa,
   MazmurTanggapan,
   MadahBakti,
   PujiSyukur,

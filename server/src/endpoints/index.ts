@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
+import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
 import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
@@ -22,6 +23,7 @@ const modules: readonly EndpointModule[] = [
   massEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
+  favouriteEndpoints,
   psalmEndpoints,
   hymnalEndpoints,
 ];

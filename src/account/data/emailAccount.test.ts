@@ -282,6 +282,37 @@ describe('registerAccount', () => {
     });
   });
 
+  test('an unconfirmed favourite survives the registration and goes to the new account', async () => {
+    const when = new Date('2026-05-01T00:00:00Z');
+    await contentDb.write(async (tx) => {
+      await tx.FavKumpulanDoa.upsert({
+        id: 'doa-baru',
+        is_fav: true,
+        created_at: when,
+        modified_at: when,
+        version: when,
+        synced: false,
+      });
+    });
+    // Loaded after the config points at the stand-in server, as the module under test is.
+    const { subscribeFavourites } = require('../../prayer') as typeof import('../../prayer');
+    const merged = new Promise<void>((resolve) => {
+      const stop = subscribeFavourites((event) => {
+        if (event.kind !== 'merged') return;
+        stop();
+        resolve();
+      });
+    });
+    expect(await data.registerAccount(ANA, context(), () => undefined)).toBe(true);
+    await merged;
+    // The confirmed row of the device gave way; the unconfirmed one is now the account's.
+    expect((await contentDb.FavKumpulanDoa.find()).map((row) => [row.id, row.synced])).toEqual([
+      ['doa-baru', true],
+    ]);
+    const account = server.state.userByEmail(ANA.email);
+    expect(account?.fav_kumpulan_doa.map((row) => row.id)).toEqual(['doa-baru']);
+  });
+
   test('a taken address shows the server message and stores nothing', async () => {
     await serverAccount();
     const before = await stored();
