@@ -113,6 +113,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       timers.add(timer);
     });
 
+  // Takes the next fault for `name`: a dropped connection or an HTTP 500 is answered here; any
+  // other fault is the caller's to carry out.
+  function failedByFault(req: IncomingMessage, res: ServerResponse, name: string) {
+    const fault = faults.take(name);
+    if (fault?.mode === 'drop') {
+      req.socket.destroy();
+      return 'answered';
+    }
+    if (fault?.mode === 'http500') {
+      sendJson(res, 500, { error: 'Internal Server Error' });
+      return 'answered';
+    }
+    return fault;
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, name: string) {
     if (req.method !== 'POST') {
       sendJson(res, 405, { error: 'Use POST' }, { Allow: 'POST' });
@@ -138,15 +153,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     state.record(name, parsed.body);
 
-    const fault = faults.take(name);
-    if (fault?.mode === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.mode === 'http500') {
-      sendJson(res, 500, { error: 'Internal Server Error' });
-      return;
-    }
+    const fault = failedByFault(req, res, name);
+    if (fault === 'answered') return;
     if (fault?.mode === 'status_code') {
       sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg });
       return;
@@ -224,15 +232,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 405, { error: 'Use GET or HEAD' }, { Allow: 'GET, HEAD' });
       return;
     }
-    const fault = faults.take('reader');
-    if (fault?.mode === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.mode === 'http500') {
-      sendJson(res, 500, { error: 'Internal Server Error' });
-      return;
-    }
+    const fault = failedByFault(req, res, 'reader');
+    if (fault === 'answered') return;
     if (fault?.mode === 'delay') await wait(fault.ms);
     if (res.destroyed) return;
     let file: string;

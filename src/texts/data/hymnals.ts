@@ -4,7 +4,7 @@ import type { AudioPlayerRecord } from '../../app/store/audioPlayerState';
 import { playAudioRequest } from '../../components/pageMessages';
 import { matchesSearchText } from '../../components/searchText';
 import { isHttpUrl } from '../../data/links';
-import { OFFLINE_LIST_TEXT, post } from '../../data/net';
+import { type NetResult, OFFLINE_LIST_TEXT, post } from '../../data/net';
 import { isRecord } from '../../prayer';
 
 /** The hymnal names, as the server's `tipe` and as the hymn screen's `nama_buku`. */
@@ -46,20 +46,30 @@ function isHymnEntry(value: unknown): value is HymnEntry {
  * screen asks again on its next focus after any of them.
  */
 export async function fetchDaftarBukuLagu(tipe: NamaBuku): Promise<HymnListResult> {
-  const result = await post('app/daftar_bukulagu', { tipe });
+  return readList(await post('app/daftar_bukulagu', { tipe }), isHymnEntry);
+}
+
+/**
+ * A list reply of the hymnals and the mass texts: the entries of the expected shape; else the
+ * server's message for a refusal, "Loading..." for another status code and the offline text for
+ * a failure or a reply that holds no list.
+ */
+export function readList<T>(
+  result: NetResult,
+  isEntry: (value: unknown) => value is T,
+): { kind: 'ok'; entries: T[] } | { kind: 'failed'; text: string } {
   switch (result.kind) {
     case 'ok': {
       const data: unknown = result.data;
       if (!Array.isArray(data)) return { kind: 'failed', text: OFFLINE_LIST_TEXT };
       // An odd entry is left out rather than taking the whole list down with it.
-      return { kind: 'ok', entries: data.filter(isHymnEntry) };
+      return { kind: 'ok', entries: data.filter(isEntry) };
     }
     case 'refused':
       // A reply that is no envelope at all is as good as none.
       if (result.reply === null) return { kind: 'failed', text: OFFLINE_LIST_TEXT };
       return { kind: 'failed', text: result.reply.status_code === -1 ? result.msg : LOADING_TEXT };
     case 'updateRequired':
-      return { kind: 'failed', text: result.msg || LOADING_TEXT };
     case 'sessionExpired':
       return { kind: 'failed', text: LOADING_TEXT };
     case 'httpError':

@@ -2,10 +2,10 @@
 // opens what, the e-book's file name and the reader page's address and scripts.
 import { AppConfig } from '../../app/config';
 import { FONT_SIZES } from '../../app/theme';
-import { OFFLINE_LIST_TEXT, post } from '../../data/net';
+import { post } from '../../data/net';
 import { scriptLiteral } from '../../platform/webview/script';
 import { isRecord } from '../../prayer';
-import { LOADING_TEXT } from './hymnals';
+import { readList } from './hymnals';
 
 /** One mass text of the grid, in the server's order. */
 export interface TeksMisaEntry {
@@ -34,23 +34,7 @@ function isTeksMisaEntry(value: unknown): value is TeksMisaEntry {
 
 /** The list. A refusal brings its message, another code "Loading...", a failure the offline text. */
 export async function fetchTeksMisa(): Promise<TeksMisaResult> {
-  const result = await post('app/teks_misa_ebook', {});
-  switch (result.kind) {
-    case 'ok': {
-      const data: unknown = result.data;
-      if (!Array.isArray(data)) return { kind: 'failed', text: OFFLINE_LIST_TEXT };
-      return { kind: 'ok', entries: data.filter(isTeksMisaEntry) };
-    }
-    case 'refused':
-      if (result.reply === null) return { kind: 'failed', text: OFFLINE_LIST_TEXT };
-      return { kind: 'failed', text: result.reply.status_code === -1 ? result.msg : LOADING_TEXT };
-    case 'updateRequired':
-    case 'sessionExpired':
-      return { kind: 'failed', text: LOADING_TEXT };
-    case 'httpError':
-    case 'noAnswer':
-      return { kind: 'failed', text: OFFLINE_LIST_TEXT };
-  }
+  return readList(await post('app/teks_misa_ebook', {}), isTeksMisaEntry);
 }
 
 /** What a tap opens: "epub" is tested first, so a name holding both words opens the reader. */

@@ -51,25 +51,46 @@ export function EBookReader() {
           style={styles.page}
         />
       </View>
-      <TouchableOpacity
-        testID="ebook-prev"
-        accessibilityRole="button"
-        accessibilityLabel="Halaman sebelumnya"
-        style={[styles.arrow, styles.left]}
-        onPress={() => turn('prevPage')}
-      >
-        <FontAwesome name="arrow-left" size={25} color="#FFFFFF" />
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="ebook-next"
-        accessibilityRole="button"
-        accessibilityLabel="Halaman berikutnya"
-        style={[styles.arrow, styles.right]}
-        onPress={() => turn('nextPage')}
-      >
-        <FontAwesome name="arrow-right" size={25} color="#FFFFFF" />
-      </TouchableOpacity>
+      <PageArrow direction="prevPage" onPress={turn} />
+      <PageArrow direction="nextPage" onPress={turn} />
     </View>
+  );
+}
+
+const ARROWS = {
+  prevPage: {
+    testID: 'ebook-prev',
+    label: 'Halaman sebelumnya',
+    glyph: 'arrow-left',
+    side: 'left',
+  },
+  nextPage: {
+    testID: 'ebook-next',
+    label: 'Halaman berikutnya',
+    glyph: 'arrow-right',
+    side: 'right',
+  },
+} as const;
+
+/** One of the two floating arrows at the foot of the reader. */
+function PageArrow({
+  direction,
+  onPress,
+}: {
+  direction: 'nextPage' | 'prevPage';
+  onPress: (direction: 'nextPage' | 'prevPage') => void;
+}) {
+  const arrow = ARROWS[direction];
+  return (
+    <TouchableOpacity
+      testID={arrow.testID}
+      accessibilityRole="button"
+      accessibilityLabel={arrow.label}
+      style={[styles.arrow, styles[arrow.side]]}
+      onPress={() => onPress(direction)}
+    >
+      <FontAwesome name={arrow.glyph} size={25} color="#FFFFFF" />
+    </TouchableOpacity>
   );
 }
 

@@ -2,13 +2,14 @@
 // number; a row opens the hymn.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem, SearchField, useRequestGeneration } from '../../components';
 import { ListTitleHeader } from '../../components/PagedListView';
 import { navigate } from '../../navigation/navigationRef';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { ListLoading } from '../components/ListLoading';
 import {
   buildSections,
   fetchDaftarBukuLagu,
@@ -106,12 +107,7 @@ function HymnalList({
         onChangeText={setSearchTxt}
       />
       {list.kind === 'loading' ? (
-        <View style={styles.loading} testID="hymnal-loading">
-          <ActivityIndicator size="large" color={colorApp.textColor} />
-          <CustomText style={[styles.status, { color: colorApp.textColor }]}>
-            {list.statusMsg}
-          </CustomText>
-        </View>
+        <ListLoading text={list.statusMsg} testID="hymnal-loading" />
       ) : (
         <SectionList
           testID="hymnal-list"
@@ -155,8 +151,6 @@ export function PujiSyukur() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  status: { marginTop: 10, fontSize: 18, textAlign: 'center' },
   sectionBand: { paddingHorizontal: 16, paddingVertical: 8 },
   sectionTitle: { fontSize: 20 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },

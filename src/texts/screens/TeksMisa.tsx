@@ -1,13 +1,6 @@
 // The mass-text tab: the server's e-books and PDF documents as a grid of covers with titles.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useAppSelector } from '../../app/store';
@@ -15,6 +8,7 @@ import { CustomText } from '../../components';
 import { ListTitleHeader } from '../../components/PagedListView';
 import { navigate } from '../../navigation/navigationRef';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { ListLoading } from '../components/ListLoading';
 import { toaster } from '../../platform/toast';
 import { LOADING_TEXT } from '../data/hymnals';
 import { eBookFileName, entryKind, fetchTeksMisa, type TeksMisaEntry } from '../data/teksMisa';
@@ -88,12 +82,7 @@ export function TeksMisa() {
     >
       <ListTitleHeader title="Teks Misa" />
       {grid.kind === 'loading' ? (
-        <View style={styles.loading} testID="teks-misa-loading">
-          <ActivityIndicator size="large" color={colorApp.textColor} />
-          <CustomText style={[styles.status, { color: colorApp.textColor }]}>
-            {grid.statusMsg}
-          </CustomText>
-        </View>
+        <ListLoading text={grid.statusMsg} testID="teks-misa-loading" raised={150} />
       ) : (
         <FlatList
           testID="teks-misa-grid"
@@ -112,8 +101,6 @@ export function TeksMisa() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 150 },
-  status: { marginTop: 10, fontSize: 18, textAlign: 'center' },
   grid: { padding: 8 },
   cell: { margin: 8, width: CELL_WIDTH },
   cover: { width: CELL_WIDTH, height: CELL_HEIGHT },
