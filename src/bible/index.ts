@@ -53,5 +53,5 @@ export {
   type PageStyleSettings,
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
-export { TRANSLATIONS } from './components/TranslationDialog';
 export { matchesSearchText } from './searchText';
+export { TRANSLATIONS } from './components/TranslationDialog';

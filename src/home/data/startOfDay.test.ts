@@ -1,5 +1,6 @@
 // The start of a day against the real stand-in server and the real database files, with the
 // server's fault switches.
+import { REFLECTION_BOOKS } from '../../../content/build/rows';
 import { type RunningServer, startServer } from '../../../server/src/app';
 import { accountBible, bibleDownloadLinks } from '../../../server/src/endpoints/bibleSync';
 import { homeState } from '../../../server/src/endpoints/home';
@@ -11,6 +12,9 @@ import { fakeKeyValue } from '../../platform/kv/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 import type { BerandaCards, BerandaView, StartRun } from './startOfDay';
+
+/** The reflection books the sample content ships, in stored order. */
+const SHIPPED_BOOKS = REFLECTION_BOOKS.map((b) => b.judul_buku);
 
 jest.setTimeout(60_000);
 
@@ -164,10 +168,10 @@ describe('collections', () => {
     server.control.raiseCollectionVersion('RenunganHarian');
     const { seen } = await start();
     const books = await content.BukuRenunganHarian.find();
-    expect(books.map((b) => b.judul_buku)).toEqual(['Renungan Harian Teravina (Contoh)']);
-    expect(books[0].renungan_harian.every((r) => r.judul_renungan.endsWith('(edisi 2)'))).toBe(
-      true,
-    );
+    expect(books.map((b) => b.judul_buku)).toEqual(SHIPPED_BOOKS);
+    for (const book of books) {
+      expect(book.renungan_harian.every((r) => r.judul_renungan.endsWith('(edisi 2)'))).toBe(true);
+    }
     expect(setting('RenunganHarian')).toBe('2');
     expect(seen.renungan[0][0]).toMatch(/\(edisi 2\)$/);
   });
@@ -176,7 +180,7 @@ describe('collections', () => {
     await content.write((tx) => tx.BukuRenunganHarian.deleteAll());
     await start();
     expect(calls('renungan_harian')).toHaveLength(1);
-    expect(await content.BukuRenunganHarian.count()).toBe(1);
+    expect(await content.BukuRenunganHarian.count()).toBe(SHIPPED_BOOKS.length);
     expect(setting('RenunganHarian')).toBe('1');
   });
 
@@ -222,9 +226,9 @@ describe('collections', () => {
     await updateRenunganHarian({ name: 'RenunganHarian', value: 5 }, '1', { content, settings });
     twice.mockRestore();
     debug.mockRestore();
-    expect((await content.BukuRenunganHarian.find()).map((b) => b.judul_buku)).toEqual([
-      'Renungan Harian Teravina (Contoh)',
-    ]);
+    expect((await content.BukuRenunganHarian.find()).map((b) => b.judul_buku)).toEqual(
+      SHIPPED_BOOKS,
+    );
     expect(setting('RenunganHarian')).toBe('1');
   });
 

@@ -84,3 +84,18 @@ export function pickerRange(today: string, lastDate: string): PickerRange {
   const maxDate = isDateText(lastDate) && lastDate >= month.last ? lastDate : month.last;
   return { minDate: month.first, maxDate, futureMonths: monthsBetween(today, maxDate) };
 }
+
+// The app's users live in Asia/Jakarta (UTC+7 all year, no summer time).
+const JAKARTA_OFFSET_MS = 7 * 3_600_000;
+
+/** The day an instant falls on in Asia/Jakarta, whatever zone the device is set to. */
+export function jakartaDayOf(instant: Date): string {
+  return textOfUtc(instant.getTime() + JAKARTA_OFFSET_MS);
+}
+
+/** ISO weekday of a date text: 1 for Monday to 7 for Sunday. */
+export function isoWeekday(text: string): number {
+  const time = utcOf(text);
+  if (Number.isNaN(time)) throw new Error(`Not a date: ${text}`);
+  return new Date(time).getUTCDay() || 7;
+}
