@@ -109,7 +109,8 @@ test('a type-2 notification for the Bible tab opens no detail screen', async () 
 test.each([
   ['KGK', 'KGK'],
   ['TPE', 'TPE'],
-  ['MadahBakti', 'BukuLagu'],
+  ['MadahBakti', 'MadahBakti'],
+  ['PujiSyukur', 'PujiSyukur'],
   ['Podcast', 'Podcast'],
 ])('focus on %s sets the highlight %s', async (tab, highlight) => {
   await showTab(tab);
