@@ -104,6 +104,8 @@ function chapterHtml(
 
 export interface BookText {
   html: string;
+  /** The HTML of each chapter, in the order of `chapter`. */
+  chapterHtml: string[];
   chapter: string[];
   data: DataFirmanRecord[];
 }
@@ -125,7 +127,7 @@ export function bookText(book: CanonBook, translation: Translation): BookText {
     data.push({ chapter_no: chapterId, verse: verses });
     pieces.push(chapterHtml(random, book.nama_kitab_pendek, chapterId, verses, translation));
   }
-  return { html: pieces.join(CHAPTER_DELIMITER), chapter, data };
+  return { html: pieces.join(CHAPTER_DELIMITER), chapterHtml: pieces.slice(1), chapter, data };
 }
 
 export function firmanRows(): FirmanRow[] {

@@ -1,9 +1,11 @@
 // The archive's lists and steps apart from drawing: reading the three lists, deleting an entry,
 // opening one, and the jump back into the reader (switching the stored translation if needed).
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { type RequestGeneration, useRequestGeneration } from '../components/useRequestGeneration';
 import { navigate } from '../navigation/navigationRef';
+import { useRouteParams } from '../navigation/useRouteParams';
 import type { ItemArsip, NoteEntry } from './bibleRecords';
 import {
   ARCHIVE_HIGHLIGHTS,
@@ -13,60 +15,53 @@ import {
   storedHistory,
   storedNotes,
 } from './data/archiveData';
-import type { GantiKitab } from './useAlkitabReader';
 import { type MenujuFirman, type ReaderJumpParams, useMenujuFirman } from './useMenujuFirman';
 
 export type ArsipParams = ReaderJumpParams;
 export type { MenujuFirman };
 
-function paramsOf(value: unknown): ArsipParams | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const params = value as Record<string, unknown>;
-  if (typeof params.gantiKitab !== 'function') return null;
-  return {
-    gantiKitab: params.gantiKitab as GantiKitab,
-    ubahBerubahTerjemahanAlkitab:
-      typeof params.ubahBerubahTerjemahanAlkitab === 'function'
-        ? (params.ubahBerubahTerjemahanAlkitab as () => void)
-        : () => undefined,
-  };
+/** Reads a list and shows it, unless a later read of the same list was started meanwhile. */
+async function showLatest<T>(
+  replies: RequestGeneration,
+  read: () => Promise<T>,
+  show: (value: T) => void,
+): Promise<void> {
+  const generation = replies.next();
+  const value = await read();
+  if (replies.isCurrent(generation)) show(value);
 }
 
 export function useArsip() {
   const navigation = useNavigation();
   const route = useRoute();
-  const [params] = useState(() => paramsOf(route.params));
+  const params = useRouteParams('Arsip');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [highlights, setHighlights] = useState<ItemArsip[]>([]);
   const [notes, setNotes] = useState<NoteEntry[]>([]);
   const [history, setHistory] = useState<ItemArsip[]>([]);
-  const mounted = useRef(true);
+  // One guard per list: reading one list again leaves the reads of the others standing.
+  const highlightReplies = useRequestGeneration();
+  const noteReplies = useRequestGeneration();
+  const historyReplies = useRequestGeneration();
 
-  const ifMounted =
-    <T>(set: (value: T) => void) =>
-    (value: T) => {
-      if (mounted.current) set(value);
-    };
-
-  const updateListHighlight = useCallback(async () => {
-    ifMounted(setHighlights)(await storedHighlights());
-  }, []);
-  const updateListCatatan = useCallback(async () => {
-    ifMounted(setNotes)(await storedNotes());
-  }, []);
-  const updateListHistory = useCallback(async () => {
-    ifMounted(setHistory)(await storedHistory());
-  }, []);
+  const updateListHighlight = useCallback(
+    () => showLatest(highlightReplies, storedHighlights, setHighlights),
+    [highlightReplies],
+  );
+  const updateListCatatan = useCallback(
+    () => showLatest(noteReplies, storedNotes, setNotes),
+    [noteReplies],
+  );
+  const updateListHistory = useCallback(
+    () => showLatest(historyReplies, storedHistory, setHistory),
+    [historyReplies],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     const warn = (error: unknown) => console.warn('The archive list was not built', error);
     void updateListHighlight().catch(warn);
     void updateListCatatan().catch(warn);
     void updateListHistory().catch(warn);
-    return () => {
-      mounted.current = false;
-    };
   }, [updateListHighlight, updateListCatatan, updateListHistory]);
 
   /** Closes the archive itself, whatever lies above it (the detail screen closes on its own). */

@@ -1,6 +1,7 @@
 // Every route of the navigation shell. Names are unique across the stack, the drawer and the tabs.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PengaturanMenuParams, PilihMenuPengaturanMenuParams } from '../account';
 import type {
   ArsipParams,
   BuatCatatanParams,
@@ -11,7 +12,12 @@ import type {
 import type { ZoomableImageViewerParams } from '../components';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
 import type { DetailKumpulanDoaParams } from '../prayer';
-import type { DaftarIsiParams } from '../texts';
+import type {
+  DaftarIsiParams,
+  DetailPujiSyukurParams,
+  DetailTeksMisaParams,
+  EBookReaderParams,
+} from '../texts';
 
 /** Full-screen routes of the root stack, in registration order. */
 export const STACK_ROUTES = [
@@ -129,8 +135,6 @@ export function tabEntry(name: string): TabRouteEntry | undefined {
 
 const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
   TPE: 'TPE',
-  PujiSyukur: 'BukuLagu',
-  MadahBakti: 'BukuLagu',
   PerjalananBacaAlkitab: null,
   MisaOnline: null,
   DoaRosario: null,
@@ -195,6 +199,8 @@ type BuiltStackParams = {
   Registrasi: LoginParams;
   LupaKataSandi: undefined;
   Profile: undefined;
+  PengaturanMenu: PengaturanMenuParams;
+  PilihMenuPengaturanMenu: PilihMenuPengaturanMenuParams;
   UbahPassword: ShowMessageParams;
   UbahProfile: ShowMessageParams;
   PilihFirman: PilihFirmanParams;
@@ -208,7 +214,9 @@ type BuiltStackParams = {
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
-  DetailTeksMisa: undefined;
+  DetailTeksMisa: DetailTeksMisaParams | undefined;
+  DetailPujiSyukur: DetailPujiSyukurParams;
+  EBookReader: EBookReaderParams;
 };
 
 /** The parameters of every stack route. */

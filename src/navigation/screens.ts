@@ -11,10 +11,22 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, Arsip, BuatCatatan, CariTeksAlkitab, DetailArsip, PilihFirman } from '../bible';
-import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import {
+  Alkitab,
+  AlkitabSuaraAnak,
+  Arsip,
+  BuatCatatan,
+  CariTeksAlkitab,
+  DetailArsip,
+  PilihFirman,
+} from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
-import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import {
+  KalenderLiturgi,
+  PilihRenunganHarian,
+  PilihTanggalKalenderLiturgi,
+  RenunganHarian,
+} from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import {
   BuatPermintaanDoa,
@@ -26,9 +38,14 @@ import {
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
   DetailTeksMisa,
+  EBookReader,
   KGK,
+  MadahBakti,
   MazmurTanggapan,
+  PujiSyukur,
+  TeksMisa,
   TPE,
 } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -58,6 +75,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  PilihRenunganHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -68,17 +86,23 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
+  EBookReader,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
+  RenunganHarian,
   JadwalMisa,
   KGK,
   TPE,
   RequestDoa,
   KumpulanDoa,
   MazmurTanggapan,
+  MadahBakti,
+  PujiSyukur,
+  TeksMisa,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -3,7 +3,6 @@
 // (case ignored). Hits come a page at a time, each page after the sort key that the previous page
 // ended on (`last_sort`, sent back as `search_after`), as a search engine's cursor works.
 import { bookText, CANON, TRANSLATIONS } from '../../../content/build/bible';
-import { CHAPTER_DELIMITER } from '../../../src/data/db/firmanText';
 import { type Body, type EndpointModule, type Reply, refused, value } from './types';
 
 export const SEARCH_PAGE_SIZE = 5;
@@ -41,8 +40,7 @@ function verseIndex(): IndexedVerse[] {
     let order = 0;
     for (const book of CANON) {
       const text = bookText(book, translation);
-      const chapters = text.html.split(CHAPTER_DELIMITER).slice(1);
-      chapters.forEach((html, k) => {
+      text.chapterHtml.forEach((html, k) => {
         const byVerse = new Map<string, string[]>();
         for (const match of html.matchAll(VERSE_PIECE)) {
           // A joined verse ("3 4") is found under its first number, as the reader shows it.

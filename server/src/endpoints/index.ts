@@ -4,11 +4,13 @@ import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
+import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
 import { readingPlanEndpoints } from './readingPlans';
+import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -26,6 +28,8 @@ const modules: readonly EndpointModule[] = [
   prayerRequestEndpoints,
   favouriteEndpoints,
   psalmEndpoints,
+  hymnalEndpoints,
+  renunganEndpoints,
   bibleSearchEndpoints,
   readingPlanEndpoints,
 ];

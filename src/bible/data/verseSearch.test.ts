@@ -1,6 +1,6 @@
 // The verse search's checks, request body and reply reading, and its paging against the real
 // stand-in server.
-import { setUpStandInServer } from '../../data/net/standInServerSetup';
+import { setUpStandInServer } from '../../../test/standInServer';
 import type { SearchFilter, SearchPage } from './verseSearch';
 
 // Loaded once the API address points at the stand-in server (a static import would load the

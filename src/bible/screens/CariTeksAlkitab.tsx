@@ -1,24 +1,16 @@
 // The verse search: words searched on the server, a page of hits at a time, and a tap on a hit
 // sends the reader to its verse (in the hit's translation).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
+import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
 import { SearchField } from '../../components/SearchField';
 import { CheckRow } from '../components/CheckRow';
 import { toggleTranslation, type SearchHit } from '../data/verseSearch';
 import { useCariTeksAlkitab } from '../useCariTeksAlkitab';
-import { dialogCard } from '../components/dialogCard';
 
 const END_REACHED_THRESHOLD = 5;
 
@@ -138,64 +130,55 @@ export function CariTeksAlkitab() {
         onSubmitEditing={search.searchAlkitab}
       />
       <View style={styles.content}>{content}</View>
-      <Modal
-        transparent
+      <DialogShell
         visible={search.isFilterDialogShow}
-        animationType="fade"
-        onRequestClose={search.closeFilterDialog}
+        onClose={search.closeFilterDialog}
+        backdropColor="rgba(51, 51, 51, 0.7)"
+        backdropTestID="cari-filter-backdrop"
+        frameStyle={styles.frame}
+        cardStyle={styles.card}
+        cardTestID="cari-filter-dialog"
       >
-        <Pressable
-          testID="cari-filter-backdrop"
-          style={dialogCard.backdrop}
-          onPress={search.closeFilterDialog}
-        >
-          <Pressable testID="cari-filter-dialog" style={dialogCard.card}>
-            <CustomText fontStyle="Bold" style={styles.cardTitle}>
-              Filter Terjemahan Alkitab
-            </CustomText>
-            <CheckRow
-              testID="filter-TB"
-              label=" Terjemahan Baru"
-              checked={filter.checkTB}
-              onPress={() => setFilter(toggleTranslation(filter, 'TB'))}
-            />
-            <CheckRow
-              testID="filter-BIMK"
-              label=" Bahasa Indonesia Masa Kini"
-              checked={filter.checkBIMK}
-              onPress={() => setFilter(toggleTranslation(filter, 'BIMK'))}
-            />
-            <CustomText fontStyle="Bold" style={styles.cardTitle}>
-              Filter Jenis Kitab
-            </CustomText>
-            {GROUP_ROWS.map(([flag, label]) => (
-              <CheckRow
-                key={flag}
-                testID={`filter-${flag.slice('check'.length)}`}
-                label={label}
-                checked={filter[flag]}
-                onPress={() => setFilter({ ...filter, [flag]: !filter[flag] })}
-              />
-            ))}
-            <CustomText fontStyle="Bold" style={styles.cardTitle}>
-              Diurutkan Berdasarkan
-            </CustomText>
-            <CheckRow
-              testID="filter-urutan"
-              label=" Urutan Kitab"
-              checked={filter.sort_urutan}
-              onPress={() => setFilter({ ...filter, sort_urutan: !filter.sort_urutan })}
-            />
-            <Pressable
-              testID="filter-tutup"
-              style={styles.tutup}
-              onPress={search.closeFilterDialog}
-            >
-              <CustomText style={styles.tutupText}>Tutup</CustomText>
-            </Pressable>
-          </Pressable>
+        <CustomText fontStyle="Bold" style={styles.cardTitle}>
+          Filter Terjemahan Alkitab
+        </CustomText>
+        <CheckRow
+          testID="filter-TB"
+          label=" Terjemahan Baru"
+          checked={filter.checkTB}
+          onPress={() => setFilter(toggleTranslation(filter, 'TB'))}
+        />
+        <CheckRow
+          testID="filter-BIMK"
+          label=" Bahasa Indonesia Masa Kini"
+          checked={filter.checkBIMK}
+          onPress={() => setFilter(toggleTranslation(filter, 'BIMK'))}
+        />
+        <CustomText fontStyle="Bold" style={styles.cardTitle}>
+          Filter Jenis Kitab
+        </CustomText>
+        {GROUP_ROWS.map(([flag, label]) => (
+          <CheckRow
+            key={flag}
+            testID={`filter-${flag.slice('check'.length)}`}
+            label={label}
+            checked={filter[flag]}
+            onPress={() => setFilter({ ...filter, [flag]: !filter[flag] })}
+          />
+        ))}
+        <CustomText fontStyle="Bold" style={styles.cardTitle}>
+          Diurutkan Berdasarkan
+        </CustomText>
+        <CheckRow
+          testID="filter-urutan"
+          label=" Urutan Kitab"
+          checked={filter.sort_urutan}
+          onPress={() => setFilter({ ...filter, sort_urutan: !filter.sort_urutan })}
+        />
+        <Pressable testID="filter-tutup" style={styles.tutup} onPress={search.closeFilterDialog}>
+          <CustomText style={styles.tutupText}>Tutup</CustomText>
         </Pressable>
-      </Modal>
+      </DialogShell>
     </View>
   );
 }
@@ -215,6 +198,8 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 18 },
   rowText: { fontSize: 16, marginTop: 4 },
   footer: { height: 100 },
+  frame: { padding: 24 },
+  card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
   cardTitle: { fontSize: 16, color: 'black', marginTop: 8, marginBottom: 4 },
   tutup: { alignSelf: 'flex-end', padding: 8, marginTop: 8 },
   tutupText: { color: 'black', fontSize: 16 },

@@ -55,6 +55,37 @@ export function resolveServerAddresses(
   };
 }
 
+/** Port of the e-book reader server beside the API host when no reader address is set. */
+export const DEFAULT_READER_PORT = 5558;
+
+/**
+ * The e-book reader server's origin, without a trailing slash: EXPO_PUBLIC_EBOOK_READER_URL when
+ * set (an http(s) origin); else, in the web build, the stand-in server that delivered the page,
+ * whose reader page speaks to the app's frame; else HTTPS on the API's host at port 5558.
+ */
+export function resolveReaderBase(
+  setting: string | undefined,
+  apiUrl: string,
+  pageOrigin: string | undefined,
+): string {
+  const chosen = setting?.trim() || pageOrigin;
+  if (chosen) {
+    let url: URL | null = null;
+    try {
+      url = new URL(chosen);
+    } catch {
+      url = null;
+    }
+    if (!url || !/^https?:$/.test(url.protocol) || url.pathname.replace(/\/+$/, '') !== '') {
+      throw new Error(
+        'EXPO_PUBLIC_EBOOK_READER_URL must be an http(s) origin such as https://host:5558',
+      );
+    }
+    return url.origin;
+  }
+  return `https://${new URL(apiUrl).hostname}:${DEFAULT_READER_PORT}`;
+}
+
 export const DATABASE_KEY: readonly number[] = parseDatabaseKey(
   process.env.EXPO_PUBLIC_DATABASE_KEY,
 );

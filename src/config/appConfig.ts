@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/device';
-import { resolveServerAddresses } from './buildSettings';
+import { resolveReaderBase, resolveServerAddresses } from './buildSettings';
 
 export type AppOS = 'ios' | 'android';
 
@@ -19,6 +19,8 @@ export interface AppConfigRecord {
   readonly alkitabSuaraAnakServer: string;
   /** Base address of the app's own web folder, for pages shown in web views. */
   readonly webFolderBase: string;
+  /** Origin of the e-book reader server, without a trailing slash. */
+  readonly eBookReaderBase: string;
 }
 
 function pageOrigin(): string | undefined {
@@ -53,6 +55,11 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     ios: 'web/',
     default: 'file:///android_asset/',
   }),
+  eBookReaderBase: resolveReaderBase(
+    process.env.EXPO_PUBLIC_EBOOK_READER_URL,
+    servers.apiUrl,
+    pageOrigin(),
+  ),
 });
 
 /** Address of one chapter's recording: base, quality, "/", book short name, "/", chapter, ".mp3". */
