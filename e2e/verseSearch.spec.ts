@@ -29,6 +29,12 @@ async function openSearch(page: Page) {
   await page.getByTestId('cari-filter-dialog').waitFor();
 }
 
+/** "Tutup", and the dialog has faded out before the field is typed into. */
+async function closeFilter(page: Page) {
+  await page.getByTestId('filter-tutup').click();
+  await page.getByTestId('cari-filter-dialog').waitFor({ state: 'detached' });
+}
+
 /** How many hits the server holds for "kasih" in a translation, over every book group. */
 async function total(translation: string): Promise<number> {
   const reply = await fetch(`${session.server.url}app/cari_teks_alkitab_elastic`, {
@@ -66,7 +72,7 @@ test('"kasih" in both translations pages to the end; a hit of the other translat
 
   // No book group: nothing is sent.
   for (const group of ['PL', 'Deu', 'PB']) await page.getByTestId(`filter-${group}`).click();
-  await page.getByTestId('filter-tutup').click();
+  await closeFilter(page);
   await page.getByTestId('cari-field').fill('kasih');
   await page.getByTestId('cari-submit').click();
   await page.getByText('Filter cari anda kurang tepat!').waitFor();
@@ -75,7 +81,7 @@ test('"kasih" in both translations pages to the end; a hit of the other translat
   await page.getByTestId('cari-filter').click();
   for (const group of ['PL', 'Deu', 'PB']) await page.getByTestId(`filter-${group}`).click();
   await page.getByTestId('filter-urutan').click();
-  await page.getByTestId('filter-tutup').click();
+  await closeFilter(page);
   await page.getByTestId('cari-field').fill('kasih');
   await page.getByTestId('cari-field').press('Enter');
   await page.getByTestId('cari-hit-0').getByText('TB Kej 24:12').waitFor({ timeout: 20_000 });
@@ -91,7 +97,7 @@ test('"kasih" in both translations pages to the end; a hit of the other translat
   // The other translation: closing the filter empties list and field.
   await page.getByTestId('cari-filter').click();
   await page.getByTestId('filter-BIMK').click();
-  await page.getByTestId('filter-tutup').click();
+  await closeFilter(page);
   await page.getByTestId('cari-initial').waitFor();
   assert.equal(await page.getByTestId('cari-field').inputValue(), '');
   await page.getByTestId('cari-field').fill('kasih');
