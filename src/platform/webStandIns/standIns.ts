@@ -15,9 +15,11 @@
 // - `window.__teravinaAlarms.scheduled()` lists the prayer alarms, `.fire(message)` opens one.
 // - `window.__teravinaToast(kind, text)` shows a toast.
 // - `window.__teravinaAppSettings.opened()` counts the requests for the system settings page.
+// - `window.__teravinaShared` lists the files the app shared ({ name, mimeType, title, message,
+//   size }); `window.__teravinaWatched` the video watch pages it opened.
 import { type AppleScript, standInAppleResult } from '../appleSignIn/standIn';
 import { type GoogleScript, standInGoogleResult } from '../googleSignIn/standIn';
-import type { WebStandIns } from './types';
+import type { SharedFileRecord, WebStandIns } from './types';
 
 interface StandInWindow {
   __teravinaGoogle?: { next?: GoogleScript; revoked?: number; signedOut?: number };
@@ -27,6 +29,8 @@ interface StandInWindow {
   __teravinaAlarms?: Parameters<WebStandIns['installAlarms']>[0];
   __teravinaToast?: Parameters<WebStandIns['installToast']>[0];
   __teravinaAppSettings?: Parameters<WebStandIns['installAppSettings']>[0];
+  __teravinaShared?: SharedFileRecord[];
+  __teravinaWatched?: string[];
 }
 
 function page(): StandInWindow | null {
@@ -78,6 +82,22 @@ export const webStandIns: WebStandIns = {
     },
     open: (data) => opener?.(data),
     initialNotification: () => page()?.__teravinaInitialNotification,
+  },
+  share: {
+    record: (entry) => {
+      const target = page();
+      if (!target) return;
+      target.__teravinaShared ??= [];
+      target.__teravinaShared.push(entry);
+    },
+  },
+  video: {
+    watched: (url) => {
+      const target = page();
+      if (!target) return;
+      target.__teravinaWatched ??= [];
+      target.__teravinaWatched.push(url);
+    },
   },
   installAlarms: (hooks) => {
     const target = page();

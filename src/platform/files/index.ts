@@ -1,0 +1,55 @@
+import {
+  generatedFileName,
+  isSuccessStatus,
+  type DownloadOptions,
+  type FileService,
+  type LocalFile,
+} from './types';
+
+// Browsers give a page no file system: a downloaded file is a blob the page holds under the name
+// we made, with an object address, until it is removed.
+const blobs = new Map<string, Blob>();
+
+/** The contents of a file this service downloaded and has not removed. */
+export function blobOf(file: LocalFile): Blob | undefined {
+  return blobs.get(file.uri);
+}
+
+async function readAll(response: Response, options: DownloadOptions): Promise<Blob> {
+  const total = Number(response.headers.get('content-length') ?? -1);
+  const reader = response.body?.getReader();
+  if (!reader || !options.onProgress) return response.blob();
+  const parts: BlobPart[] = [];
+  let written = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    written += value.byteLength;
+    options.onProgress({ written, total: Number.isFinite(total) ? total : -1 });
+  }
+  return new Blob(parts, { type: response.headers.get('content-type') ?? '' });
+}
+
+export const fileService = {
+  download: async (url: string, options: DownloadOptions = {}) => {
+    try {
+      const response = await fetch(url);
+      if (!isSuccessStatus(response.status)) {
+        await response.body?.cancel().catch(() => undefined);
+        return { kind: 'httpError', status: response.status };
+      }
+      // A transfer cut off midway rejects here, and nothing is kept.
+      const blob = await readAll(response, options);
+      const name = generatedFileName(options.extension);
+      const uri = URL.createObjectURL(blob);
+      blobs.set(uri, blob);
+      return { kind: 'ok', file: { uri, name } };
+    } catch (error) {
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+  remove: async (file: LocalFile) => {
+    if (blobs.delete(file.uri)) URL.revokeObjectURL(file.uri);
+  },
+} satisfies FileService;
