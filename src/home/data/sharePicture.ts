@@ -12,7 +12,10 @@ export async function sharePicture(url: string, title: string, message: string):
   if (!isHttpUrl(url)) return;
   const outcome = await fileService.download(url, { extension: '.jpg' });
   if (outcome.kind !== 'ok') {
-    console.debug('The picture to share was not downloaded', outcome.kind);
+    console.debug(
+      'The picture to share was not downloaded',
+      outcome.kind === 'httpError' ? outcome.status : outcome.message,
+    );
     return;
   }
   try {

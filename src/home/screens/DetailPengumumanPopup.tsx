@@ -49,6 +49,9 @@ export function DetailPengumumanPopup() {
   const currentTime = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerCurrentTime,
   );
+  const audioLoading = useAppSelector(
+    (state) => state.audioPlayerState.audioPlayer.audioPlayerLoading,
+  );
   const { width } = useWindowDimensions();
   const timers = useNamedTimers();
   const scrollRef = useRef<ScrollView | null>(null);
@@ -64,8 +67,9 @@ export function DetailPengumumanPopup() {
   });
 
   // The overlay waits for the new title to start playing: it goes at the first update after the
-  // player reports a time above 0.
-  if (loadingModal && currentTime > 0) setLoadingModal(false);
+  // player reports a time above 0. The global player stops writing the time into the store once
+  // the title has loaded while its dialog is closed, so the end of loading counts as the start.
+  if (loadingModal && (currentTime > 0 || !audioLoading)) setLoadingModal(false);
 
   const thumbnail = useMemo(
     () => (item.youtube ? videoThumbnailUrl(item.youtube.id) : null),

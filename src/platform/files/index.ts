@@ -17,7 +17,8 @@ export function blobOf(file: LocalFile): Blob | undefined {
 
 async function readAll(response: Response, options: DownloadOptions): Promise<Blob> {
   const total = Number(response.headers.get('content-length') ?? -1);
-  const reader = response.body?.getReader();
+  // Taking a reader locks the body: only when progress is wanted.
+  const reader = options.onProgress ? response.body?.getReader() : undefined;
   if (!reader || !options.onProgress) return response.blob();
   const parts: BlobPart[] = [];
   let written = 0;
