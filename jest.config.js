@@ -4,6 +4,8 @@ process.env.TZ = 'Asia/Jakarta';
 module.exports = {
   // A cold transform cache makes the first test of a suite slow on a fresh machine.
   testTimeout: 60_000,
+  globalSetup: '<rootDir>/test/tmpSetup.js',
+  globalTeardown: '<rootDir>/test/tmpTeardown.js',
   projects: [
     {
       displayName: 'app',

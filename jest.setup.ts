@@ -26,6 +26,7 @@ jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fa
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
 jest.mock('./src/platform/linking', () => require('./src/platform/linking/fake'));
+jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
 jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
 jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake'));

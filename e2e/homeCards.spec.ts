@@ -27,21 +27,15 @@ interface HomeWindow {
     message: string;
     size: number;
   }[];
-  __teravinaWatched?: string[];
+  __teravinaLinks: { opened(): string[] };
   __teravinaPush: { open(data: unknown): void };
-  __opened?: string[];
 }
 
 /** Signed out past the start screen, with the cards of the answer drawn. */
 async function home(page: Page) {
-  // Outside links open new tabs; the page keeps their addresses instead.
+  // Outside links would open new tabs; the stand-in keeps their addresses.
   await page.addInitScript(() => {
-    const w = window as unknown as HomeWindow;
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened?.push(String(url));
-      return null;
-    };
+    window.open = () => null;
   });
   await page.goto(session.server.url);
   await page.getByText('Lewati').click({ timeout: 30_000 });
@@ -79,7 +73,9 @@ test('the home tab draws all nine cards and each tap reaches its route', async (
   // Outside links go through the link check and leave the app.
   await page.getByText('Selengkapnya', { exact: true }).click();
   await page.getByText('PayPal', { exact: true }).click();
-  const opened = await page.evaluate(() => (window as unknown as HomeWindow).__opened ?? []);
+  const opened = await page.evaluate(() =>
+    (window as unknown as HomeWindow).__teravinaLinks.opened(),
+  );
   assert.deepEqual(opened, [
     `${session.server.url}pengumuman`,
     `${session.server.url}persembahan-kasih/paypal`,
@@ -173,9 +169,11 @@ test('the start-of-day pop-up opens the announcement with its picture, audio and
   // The thumbnail opens the watch page through the link check.
   await page.getByTestId('popup-video').click();
   await page.waitForFunction(
-    () => ((window as unknown as HomeWindow).__teravinaWatched ?? []).length === 1,
+    () => (window as unknown as HomeWindow).__teravinaLinks.opened().length === 1,
   );
-  const watched = await page.evaluate(() => (window as unknown as HomeWindow).__teravinaWatched);
+  const watched = await page.evaluate(() =>
+    (window as unknown as HomeWindow).__teravinaLinks.opened(),
+  );
   assert.deepEqual(watched, [`${session.server.url}watch?v=contohVideo01`]);
 
   await frame.getByText('Audio Misa').click();

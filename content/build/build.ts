@@ -194,7 +194,7 @@ export async function buildContent(
   await checkContentFile(plainFile, undefined);
   await checkSettingsFile(settingsFile);
 
-  buildWebFolder(paths.web);
+  await buildWebFolder(paths.web);
   fs.writeFileSync(path.join(paths.assets, STAMP_FILE), digest);
   return { skipped: false, milliseconds: performance.now() - started };
 }

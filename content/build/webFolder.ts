@@ -5,6 +5,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+// wawoff2 is Google's WOFF2 encoder compiled to WebAssembly: no native build, same output everywhere.
+const { compress: woff2Compress } = require('wawoff2') as {
+  compress(ttf: Uint8Array): Promise<Uint8Array>;
+};
+
 const ROOT = path.resolve(__dirname, '../..');
 const MODULES = path.join(ROOT, 'node_modules');
 
@@ -70,7 +75,19 @@ export const WEB_FOLDER_INPUTS = [
   ...bookReaderCopies().map((copy) => copy.from),
 ];
 
-export function buildWebFolder(target: string): void {
+/**
+ * The reading faces again as WOFF2 beside each TTF. The style sheets name the WOFF2 first, so a
+ * page fetches about 40 % of the bytes; the TTF stays for a web view that cannot read WOFF2.
+ */
+async function writeWoff2Faces(target: string): Promise<void> {
+  // One at a time: the encoder's module shares its buffers between calls.
+  for (const { from, to } of fontCopies()) {
+    const woff2 = await woff2Compress(fs.readFileSync(from));
+    fs.writeFileSync(path.join(target, to.replace(/\.ttf$/, '.woff2')), woff2);
+  }
+}
+
+export async function buildWebFolder(target: string): Promise<void> {
   fs.rmSync(target, { recursive: true, force: true });
   fs.cpSync(path.join(ROOT, 'content/web-src'), target, { recursive: true });
   fs.mkdirSync(path.join(target, 'js'), { recursive: true });
@@ -79,4 +96,5 @@ export function buildWebFolder(target: string): void {
   for (const { from, to } of fontCopies()) fs.copyFileSync(from, path.join(target, to));
   for (const { from, to } of bookReaderCopies()) fs.copyFileSync(from, path.join(target, to));
   fs.writeFileSync(path.join(target, 'reader.js'), catechismPageScript());
+  await writeWoff2Faces(target);
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { Journal } from './journal';
 
@@ -8,10 +8,12 @@ export type { JournalEntry } from './journal';
 // the token check allows.
 const TOKEN_ID_MEMORY_S = 120;
 
-/** One favourite prayer of a user, as the sign-in reply lists it. */
+/** One favourite prayer of a user (a false `is_fav` records an unmarking). */
 export interface FavKumpulanDoaRecord {
   id: string;
   is_fav: boolean;
+  /** When the account first heard of it; absent on records made before the server kept it. */
+  created_at?: string;
   modified_at: string;
   version: string;
 }
@@ -59,6 +61,28 @@ export interface DeviceRecord {
   updated_at: string;
 }
 
+/** A password as the server keeps it: a random salt and the scrypt hash, never the text. */
+interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+const SCRYPT_KEY_BYTES = 32;
+
+function scryptHash(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, SCRYPT_KEY_BYTES, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+/** A reset asked for by "Lupa kata sandi": the mail that would carry it is not sent here. */
+export interface PasswordReset {
+  user_id: string;
+  created_at: string;
+}
+
 export const SAMPLE_USER: Readonly<UserFields> = {
   email: 'maria@example.com',
   nama: 'Maria Sample',
@@ -75,6 +99,10 @@ export class ServerState {
   /** device id → latest registration */
   readonly devices = new Map<string, DeviceRecord>();
   readonly journal = new Journal();
+  /** user id → password hash; accounts made by Google or Apple have none. */
+  private readonly passwords = new Map<string, PasswordHash>();
+  /** reset token → the reset it belongs to */
+  readonly passwordResets = new Map<string, PasswordReset>();
   /** State of an area of endpoints for this run, by area name; a reset forgets it. */
   private readonly areas = new Map<string, unknown>();
   /** Identity token ids already used for a sign-in → when the token expires (seconds). */
@@ -94,6 +122,8 @@ export class ServerState {
     this.journal.clear();
     this.areas.clear();
     this.usedTokenIds.clear();
+    this.passwords.clear();
+    this.passwordResets.clear();
     this.nextUserId = 1;
     this.seededUserId = this.addUser(SAMPLE_USER).user_id;
   }
@@ -140,6 +170,10 @@ export class ServerState {
   /** Deletes an account: its sessions end and its devices are no longer linked to it. */
   deleteUser(userId: string): boolean {
     if (!this.users.delete(userId)) return false;
+    this.passwords.delete(userId);
+    for (const [token, reset] of this.passwordResets) {
+      if (reset.user_id === userId) this.passwordResets.delete(token);
+    }
     for (const [sessionId, owner] of this.sessions) {
       if (owner === userId) this.sessions.delete(sessionId);
     }
@@ -166,6 +200,35 @@ export class ServerState {
   /** Ends a session; false when it was not live. */
   endSession(sessionId: string): boolean {
     return this.sessions.delete(sessionId);
+  }
+
+  /** Ends every session of the account but `kept` (the one that asked, say). */
+  endOtherSessions(userId: string, kept: string): void {
+    for (const [sessionId, owner] of this.sessions) {
+      if (owner === userId && sessionId !== kept) this.sessions.delete(sessionId);
+    }
+  }
+
+  /** Keeps a new password of the account, as a salted hash. */
+  async setPassword(userId: string, password: string): Promise<void> {
+    if (!this.users.has(userId)) throw new Error('no such user');
+    const salt = randomBytes(16);
+    this.passwords.set(userId, { salt, hash: await scryptHash(password, salt) });
+  }
+
+  /** Whether the password is the account's; false for an account without one. */
+  async checkPassword(userId: string, password: string): Promise<boolean> {
+    const kept = this.passwords.get(userId);
+    if (!kept) return false;
+    const hash = await scryptHash(password, kept.salt);
+    return timingSafeEqual(hash, kept.hash);
+  }
+
+  /** Records a reset of the account's password and returns its token. */
+  recordPasswordReset(userId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.passwordResets.set(token, { user_id: userId, created_at: new Date().toISOString() });
+    return token;
   }
 
   userRecord(user: User, sessionId: string): UserRecord {

@@ -1,25 +1,32 @@
 import { useCallback, useState } from 'react';
 
-import type { UnsavedRows } from '../bible';
 import { MsgModal } from '../components/MsgModal';
-import type { ConfirmLoss } from './signOut';
+import type { ConfirmLoss, UnsavedAccountRows } from './signOut';
 
 const STAY_COLOR = '#3467A9';
 const SIGN_OUT_COLOR = '#c62828';
 
+/** "a", "a dan b", "a, b dan c". */
+function listText(parts: string[]): string {
+  return parts.length <= 1
+    ? parts.join('')
+    : `${parts.slice(0, -1).join(', ')} dan ${parts.at(-1)}`;
+}
+
 /** The question before a sign-out that would delete rows the account does not hold. */
-export function unsavedRowsText({ highlights, notes }: UnsavedRows): string {
+export function unsavedRowsText({ highlights, notes, favourites }: UnsavedAccountRows): string {
   const parts: string[] = [];
   if (highlights > 0) parts.push(`${highlights} highlight`);
   if (notes > 0) parts.push(`${notes} catatan`);
+  if (favourites > 0) parts.push(`${favourites} doa favorit`);
   return (
-    `${parts.join(' dan ')} belum tersimpan ke akun anda. ` +
+    `${listText(parts)} belum tersimpan ke akun anda. ` +
     'Jika anda logout sekarang, semuanya akan terhapus dari perangkat ini.'
   );
 }
 
 interface Question {
-  unsaved: UnsavedRows;
+  unsaved: UnsavedAccountRows;
   answer: (signOut: boolean) => void;
 }
 

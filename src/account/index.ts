@@ -9,12 +9,14 @@ export {
   type LocalSignOutOptions,
   type ServerSignOutResult,
   type SignOutOptions,
+  type UnsavedAccountRows,
 } from './signOut';
 export { UnsavedRowsDialog, unsavedRowsText, useConfirmLoss } from './UnsavedRowsDialog';
 export {
   signedInUser,
   signInWithApple,
   signInWithGoogle,
+  storeRegistrationResult,
   storeSignInResult,
   userDataText,
   type SignInCaller,
@@ -33,9 +35,15 @@ export {
   type MenuEntry,
 } from './data/tabMenu';
 export {
+  Login,
+  LupaKataSandi,
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
   type PengaturanMenuParams,
   type PilihMenuPengaturanMenuParams,
 } from './screens';

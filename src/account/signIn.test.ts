@@ -229,6 +229,54 @@ describe('Google sign-in', () => {
     expect(finished).toBe(2);
   });
 
+  test('favourites no account confirmed are kept over the answer and then sent one by one', async () => {
+    const maria = server.state.seededUser;
+    const record = (id: string, isFav: boolean) => ({
+      id,
+      is_fav: isFav,
+      modified_at: '2026-05-01T00:00:00.000Z',
+      version: '2026-05-01T00:00:00.000Z',
+    });
+    maria.fav_kumpulan_doa = [record('doa-pilihan', false), record('doa-akun', true)];
+    const tapped = new Date('2026-06-01T00:00:00.000Z');
+    await contentDb.write(async (tx) => {
+      for (const id of ['doa-pilihan', 'doa-lain']) {
+        await tx.FavKumpulanDoa.upsert({
+          id,
+          is_fav: true,
+          created_at: tapped,
+          modified_at: tapped,
+          version: tapped,
+          synced: false,
+        });
+      }
+    });
+    fakeGoogle.next = { kind: 'success', account: { email: maria.email } };
+    expect(await account.signInWithGoogle(options())).toBe(true);
+
+    // The sign-in itself: the confirmed row of before is gone, the unconfirmed ones are as tapped.
+    const afterSignIn = await favourites();
+    expect(afterSignIn.map((row) => row.id).sort()).toEqual([
+      'doa-akun',
+      'doa-lain',
+      'doa-pilihan',
+    ]);
+    expect(afterSignIn.find((row) => row.id === 'doa-pilihan')).toMatchObject({ is_fav: true });
+
+    // The sending started by the sign-in; this call waits for it to finish.
+    const prayer: typeof import('../prayer') = require('../prayer');
+    await prayer.sendFavourites({ contentDb, settingsDb });
+    const sent = server.control
+      .requests()
+      .filter((r) => r.endpoint === 'tambah_fav_kumpulan_doa')
+      .map((r) => (r.body.fav_kumpulan_doa as { id: string }).id);
+    expect(sent.sort()).toEqual(['doa-lain', 'doa-pilihan']);
+    expect((await favourites()).every((row) => row.synced)).toBe(true);
+    expect(maria.fav_kumpulan_doa.find((row) => row.id === 'doa-pilihan')).toMatchObject({
+      is_fav: true,
+    });
+  });
+
   test('an answer without favourites leaves no favourite row, whatever was there', async () => {
     fakeGoogle.next = { kind: 'success', account: yohanes };
     expect(await account.signInWithGoogle(options())).toBe(true);

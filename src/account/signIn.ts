@@ -10,6 +10,7 @@ import {
 import { type Envelope, failureText, post } from '../data/net';
 import { appleSignIn } from '../platform/appleSignIn';
 import { googleSignIn } from '../platform/googleSignIn';
+import { sendFavourites } from '../prayer';
 import type { ToastKind } from '../platform/toast/types';
 import { toaster } from '../platform/toast';
 
@@ -40,6 +41,8 @@ export interface SignInContext {
   dispatch: AppDispatch;
   contentDb: ContentDatabase;
   settingsDb: SettingsDatabase;
+  /** Right after the session is written, before the rest is stored (a screen closes its overlay). */
+  onSessionStored?: () => void;
 }
 
 // The stored record's fields, in their order. The session identifier is left out: it lives only in
@@ -92,10 +95,11 @@ export async function storeSignInResult(
   reply: SignInReply,
   user: SignInUser,
   method: SignInMethod,
-  { dispatch, contentDb, settingsDb }: SignInContext,
+  { dispatch, contentDb, settingsDb, onSessionStored }: SignInContext,
 ): Promise<void> {
   kv.setItem(LOGIN_WITH_KEY, method).catch(() => undefined);
   await kv.setItem(SESSION_KEY, user.session_id);
+  onSessionStored?.();
   kv.setItem(
     GET_DATA_HIGHLIGHT_KEY,
     JSON.stringify({
@@ -114,11 +118,15 @@ export async function storeSignInResult(
   const now = new Date();
   const favourites = Array.isArray(reply.fav_kumpulan_doa) ? reply.fav_kumpulan_doa : [];
   await contentDb.write(async (tx) => {
-    await tx.FavKumpulanDoa.deleteAll();
+    // A favourite set on this device that no account has confirmed yet stays: it is sent to the
+    // account below. Every confirmed row gives way to the account's own.
+    await tx.FavKumpulanDoa.deleteWhere({ synced: true });
     for (const entry of favourites) {
       if (typeof entry !== 'object' || entry === null) continue;
       const fav = entry as Record<string, unknown>;
       if (typeof fav.id !== 'string') continue;
+      const local = await tx.FavKumpulanDoa.get(fav.id);
+      if (local && !local.synced) continue;
       // Upserts: a reply that lists one prayer twice keeps its last entry instead of failing.
       await tx.FavKumpulanDoa.upsert({
         id: fav.id,
@@ -135,9 +143,47 @@ export async function storeSignInResult(
     await tx.set('UserData', userDataText(user));
     await tx.set('Menu', user.menu);
   });
+  signInStore(user, dispatch);
+  // The kept favourites go to the account in the background, one request per row.
+  void sendFavourites({ contentDb, settingsDb });
+}
+
+function signInStore(user: SignInUser, dispatch: AppDispatch): void {
   const { menu, ...record } = user;
   dispatch(actionCreators.signIn(record));
   dispatch(actionCreators.setMenu(menu));
+}
+
+/**
+ * Stores a new account's first sign-in: the session, no pending downloads (a new account has
+ * nothing to download), the device's highlights and notes and its confirmed favourites deleted
+ * (unconfirmed ones stay and are sent to the new account), the three version
+ * stamps of the reply, "UserData", "Menu", and the signed-in user in the store. The method becomes
+ * "Email", so a later sign-out does not end a Google sign-in of an earlier account.
+ */
+export async function storeRegistrationResult(
+  reply: SignInReply,
+  user: SignInUser,
+  { dispatch, contentDb, settingsDb }: SignInContext,
+): Promise<void> {
+  await kv.setItem(SESSION_KEY, user.session_id);
+  kv.setItem(LOGIN_WITH_KEY, 'Email').catch(() => undefined);
+  await contentDb.write(async (tx) => {
+    await tx.HighlightAlkitab.deleteAll();
+    await tx.CatatanAlkitab.deleteAll();
+    // A favourite set on this device that no account has confirmed yet stays, as at every
+    // sign-in, and goes to the new account below.
+    await tx.FavKumpulanDoa.deleteWhere({ synced: true });
+  });
+  await settingsDb.write(async (tx) => {
+    await tx.set('HighlightAlkitabVersion', textOf(reply.highlight_alkitab_version));
+    await tx.set('CatatanAlkitabVersion', textOf(reply.catatan_alkitab_version));
+    await tx.set('FavKumpulanDoaVersion', textOf(reply.fav_kumpulan_doa_version));
+    await tx.set('Menu', user.menu);
+    await tx.set('UserData', userDataText(user));
+  });
+  signInStore(user, dispatch);
+  void sendFavourites({ contentDb, settingsDb });
 }
 
 /** Where a sign-in was started: the toast kinds differ. */

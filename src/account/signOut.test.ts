@@ -211,7 +211,7 @@ describe('serverSignOut', () => {
     await signedIn('ended-before');
     expect(await account.serverSignOut('app/logout', context())).toBe('signedOut');
     // The ended session could not save the highlight: the user was asked first.
-    expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 0 });
+    expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 0, favourites: 0 });
     expect(await kv.getItem(SESSION_KEY)).toBeNull();
   });
 
@@ -270,7 +270,7 @@ describe('rows the account has not taken', () => {
         context({ onRequest, onReply, updateStore: false }),
       );
       expect(outcome).toBe('stayed');
-      expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 1 });
+      expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 1, favourites: 0 });
       // The busy overlay closed for the question; the offer showed no toast of its own.
       expect(onReply).toHaveBeenCalledTimes(1);
       expect(fakeToasts.shown).toEqual([]);
@@ -289,7 +289,7 @@ describe('rows the account has not taken', () => {
     server.control.fault({ mode: 'http500', endpoint: 'update_cloud_database' });
     const onRequest = jest.fn();
     expect(await account.serverSignOut('app/logout', context({ onRequest }))).toBe('signedOut');
-    expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 0 });
+    expect(confirmLoss).toHaveBeenCalledWith({ highlights: 1, notes: 0, favourites: 0 });
     // The overlay comes back for the sign-out call.
     expect(onRequest).toHaveBeenCalledTimes(2);
     expect(logoutCalls()).toHaveLength(1);

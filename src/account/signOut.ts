@@ -1,5 +1,10 @@
 import { actionCreators, type AppDispatch } from '../app/store';
-import { endSynchronisation, offerUnsyncedBeforeSignOut, type UnsavedRows } from '../bible';
+import {
+  endSynchronisation,
+  offerUnsyncedBeforeSignOut,
+  SIGN_OUT_OFFER_MS,
+  type UnsavedRows,
+} from '../bible';
 import type { ContentDatabase, SettingsDatabase } from '../data/db';
 import {
   GET_DATA_CATATAN_KEY,
@@ -12,6 +17,7 @@ import {
 import { failureText, post } from '../data/net';
 import { googleSignIn } from '../platform/googleSignIn';
 import { toaster } from '../platform/toast';
+import { offerFavouritesBeforeSignOut } from '../prayer';
 import { restartAfter } from './restart';
 
 export const FIRST_BIBLE_POSITION = 'Matius;Mat;1;1';
@@ -29,11 +35,16 @@ export interface LocalSignOutOptions {
   afterSignOut?: () => void;
 }
 
+/** The user's own rows the account has not confirmed: highlights, notes and favourite prayers. */
+export interface UnsavedAccountRows extends UnsavedRows {
+  favourites: number;
+}
+
 /**
- * Asked when the account has not taken every highlight and note of the device: resolves true to
- * sign out all the same (they are deleted), false to stay signed in with them.
+ * Asked when the account has not taken every highlight, note and favourite of the device:
+ * resolves true to sign out all the same (they are deleted), false to stay signed in with them.
  */
-export type ConfirmLoss = (unsaved: UnsavedRows) => Promise<boolean>;
+export type ConfirmLoss = (unsaved: UnsavedAccountRows) => Promise<boolean>;
 
 export interface SignOutOptions extends LocalSignOutOptions {
   confirmLoss: ConfirmLoss;
@@ -111,15 +122,16 @@ export async function localSignOut(options: LocalSignOutOptions): Promise<void> 
 export type ServerSignOutResult = 'noSession' | 'stayed' | 'refused' | 'failed' | 'signedOut';
 
 /**
- * Before any sign-out: the highlights and notes not yet on the account go there while the session
- * still lives. Resolves false when some did not and the user chose to stay signed in.
+ * Before any sign-out: the highlights, notes and favourites not yet on the account go there while
+ * the session still lives. Resolves false when some did not and the user chose to stay signed in.
  */
 async function unsavedRowsSettled(options: SignOutOptions): Promise<boolean> {
-  const unsaved = await offerUnsyncedBeforeSignOut({
-    realm: options.contentDb,
-    settings: options.settingsDb,
-  });
-  if (unsaved.highlights === 0 && unsaved.notes === 0) return true;
+  const [bible, favourites] = await Promise.all([
+    offerUnsyncedBeforeSignOut({ realm: options.contentDb, settings: options.settingsDb }),
+    offerFavouritesBeforeSignOut(options, SIGN_OUT_OFFER_MS),
+  ]);
+  const unsaved: UnsavedAccountRows = { ...bible, favourites };
+  if (unsaved.highlights === 0 && unsaved.notes === 0 && unsaved.favourites === 0) return true;
   options.onReply?.();
   const signOut = await options.confirmLoss(unsaved);
   if (signOut) options.onRequest?.();

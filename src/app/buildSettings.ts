@@ -108,3 +108,47 @@ export const DONATION_ACCOUNT: DonationAccount = {
  * a key the app opens the platform's watch page instead.
  */
 export const VIDEO_API_KEY: string = process.env.EXPO_PUBLIC_VIDEO_API_KEY ?? '';
+
+/** Host of the web map whose place pages show a church's position. */
+export const DEFAULT_MAP_HOST = 'www.google.com';
+/** Host of the chat service's click-to-chat addresses. */
+export const DEFAULT_CHAT_HOST = 'wa.me';
+/** The sample support number: digits only, with the country code. */
+export const DEFAULT_SUPPORT_NUMBER = '6281234567890';
+
+// A bare host name (no scheme, path, port or user part), so the addresses built on it always
+// point where the build meant.
+const HOST = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+
+/** A host setting, else its default; throws for a value that is not a bare host name. */
+export function parseHost(text: string | undefined, fallback: string, name: string): string {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = text.trim();
+  if (!HOST.test(value)) throw new Error(`${name} must be a bare host name such as ${fallback}`);
+  return value.toLowerCase();
+}
+
+/** The support number setting, else the default; digits only, with the country code. */
+export function parseSupportNumber(text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return DEFAULT_SUPPORT_NUMBER;
+  const value = text.trim();
+  if (!/^[1-9]\d{6,14}$/.test(value)) {
+    throw new Error('EXPO_PUBLIC_SUPPORT_NUMBER must be digits only, with the country code');
+  }
+  return value;
+}
+
+export const MAP_HOST: string = parseHost(
+  process.env.EXPO_PUBLIC_MAP_HOST,
+  DEFAULT_MAP_HOST,
+  'EXPO_PUBLIC_MAP_HOST',
+);
+export const CHAT_HOST: string = parseHost(
+  process.env.EXPO_PUBLIC_CHAT_HOST,
+  DEFAULT_CHAT_HOST,
+  'EXPO_PUBLIC_CHAT_HOST',
+);
+export const SUPPORT_NUMBER: string = parseSupportNumber(process.env.EXPO_PUBLIC_SUPPORT_NUMBER);
+
+/** The support chat's click-to-chat address (the profile's "Hubungi Admin" and church links). */
+export const SUPPORT_CHAT_ADDRESS = `https://${CHAT_HOST}/${SUPPORT_NUMBER}`;

@@ -83,3 +83,27 @@ test.each([
 ])('a malformed database key setting is refused: %s', (text) => {
   expect(() => parseDatabaseKey(text)).toThrow(/64 comma-separated numbers/);
 });
+
+describe('the map and chat build settings', () => {
+  const { parseHost, parseSupportNumber } =
+    jest.requireActual<typeof import('./buildSettings')>('./buildSettings');
+  test.each([
+    [undefined, 'wa.me'],
+    ['', 'wa.me'],
+    [' Chat.Example.org ', 'chat.example.org'],
+  ])('host %p gives %p', (text, expected) => {
+    expect(parseHost(text, 'wa.me', 'EXPO_PUBLIC_CHAT_HOST')).toBe(expected);
+  });
+  test.each(['https://wa.me', 'wa.me/x', 'wa.me:80', 'user@wa.me', 'wa me'])(
+    'host %p is refused',
+    (text) => {
+      expect(() => parseHost(text, 'wa.me', 'EXPO_PUBLIC_CHAT_HOST')).toThrow();
+    },
+  );
+  test('the support number is digits only, with the country code', () => {
+    expect(parseSupportNumber(undefined)).toBe('6281234567890');
+    expect(parseSupportNumber('628111222333')).toBe('628111222333');
+    expect(() => parseSupportNumber('+62 811')).toThrow();
+    expect(() => parseSupportNumber('08111222333')).toThrow();
+  });
+});

@@ -32,7 +32,9 @@ export {
   countUnsaved,
   downloadAfterSignIn,
   endSynchronisation,
+  isVersionStamp,
   offerUnsyncedBeforeSignOut,
+  SIGN_OUT_OFFER_MS,
   updateCloudDatabase,
   type SyncContext,
   type UnsavedRows,
@@ -52,3 +54,4 @@ export {
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
 export { TRANSLATIONS } from './components/TranslationDialog';
+export { matchesSearchText } from './searchText';

@@ -1,4 +1,2 @@
-/** The list search: the typed text as a plain substring of the field, in any letter case. */
-export function matchesSearchText(field: string, typed: string): boolean {
-  return field.toLocaleLowerCase().includes(typed.toLocaleLowerCase());
-}
+// The list search is shared by every searchable list of the app.
+export { matchesSearchText } from '../components/searchText';

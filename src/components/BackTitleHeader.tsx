@@ -22,6 +22,10 @@ export interface BackTitleHeaderProps {
   leftAction?: HeaderAction;
   /** Replaces the back button on the right. */
   rightAction?: HeaderAction;
+  /** The bar's height (48 by default). */
+  height?: number;
+  /** Fixed colours instead of the theme's, for screens drawn alike in every theme. */
+  palette?: { background: string; text: string };
 }
 
 /**
@@ -35,27 +39,27 @@ export function BackTitleHeader({
   backLabel = 'Kembali',
   leftAction,
   rightAction,
+  height = 48,
+  palette,
 }: BackTitleHeaderProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const background = palette?.background ?? colorApp.headerBackground;
+  const titleColor = palette?.text ?? colorApp.headerText;
+  const buttonColor = palette?.text ?? colorApp.headerIconColor;
   const right = rightAction ?? { label: backLabel, onPress: onBack, testID: backTestID };
   const button = (action: HeaderAction) => (
     <TouchableOpacity testID={action.testID} onPress={action.onPress} accessibilityRole="button">
-      <CustomText style={[styles.back, { color: colorApp.headerIconColor }]}>
-        {action.label}
-      </CustomText>
+      <CustomText style={[styles.back, { color: buttonColor }]}>{action.label}</CustomText>
     </TouchableOpacity>
   );
   return (
     <>
       <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
-        style={{ backgroundColor: colorApp.headerBackground }}
-      >
-        <View style={styles.header}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: background }}>
+        <View style={[styles.header, { height }]}>
           <View style={[styles.side, styles.left]}>{leftAction ? button(leftAction) : null}</View>
           <View style={styles.middle}>
-            <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+            <CustomText numberOfLines={1} style={[styles.title, { color: titleColor }]}>
               {title}
             </CustomText>
           </View>
@@ -67,7 +71,7 @@ export function BackTitleHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   middle: { flex: 2 },
   left: { alignItems: 'flex-start' },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../app/config';
+import { useNamedTimers } from './useNamedTimers';
 
 /** Height of the headers that slide away. */
 export const HEADER_HEIGHT = 48;
@@ -93,15 +94,12 @@ export function useHideOnScrollHeader(options: HideOnScrollOptions = {}): HideOn
     lastScroll: 0,
     trackedClamp: 0,
     lastOffset: 0,
-    snapTimer: null as ReturnType<typeof setTimeout> | null,
   });
+  const timers = useNamedTimers();
 
   const handlers = useMemo(() => {
     const state = tracking.current;
-    const cancelTimer = () => {
-      if (state.snapTimer !== null) clearTimeout(state.snapTimer);
-      state.snapTimer = null;
-    };
+    const cancelTimer = () => timers.clear('snap');
     const snap = () => {
       cancelTimer();
       const out = state.lastScroll > HEADER_HEIGHT && state.trackedClamp > range / 2;
@@ -111,12 +109,9 @@ export function useHideOnScrollHeader(options: HideOnScrollOptions = {}): HideOn
         useNativeDriver,
       }).start();
     };
-    const snapLater = () => {
-      cancelTimer();
-      state.snapTimer = setTimeout(snap, SNAP_DELAY_MS);
-    };
+    const snapLater = () => timers.set('snap', snap, SNAP_DELAY_MS);
     return { cancelTimer, snap, snapLater };
-  }, [animated, range, useNativeDriver]);
+  }, [animated, range, timers, useNativeDriver]);
 
   useEffect(() => {
     const state = tracking.current;

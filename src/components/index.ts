@@ -2,6 +2,8 @@ export { BusyOverlay, downloadText, type BusyOverlayProps } from './BusyOverlay'
 export { CustomInput, type CustomInputProps } from './CustomInput';
 export { CustomRenderHTML, type CustomRenderHTMLProps } from './CustomRenderHTML';
 export { CustomText, type CustomTextProps } from './CustomText';
+export { DialogShell, type DialogShellProps } from './DialogShell';
+export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
 export {
   HEADER_HEIGHT,
@@ -17,7 +19,9 @@ export { HTML, type HTMLProps } from './HTML';
 export { Icomoon, type IcomoonProps } from './Icomoon';
 export { ListItem, type ListItemProps } from './ListItem';
 export { MsgModal, type MsgModalProps } from './MsgModal';
-export { openLink, openPageLink } from './openLink';
+export { openLink, openLinkQuietly, openPageLink } from './openLink';
+export { matchesSearchText } from './searchText';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { ThreeDotSpinner } from './ThreeDotSpinner';

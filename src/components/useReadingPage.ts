@@ -9,6 +9,7 @@ import type { AppWebViewHandle } from '../platform/webview/types';
 import { readPageSources, type ReadStoredPage } from './data/readingPageData';
 import { type DaftarIsiEntry, onWebViewMessage, reloadWebViewStyle } from './pageMessages';
 import { PAGE_VARIANTS, type PageScreen, type PageSettings } from './pageTemplate';
+import { useRequestGeneration } from './useRequestGeneration';
 
 export interface ReadingPageOptions {
   /** The screen's row of the page variants: its options, margin and commands. */
@@ -48,23 +49,22 @@ export function useReadingPage(options: ReadingPageOptions): ReadingPage {
   const [webViewHeight, setWebViewHeight] = useState(0);
   const webViewRef = useRef<AppWebViewHandle | null>(null);
   const latest = useRef(options);
+  const requests = useRequestGeneration();
   useEffect(() => {
     latest.current = options;
   });
 
   useEffect(() => {
-    let alive = true;
+    const generation = requests.next();
     void readPageSources(latest.current.readStored).then(({ template, stored }) => {
-      if (!alive) return;
+      if (!requests.isCurrent(generation)) return;
       const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
       setPage(
         latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }, stored),
       );
     });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+    return () => requests.invalidate();
+  }, [requests, store]);
 
   const reload = useCallback(() => reloadWebViewStyle(webViewRef.current), []);
 

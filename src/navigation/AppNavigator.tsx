@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { GlobalAudioPlayer } from '../audio';
-import { DrawerComponent } from './DrawerComponent';
+import { HomeDrawer, prefetchHomeDrawer } from './HomeDrawer';
 import { navigationRef } from './navigationRef';
 import { NotificationPopup } from './NotificationPopup';
 import { useSetAlarmDoa } from './prayerAlarms';
@@ -24,6 +25,8 @@ const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 export function AppNavigator() {
   useSetAlarmDoa();
   useConnectionStatus();
+  // After the first draw: the web build fetches the home drawer's chunk meanwhile.
+  useEffect(prefetchHomeDrawer, []);
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
       <NavigationContainer ref={navigationRef}>
@@ -32,7 +35,7 @@ export function AppNavigator() {
             <Stack.Screen
               key={name}
               name={name}
-              component={name === 'Home' ? DrawerComponent : stackScreen(name)}
+              component={name === 'Home' ? HomeDrawer : stackScreen(name)}
             />
           ))}
         </Stack.Navigator>

@@ -1,6 +1,7 @@
 // Every route of the navigation shell. Names are unique across the stack, the drawer and the tabs.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PengaturanMenuParams, PilihMenuPengaturanMenuParams } from '../account';
 import type {
   ArsipParams,
   BuatCatatanParams,
@@ -171,6 +172,11 @@ export interface LoginParams {
   successLogin: (message?: string) => void;
 }
 
+/** The profile's change screens report their success through the profile's toast. */
+export interface ShowMessageParams {
+  showMessage: (text: string) => void;
+}
+
 /** The Bible search screen moves the reader and follows a change of translation. */
 export interface CariTeksAlkitabParams {
   gantiKitab: GantiKitab;
@@ -189,7 +195,12 @@ type BuiltStackParams = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;
   Login: LoginParams;
   Registrasi: LoginParams;
+  LupaKataSandi: undefined;
   Profile: undefined;
+  PengaturanMenu: PengaturanMenuParams;
+  PilihMenuPengaturanMenu: PilihMenuPengaturanMenuParams;
+  UbahPassword: ShowMessageParams;
+  UbahProfile: ShowMessageParams;
   PilihFirman: PilihFirmanParams;
   AlkitabSuaraAnak: undefined;
   CariTeksAlkitab: CariTeksAlkitabParams;

@@ -1,11 +1,28 @@
 import type { ComponentType } from 'react';
 
-import { Pengaturan, PengaturanMenu, PilihMenuPengaturanMenu } from '../account';
+import {
+  Login,
+  LupaKataSandi,
+  Pengaturan,
+  PengaturanMenu,
+  PilihMenuPengaturanMenu,
+  Profile,
+  Registrasi,
+  UbahPassword,
+  UbahProfile,
+} from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
-import { BuatPermintaanDoa, DetailKumpulanDoa, RequestDoa } from '../prayer';
+import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
+import {
+  BuatPermintaanDoa,
+  DetailKumpulanDoa,
+  KumpulanDoa,
+  KumpulanDoaFavorite,
+  RequestDoa,
+} from '../prayer';
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
@@ -23,8 +40,15 @@ import type { StackRoute } from './routes';
 // screen is built.
 const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   SplashScreen,
+  Login,
+  LupaKataSandi,
+  Registrasi,
+  Profile,
+  UbahPassword,
+  UbahProfile,
   PilihFirman,
   DetailKumpulanDoa,
+  KumpulanDoaFavorite,
   DaftarIsiTPE: DaftarIsi,
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
@@ -38,6 +62,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  FilterKotaJadwalMisa,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
 };
@@ -45,9 +72,11 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
+  JadwalMisa,
   KGK,
   TPE,
   RequestDoa,
+  KumpulanDoa,
   MazmurTanggapan,
 };
 

@@ -5,6 +5,17 @@ export {
 } from './screens/DetailKumpulanDoa';
 export { BuatPermintaanDoa, type BuatPermintaanDoaParams } from './screens/BuatPermintaanDoa';
 export { RequestDoa } from './screens/RequestDoa';
+export { KumpulanDoa } from './screens/KumpulanDoa';
+export { KumpulanDoaFavorite } from './screens/KumpulanDoaFavorite';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
 export { isRecord, readListPage, type ListPage } from './data/pagedReply';
 export { useReLogin, useReLoginOnExpiry } from './data/useReLogin';
+export {
+  countUnsyncedFavourites,
+  mergeFavRecord,
+  offerFavouritesBeforeSignOut,
+  sendFavourites,
+  subscribeFavourites,
+  type FavEvent,
+  type FavRecord,
+} from './data/favourites';

@@ -75,7 +75,7 @@ function nextRowId(account: AccountBible): string {
   return String(account.nextRow++).padStart(8, '0');
 }
 
-function dateText(input: unknown): string | undefined {
+export function dateText(input: unknown): string | undefined {
   if (typeof input !== 'string' && typeof input !== 'number') return undefined;
   const date = new Date(input);
   return Number.isNaN(date.getTime()) ? undefined : date.toISOString();

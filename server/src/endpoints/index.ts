@@ -1,7 +1,10 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { emailAccountEndpoints } from './emailAccount';
+import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
+import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
 import { signInEndpoints } from './signIn';
@@ -12,11 +15,14 @@ import { userMenuEndpoints } from './userMenu';
 const modules: readonly EndpointModule[] = [
   accountEndpoints,
   signInEndpoints,
+  emailAccountEndpoints,
   bibleSyncEndpoints,
   kalenderEndpoints,
   homeEndpoints,
+  massEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
+  favouriteEndpoints,
   psalmEndpoints,
 ];
 

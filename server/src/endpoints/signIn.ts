@@ -42,7 +42,12 @@ export function signInReply(state: ServerState, user: User): SignInReply {
     },
     // The account's highlights and notes, in the chunks the app fetches after the sign-in.
     ...bibleDownloadLinks(user),
-    fav_kumpulan_doa: user.fav_kumpulan_doa.map((fav) => ({ ...fav })),
+    fav_kumpulan_doa: user.fav_kumpulan_doa.map(({ id, is_fav, modified_at, version }) => ({
+      id,
+      is_fav,
+      modified_at,
+      version,
+    })),
     fav_kumpulan_doa_version: user.fav_kumpulan_doa_version,
   };
 }

@@ -1,24 +1,22 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { fontFaceStyle } from '../../app/theme';
-import { CustomInput, CustomText, MsgModal } from '../../components';
+import { CustomInput, CustomText } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate } from '../../navigation/navigationRef';
-import { UnsavedRowsDialog, useConfirmLoss } from '../UnsavedRowsDialog';
-import { menuLabel, saveUserMenu, signOutForRelogin } from '../data/tabMenu';
-import type { PengaturanMenuParams } from './Pengaturan';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { useReloginDemand } from '../ReloginDialog';
+import { menuLabel, saveUserMenu } from '../data/tabMenu';
 
 export interface PilihMenuPengaturanMenuParams {
   index: number;
   menu: string[];
   changeMenu: (index: number, value: string) => void;
 }
-
-const RELOGIN_BLUE = '#007AFF';
 
 /** The six tabs: which are fixed, and which position of the menu each shows ("Beranda" none). */
 const TAB_FIELDS: readonly { caption: string; position: number | null; editable: boolean }[] = [
@@ -33,18 +31,15 @@ const TAB_FIELDS: readonly { caption: string; position: number | null; editable:
 /** The tab-menu customisation: a working copy of the menu, saved on the server by "Simpan". */
 export function PengaturanMenu() {
   const navigation = useNavigation();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { colorApp, fontFamilyValue } = useAppSelector((state) => state.settingState);
   const [menu, setMenu] = useState(() => [...store.getState().settingState.menu]);
-  const [reloginShown, setReloginShown] = useState(false);
-  const { confirmLoss, question } = useConfirmLoss();
+  const { demandRelogin, dialogs } = useReloginDemand();
 
   // The opener's label update, kept from the first visit: the picker's return does not change it.
-  const updateLabelMenu = useRef(
-    (route.params as Partial<PengaturanMenuParams> | undefined)?.updateLabelMenu,
-  );
+  const params = useRouteParams('PengaturanMenu');
+  const updateLabelMenu = useRef(params.updateLabelMenu);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -66,18 +61,9 @@ export function PengaturanMenu() {
         if (shown.current && navigation.isFocused()) navigation.goBack();
       },
       onSessionExpired: () => {
-        if (shown.current) setReloginShown(true);
+        if (shown.current) demandRelogin();
       },
     });
-  };
-
-  const relogin = () => {
-    setReloginShown(false);
-    void signOutForRelogin(dispatch, store.getState().settingState, confirmLoss).catch(
-      (error: unknown) => {
-        console.debug('sign-out failed', error instanceof Error ? error.message : error);
-      },
-    );
   };
 
   return (
@@ -104,7 +90,7 @@ export function PengaturanMenu() {
                 index: field.position,
                 menu: [...menu],
                 changeMenu,
-              } satisfies PilihMenuPengaturanMenuParams);
+              });
             };
             return (
               <View key={field.caption}>
@@ -135,17 +121,7 @@ export function PengaturanMenu() {
         </View>
         <View style={styles.foot} />
       </ScrollView>
-      <MsgModal
-        isVisible={reloginShown}
-        title="Peringatan"
-        msg="Akun anda harus melakukan login ulang."
-        buttonPrimaryText="Login Ulang"
-        buttonPrimaryOnPress={relogin}
-        buttonPrimaryColor={RELOGIN_BLUE}
-        buttonSecondaryText={null}
-        buttonSecondaryOnPress={null}
-      />
-      <UnsavedRowsDialog question={question} />
+      {dialogs}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { chapterAudioUrl } from '../../app/config';
-import { actionCreators, configureStore, type AppStore } from '../../app/store';
+import { actionCreators, type AppStore } from '../../app/store';
 import {
   closeAllDatabases,
   updateRealm,
@@ -15,8 +15,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { fakeLinks } from '../../platform/linking/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { verseLabels } from '../testContent';
+import { openTestStore, verseLabels } from '../testContent';
 import { Alkitab } from './Alkitab';
 import { PilihFirman } from './PilihFirman';
 
@@ -28,10 +27,7 @@ let settings: SettingsDatabase;
 let store: AppStore;
 
 beforeEach(async () => {
-  ({ realm, settings } = await openTestDatabases());
-  store = configureStore();
-  store.dispatch(actionCreators.setRealm(realm));
-  store.dispatch(actionCreators.setSettingRealm(settings));
+  ({ realm, settings, store } = await openTestStore());
   fakeToasts.reset();
   fakeLinks.opened.length = 0;
   fakeLinks.fail = false;

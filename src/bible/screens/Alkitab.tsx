@@ -1,9 +1,10 @@
 // The Bible reader: one chapter of one book as a page in a web view, under a header that slides
 // away while the page scrolls, with the translation dialog, the picker, the menu and the two
-// chapter buttons. The chapter state and its one way of changing live in `useAlkitabReader`.
+// chapter buttons. The chapter state and its one way of changing live in the reader's controller
+// (`AlkitabReader`, held by `useAlkitabReader`); this file draws and wires the gestures to it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -23,21 +24,14 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink, openPageLink } from '../../components/openLink';
-import { updateRealm } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
-import {
-  DEFAULT_LAST_OPEN,
-  parseLastOpen,
-  saveHistory,
-  TERJEMAHAN_ALKITAB_KEY,
-} from '../bibleData';
-import { updateCloudDatabase } from '../bibleSync';
 import { MarkedOverlay } from '../components/MarkedOverlay';
 import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
 import { SelectionPanel } from '../components/SelectionPanel';
 import { TranslationDialog } from '../components/TranslationDialog';
 import { WarningLoginModal } from '../components/WarningLoginModal';
+import { initialPosition } from '../data/readerData';
 import { parsePageMessage } from '../pageProtocol';
 import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
 import { useAlkitabReader } from '../useAlkitabReader';
@@ -74,11 +68,8 @@ export function Alkitab() {
   const header = useHideOnScrollHeader();
 
   const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
-  const [initialLastOpen] = useState(() => {
-    const settings = store.getState().settingState.setting_realm;
-    return settings ? parseLastOpen(settings.getSettingSync('last_open')) : DEFAULT_LAST_OPEN;
-  });
-  const reader = useAlkitabReader(initialLastOpen, {
+  const [initialLastOpen] = useState(() => initialPosition(store.getState().settingState));
+  const { reader, view, alkitabParagraphStyle } = useAlkitabReader(initialLastOpen, {
     inject,
     setWebViewHeight,
     scrollToTop: () => scrollView.current?.scrollTo({ y: 0, animated: false }),
@@ -87,18 +78,7 @@ export function Alkitab() {
   const selection = useVerseSelection(inject, {
     onPanelOpening: () => colorStrip.current?.scrollTo({ x: 0, animated: true }),
   });
-  const { handles } = reader;
-  // The reader's record changes with every page build; the focus step must not.
-  const settledRef = useRef(reader.settled);
-  useLayoutEffect(() => {
-    settledRef.current = reader.settled;
-  });
-  /** Sends the unsynchronised highlights and notes and merges the answer. */
-  const synchronise = useCallback(() => {
-    void handles()
-      .then(updateCloudDatabase)
-      .catch(() => undefined);
-  }, [handles]);
+  const { handles, synchronise } = reader;
   const actions = useSelectionActions({
     selection,
     currentLastOpen: reader.currentLastOpen,
@@ -106,7 +86,7 @@ export function Alkitab() {
     inject,
     synchronise,
   });
-  const { lastOpen, data } = reader.view;
+  const { lastOpen, data } = view;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // Mounted: the tab bar shows; timers end with the screen.
@@ -116,23 +96,21 @@ export function Alkitab() {
     return () => pending.forEach(clearTimeout);
   }, [dispatch]);
 
-  const { openStoredPosition, reloadAlkitabWebViewStyle } = reader;
+  const { openStoredPosition, reloadAlkitabWebViewStyle, synchroniseAfterFocus } = reader;
   useFocusEffect(
     useCallback(() => {
       dispatch(actionCreators.setActiveRoute('Alkitab'));
       dispatch(actionCreators.setNavbarWhenScrollAtAlkitab(header.clamp));
       openStoredPosition();
       void reloadAlkitabWebViewStyle().catch(() => undefined);
-      // Once the chapter stands: the synchronisation of every visit. (The first download after a
-      // sign-in runs at the start, from the home tab.)
-      void settledRef
-        .current()
-        .then(handles)
-        .then(async (databases) => {
-          await updateCloudDatabase(databases);
-        })
-        .catch(() => undefined);
-    }, [dispatch, header.clamp, openStoredPosition, reloadAlkitabWebViewStyle, handles]),
+      void synchroniseAfterFocus();
+    }, [
+      dispatch,
+      header.clamp,
+      openStoredPosition,
+      reloadAlkitabWebViewStyle,
+      synchroniseAfterFocus,
+    ]),
   );
 
   // A translation changed elsewhere makes the next jump load the book again.
@@ -171,14 +149,9 @@ export function Alkitab() {
         case 'open_link':
           void openPageLink(message.url);
           break;
-        case 'text_to_save_at_history': {
-          const translation = store.getState().settingState.terjemahanAlkitab;
-          void reader
-            .handles()
-            .then(({ realm }) => saveHistory(realm, translation, position, message.text))
-            .catch((error: unknown) => console.warn('The reading history was not written', error));
+        case 'text_to_save_at_history':
+          reader.saveHistoryText(position, message.text);
           break;
-        }
         case 'show_alkitab_referensi':
           void dispatch(showAlkitabReferensi(message.citation));
           break;
@@ -187,17 +160,12 @@ export function Alkitab() {
           break;
       }
     },
-    [dispatch, reader, selection, store],
+    [dispatch, reader, selection],
   );
 
   const chooseTranslation = (shortName: string) => {
     setPilihTerjemahan(false);
-    reader.ubahBerubahTerjemahanAlkitab();
-    dispatch(actionCreators.setTerjemahanAlkitab(shortName));
-    void reader
-      .handles()
-      .then(({ settings }) => updateRealm(settings, TERJEMAHAN_ALKITAB_KEY, shortName))
-      .catch((error: unknown) => console.warn('The translation was not stored', error));
+    reader.chooseTranslation(shortName);
     timers.current.push(
       setTimeout(() => {
         const position = reader.currentLastOpen();
@@ -239,14 +207,14 @@ export function Alkitab() {
     audio: hasChapterAudio(terjemahanAlkitab, lastOpen.kitab_nama_pendek)
       ? `Mendengarkan Alkitab Suara ${lastOpen.kitab_nama_pendek} ${lastOpen.bab}`
       : null,
-    paragraph: reader.alkitabParagraphStyle,
+    paragraph: alkitabParagraphStyle,
     playChapter,
     openChildren: () => {
       clearOpenSelection();
       navigate('AlkitabSuaraAnak');
     },
     toggleMode: () => {
-      reader.setReadingMode(!reader.alkitabParagraphStyle);
+      reader.setReadingMode(!alkitabParagraphStyle);
       void reader.settled().then(synchronise);
     },
     openArchive: () => {
@@ -297,7 +265,7 @@ export function Alkitab() {
             }}
           />
         ) : null}
-        {loadedPage !== data && reader.view.build > 0 ? (
+        {loadedPage !== data && view.build > 0 ? (
           <CustomText style={[styles.loading, { color: colorApp.textColor }]}>
             Loading...
           </CustomText>

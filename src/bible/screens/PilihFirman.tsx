@@ -4,7 +4,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -17,6 +16,7 @@ import {
 import { useAppSelector } from '../../app/store';
 import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
+import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
 import { BOOK_GROUPS, groupList, type BookEntry } from '../bookList';
@@ -211,33 +211,31 @@ export function PilihFirman() {
         grid(verses, picker.lastOpen.ayat, picker.chooseVerse, 'ayat')
       )}
 
-      <Modal
-        transparent
+      <DialogShell
         visible={picker.isFilterKitabModalShow}
-        animationType="fade"
-        onRequestClose={() => picker.setFilterModal(false)}
+        onClose={() => picker.setFilterModal(false)}
+        backdropColor="rgba(51, 51, 51, 0.7)"
+        frameStyle={styles.dialogFrame}
+        cardStyle={styles.card}
+        cardTestID="filter-kitab-dialog"
       >
-        <Pressable style={styles.backdrop} onPress={() => picker.setFilterModal(false)}>
-          <Pressable testID="filter-kitab-dialog" style={styles.card}>
-            <CustomText fontStyle="Bold" style={styles.cardTitle}>
-              Filter Kitab
-            </CustomText>
-            {(['', ...BOOK_GROUPS] as const).map((group) => (
-              <ListItem
-                key={group || 'semua'}
-                listItemModal
-                testID={`filter-${group || 'Semua Kitab'}`}
-                onPress={() => picker.chooseFilter(group)}
-              >
-                {picker.filterKitab === group ? (
-                  <FontAwesome name="check" size={16} color="black" />
-                ) : null}
-                <CustomText style={styles.cardRow}>{` ${group || 'Semua Kitab'}`}</CustomText>
-              </ListItem>
-            ))}
-          </Pressable>
-        </Pressable>
-      </Modal>
+        <CustomText fontStyle="Bold" style={styles.cardTitle}>
+          Filter Kitab
+        </CustomText>
+        {(['', ...BOOK_GROUPS] as const).map((group) => (
+          <ListItem
+            key={group || 'semua'}
+            listItemModal
+            testID={`filter-${group || 'Semua Kitab'}`}
+            onPress={() => picker.chooseFilter(group)}
+          >
+            {picker.filterKitab === group ? (
+              <FontAwesome name="check" size={16} color="black" />
+            ) : null}
+            <CustomText style={styles.cardRow}>{` ${group || 'Semua Kitab'}`}</CustomText>
+          </ListItem>
+        ))}
+      </DialogShell>
     </View>
   );
 }
@@ -308,12 +306,7 @@ const styles = StyleSheet.create({
   plainCell: { alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 26 },
   gridEnd: { width: '100%', height: 100 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(51, 51, 51, 0.7)',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  dialogFrame: { padding: 24 },
   card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
   cardTitle: { fontSize: 20, color: 'black', marginBottom: 12 },
   cardRow: { fontSize: 16, color: 'black' },

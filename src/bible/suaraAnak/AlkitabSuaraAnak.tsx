@@ -2,11 +2,10 @@
 // story to the global player and goes back to where the list was opened from.
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
-import { fontFaceStyle } from '../../app/theme';
-import { CustomInput, CustomText, Icomoon, ListItem } from '../../components';
+import { CustomText, ListItem, SearchField } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import type { StoryRecord } from './stories';
 import { filterStories, SUARA_ANAK_JUDUL, storyPlayerRecord } from './storyPlayer';
@@ -18,7 +17,6 @@ export function AlkitabSuaraAnak() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(() => filterStories(searchTxt), [searchTxt]);
 
@@ -29,26 +27,11 @@ export function AlkitabSuaraAnak() {
 
   // An element rather than a component, so the field keeps its focus while the list redraws.
   const searchField = (
-    <CustomInput
+    <SearchField
       testID="suara-anak-cari"
-      placeholder="Cari"
+      clearTestID="suara-anak-hapus-cari"
       value={searchTxt}
       onChangeText={setSearchTxt}
-      containerStyle={styles.searchContainer}
-      inputContainerStyle={styles.searchBox}
-      style={[{ color: colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
-      leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
-      rightIcon={
-        searchTxt !== '' ? (
-          <Pressable
-            testID="suara-anak-hapus-cari"
-            accessibilityRole="button"
-            onPress={() => setSearchTxt('')}
-          >
-            <Icomoon name="icon-close" size={14} color="#86939e" />
-          </Pressable>
-        ) : undefined
-      }
     />
   );
 
@@ -92,14 +75,6 @@ function Rule() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
-  searchContainer: { paddingHorizontal: 16, paddingVertical: 8 },
-  searchBox: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#CED0CE',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-  },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { fontSize: 18 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CED0CE' },

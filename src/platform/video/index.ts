@@ -1,16 +1,14 @@
 import { isOpenableUrl } from '../../data/links';
 import { externalLinks } from '../linking';
-import { webStandIns } from '../webStandIns';
 import type { VideoService } from './types';
 
-// Browsers have no stand-alone player: a video opens as the platform's watch page in a new tab.
-// A build with the stand-ins also keeps the address for the page (see ../webStandIns).
+// Browsers have no stand-alone player: a video opens as the platform's watch page in a new tab,
+// through the link service (whose stand-in keeps the address for the page, see ../webStandIns).
 export const videoService = {
   hasStandalonePlayer: () => false,
   playStandalone: async () => ({ kind: 'failed', message: 'No stand-alone player' }),
   openWatchPage: async (url) => {
     if (!isOpenableUrl(url)) return false;
-    webStandIns?.video.watched(url);
     await externalLinks.openExternal(url);
     return true;
   },

@@ -16,7 +16,8 @@
 // - `window.__teravinaToast(kind, text)` shows a toast.
 // - `window.__teravinaAppSettings.opened()` counts the requests for the system settings page.
 // - `window.__teravinaShared` lists the files the app shared ({ name, mimeType, title, message,
-//   size }); `window.__teravinaWatched` the video watch pages it opened.
+//   size }).
+// - `window.__teravinaLinks.opened()` lists the addresses the app opened outside itself.
 import { type AppleScript, standInAppleResult } from '../appleSignIn/standIn';
 import { type GoogleScript, standInGoogleResult } from '../googleSignIn/standIn';
 import type { SharedFileRecord, WebStandIns } from './types';
@@ -30,7 +31,7 @@ interface StandInWindow {
   __teravinaToast?: Parameters<WebStandIns['installToast']>[0];
   __teravinaAppSettings?: Parameters<WebStandIns['installAppSettings']>[0];
   __teravinaShared?: SharedFileRecord[];
-  __teravinaWatched?: string[];
+  __teravinaLinks?: Parameters<WebStandIns['installLinks']>[0];
 }
 
 function page(): StandInWindow | null {
@@ -91,14 +92,6 @@ export const webStandIns: WebStandIns = {
       target.__teravinaShared.push(entry);
     },
   },
-  video: {
-    watched: (url) => {
-      const target = page();
-      if (!target) return;
-      target.__teravinaWatched ??= [];
-      target.__teravinaWatched.push(url);
-    },
-  },
   installAlarms: (hooks) => {
     const target = page();
     if (target) target.__teravinaAlarms = hooks;
@@ -110,5 +103,9 @@ export const webStandIns: WebStandIns = {
   installAppSettings: (hooks) => {
     const target = page();
     if (target) target.__teravinaAppSettings = hooks;
+  },
+  installLinks: (hooks) => {
+    const target = page();
+    if (target) target.__teravinaLinks = hooks;
   },
 };

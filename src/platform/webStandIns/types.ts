@@ -54,10 +54,8 @@ export interface WebStandIns {
     /** Keeps what the share sheet was given, for the page to read. */
     record(entry: SharedFileRecord): void;
   };
-  video: {
-    /** Keeps the watch page the app opened, for the page to read. */
-    watched(url: string): void;
-  };
   /** Lets the page count the app's requests for the system settings page. */
   installAppSettings(hooks: { opened(): number }): void;
+  /** Lets the page list the addresses the app opened outside itself, oldest first. */
+  installLinks(hooks: { opened(): string[] }): void;
 }

@@ -1,11 +1,11 @@
 // The shared prayer requests tab: the server's requests page by page, joining in prayer for one
 // (signed in), and the plus button that opens the editor for a new request.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText, Icomoon, MsgModal } from '../../components';
+import { FloatingButton } from '../../components/FloatingButton';
 import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { navigate } from '../../navigation/navigationRef';
@@ -129,15 +129,14 @@ export function RequestDoa() {
           keyExtractor={(row) => row._id}
           testID="request-doa-list"
         />
-        <TouchableOpacity
+        <FloatingButton
           testID="request-doa-add"
-          accessibilityRole="button"
-          accessibilityLabel="Tulis Permintaan Doa"
+          label="Tulis Permintaan Doa"
+          icon="plus"
           onPress={openEditor}
-          style={[styles.fab, { backgroundColor: colorApp.buttonNextPrevBackground }]}
-        >
-          <FontAwesome name="plus" size={22} color={colorApp.buttonNextPrevIcon} />
-        </TouchableOpacity>
+          right={20}
+          bottom={20}
+        />
       </View>
       <MsgModal
         isVisible={id !== ''}
@@ -164,15 +163,4 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center' },
   statusText: { fontSize: 18 },
   underline: { textDecorationLine: 'underline' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { fontFaceStyle } from '../../app/theme';
+import { BusyOverlay, CustomInput, CustomText } from '../../components';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+
+/** The sign-in screens are drawn on white whatever the theme. */
+export const PLAIN_PAGE = { background: '#ffffff', text: '#536274' } as const;
+const RULE_COLOR = '#CED0CE';
+
+/** What a field holds; it decides the keyboard, the hidden entry and the autofill hints. */
+export type AccountFieldKind = 'email' | 'text' | 'phone' | 'password' | 'newPassword';
+
+const KIND_PROPS: Record<AccountFieldKind, TextInputProps> = {
+  email: {
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  text: { autoComplete: 'name', textContentType: 'name' },
+  phone: {
+    keyboardType: 'number-pad',
+    autoCapitalize: 'none',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+  password: {
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+};
+
+export interface AccountFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  kind: AccountFieldKind;
+  /** The field's text loses its leading and trailing white space when the field loses focus. */
+  trimOnBlur?: boolean;
+  /** Shown, never typed into (and the keyboard closes should it get focus). */
+  readOnly?: boolean;
+  labelColor: string;
+  inputColor: string;
+  testID?: string;
+  returnKeyType?: TextInputProps['returnKeyType'];
+}
+
+/** A label and its input, in the chosen font family's regular face. */
+export function AccountField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  kind,
+  trimOnBlur = false,
+  readOnly = false,
+  labelColor,
+  inputColor,
+  testID,
+  returnKeyType,
+}: AccountFieldProps) {
+  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  return (
+    <View>
+      <CustomText style={[styles.label, { color: labelColor }]}>{label}</CustomText>
+      <CustomInput
+        {...KIND_PROPS[kind]}
+        testID={testID}
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        editable={!readOnly}
+        onFocus={readOnly ? () => Keyboard.dismiss() : undefined}
+        onBlur={trimOnBlur ? () => onChangeText(value.trim()) : undefined}
+        returnKeyType={returnKeyType}
+        // Return keys move nowhere and submit nothing: only the header's action does.
+        submitBehavior="submit"
+        style={[{ color: inputColor }, fontFaceStyle(fontFamilyValue)]}
+      />
+    </View>
+  );
+}
+
+/** The form's heading and the rule under it. */
+export function AccountFormHeading({ title, color }: { title: string; color: string }) {
+  return (
+    <View>
+      <CustomText style={[styles.heading, { color }]}>{title}</CustomText>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 16 },
+  heading: { fontSize: 21, lineHeight: 27, marginTop: 24 },
+  rule: { height: 1, backgroundColor: RULE_COLOR, marginVertical: 16 },
+  label: { fontSize: 18, lineHeight: 23, marginTop: 20 },
+});
+
+export interface AccountFormScreenProps {
+  /** Drawn on white (the sign-in screens) rather than in the theme's colours. */
+  plain: boolean;
+  headerTitle: string;
+  actionLabel: string;
+  onAction: () => void;
+  /** Test ids "<prefix>-back" and "<prefix>-submit". */
+  testIDPrefix: string;
+  /** The form's heading, above the rule. */
+  heading?: string;
+  footHeight: number;
+  loadingModal: boolean;
+  onCloseOverlay: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the account forms: a 64-high header with "Kembali" and the form's one action,
+ * the scrolling form with its heading, and the busy overlay.
+ */
+export function AccountFormScreen({
+  plain,
+  headerTitle,
+  actionLabel,
+  onAction,
+  testIDPrefix,
+  heading,
+  footHeight,
+  loadingModal,
+  onCloseOverlay,
+  children,
+}: AccountFormScreenProps) {
+  const navigation = useNavigation();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const background = plain ? PLAIN_PAGE.background : colorApp.backgroundColor;
+  const back = () => navigation.goBack();
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <BackTitleHeader
+        title={headerTitle}
+        height={64}
+        palette={plain ? PLAIN_PAGE : undefined}
+        onBack={back}
+        leftAction={{ label: 'Kembali', onPress: back, testID: `${testIDPrefix}-back` }}
+        rightAction={{ label: actionLabel, onPress: onAction, testID: `${testIDPrefix}-submit` }}
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {heading === undefined ? null : (
+          <AccountFormHeading
+            title={heading}
+            color={plain ? PLAIN_PAGE.text : colorApp.textColor}
+          />
+        )}
+        {children}
+        <View style={{ height: footHeight }} />
+      </ScrollView>
+      <BusyOverlay isVisible={loadingModal} onClose={onCloseOverlay} />
+    </View>
+  );
+}

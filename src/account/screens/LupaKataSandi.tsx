@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText, useRequestGeneration } from '../../components';
+import { toaster } from '../../platform/toast';
+import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
+import { EMPTY_LOGIN_FORM_TEXT, requestPasswordReset } from '../data/emailAccount';
+
+/** Asks the server to reset the password of an account; nothing on the device changes. */
+export function LupaKataSandi() {
+  const navigation = useNavigation();
+  const requests = useRequestGeneration();
+  const [loadingModal, setLoadingModal] = useState(false);
+  const [field_email, setEmail] = useState('');
+
+  const reset = async () => {
+    setLoadingModal(true);
+    if (field_email === '') {
+      setLoadingModal(false);
+      toaster.showToast('info', EMPTY_LOGIN_FORM_TEXT);
+      return;
+    }
+    const generation = requests.next();
+    const done = await requestPasswordReset(field_email);
+    if (!requests.isCurrent(generation)) return;
+    if (done) navigation.goBack();
+    else setLoadingModal(false);
+  };
+
+  return (
+    <AccountFormScreen
+      plain
+      headerTitle="Teravina"
+      actionLabel="Reset"
+      onAction={() => void reset()}
+      testIDPrefix="lupa"
+      footHeight={50}
+      loadingModal={loadingModal}
+      onCloseOverlay={() => setLoadingModal(false)}
+    >
+      <CustomText style={styles.heading}>Reset Kata Sandi</CustomText>
+      <CustomText style={styles.line}>Kami akan kirimkan kata sandi ke email anda.</CustomText>
+      <View style={styles.rule} />
+      <AccountField
+        label="Email"
+        placeholder="Email log in Anda"
+        kind="email"
+        value={field_email}
+        onChangeText={setEmail}
+        trimOnBlur
+        labelColor={PLAIN_PAGE.text}
+        inputColor={PLAIN_PAGE.text}
+        testID="lupa-email"
+      />
+    </AccountFormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 21, lineHeight: 27, marginTop: 24, color: PLAIN_PAGE.text },
+  line: { fontSize: 16, lineHeight: 21, marginTop: 8, color: PLAIN_PAGE.text },
+  rule: { height: 1, backgroundColor: '#CED0CE', marginVertical: 16 },
+});

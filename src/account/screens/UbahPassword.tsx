@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useAppSelector } from '../../app/store';
+import { useRequestGeneration } from '../../components';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { toaster } from '../../platform/toast';
+import { useReloginDemand } from '../ReloginDialog';
+import { AccountField, AccountFormScreen } from '../components/AccountForm';
+import { checkPasswordChange } from '../data/accountChecks';
+import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
+
+/** A new password for the signed-in account; the session and every row on the device stay. */
+export function UbahPassword() {
+  const navigation = useNavigation();
+  const { showMessage } = useRouteParams('UbahPassword');
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const requests = useRequestGeneration();
+  const { demandRelogin, dialogs } = useReloginDemand();
+  const [loadingModal, setLoadingModal] = useState(false);
+  const [field_password_lama, setPasswordLama] = useState('');
+  const [field_password, setPassword] = useState('');
+  const [field_ulang_password, setUlangPassword] = useState('');
+  const colors = { labelColor: colorApp.textColor, inputColor: colorApp.textColor2 };
+
+  const change_password = async () => {
+    const check = checkPasswordChange({
+      field_password_lama,
+      field_password,
+      field_ulang_password,
+    });
+    if (!check.valid) {
+      toaster.showToast('info', check.message);
+      return;
+    }
+    const generation = requests.next();
+    const outcome = await changePassword(field_password_lama, field_password, () =>
+      setLoadingModal(true),
+    );
+    if (!requests.isCurrent(generation)) return;
+    setLoadingModal(false);
+    if (outcome === 'relogin') demandRelogin();
+    if (outcome !== 'done') return;
+    showMessage(PASSWORD_CHANGED_TEXT);
+    navigation.goBack();
+  };
+
+  return (
+    <AccountFormScreen
+      plain={false}
+      headerTitle="Profile"
+      actionLabel="Simpan"
+      onAction={() => void change_password()}
+      testIDPrefix="ubah-password"
+      heading="Ubah Kata Sandi"
+      footHeight={150}
+      loadingModal={loadingModal}
+      onCloseOverlay={() => setLoadingModal(false)}
+    >
+      <AccountField
+        {...colors}
+        label="Kata Sandi Lama?"
+        placeholder="Kata sandi lama Anda"
+        kind="password"
+        value={field_password_lama}
+        onChangeText={setPasswordLama}
+        testID="ubah-password-lama"
+      />
+      <AccountField
+        {...colors}
+        label="Kata Sandi Baru?"
+        placeholder="Kata sandi baru Anda"
+        kind="newPassword"
+        value={field_password}
+        onChangeText={setPassword}
+        testID="ubah-password-baru"
+      />
+      <AccountField
+        {...colors}
+        label="Ulang Kata Sandi Baru?"
+        placeholder="Ulang kata sandi Anda"
+        kind="newPassword"
+        value={field_ulang_password}
+        onChangeText={setUlangPassword}
+        testID="ubah-password-ulang"
+      />
+      {dialogs}
+    </AccountFormScreen>
+  );
+}

@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { useRequestGeneration } from '../../components';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { useReloginDemand } from '../ReloginDialog';
+import { AccountField, AccountFormScreen } from '../components/AccountForm';
+import {
+  accountDatabases,
+  changeProfile,
+  PROFILE_CHANGED_TEXT,
+  storeProfileChange,
+} from '../data/emailAccount';
+
+/** The signed-in user's name and telephone number; the e-mail address is shown only. */
+export function UbahProfile() {
+  const navigation = useNavigation();
+  const { showMessage } = useRouteParams('UbahProfile');
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const requests = useRequestGeneration();
+  const { demandRelogin, dialogs } = useReloginDemand();
+  // Taken from the signed-in user once, when the screen is built.
+  const [user] = useState(() => store.getState().userState.user);
+  const [loadingModal, setLoadingModal] = useState(false);
+  const [field_nama, setNama] = useState(user.nama);
+  const [field_handphone, setHandphone] = useState(user.handphone);
+  const colors = { labelColor: colorApp.textColor, inputColor: colorApp.textColor2 };
+
+  const change_profile = async () => {
+    const profile = { nama: field_nama, handphone: field_handphone };
+    const generation = requests.next();
+    const outcome = await changeProfile(profile.nama, profile.handphone, () =>
+      setLoadingModal(true),
+    );
+    if (outcome === 'done') {
+      // The server holds the change whether or not the screen is still shown: so does the device.
+      try {
+        await storeProfileChange(profile, {
+          dispatch,
+          settingsDb: (await accountDatabases(store.getState().settingState)).settingsDb,
+        });
+      } catch (error) {
+        console.debug('profile not stored', error instanceof Error ? error.message : error);
+      }
+    }
+    if (!requests.isCurrent(generation)) return;
+    setLoadingModal(false);
+    if (outcome === 'relogin') demandRelogin();
+    if (outcome !== 'done') return;
+    showMessage(PROFILE_CHANGED_TEXT);
+    navigation.goBack();
+  };
+
+  return (
+    <AccountFormScreen
+      plain={false}
+      headerTitle="Profile"
+      actionLabel="Simpan"
+      onAction={() => void change_profile()}
+      testIDPrefix="ubah-profile"
+      heading="Ubah Profile"
+      footHeight={150}
+      loadingModal={loadingModal}
+      onCloseOverlay={() => setLoadingModal(false)}
+    >
+      <AccountField
+        {...colors}
+        label="Apa alamat email aktif anda?"
+        placeholder="Alamat email"
+        kind="email"
+        value={user.email}
+        onChangeText={() => undefined}
+        readOnly
+        testID="ubah-profile-email"
+      />
+      <AccountField
+        {...colors}
+        label="Hi, Siapa nama Anda?"
+        placeholder="Nama"
+        kind="text"
+        value={field_nama}
+        onChangeText={setNama}
+        trimOnBlur
+        testID="ubah-profile-nama"
+      />
+      <AccountField
+        {...colors}
+        label="No. Handphone / WhatsApp anda?"
+        placeholder="No. Handphone / whatsApp"
+        kind="phone"
+        value={field_handphone}
+        onChangeText={setHandphone}
+        trimOnBlur
+        testID="ubah-profile-handphone"
+      />
+      {dialogs}
+    </AccountFormScreen>
+  );
+}

@@ -1,0 +1,117 @@
+// The reader's controller driven as plain code: a recorded page and a screen that reports every
+// build drawn at once, against the built content files.
+import type { AppStore } from '../app/store';
+import { closeAllDatabases, type SettingsDatabase } from '../data/db';
+import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
+import { DEFAULT_LAST_OPEN } from './bibleData';
+import { openTestStore } from './testContent';
+
+let settings: SettingsDatabase;
+let store: AppStore;
+
+beforeEach(async () => {
+  ({ settings, store } = await openTestStore());
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => closeAllDatabases());
+
+function makeReader() {
+  const scripts: string[] = [];
+  const heights: number[] = [];
+  let scrolls = 0;
+  const reader = new AlkitabReader(store, DEFAULT_LAST_OPEN, {
+    inject: (script) => scripts.push(script),
+    setWebViewHeight: (height) => heights.push(height),
+    scrollToTop: () => scrolls++,
+  });
+  const states: ReaderState[] = [];
+  reader.subscribe(() => {
+    const state = reader.getState();
+    states.push(state);
+    reader.pageDrawn(state.view.build);
+  });
+  return { reader, scripts, heights, states, scrolls: () => scrolls };
+}
+
+test('a jump builds the page, restyles it, stores the position; the next chapter is swapped in', async () => {
+  const { reader, scripts, heights, states, scrolls } = makeReader();
+  reader.gantiKitab('Matius', 'Mat', '5', '7');
+  await reader.settled();
+  const first = reader.getState().view;
+  expect(first.lastOpen).toEqual({
+    kitab_nama_panjang: 'Matius',
+    kitab_nama_pendek: 'Mat',
+    bab: '5',
+    ayat: '7',
+  });
+  expect(first.data).toContain('<div class="c">5</div>');
+  expect(first.build).toBe(1);
+  expect(scrolls()).toBe(1);
+  expect(settings.getSettingSync('last_open')).toBe('Matius;Mat;5;7');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(scripts).toContain('reloadAlkitabWebView("android",[],7);');
+  expect(heights).toEqual([2000]);
+
+  reader.moveChapter(1);
+  await reader.settled();
+  const next = reader.getState().view;
+  // Same template: the frame keeps its page and the chapter goes in by script.
+  expect(next.data).toBe(first.data);
+  expect(next.lastOpen.bab).toBe('6');
+  const swapped = scripts
+    .map((script) => /reader\.innerHTML = ("(?:[^"\\]|\\.)*");/.exec(script)?.[1])
+    .filter((literal) => literal !== undefined)
+    .map((literal) => JSON.parse(literal) as string);
+  expect(swapped).toHaveLength(1);
+  expect(swapped[0]).toContain('<div class="c">6</div>');
+  expect(states.map((s) => s.view.build)).toEqual([1, 2]);
+  expect(settings.getSettingSync('last_open')).toBe('Matius;Mat;6;1');
+});
+
+test.each([
+  ['a chapter the book lacks gives its first chapter', ['Matius', 'Mat', '999', '3'], 'Mat;1;1'],
+  ['a verse the chapter lacks gives its first verse', ['Matius', 'Mat', '2', '999'], 'Mat;2;1'],
+  ['no book gives Matthew', ['', '', '3', '2'], 'Mat;3;2'],
+])('%s', async (_, [longName, shortName, bab, ayat], stored) => {
+  const { reader } = makeReader();
+  reader.gantiKitab(longName, shortName, bab, ayat);
+  await reader.settled();
+  expect(settings.getSettingSync('last_open')).toBe(`Matius;${stored}`);
+});
+
+test('a translation without the book falls back to "TB" at Matthew 1:1 and stores it', async () => {
+  const { reader } = makeReader();
+  reader.chooseTranslation('NOPE');
+  reader.gantiKitab('Kejadian', 'Kej', '3', '1');
+  await reader.settled();
+  expect(store.getState().settingState.terjemahanAlkitab).toBe('TB');
+  expect(settings.getSettingSync('TerjemahanAlkitab')).toBe('TB');
+  expect(settings.getSettingSync('last_open')).toBe('Matius;Mat;1;1');
+  expect(reader.getState().view.data).toContain('judul_kitab');
+});
+
+test('the history request comes after its delay, once for the latest of two jumps', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const { reader, scripts } = makeReader();
+  reader.gantiKitab('Matius', 'Mat', '2', '1', true);
+  reader.gantiKitab('Matius', 'Mat', '3', '4', true);
+  await reader.settled();
+  const history = () => scripts.filter((s) => s.startsWith('sendTextToSaveHistory'));
+  jest.advanceTimersByTime(HISTORY_DELAY_MS - 1);
+  expect(history()).toEqual([]);
+  jest.advanceTimersByTime(1);
+  expect(history()).toHaveLength(1);
+  expect(history()[0]).toContain('4');
+});
+
+test('after dispose no restyle or history request reaches the page', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const { reader, scripts } = makeReader();
+  reader.gantiKitab('Matius', 'Mat', '2', '1', true);
+  await reader.settled();
+  reader.dispose();
+  const before = scripts.length;
+  await reader.reloadAlkitabWebViewStyle();
+  jest.advanceTimersByTime(HISTORY_DELAY_MS);
+  expect(scripts.length).toBe(before);
+});

@@ -1,0 +1,93 @@
+// Everything the Bible reader reads from and writes to the databases and the server: its two
+// handles, the book rows, the page template, the chapter's highlights, the stored position and
+// translation, the reading history and the synchronisation of the user's records.
+import {
+  openContentDatabase,
+  openSettingsDatabase,
+  updateRealm,
+  type ContentDatabase,
+  type SettingsDatabase,
+} from '../../data/db';
+import {
+  DEFAULT_LAST_OPEN,
+  LAST_OPEN_KEY,
+  parseLastOpen,
+  readChapterHighlights,
+  saveHistory,
+  TERJEMAHAN_ALKITAB_KEY,
+  writeLastOpen,
+  type LastOpen,
+} from '../bibleData';
+import { updateCloudDatabase } from '../bibleSync';
+import type { HighlightPaint } from '../pageProtocol';
+import { TEMPLATE_ALKITAB_ID } from '../templateAlkitab';
+import { findFirman } from '../textModel';
+
+export interface ReaderHandles {
+  realm: ContentDatabase;
+  settings: SettingsDatabase;
+}
+
+export function openReaderHandles(settingState: {
+  realm: ContentDatabase | null;
+  setting_realm: SettingsDatabase | null;
+}): Promise<ReaderHandles> {
+  return Promise.all([openContentDatabase(settingState), openSettingsDatabase(settingState)]).then(
+    ([realm, settings]) => ({ realm, settings }),
+  );
+}
+
+/**
+ * The Bible page template's text, or null when the content file lacks its row. Read at every
+ * chapter on purpose: a page built at once on the reader's focus, before the screen is shown
+ * again, would be measured by the frame while hidden (height 0); the read keeps that gap.
+ */
+export async function readTemplateText(realm: ContentDatabase): Promise<string | null> {
+  const row = await realm.Artikel.get(TEMPLATE_ALKITAB_ID);
+  return row?.isi_artikel ?? null;
+}
+
+export { findFirman as readBook };
+
+export function readChapterPaints(
+  realm: ContentDatabase,
+  translation: string,
+  position: LastOpen,
+): Promise<HighlightPaint[]> {
+  return readChapterHighlights(realm, translation, position.kitab_nama_pendek, position.bab);
+}
+
+/** The position the reader starts from, before its handles are open: Matthew 1:1 without them. */
+export function initialPosition(settingState: {
+  setting_realm: SettingsDatabase | null;
+}): LastOpen {
+  const settings = settingState.setting_realm;
+  return settings ? readStoredPosition(settings) : DEFAULT_LAST_OPEN;
+}
+
+/** The position "last_open" holds, parts missing as empty. */
+export function readStoredPosition(settings: SettingsDatabase): LastOpen {
+  return parseLastOpen(settings.getSettingSync(LAST_OPEN_KEY));
+}
+
+export function storePosition(settings: SettingsDatabase, position: LastOpen): Promise<boolean> {
+  return writeLastOpen(settings, position);
+}
+
+export function storeTranslation(settings: SettingsDatabase, shortName: string): Promise<boolean> {
+  return updateRealm(settings, TERJEMAHAN_ALKITAB_KEY, shortName);
+}
+
+export function writeHistory(
+  handles: ReaderHandles,
+  translation: string,
+  position: LastOpen,
+  firman: string,
+): Promise<boolean> {
+  return saveHistory(handles.realm, translation, position, firman);
+}
+
+/** Sends the unsynchronised highlights and notes and merges the answer. */
+export function synchroniseRecords(handles: ReaderHandles): Promise<unknown> {
+  return updateCloudDatabase(handles);
+}

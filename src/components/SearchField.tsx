@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../app/store';
+import { fontFaceStyle } from '../app/theme';
+import { CustomInput } from './CustomInput';
+import { Icomoon } from './Icomoon';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Test id of the field. */
+  testID?: string;
+  /** Test id of the clear symbol. */
+  clearTestID?: string;
+}
+
+/**
+ * The search field of the searchable lists: "Cari", a search symbol on the left and, while text
+ * is entered, a clear symbol on the right that empties it. Render it as an element (not a
+ * component made anew per render) so it keeps its focus while the list redraws.
+ */
+export function SearchField({ value, onChangeText, testID, clearTestID }: SearchFieldProps) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  return (
+    <CustomInput
+      testID={testID}
+      placeholder="Cari"
+      value={value}
+      onChangeText={onChangeText}
+      containerStyle={styles.container}
+      inputContainerStyle={styles.box}
+      style={[{ color: colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
+      leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
+      rightIcon={
+        value !== '' ? (
+          <Pressable
+            testID={clearTestID}
+            accessibilityRole="button"
+            onPress={() => onChangeText('')}
+          >
+            <Icomoon name="icon-close" size={14} color="#86939e" />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, paddingVertical: 8 },
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#CED0CE',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+  },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { CustomText } from '../../components/CustomText';
+import { Spinner } from '../../components/Spinner';
+
+/** The loading area of the list screens: a spinner above the status text, which may be empty. */
+export function LoadingArea({ statusMsg, testID }: { statusMsg: string; testID?: string }) {
+  const textColor = useAppSelector((state) => state.settingState.colorApp.textColor);
+  return (
+    <View testID={testID} style={styles.area}>
+      <View style={styles.spinner}>
+        <Spinner color={textColor} />
+      </View>
+      {statusMsg !== '' ? (
+        <CustomText style={[styles.text, { color: textColor }]}>{statusMsg}</CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  spinner: { height: 60 },
+  text: { fontSize: 16, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,8 @@
+// The mass schedule and churches as the rest of the app sees it.
+export { CariGerejaTerdekat, type CariGerejaTerdekatParams } from './screens/CariGerejaTerdekat';
+export { DetailJadwalMisa, type DetailJadwalMisaParams } from './screens/DetailJadwalMisa';
+export {
+  FilterKotaJadwalMisa,
+  type FilterKotaJadwalMisaParams,
+} from './screens/FilterKotaJadwalMisa';
+export { JadwalMisa } from './screens/JadwalMisa';

@@ -1,0 +1,93 @@
+// The prayer collection tab: every prayer by name with a search field and a heart on each row,
+// under a header that slides away while the list scrolls; "Favorit" opens the favourites.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { CustomText } from '../../components';
+import {
+  HEADER_HEIGHT,
+  HideOnScrollHeader,
+  useHideOnScrollHeader,
+} from '../../components/HideOnScrollHeader';
+import { navigate } from '../../navigation/navigationRef';
+import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { PrayerList } from '../components/PrayerList';
+import { shownEntries } from '../data/favourites';
+import { usePrayerList } from '../data/usePrayerLists';
+import { useReLogin } from '../data/useReLogin';
+
+export function KumpulanDoa() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const { reLogin, reLoginDialog } = useReLogin();
+  const { data, toggle } = usePrayerList(reLogin);
+  const [searchTxt, setSearchTxt] = useState('');
+  const shown = useMemo(() => shownEntries(data, searchTxt), [data, searchTxt]);
+
+  useScreenFocus('KumpulanDoa');
+  const header = useHideOnScrollHeader();
+  const registerHeader = useCallback(() => {
+    if (store.getState().settingState.navbarY !== header.clamp) {
+      dispatch(actionCreators.setNavbarWhenScrollAtKumpulanDoa(header.clamp));
+    }
+  }, [dispatch, header.clamp, store]);
+  // Once when built, and again each time the tab comes into focus.
+  useEffect(registerHeader, [registerHeader]);
+  useFocusEffect(registerHeader);
+
+  return (
+    <View
+      testID="route-KumpulanDoa"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <PrayerList
+        entries={shown}
+        searchTxt={searchTxt}
+        setSearchTxt={setSearchTxt}
+        testID="kumpulan-doa"
+        onToggle={toggle}
+        topInset={HEADER_HEIGHT}
+        scrollHandlers={header.scrollHandlers}
+      />
+      <HideOnScrollHeader
+        translateY={header.translateY}
+        testID="kumpulan-doa-header"
+        style={[styles.header, { backgroundColor: colorApp.headerBackground }]}
+      >
+        <View style={styles.side} />
+        <View style={styles.middle}>
+          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+            Kumpulan Doa
+          </CustomText>
+        </View>
+        <View style={[styles.side, styles.right]}>
+          <TouchableOpacity
+            testID="kumpulan-doa-favorit"
+            accessibilityRole="button"
+            onPress={() => navigate('KumpulanDoaFavorite')}
+          >
+            <CustomText style={[styles.button, { color: colorApp.headerIconColor }]}>
+              Favorit
+            </CustomText>
+          </TouchableOpacity>
+        </View>
+      </HideOnScrollHeader>
+      {reLoginDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 2, alignItems: 'center' },
+  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+  button: { fontSize: 16, padding: 10 },
+});
