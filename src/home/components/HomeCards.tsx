@@ -55,11 +55,11 @@ function KalenderLiturgiHariIni({ row }: { row: KalenderLiturgiRow | null }) {
       testID="card-KalenderLiturgiHariIni"
     >
       {kalenderLines(row).map((line) => (
-        <CustomText key={line.key} testID={`kalender-${line.key}`} style={lineStyle}>
+        <CustomText key={line.key} testID={`beranda-kalender-${line.key}`} style={lineStyle}>
           {line.label}
           {line.key === 'warna' ? (
             <CustomText
-              testID="kalender-chip"
+              testID="beranda-kalender-chip"
               style={line.chip ? { backgroundColor: line.chip, color: '#000000' } : null}
             >
               {line.chip ? ` ${line.value} ` : line.value}
