@@ -11,6 +11,7 @@ import type {
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type { DetailPengumumanPopupParams } from '../home';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type {
   DaftarIsiParams,
@@ -211,6 +212,7 @@ type BuiltStackParams = {
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
+  DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
