@@ -27,7 +27,6 @@ export {
   type SignInReply,
   type SignInUser,
 } from './signIn';
-export { renderList, SettingsRow, type SettingsRowProps } from './components/SettingsRow';
 export {
   checkDoubleMenu,
   dataMenu,

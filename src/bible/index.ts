@@ -57,3 +57,11 @@ export type { GantiKitab } from './useAlkitabReader';
 export { matchesSearchText } from './searchText';
 export { TRANSLATIONS } from './components/TranslationDialog';
 export { AlkitabSuaraAnak } from './suaraAnak';
+export { PerjalananBacaAlkitab } from './screens/PerjalananBacaAlkitab';
+export {
+  BacaPerjalananBacaAlkitab,
+  type BacaPerjalananBacaAlkitabParams,
+} from './screens/BacaPerjalananBacaAlkitab';
+export { PilihKitabPerjalananBacaAlkitab } from './screens/PilihKitabPerjalananBacaAlkitab';
+export { SejarahPerjalananBacaAlkitab } from './screens/SejarahPerjalananBacaAlkitab';
+export type { PlanBookChoiceHandle } from './usePerjalananBacaAlkitab';

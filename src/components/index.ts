@@ -34,3 +34,4 @@ export {
   type ZoomableImageViewerProps,
 } from './ZoomableImageViewer';
 export { ReLoginProvider, useReLogin } from './reLogin';
+export { renderList, SettingsRow, type SettingsRowProps } from './SettingsRow';

@@ -8,6 +8,8 @@ import type {
   DetailArsipParams,
   GantiKitab,
   PilihFirmanParams,
+  BacaPerjalananBacaAlkitabParams,
+  PlanBookChoiceHandle,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
@@ -219,6 +221,9 @@ type BuiltStackParams = {
   DetailTeksMisa: DetailTeksMisaParams | undefined;
   DetailPujiSyukur: DetailPujiSyukurParams;
   EBookReader: EBookReaderParams;
+  PilihKitabPerjalananBacaAlkitab: { parent: PlanBookChoiceHandle };
+  BacaPerjalananBacaAlkitab: BacaPerjalananBacaAlkitabParams;
+  SejarahPerjalananBacaAlkitab: undefined;
 };
 
 /** The parameters of every stack route. */

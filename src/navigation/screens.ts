@@ -15,10 +15,14 @@ import {
   Alkitab,
   AlkitabSuaraAnak,
   Arsip,
+  BacaPerjalananBacaAlkitab,
   BuatCatatan,
   CariTeksAlkitab,
   DetailArsip,
+  PerjalananBacaAlkitab,
   PilihFirman,
+  PilihKitabPerjalananBacaAlkitab,
+  SejarahPerjalananBacaAlkitab,
 } from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import {
@@ -88,10 +92,14 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailMazmurTanggapan,
   DetailPujiSyukur,
   EBookReader,
+  PilihKitabPerjalananBacaAlkitab,
+  BacaPerjalananBacaAlkitab,
+  SejarahPerjalananBacaAlkitab,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
+  PerjalananBacaAlkitab,
   KalenderLiturgi,
   RenunganHarian,
   JadwalMisa,

@@ -7,7 +7,7 @@ import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate } from '../../navigation/navigationRef';
-import { renderList } from '../components/SettingsRow';
+import { renderList } from '../../components/SettingsRow';
 import { SettingPickerModal } from '../components/SettingPickerModal';
 import {
   chooseSetting,

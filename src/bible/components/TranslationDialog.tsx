@@ -18,6 +18,79 @@ export const TRANSLATIONS = [
   },
 ] as const;
 
+export interface ChoiceRow {
+  key: string;
+  label: string;
+  /** A smaller line under the label. */
+  notice?: string;
+}
+
+export interface ChoiceDialogProps {
+  visible: boolean;
+  title: string;
+  rows: readonly ChoiceRow[];
+  current: string;
+  onChoose(key: string): void;
+  onClose(): void;
+  /** Prefix of the card's and the rows' test ids. */
+  testID: string;
+}
+
+/** A titled card of rows, the current one checked; a row closes nothing by itself. */
+export function ChoiceDialog({
+  visible,
+  title,
+  rows,
+  current,
+  onChoose,
+  onClose,
+  testID,
+}: ChoiceDialogProps) {
+  return (
+    <DialogShell
+      visible={visible}
+      onClose={onClose}
+      backdropColor="rgba(51, 51, 51, 0.7)"
+      backdropTestID={`${testID}-backdrop`}
+      frameStyle={styles.frame}
+      cardStyle={styles.card}
+      cardTestID={testID}
+    >
+      <CustomText fontStyle="Bold" style={styles.title}>
+        {title}
+      </CustomText>
+      {rows.map((row) => (
+        <ListItem
+          key={row.key}
+          listItemModal
+          testID={`${testID.replace(/-dialog$/, '')}-${row.key}`}
+          onPress={() => onChoose(row.key)}
+        >
+          <View style={styles.rowText}>
+            <CustomText style={styles.name}>
+              {current === row.key ? (
+                <>
+                  <FontAwesome name="check" size={20} color="black" />{' '}
+                </>
+              ) : null}
+              {row.label}
+            </CustomText>
+            {row.notice !== undefined ? (
+              <CustomText style={styles.notice}>{row.notice}</CustomText>
+            ) : null}
+          </View>
+        </ListItem>
+      ))}
+    </DialogShell>
+  );
+}
+
+const TRANSLATION_ROWS: readonly ChoiceRow[] = TRANSLATIONS.map((translation) => ({
+  key: translation.shortName,
+  label: translation.name,
+  notice: translation.notice,
+}));
+
 export interface TranslationDialogProps {
   visible: boolean;
   current: string;
@@ -28,39 +101,15 @@ export interface TranslationDialogProps {
 /** "Pilih Terjemahan Alkitab": one row per translation, the current one checked. */
 export function TranslationDialog({ visible, current, onChoose, onClose }: TranslationDialogProps) {
   return (
-    <DialogShell
+    <ChoiceDialog
       visible={visible}
+      title="Pilih Terjemahan Alkitab"
+      rows={TRANSLATION_ROWS}
+      current={current}
+      onChoose={onChoose}
       onClose={onClose}
-      backdropColor="rgba(51, 51, 51, 0.7)"
-      backdropTestID="translation-dialog-backdrop"
-      frameStyle={styles.frame}
-      cardStyle={styles.card}
-      cardTestID="translation-dialog"
-    >
-      <CustomText fontStyle="Bold" style={styles.title}>
-        Pilih Terjemahan Alkitab
-      </CustomText>
-      {TRANSLATIONS.map((translation) => (
-        <ListItem
-          key={translation.shortName}
-          listItemModal
-          testID={`translation-${translation.shortName}`}
-          onPress={() => onChoose(translation.shortName)}
-        >
-          <View style={styles.rowText}>
-            <CustomText style={styles.name}>
-              {current === translation.shortName ? (
-                <>
-                  <FontAwesome name="check" size={20} color="black" />{' '}
-                </>
-              ) : null}
-              {translation.name}
-            </CustomText>
-            <CustomText style={styles.notice}>{translation.notice}</CustomText>
-          </View>
-        </ListItem>
-      ))}
-    </DialogShell>
+      testID="translation-dialog"
+    />
   );
 }
 

@@ -16,3 +16,8 @@ export async function storedBookLists(fallback: string): Promise<BookLists> {
 export async function bookRow(translation: string, shortName: string): Promise<FirmanRow | null> {
   return findFirman(await contentDatabase(), translation, shortName);
 }
+
+/** The book lists of a plan's translation, which need not be the reader's. */
+export async function planBookLists(translation: string): Promise<BookLists> {
+  return loadBookLists(await contentDatabase(), translation);
+}

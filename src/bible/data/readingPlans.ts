@@ -1,8 +1,13 @@
 // Reading plans as the app sees them: the six server calls, the reading of their replies into
 // the plan state, and the texts built from a book choice. The server keeps the plans; the device
 // stores nothing of them.
-import { failureText, postBare, postWithSession, type SessionResult } from '../../data/net';
+import 'dayjs/locale/id';
+
+import dayjs from 'dayjs';
+
 import { readSession } from '../../data/kv';
+import { failureText, postBare, postWithSession, type SessionResult } from '../../data/net';
+import { textOfUtc } from '../../shared/dateText';
 
 export interface PlanDay {
   id: string | number;
@@ -245,4 +250,15 @@ export function toggleBook(
     jumlahBabPilihanKitab: [...choice.jumlahBabPilihanKitab, count],
     keteranganPilihanKitab: [...choice.keteranganPilihanKitab, label],
   };
+}
+
+/** A plan day's date as the plan screens show it: "05 Jan". */
+export function planDateText(tanggal: string): string {
+  // Read as a calendar date, so no time zone moves it to the day before.
+  return dayjs(tanggal).locale('id').format('DD MMM');
+}
+
+/** The device's calendar date as "YYYY-MM-DD", as plan days carry theirs. */
+export function todayDateText(now: Date = new Date()): string {
+  return textOfUtc(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
 }

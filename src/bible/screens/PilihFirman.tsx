@@ -1,7 +1,6 @@
 // The book, chapter and verse picker. It starts at the reader's place, lets the user choose a
 // book, a chapter and a verse in three steps, and on the verse closes itself and makes the reader
 // jump there. The book list of each translation is kept in the key-value store once built.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   FlatList,
   Platform,
@@ -15,17 +14,21 @@ import {
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
-import { DialogShell } from '../../components/DialogShell';
-import { Icomoon } from '../../components/Icomoon';
-import { ListItem } from '../../components/ListItem';
 import { SearchField } from '../../components/SearchField';
 import { SegmentedControl } from '../../components/SegmentedControl';
-import { BOOK_GROUPS, groupList, type BookEntry } from '../bookList';
+import type { BookEntry } from '../bookList';
+import {
+  BOOK_ROW_HEIGHT,
+  BookFilterBar,
+  BookFilterDialog,
+  BookRow,
+  hasEveryGroup,
+} from '../components/BookFilter';
 import { usePilihFirman } from '../usePilihFirman';
 
 export type { PilihFirmanParams } from '../usePilihFirman';
 
-export const BOOK_ROW_HEIGHT = 93;
+export { BOOK_ROW_HEIGHT };
 const STEPS = ['Kitab', 'Bab', 'Ayat'] as const;
 
 export function PilihFirman() {
@@ -37,29 +40,10 @@ export function PilihFirman() {
   const verses = picker.row?.data.find((d) => d.chapter_no === picker.lastOpen.bab)?.verse ?? [];
   const cell = (width - 32) / 5;
   const { lists } = picker;
-  const showFilterBar =
-    lists !== null && BOOK_GROUPS.every((group) => groupList(lists, group).length > 0);
+  const showFilterBar = hasEveryGroup(lists);
 
   const renderBook = ({ item }: { item: BookEntry }) => (
-    <Pressable
-      testID={`kitab-${item.nama_pendek}`}
-      style={[styles.bookRow, { width }]}
-      onPress={() => void picker.chooseBook(item)}
-    >
-      <CustomText
-        numberOfLines={1}
-        style={[styles.bookName, { color: colorApp.pilihKitabTextColor }]}
-      >
-        {item.nama_panjang}
-      </CustomText>
-      <View style={styles.bookInfo}>
-        <Icomoon name="icon-book" size={16} color={colorApp.pilihKitabTextColor2} />
-        <CustomText style={[styles.bookCount, { color: colorApp.pilihKitabTextColor2 }]}>
-          {` ${item.jumlah_bab} Bab`}
-        </CustomText>
-      </View>
-      <View style={styles.rule} />
-    </Pressable>
+    <BookRow book={item} width={width} onPress={() => void picker.chooseBook(item)} />
   );
 
   const grid = (
@@ -159,16 +143,10 @@ export function PilihFirman() {
             keyboardShouldPersistTaps="handled"
           />
           {showFilterBar ? (
-            <Pressable
-              testID="filter-kitab"
-              style={[styles.filterBar, { backgroundColor: colorApp.bgActiveBackground }]}
+            <BookFilterBar
+              filter={picker.filterKitab}
               onPress={() => picker.setFilterModal(true)}
-            >
-              <CustomText style={[styles.filterText, { color: colorApp.bgActiveText }]}>
-                {picker.filterKitab === '' ? 'Semua Kitab' : picker.filterKitab}
-              </CustomText>
-              <Icomoon name="icon-caret-down" size={12} color={colorApp.bgActiveText} />
-            </Pressable>
+            />
           ) : null}
         </View>
       ) : picker.selectedIndex === 1 ? (
@@ -177,31 +155,12 @@ export function PilihFirman() {
         grid(verses, picker.lastOpen.ayat, picker.chooseVerse, 'ayat')
       )}
 
-      <DialogShell
+      <BookFilterDialog
         visible={picker.isFilterKitabModalShow}
+        filter={picker.filterKitab}
+        onChoose={picker.chooseFilter}
         onClose={() => picker.setFilterModal(false)}
-        backdropColor="rgba(51, 51, 51, 0.7)"
-        frameStyle={styles.dialogFrame}
-        cardStyle={styles.card}
-        cardTestID="filter-kitab-dialog"
-      >
-        <CustomText fontStyle="Bold" style={styles.cardTitle}>
-          Filter Kitab
-        </CustomText>
-        {(['', ...BOOK_GROUPS] as const).map((group) => (
-          <ListItem
-            key={group || 'semua'}
-            listItemModal
-            testID={`filter-${group || 'Semua Kitab'}`}
-            onPress={() => picker.chooseFilter(group)}
-          >
-            {picker.filterKitab === group ? (
-              <FontAwesome name="check" size={16} color="black" />
-            ) : null}
-            <CustomText style={styles.cardRow}>{` ${group || 'Semua Kitab'}`}</CustomText>
-          </ListItem>
-        ))}
-      </DialogShell>
+      />
     </View>
   );
 }
@@ -224,33 +183,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { fontSize: 16 },
-  bookRow: { height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  bookName: { fontSize: 21 },
-  bookInfo: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bookCount: { fontSize: 16 },
-  rule: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 0,
-    height: 1,
-    backgroundColor: '#CED0CE',
-  },
-  filterBar: {
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  filterText: { fontSize: 18 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   plainCell: { alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 26 },
   gridEnd: { width: '100%', height: 100 },
-  dialogFrame: { padding: 24 },
-  card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
-  cardTitle: { fontSize: 20, color: 'black', marginBottom: 12 },
-  cardRow: { fontSize: 16, color: 'black' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components';
+import { useAppSelector } from '../app/store';
+import { CustomText } from './CustomText';
 
 export interface SettingsRowProps {
   onPress: () => void;
@@ -26,7 +26,7 @@ export function SettingsRow({ onPress, label, value, testID }: SettingsRowProps)
   );
 }
 
-/** Draws one settings row; the reading plan screens build their lists with it too. */
+/** Draws one settings row (the settings screen and the reading plan form build their lists with it). */
 export function renderList(onPress: () => void, label: string, value: string, testID?: string) {
   return <SettingsRow key={label} onPress={onPress} label={label} value={value} testID={testID} />;
 }
