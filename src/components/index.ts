@@ -23,6 +23,12 @@ export { matchesSearchText } from './searchText';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
+export {
+  TextEditorScreen,
+  useEditorSave,
+  type EditorSave,
+  type TextEditorScreenProps,
+} from './TextEditorScreen';
 export { ThreeDotSpinner } from './ThreeDotSpinner';
 export { useNamedTimers, type NamedTimers } from './useNamedTimers';
 export { useRequestGeneration, type RequestGeneration } from './useRequestGeneration';

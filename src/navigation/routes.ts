@@ -10,6 +10,7 @@ import type {
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type { DaftarIsiParams } from '../texts';
 
@@ -209,6 +210,8 @@ type BuiltStackParams = {
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
   DetailTeksMisa: undefined;
+  KomentarUser: KomentarUserParams;
+  BuatKomentar: BuatKomentarParams;
 };
 
 /** The parameters of every stack route. */

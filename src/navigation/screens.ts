@@ -15,7 +15,15 @@ import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible'
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
-import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
+import {
+  BuatKomentar,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
+  FilterKotaJadwalMisa,
+  JadwalMisa,
+  KomentarUser,
+  MisaOnline,
+} from '../mass';
 import {
   BuatPermintaanDoa,
   DetailKumpulanDoa,
@@ -65,6 +73,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   FilterKotaJadwalMisa,
   CariGerejaTerdekat,
   DetailJadwalMisa,
+  KomentarUser,
+  BuatKomentar,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
 };
@@ -73,6 +83,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
   JadwalMisa,
+  MisaOnline,
   KGK,
   TPE,
   RequestDoa,

@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
@@ -20,6 +21,7 @@ const modules: readonly EndpointModule[] = [
   kalenderEndpoints,
   homeEndpoints,
   massEndpoints,
+  churchCommentEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   favouriteEndpoints,

@@ -5,6 +5,7 @@ import { classifyReply, failureText, type NetResult, type SessionResult } from '
 
 export * from './envelope';
 export { httpreq } from './httpreq';
+export { saveOutcome, type SaveOutcome } from './saveReply';
 export { bareFailureText, postBare, UNEXPECTED_REPLY_TEXT, type BareResult } from './postBare';
 
 export interface PostOptions {
