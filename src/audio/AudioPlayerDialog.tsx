@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import { CustomText, SeekBar, Spinner } from '../components';
+import { CustomText, DialogShell, SeekBar, Spinner } from '../components';
 import { resetAudioPlayer } from './resetAudioPlayer';
 
 const BACKDROP = 'rgba(51, 51, 51, 0.7)';
@@ -36,96 +36,81 @@ export function AudioPlayerDialog({ onSeek }: AudioPlayerDialogProps) {
   const textColor = { color: colorApp.textColor };
 
   return (
-    <Modal
+    <DialogShell
       testID="audio-dialog-modal"
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
+      onClose={close}
+      backdropColor={BACKDROP}
+      backdropTestID="audio-dialog-backdrop"
+      frameStyle={styles.frame}
+      cardStyle={[styles.card, { backgroundColor: colorApp.backgroundColor }]}
+      cardTestID="audio-dialog"
     >
-      <View style={styles.centre}>
-        <Pressable testID="audio-dialog-backdrop" style={styles.backdrop} onPress={close} />
-        <View
-          testID="audio-dialog"
-          style={[styles.card, { backgroundColor: colorApp.backgroundColor }]}
-        >
-          <CustomText fontStyle="Bold" style={[styles.title, textColor]}>
-            {record.audioPlayerJudul}
-          </CustomText>
-          {showsPicture ? (
-            <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
-              <FontAwesome name="picture-o" size={32} color="#B8BEC4" />
-              <Image
-                testID="audio-dialog-picture"
-                source={{ uri: record.audioPlayerImage }}
-                style={StyleSheet.absoluteFill}
-                contentFit="contain"
-              />
-            </View>
-          ) : (
-            <CustomText style={[styles.subtitle, textColor]}>
-              {record.audioPlayerKeterangan}
-            </CustomText>
-          )}
-          {record.audioPlayerLoading ? (
-            <View style={styles.loading}>
-              <View style={styles.spinner}>
-                <Spinner size={40} color={colorApp.textColor} />
-              </View>
-              <Pressable accessibilityRole="button" onPress={end} style={styles.cancel}>
-                <CustomText style={[styles.cancelText, textColor]}>Batal</CustomText>
-              </Pressable>
-            </View>
-          ) : (
-            <>
-              <SeekBar
-                trackLength={Math.round(record.audioPlayerDuration)}
-                currentPosition={Math.round(record.audioPlayerCurrentTime)}
-                onSeek={onSeek}
-                color={colorApp.firmanText}
-                color2={colorApp.noAyatText}
-              />
-              <View style={styles.controls}>
-                <Pressable
-                  testID="audio-dialog-stop"
-                  accessibilityRole="button"
-                  onPress={end}
-                  style={styles.control}
-                >
-                  <FontAwesome name="stop" size={36} color={colorApp.firmanText} />
-                </Pressable>
-                <Pressable
-                  testID="audio-dialog-play-pause"
-                  accessibilityRole="button"
-                  onPress={togglePaused}
-                  style={styles.control}
-                >
-                  <FontAwesome
-                    testID={playSymbol ? 'audio-dialog-play' : 'audio-dialog-pause'}
-                    name={playSymbol ? 'play' : 'pause'}
-                    size={36}
-                    color={colorApp.firmanText}
-                  />
-                </Pressable>
-              </View>
-            </>
-          )}
+      <CustomText fontStyle="Bold" style={[styles.title, textColor]}>
+        {record.audioPlayerJudul}
+      </CustomText>
+      {showsPicture ? (
+        <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
+          <FontAwesome name="picture-o" size={32} color="#B8BEC4" />
+          <Image
+            testID="audio-dialog-picture"
+            source={{ uri: record.audioPlayerImage }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+          />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <CustomText style={[styles.subtitle, textColor]}>{record.audioPlayerKeterangan}</CustomText>
+      )}
+      {record.audioPlayerLoading ? (
+        <View style={styles.loading}>
+          <View style={styles.spinner}>
+            <Spinner size={40} color={colorApp.textColor} />
+          </View>
+          <Pressable accessibilityRole="button" onPress={end} style={styles.cancel}>
+            <CustomText style={[styles.cancelText, textColor]}>Batal</CustomText>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <SeekBar
+            trackLength={Math.round(record.audioPlayerDuration)}
+            currentPosition={Math.round(record.audioPlayerCurrentTime)}
+            onSeek={onSeek}
+            color={colorApp.firmanText}
+            color2={colorApp.noAyatText}
+          />
+          <View style={styles.controls}>
+            <Pressable
+              testID="audio-dialog-stop"
+              accessibilityRole="button"
+              onPress={end}
+              style={styles.control}
+            >
+              <FontAwesome name="stop" size={36} color={colorApp.firmanText} />
+            </Pressable>
+            <Pressable
+              testID="audio-dialog-play-pause"
+              accessibilityRole="button"
+              onPress={togglePaused}
+              style={styles.control}
+            >
+              <FontAwesome
+                testID={playSymbol ? 'audio-dialog-play' : 'audio-dialog-pause'}
+                name={playSymbol ? 'play' : 'pause'}
+                size={36}
+                color={colorApp.firmanText}
+              />
+            </Pressable>
+          </View>
+        </>
+      )}
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BACKDROP,
-  },
+  frame: { paddingHorizontal: 20 },
   card: {
     padding: 16,
     borderRadius: 2,

@@ -9,6 +9,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../app/store';
+import { useNamedTimers } from '../components/useNamedTimers';
 import { audioService } from '../platform/audio';
 import type { AudioPlayerHandle } from '../platform/audio/types';
 import { AudioPlayerDialog } from './AudioPlayerDialog';
@@ -31,6 +32,7 @@ export function GlobalAudioPlayer() {
     (state) => state.audioPlayerState.audioPlayer.audioPlayerPaused === true,
   );
   const playerRef = useRef<AudioPlayerHandle | null>(null);
+  const timers = useNamedTimers();
 
   useEffect(() => {
     if (!source) return undefined;
@@ -39,7 +41,6 @@ export function GlobalAudioPlayer() {
     const ours = () => record().audioPlayerSource === source;
     const update = (changes: Partial<AudioPlayerRecord>) =>
       dispatch(actionCreators.setAudioPlayer({ ...record(), ...changes }));
-    let toZero: ReturnType<typeof setTimeout> | null = null;
     const start = record();
 
     const player = audioService.createPlayer(
@@ -73,11 +74,7 @@ export function GlobalAudioPlayer() {
           if (!ours()) return;
           update({ audioPlayerPaused: true, audioPlayerCurrentTime: 0 });
           // "audioplayertozero": a later play starts from the beginning.
-          if (toZero !== null) clearTimeout(toZero);
-          toZero = setTimeout(() => {
-            toZero = null;
-            player.seek(0);
-          }, AUDIO_PLAYER_TO_ZERO_MS);
+          timers.set('toZero', () => player.seek(0), AUDIO_PLAYER_TO_ZERO_MS);
         },
         onError: (message) => {
           // A title that cannot load stays loading until the user ends it; nothing is shown.
@@ -87,11 +84,12 @@ export function GlobalAudioPlayer() {
     );
     playerRef.current = player;
     return () => {
-      if (toZero !== null) clearTimeout(toZero);
+      // The going back to the start belongs to the player being released.
+      timers.clear('toZero');
       playerRef.current = null;
       player.release();
     };
-  }, [source, store, dispatch]);
+  }, [source, store, dispatch, timers]);
 
   useEffect(() => {
     playerRef.current?.setPaused(paused);

@@ -1,7 +1,8 @@
 // The chapter page: the Bible page template with the reader's script put in before "</html>",
 // then the chapter's content in place of the first "##". Both insertions slice the text at the
 // found index, so nothing in a book's text or a template is ever read as a replacement pattern.
-import { choosePageTheme, FONT_SIZES, PAGE_BACKGROUNDS, type PageTheme } from '../app/theme';
+import { FONT_SIZES } from '../app/theme';
+import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
 import { scriptLiteral } from '../platform/webview/script';
 import { replaceFirst } from './textModel';
 
@@ -19,17 +20,6 @@ export function alkitabFontSize(fontSizeIndex: number): number {
   return 14 + (FONT_SIZES[fontSizeIndex]?.offset ?? 0);
 }
 
-/** The class and body background swaps of one page theme, run as soon as the script is read. */
-function themeScript(theme: PageTheme): string {
-  const others = (['light', 'dark', 'brown'] as const).filter((name) => name !== theme);
-  const selector = others.map((name) => `.${name}`).join(', ');
-  return (
-    `$(${scriptLiteral(selector)}).removeClass(${scriptLiteral(others.join(' '))})` +
-    `.addClass(${scriptLiteral(theme)});` +
-    `document.body.style.background = ${scriptLiteral(PAGE_BACKGROUNDS[theme])};`
-  );
-}
-
 /** The reader's font family on the page's spans and its size on the body. */
 function fontStatements(settings: PageStyleSettings, spans: "'span'" | "'#reader span'"): string {
   const fontSize = `${alkitabFontSize(settings.fontSizeIndex)}pt`;
@@ -41,14 +31,14 @@ function fontStatements(settings: PageStyleSettings, spans: "'span'" | "'#reader
 
 /** The script the reader adds to every chapter page. */
 export function alkitabPageScript(settings: PageStyleSettings, now: Date = new Date()): string {
-  const theme = choosePageTheme(settings.themeName, true, now);
+  const theme = pageThemeOf(settings.themeName, 'three', now);
   return (
     '<script>' +
     'window.selek = function (verses) { clearSelection(); };' +
     '$(document).ready(function () {' +
     fontStatements(settings, "'span'") +
     '});' +
-    themeScript(theme) +
+    jqueryThemeScript(theme) +
     '</script>'
   );
 }
@@ -65,14 +55,14 @@ export function swapChapterScript(
   settings: PageStyleSettings,
   now: Date = new Date(),
 ): string {
-  const theme = choosePageTheme(settings.themeName, true, now);
+  const theme = pageThemeOf(settings.themeName, 'three', now);
   return (
     '(function () {' +
     `var reader = document.getElementById('reader');` +
     'if (!reader || !window.jQuery) return;' +
     `reader.innerHTML = ${scriptLiteral(content)};` +
     fontStatements(settings, "'#reader span'") +
-    themeScript(theme) +
+    jqueryThemeScript(theme) +
     '})();'
   );
 }

@@ -1,11 +1,13 @@
 // The archive's lists and steps apart from drawing: reading the three lists, deleting an entry,
 // opening one, and the jump back into the reader (switching the stored translation if needed).
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { actionCreators, useAppDispatch, type RootState } from '../app/store';
+import { type RequestGeneration, useRequestGeneration } from '../components/useRequestGeneration';
 import { navigate } from '../navigation/navigationRef';
+import { useRouteParams } from '../navigation/useRouteParams';
 import { currentBookShortName, type ItemArsip, type NoteEntry } from './bibleRecords';
 import {
   ARCHIVE_HIGHLIGHTS,
@@ -31,17 +33,15 @@ export interface ArsipParams {
   ubahBerubahTerjemahanAlkitab: () => void;
 }
 
-function paramsOf(value: unknown): ArsipParams | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const params = value as Record<string, unknown>;
-  if (typeof params.gantiKitab !== 'function') return null;
-  return {
-    gantiKitab: params.gantiKitab as GantiKitab,
-    ubahBerubahTerjemahanAlkitab:
-      typeof params.ubahBerubahTerjemahanAlkitab === 'function'
-        ? (params.ubahBerubahTerjemahanAlkitab as () => void)
-        : () => undefined,
-  };
+/** Reads a list and shows it, unless a later read of the same list was started meanwhile. */
+async function showLatest<T>(
+  replies: RequestGeneration,
+  read: () => Promise<T>,
+  show: (value: T) => void,
+): Promise<void> {
+  const generation = replies.next();
+  const value = await read();
+  if (replies.isCurrent(generation)) show(value);
 }
 
 export function useArsip() {
@@ -49,38 +49,34 @@ export function useArsip() {
   const route = useRoute();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [params] = useState(() => paramsOf(route.params));
+  const params = useRouteParams('Arsip');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [highlights, setHighlights] = useState<ItemArsip[]>([]);
   const [notes, setNotes] = useState<NoteEntry[]>([]);
   const [history, setHistory] = useState<ItemArsip[]>([]);
-  const mounted = useRef(true);
+  // One guard per list: reading one list again leaves the reads of the others standing.
+  const highlightReplies = useRequestGeneration();
+  const noteReplies = useRequestGeneration();
+  const historyReplies = useRequestGeneration();
 
-  const ifMounted =
-    <T>(set: (value: T) => void) =>
-    (value: T) => {
-      if (mounted.current) set(value);
-    };
-
-  const updateListHighlight = useCallback(async () => {
-    ifMounted(setHighlights)(await storedHighlights());
-  }, []);
-  const updateListCatatan = useCallback(async () => {
-    ifMounted(setNotes)(await storedNotes());
-  }, []);
-  const updateListHistory = useCallback(async () => {
-    ifMounted(setHistory)(await storedHistory());
-  }, []);
+  const updateListHighlight = useCallback(
+    () => showLatest(highlightReplies, storedHighlights, setHighlights),
+    [highlightReplies],
+  );
+  const updateListCatatan = useCallback(
+    () => showLatest(noteReplies, storedNotes, setNotes),
+    [noteReplies],
+  );
+  const updateListHistory = useCallback(
+    () => showLatest(historyReplies, storedHistory, setHistory),
+    [historyReplies],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     const warn = (error: unknown) => console.warn('The archive list was not built', error);
     void updateListHighlight().catch(warn);
     void updateListCatatan().catch(warn);
     void updateListHistory().catch(warn);
-    return () => {
-      mounted.current = false;
-    };
   }, [updateListHighlight, updateListCatatan, updateListHistory]);
 
   /** Closes the archive itself, whatever lies above it (the detail screen closes on its own). */
@@ -96,12 +92,12 @@ export function useArsip() {
       const { settingState } = store.getState();
       if (translation !== settingState.terjemahanAlkitab) {
         dispatch(actionCreators.setTerjemahanAlkitab(translation));
-        params?.ubahBerubahTerjemahanAlkitab();
+        params.ubahBerubahTerjemahanAlkitab();
         void storeTranslation(translation).catch((error: unknown) =>
           console.warn('The translation was not stored', error),
         );
       }
-      params?.gantiKitab(longName, currentBookShortName(shortName), bab || '1', ayat || '1');
+      params.gantiKitab(longName, currentBookShortName(shortName), bab || '1', ayat || '1');
       closeArchive();
     },
     [closeArchive, dispatch, params, store],

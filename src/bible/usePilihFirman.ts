@@ -1,13 +1,16 @@
 // The picker's state and steps apart from drawing: the book lists, the chosen book's row, the
 // three steps, the search and group filter, and the jump back to the reader's book.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, type RootState } from '../app/store';
+import { useNamedTimers } from '../components/useNamedTimers';
+import { useRequestGeneration } from '../components/useRequestGeneration';
+import { useRouteParams } from '../navigation/useRouteParams';
 import type { FirmanRow } from '../data/db';
-import { DEFAULT_LAST_OPEN, type LastOpen } from './bibleData';
+import type { LastOpen } from './bibleData';
 import { groupList, type BookEntry, type BookGroup, type BookLists } from './bookList';
 import { bookRow, storedBookLists } from './data/pickerData';
 import { matchesSearchText } from './searchText';
@@ -20,18 +23,11 @@ export interface PilihFirmanParams {
 
 export const SCROLL_TO_INDEX_MS = 500;
 
-function isParams(value: unknown): value is PilihFirmanParams {
-  if (typeof value !== 'object' || value === null) return false;
-  const params = value as Record<string, unknown>;
-  return typeof params.gantiKitab === 'function' && typeof params.lastOpen === 'object';
-}
-
 export function usePilihFirman() {
   const navigation = useNavigation();
-  const route = useRoute();
   const store = useStore<RootState>();
-  const params = isParams(route.params) ? route.params : null;
-  const routeLastOpen = params?.lastOpen ?? DEFAULT_LAST_OPEN;
+  const params = useRouteParams('PilihFirman');
+  const routeLastOpen = params.lastOpen;
   const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
 
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -43,35 +39,34 @@ export function usePilihFirman() {
   const [isFilterKitabModalShow, setFilterModal] = useState(false);
   const [row, setRow] = useState<FirmanRow | null>(null);
   const bookList = useRef<FlatList<BookEntry>>(null);
+  const timers = useNamedTimers();
+  const listReplies = useRequestGeneration();
+  const rowReplies = useRequestGeneration();
 
   // Opening: the book lists of the stored translation, from the cache or the book rows.
   useEffect(() => {
-    let live = true;
+    const generation = listReplies.next();
     void (async () => {
       const loaded = await storedBookLists(store.getState().settingState.terjemahanAlkitab);
-      if (!live) return;
+      if (!listReplies.isCurrent(generation)) return;
       setLists(loaded);
       setKitabIndex(
         loaded.dataKitabSemua.findIndex((b) => b.nama_pendek === routeLastOpen.kitab_nama_pendek),
       );
     })().catch((error: unknown) => console.warn('The book list could not be read', error));
-    return () => {
-      live = false;
-    };
-  }, [store, routeLastOpen.kitab_nama_pendek]);
+    return () => listReplies.invalidate();
+  }, [listReplies, store, routeLastOpen.kitab_nama_pendek]);
 
   // The row of the selected book, for its chapters and verses.
   useEffect(() => {
-    let live = true;
+    const generation = rowReplies.next();
     void bookRow(terjemahanAlkitab, lastOpen.kitab_nama_pendek)
       .then((found) => {
-        if (live) setRow(found);
+        if (rowReplies.isCurrent(generation)) setRow(found);
       })
       .catch((error: unknown) => console.warn('The book could not be read', error));
-    return () => {
-      live = false;
-    };
-  }, [terjemahanAlkitab, lastOpen.kitab_nama_pendek]);
+    return () => rowReplies.invalidate();
+  }, [rowReplies, terjemahanAlkitab, lastOpen.kitab_nama_pendek]);
 
   const shownBooks = useMemo(() => {
     if (!lists) return [];
@@ -86,7 +81,7 @@ export function usePilihFirman() {
   // Back to the reader's book (or the top of a group) a moment after the list is drawn.
   useEffect(() => {
     if (selectedIndex !== 0 || searchTxt !== '' || !lists) return;
-    const timer = setTimeout(() => {
+    const jump = () => {
       const index = filterKitab === '' ? kitabIndex : 0;
       if (index < 0 || index >= shownBooks.length) return;
       try {
@@ -94,9 +89,10 @@ export function usePilihFirman() {
       } catch {
         // the list is no longer on screen
       }
-    }, SCROLL_TO_INDEX_MS);
-    return () => clearTimeout(timer);
-  }, [selectedIndex, searchTxt, lists, filterKitab, kitabIndex, shownBooks.length]);
+    };
+    timers.set('scrollToBook', jump, SCROLL_TO_INDEX_MS);
+    return () => timers.clear('scrollToBook');
+  }, [timers, selectedIndex, searchTxt, lists, filterKitab, kitabIndex, shownBooks.length]);
 
   const updateIndex = (index: number) => {
     setSelectedIndex(index);
@@ -130,7 +126,7 @@ export function usePilihFirman() {
       lastOpen.bab !== routeLastOpen.bab ||
       ayat !== routeLastOpen.ayat;
     navigation.goBack();
-    params?.gantiKitab(
+    params.gantiKitab(
       lastOpen.kitab_nama_panjang,
       lastOpen.kitab_nama_pendek,
       lastOpen.bab,

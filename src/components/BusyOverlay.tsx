@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { DialogShell } from './DialogShell';
 import { Icomoon } from './Icomoon';
 import { ThreeDotSpinner } from './ThreeDotSpinner';
 
@@ -65,7 +66,8 @@ export function BusyOverlay(props: BusyOverlayProps) {
 
   if (!isVisible && !fadingOut) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    // The veil is the whole card: it fades itself, so the modal shows without an animation.
+    <DialogShell visible animationType="none" cardStyle={styles.fill}>
       <Animated.View style={[styles.veil, { opacity }]} testID="BusyOverlay">
         <View style={styles.centre}>
           <ThreeDotSpinner size={50} color="white" />
@@ -85,11 +87,12 @@ export function BusyOverlay(props: BusyOverlayProps) {
           </TouchableOpacity>
         ) : null}
       </Animated.View>
-    </Modal>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.78)' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   text: { color: 'white', fontSize: 21, marginTop: 8, textAlign: 'center' },

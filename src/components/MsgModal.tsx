@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import {
   Dimensions,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -15,7 +13,9 @@ import {
 
 import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
+import { DialogShell } from './DialogShell';
 import { HTML } from './HTML';
+import { useNamedTimers } from './useNamedTimers';
 
 // Measured once, when the app starts.
 const CARD_MAX_HEIGHT = Dimensions.get('window').height * 0.75;
@@ -43,13 +43,10 @@ export interface MsgModalProps {
   onDismiss?: () => void;
 }
 
-function ignoreBackButton() {
-  // Only the card's own buttons hide it.
-}
-
 /**
- * A titled message card with one or two buttons. It keeps no state: the caller shows and hides
- * it through `isVisible` and keeps the HTML body's offset if it wants it back.
+ * A titled message card with one or two buttons; without `onDismiss` only those buttons hide it.
+ * It keeps no state: the caller shows and hides it through `isVisible` and keeps the HTML body's
+ * offset if it wants it back.
  */
 export function MsgModal({
   isVisible,
@@ -69,15 +66,15 @@ export function MsgModal({
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const htmlRef = useRef<ScrollView>(null);
   const wasVisible = useRef(isVisible);
+  const timers = useNamedTimers();
 
   useEffect(() => {
     const shown = isVisible && !wasVisible.current;
     wasVisible.current = isVisible;
     if (!shown || !scrollY) return undefined;
-    const timer = setTimeout(() => {
-      htmlRef.current?.scrollTo({ y: scrollY, animated: true });
-    }, RESTORE_DELAY_MS);
-    return () => clearTimeout(timer);
+    const restore = () => htmlRef.current?.scrollTo({ y: scrollY, animated: true });
+    timers.set('restoreScroll', restore, RESTORE_DELAY_MS);
+    return () => timers.clear('restoreScroll');
     // Only the change from hidden to shown restores the offset.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
@@ -93,67 +90,58 @@ export function MsgModal({
       : null;
 
   return (
-    <Modal
+    <DialogShell
       visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss ?? ignoreBackButton}
+      onClose={onDismiss}
+      backdropColor="rgba(0, 0, 0, 0.7)"
+      backdropTestID="MsgModal.backdrop"
+      backdropLabel="Tutup"
+      frameStyle={styles.frame}
+      cardStyle={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}
     >
-      <View style={styles.backdrop}>
-        {onDismiss ? (
-          <Pressable
-            testID="MsgModal.backdrop"
-            accessibilityLabel="Tutup"
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-          />
-        ) : null}
-        <View style={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}>
-          <View style={styles.heading}>
-            <CustomText fontStyle="Bold" style={[styles.title, { color: colorApp.textColor }]}>
-              {title}
-            </CustomText>
-          </View>
-          <View style={styles.rule} />
-          {isHTML ? (
-            <HTML
-              ref={htmlRef}
-              data={msg}
-              style={[styles.body, styles.htmlBody]}
-              onScroll={onHtmlScroll}
-              scrollEventThrottle={16}
-            />
-          ) : (
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <CustomText style={[styles.message, { color: colorApp.textColor }]}>{msg}</CustomText>
-            </ScrollView>
-          )}
-          <View style={styles.rule} />
-          {secondary === null ? (
-            <ModalButton
-              text={buttonPrimaryText}
-              color={buttonPrimaryColor}
-              onPress={buttonPrimaryOnPress}
-            />
-          ) : (
-            <View style={styles.buttonRow}>
-              <ModalButton
-                text={secondary.text}
-                color={buttonSecondaryColor}
-                onPress={secondary.onPress}
-                style={styles.secondary}
-              />
-              <ModalButton
-                text={buttonPrimaryText}
-                color={buttonPrimaryColor}
-                onPress={buttonPrimaryOnPress}
-                style={styles.half}
-              />
-            </View>
-          )}
-        </View>
+      <View style={styles.heading}>
+        <CustomText fontStyle="Bold" style={[styles.title, { color: colorApp.textColor }]}>
+          {title}
+        </CustomText>
       </View>
-    </Modal>
+      <View style={styles.rule} />
+      {isHTML ? (
+        <HTML
+          ref={htmlRef}
+          data={msg}
+          style={[styles.body, styles.htmlBody]}
+          onScroll={onHtmlScroll}
+          scrollEventThrottle={16}
+        />
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <CustomText style={[styles.message, { color: colorApp.textColor }]}>{msg}</CustomText>
+        </ScrollView>
+      )}
+      <View style={styles.rule} />
+      {secondary === null ? (
+        <ModalButton
+          text={buttonPrimaryText}
+          color={buttonPrimaryColor}
+          onPress={buttonPrimaryOnPress}
+        />
+      ) : (
+        <View style={styles.buttonRow}>
+          <ModalButton
+            text={secondary.text}
+            color={buttonSecondaryColor}
+            onPress={secondary.onPress}
+            style={styles.secondary}
+          />
+          <ModalButton
+            text={buttonPrimaryText}
+            color={buttonPrimaryColor}
+            onPress={buttonPrimaryOnPress}
+            style={styles.half}
+          />
+        </View>
+      )}
+    </DialogShell>
   );
 }
 
@@ -175,12 +163,7 @@ function ModalButton({ text, color, onPress, style }: ModalButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
+  frame: { paddingHorizontal: 20 },
   card: {
     borderRadius: 5,
     borderWidth: 0.5,

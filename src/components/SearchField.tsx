@@ -12,6 +12,9 @@ export interface SearchFieldProps {
   testID?: string;
   /** Test id of the clear symbol. */
   clearTestID?: string;
+  /** The typed text's colour; the theme's text colour unless given (a chooser drawn on white in
+   * every theme gives its own). */
+  color?: string;
 }
 
 /**
@@ -19,7 +22,7 @@ export interface SearchFieldProps {
  * is entered, a clear symbol on the right that empties it. Render it as an element (not a
  * component made anew per render) so it keeps its focus while the list redraws.
  */
-export function SearchField({ value, onChangeText, testID, clearTestID }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, testID, clearTestID, color }: SearchFieldProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   return (
@@ -30,7 +33,7 @@ export function SearchField({ value, onChangeText, testID, clearTestID }: Search
       onChangeText={onChangeText}
       containerStyle={styles.container}
       inputContainerStyle={styles.box}
-      style={[{ color: colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
+      style={[{ color: color ?? colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
       leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
       rightIcon={
         value !== '' ? (

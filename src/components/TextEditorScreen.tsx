@@ -2,16 +2,16 @@
 // first, then a white page with a header ("Batal", the title, "Simpan"), a text area that takes
 // the focus and a counter of UTF-16 units against the limit, red above it. What a change or a
 // save does is the caller's.
-import { type ReactNode, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../app/store';
 import type { SaveOutcome } from '../data/net';
-import { fontFaceStyle } from '../app/theme';
 import { BusyOverlay } from './BusyOverlay';
 import { CustomText } from './CustomText';
 import { MsgModal } from './MsgModal';
+import { TextArea } from './TextArea';
 import { useRequestGeneration } from './useRequestGeneration';
 
 export interface EditorSave {
@@ -70,13 +70,10 @@ export interface TextEditorScreenProps {
   onCloseBusy: () => void;
   /** A thin rule under the text area. */
   ruleBelow?: boolean;
-  /** Further dialogs the screen draws over the editor. */
-  children?: ReactNode;
 }
 
 export function TextEditorScreen(props: TextEditorScreenProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const headerButton = [styles.headerButton, { color: colorApp.headerIconColor }];
   return (
     <View style={styles.screen}>
@@ -104,21 +101,15 @@ export function TextEditorScreen(props: TextEditorScreenProps) {
         </View>
       </SafeAreaView>
       <View style={[styles.body, props.ruleBelow ? styles.rule : null]}>
-        <TextInput
+        <TextArea
           testID={`${props.testID}-text`}
           autoFocus
-          multiline
-          allowFontScaling={false}
           underlineColorAndroid="transparent"
           placeholder={props.placeholder}
           value={props.text}
           onChangeText={props.onChangeText}
           textAlignVertical="top"
-          style={[
-            styles.input,
-            fontFaceStyle(fontFamilyValue),
-            { color: colorApp.pilihKitabTextColor },
-          ]}
+          style={[styles.input, { color: colorApp.pilihKitabTextColor }]}
         />
         <CustomText
           testID={`${props.testID}-counter`}
@@ -138,7 +129,6 @@ export function TextEditorScreen(props: TextEditorScreenProps) {
         buttonSecondaryOnPress={null}
       />
       <BusyOverlay isVisible={props.busy} onClose={props.onCloseBusy} />
-      {props.children}
     </View>
   );
 }

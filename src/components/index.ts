@@ -2,6 +2,7 @@ export { BusyOverlay, downloadText, type BusyOverlayProps } from './BusyOverlay'
 export { CustomInput, type CustomInputProps } from './CustomInput';
 export { CustomRenderHTML, type CustomRenderHTMLProps } from './CustomRenderHTML';
 export { CustomText, type CustomTextProps } from './CustomText';
+export { DialogShell, type DialogShellProps } from './DialogShell';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
 export {
@@ -23,6 +24,7 @@ export { matchesSearchText } from './searchText';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { TextArea } from './TextArea';
 export {
   TextEditorScreen,
   useEditorSave,
@@ -37,3 +39,4 @@ export {
   type ZoomableImageViewerParams,
   type ZoomableImageViewerProps,
 } from './ZoomableImageViewer';
+export { ReLoginProvider, useReLogin } from './reLogin';

@@ -1,14 +1,11 @@
 // Building the local reading pages: the general page template (or a whole document a screen
 // supplies), a script that sets the reader's font, size and theme, optional style rules for the
 // two book readers, and the screen's content at the placeholder "##".
-import {
-  choosePageTheme,
-  FONT_SIZES,
-  PAGE_BACKGROUNDS,
-  pageFontSize,
-  type PageTheme,
-} from '../app/theme';
+import { FONT_SIZES, PAGE_BACKGROUNDS, pageFontSize } from '../app/theme';
 import { scriptLiteral } from '../platform/webview/script';
+import { pageThemeOf, themeSwaps, type ThemeSet } from './pageTheme';
+
+export type { ThemeSet } from './pageTheme';
 
 /** The `Artikel` row that holds the general reading page template. */
 export const TEMPLATE_ARTIKEL_ID = '5c0f4410b24366e5822beab9';
@@ -36,8 +33,6 @@ export interface PageSettings {
 }
 
 export type FontTarget = 'body' | 'span, p';
-/** Two theme classes (light, dark) or three (light, dark, brown). */
-export type ThemeSet = 'two' | 'three';
 export type ContentsScript = 'none' | 'plain' | 'indented';
 export type StyleBlock = 'none' | 'catechism' | 'orderOfMass';
 
@@ -86,30 +81,6 @@ export function webFontSize(fontSizeIndex: number): string {
   return pageFontSize(FONT_SIZES[fontSizeIndex]?.offset ?? 0);
 }
 
-const SWAPS: Readonly<Record<ThemeSet, Readonly<Record<PageTheme, readonly [string, string][]>>>> =
-  {
-    two: {
-      light: [['dark', 'light']],
-      dark: [['light', 'dark']],
-      // Never chosen for a two-class page; kept so the table is total.
-      brown: [['dark', 'light']],
-    },
-    three: {
-      light: [
-        ['dark', 'light'],
-        ['brown', 'light'],
-      ],
-      dark: [
-        ['light', 'dark'],
-        ['brown', 'dark'],
-      ],
-      brown: [
-        ['light', 'brown'],
-        ['dark', 'brown'],
-      ],
-    },
-  };
-
 // The page message separator, written so that no script we add holds the placeholder "##",
 // which must stay unique to the template's content slot.
 const SEPARATOR_JS = "'#' + '#'";
@@ -139,12 +110,8 @@ function contentsScript(kind: ContentsScript): string {
 /** The one script element a page gets before its "</html>". */
 export function pageScript(options: TemplateArtikelOptions): string {
   const themeSet = options.themeSet ?? 'two';
-  const theme = choosePageTheme(
-    options.settings.themeName,
-    themeSet === 'three',
-    options.now ?? new Date(),
-  );
-  const swaps = SWAPS[themeSet][theme];
+  const theme = pageThemeOf(options.settings.themeName, themeSet, options.now ?? new Date());
+  const swaps = themeSwaps(themeSet, theme);
   const target = options.fontTarget ?? 'body';
   return `<script>
 (function () {

@@ -9,6 +9,7 @@ import type { AppWebViewHandle } from '../platform/webview/types';
 import { readPageSources, type ReadStoredPage } from './data/readingPageData';
 import { type DaftarIsiEntry, onWebViewMessage, reloadWebViewStyle } from './pageMessages';
 import { PAGE_VARIANTS, type PageScreen, type PageSettings } from './pageTemplate';
+import { useRequestGeneration } from './useRequestGeneration';
 
 export interface ReadingPageOptions {
   /** The screen's row of the page variants: its options, margin and commands. */
@@ -37,34 +38,28 @@ export interface ReadingPage {
   reloadWebViewStyle(): void;
 }
 
+export interface PageMessageOptions {
+  /** The screen's row of the page variants: its margin and commands. */
+  screen: PageScreen;
+  onPlayAudio?(): void;
+  setDaftarIsi?(entries: DaftarIsiEntry[]): void;
+  showAlkitabReferensi?(citation: string): void;
+}
+
+export type PageMessages = Omit<ReadingPage, 'page'>;
+
 /**
- * The page is built once, when the screen is built: later changes of the settings or of the
- * options do not reach a page already shown.
+ * The web view side of a reading page: its height as the page reports it and the page's
+ * messages, for a screen that builds its page text itself.
  */
-export function useReadingPage(options: ReadingPageOptions): ReadingPage {
-  const store = useStore<RootState>();
+export function usePageMessages(options: PageMessageOptions): PageMessages {
   const dispatch = useAppDispatch();
-  const [page, setPage] = useState<string | null>(null);
   const [webViewHeight, setWebViewHeight] = useState(0);
   const webViewRef = useRef<AppWebViewHandle | null>(null);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
-
-  useEffect(() => {
-    let alive = true;
-    void readPageSources(latest.current.readStored).then(({ template, stored }) => {
-      if (!alive) return;
-      const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
-      setPage(
-        latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }, stored),
-      );
-    });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
 
   const reload = useCallback(() => reloadWebViewStyle(webViewRef.current), []);
 
@@ -85,12 +80,34 @@ export function useReadingPage(options: ReadingPageOptions): ReadingPage {
     [dispatch],
   );
 
-  return {
-    page,
-    webViewHeight,
-    webViewRef,
-    onLoadEnd: reload,
-    onMessage,
-    reloadWebViewStyle: reload,
-  };
+  return { webViewHeight, webViewRef, onLoadEnd: reload, onMessage, reloadWebViewStyle: reload };
+}
+
+/**
+ * The page is built once, when the screen is built: later changes of the settings or of the
+ * options do not reach a page already shown.
+ */
+export function useReadingPage(options: ReadingPageOptions): ReadingPage {
+  const store = useStore<RootState>();
+  const [page, setPage] = useState<string | null>(null);
+  const messages = usePageMessages(options);
+  const latest = useRef(options);
+  const requests = useRequestGeneration();
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    const generation = requests.next();
+    void readPageSources(latest.current.readStored).then(({ template, stored }) => {
+      if (!requests.isCurrent(generation)) return;
+      const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
+      setPage(
+        latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }, stored),
+      );
+    });
+    return () => requests.invalidate();
+  }, [requests, store]);
+
+  return { page, ...messages };
 }

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector, type AppDispatch } from '../app/store';
 import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
+import { useNamedTimers } from '../components/useNamedTimers';
 import { acknowledgeBadge } from '../data/db';
 import { closeDrawer, navigateToName } from './navigationRef';
 
@@ -51,23 +51,11 @@ export function MenuItem(props: MenuItemProps) {
   const isNew = props.new === true;
   const dispatch = useAppDispatch();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useNamedTimers();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const schedule = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  // A second press before the route opens replaces the first one's opening rather than adding
+  // another.
+  const schedule = (run: () => void, ms: number) => timers.set('navigate', run, ms);
 
   const press = onPress ?? (() => void pressMenuEntry(navigateTo, dispatch, schedule));
 

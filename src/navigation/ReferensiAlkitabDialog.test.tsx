@@ -18,8 +18,6 @@ import {
   ReferensiAlkitabDialog,
 } from './ReferensiAlkitabDialog';
 
-jest.setTimeout(60_000);
-
 let realm: ContentDatabase;
 let template: string;
 let store: AppStore;
@@ -113,14 +111,20 @@ function runPageScript(html: string) {
   const body = el('body', '', []);
   const elements = [el('div', 'reader', ['light']), el('span', '', ['verse', 'v1']), body];
   const ready: (() => void)[] = [];
-  const select = (selector: string): El[] => {
-    if (selector.startsWith('#')) return elements.filter((e) => e.id === selector.slice(1));
-    if (selector.startsWith('.')) return elements.filter((e) => e.classes.has(selector.slice(1)));
-    return elements.filter((e) => e.tag === selector);
+  const matches = (e: El, selector: string) => {
+    if (selector.startsWith('#')) return e.id === selector.slice(1);
+    if (selector.startsWith('.')) return e.classes.has(selector.slice(1));
+    return e.tag === selector;
+  };
+  // A list of selectors ("a, b") picks every element any of them picks, as in jQuery.
+  const select = (selectors: string): El[] => {
+    const list = selectors.split(',').map((selector) => selector.trim());
+    return elements.filter((e) => list.some((selector) => matches(e, selector)));
   };
   const wrap = (found: El[]) => ({
-    removeClass(name: string) {
-      found.forEach((e) => e.classes.delete(name));
+    removeClass(names: string) {
+      const list = names.split(' ');
+      found.forEach((e) => list.forEach((name) => e.classes.delete(name)));
       return this;
     },
     addClass(name: string) {

@@ -2,18 +2,11 @@
 // and its passage into the store; the shell draws them here, as a title over a Bible page. A
 // citation followed inside this page opens its passage in the same dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import {
-  choosePageTheme,
-  FONT_SIZES,
-  isDarkBackground,
-  PAGE_BACKGROUNDS,
-  pageFontSize,
-  type PageTheme,
-} from '../app/theme';
+import { FONT_SIZES, isDarkBackground, pageFontSize } from '../app/theme';
 import {
   bibleTemplateRow,
   DIALOG_RESOLVER,
@@ -25,7 +18,10 @@ import {
   type PageStyleSettings,
 } from '../bible';
 import { CustomText } from '../components/CustomText';
+import { DialogShell } from '../components/DialogShell';
 import { openLink, openPageLink } from '../components/openLink';
+import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
+import { useRequestGeneration } from '../components/useRequestGeneration';
 import type { ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
@@ -37,38 +33,14 @@ export const LOADING_PAGE_HEIGHT = 2000;
 
 const BACKDROP = 'rgba(51, 51, 51, 0.7)';
 
-// Class swaps of the three-class theme set, in the order they run: X to Y takes X off every
-// element that has it and gives it Y.
-const THEME_SWAPS: Readonly<Record<PageTheme, readonly (readonly [string, string])[]>> = {
-  light: [
-    ['dark', 'light'],
-    ['brown', 'light'],
-  ],
-  dark: [
-    ['light', 'dark'],
-    ['brown', 'dark'],
-  ],
-  brown: [
-    ['light', 'brown'],
-    ['dark', 'brown'],
-  ],
-};
-
 /**
  * The script of the dialog's page. Unlike the reader's page it defines no page functions of its
  * own; it renames `reader` to `readerDialog`, so the page's rules for the reader do not apply
  * inside the dialog. Every value goes in as a script literal.
  */
 export function dialogPageScript(settings: PageStyleSettings, now: Date = new Date()): string {
-  const theme = choosePageTheme(settings.themeName, true, now);
+  const theme = pageThemeOf(settings.themeName, 'three', now);
   const fontSize = pageFontSize(FONT_SIZES[settings.fontSizeIndex]?.offset ?? 0);
-  const swaps = THEME_SWAPS[theme]
-    .map(
-      ([from, to]) =>
-        `$(${scriptLiteral(`.${from}`)}).removeClass(${scriptLiteral(from)})` +
-        `.addClass(${scriptLiteral(to)});`,
-    )
-    .join('');
   return (
     '<script>' +
     '$(document).ready(function () {' +
@@ -76,8 +48,7 @@ export function dialogPageScript(settings: PageStyleSettings, now: Date = new Da
     `$('body').css('font-size', ${scriptLiteral(fontSize)});` +
     "$('#reader').attr('id', 'readerDialog');" +
     '});' +
-    swaps +
-    `document.body.style.background = ${scriptLiteral(PAGE_BACKGROUNDS[theme])};` +
+    jqueryThemeScript(theme) +
     '</script>'
   );
 }
@@ -104,12 +75,13 @@ export function getTemplateAlkitab(
 /** The Bible page template, looked up once when the shell is built; null until it arrives. */
 function useTemplateRow(): ArtikelRow | null {
   const [row, setRow] = useState<ArtikelRow | null>(null);
+  const requests = useRequestGeneration();
   useEffect(() => {
-    let alive = true;
+    const generation = requests.next();
     bibleTemplateRow()
       .then((found) => {
         if (!found) console.warn('The Bible page template is missing from the content database');
-        if (alive && found) setRow(found);
+        if (requests.isCurrent(generation) && found) setRow(found);
       })
       .catch((error: unknown) => {
         console.debug(
@@ -117,10 +89,8 @@ function useTemplateRow(): ArtikelRow | null {
           error instanceof Error ? error.message : error,
         );
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return () => requests.invalidate();
+  }, [requests]);
   return row;
 }
 
@@ -189,64 +159,51 @@ export function ReferensiAlkitabDialog() {
   );
 
   return (
-    <Modal
+    <DialogShell
       testID="referensi-dialog-modal"
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
+      onClose={close}
+      backdropColor={BACKDROP}
+      backdropTestID="referensi-dialog-backdrop"
+      frameStyle={styles.centre}
+      cardStyle={[styles.frame, { backgroundColor: frameColor, height: windowHeight * 0.75 }]}
+      cardTestID="referensi-dialog"
     >
-      <View style={styles.centre}>
-        <Pressable testID="referensi-dialog-backdrop" style={styles.backdrop} onPress={close} />
-        <View
-          testID="referensi-dialog"
-          style={[styles.frame, { backgroundColor: frameColor, height: windowHeight * 0.75 }]}
-        >
-          <View style={styles.row}>
-            <CustomText testID="referensi-dialog-title" style={[styles.text, textColor]}>
-              {title}
-            </CustomText>
-          </View>
-          <ScrollView
-            testID="referensi-dialog-scroll"
-            style={styles.fill}
-            showsVerticalScrollIndicator={false}
-          >
-            <AppWebView
-              ref={webView}
-              testID="referensi-alkitab-webview"
-              html={page}
-              scrollEnabled={false}
-              style={[styles.page, { height: pageHeight }]}
-              onMessage={onMessage}
-              onOpenLink={(url) => void openLink(url)}
-              onLoadEnd={onLoadEnd}
-            />
-          </ScrollView>
-          <Pressable
-            testID="referensi-dialog-tutup"
-            accessibilityRole="button"
-            style={[styles.row, styles.closeRow]}
-            onPress={close}
-          >
-            <CustomText style={[styles.text, textColor]}>Tutup</CustomText>
-          </Pressable>
-        </View>
+      <View style={styles.row}>
+        <CustomText testID="referensi-dialog-title" style={[styles.text, textColor]}>
+          {title}
+        </CustomText>
       </View>
-    </Modal>
+      <ScrollView
+        testID="referensi-dialog-scroll"
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+      >
+        <AppWebView
+          ref={webView}
+          testID="referensi-alkitab-webview"
+          html={page}
+          scrollEnabled={false}
+          style={[styles.page, { height: pageHeight }]}
+          onMessage={onMessage}
+          onOpenLink={(url) => void openLink(url)}
+          onLoadEnd={onLoadEnd}
+        />
+      </ScrollView>
+      <Pressable
+        testID="referensi-dialog-tutup"
+        accessibilityRole="button"
+        style={[styles.row, styles.closeRow]}
+        onPress={close}
+      >
+        <CustomText style={[styles.text, textColor]}>Tutup</CustomText>
+      </Pressable>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BACKDROP,
-  },
+  centre: { paddingHorizontal: 20 },
   frame: {
     borderRadius: 2,
     borderWidth: 0.5,

@@ -6,8 +6,6 @@ import { AppNavigator } from './AppNavigator';
 import { navigate, navigateToName, navigationRef, resetToTab } from './navigationRef';
 import { STACK_ROUTES, TAB_ROUTES } from './routes';
 
-jest.setTimeout(60_000);
-
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
@@ -70,10 +68,17 @@ test('a stack name already in the stack returns to it and drops what lies above'
   await screen.findByTestId('splash-screen');
   await act(async () => resetToTab('Beranda'));
   await screen.findByTestId('route-Beranda');
-  await act(async () => navigate('PengaturanMenu', { updateLabelMenu: () => undefined }));
-  await act(async () => navigate('PilihMenuPengaturanMenu', { index: 1 }));
+  const menuParams = { updateLabelMenu: () => undefined };
+  await act(async () => navigate('PengaturanMenu', menuParams));
+  await act(async () =>
+    navigate('PilihMenuPengaturanMenu', {
+      index: 1,
+      menu: ['Alkitab', 'KalenderLiturgi'],
+      changeMenu: () => undefined,
+    }),
+  );
   expect(stackNames()).toEqual(['Home', 'PengaturanMenu', 'PilihMenuPengaturanMenu']);
-  await act(async () => navigate('PengaturanMenu'));
+  await act(async () => navigate('PengaturanMenu', menuParams));
   expect(stackNames()).toEqual(['Home', 'PengaturanMenu']);
 });
 

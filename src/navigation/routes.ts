@@ -1,6 +1,7 @@
 // Every route of the navigation shell. Names are unique across the stack, the drawer and the tabs.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PengaturanMenuParams, PilihMenuPengaturanMenuParams } from '../account';
 import type {
   ArsipParams,
   BuatCatatanParams,
@@ -196,6 +197,8 @@ type BuiltStackParams = {
   Registrasi: LoginParams;
   LupaKataSandi: undefined;
   Profile: undefined;
+  PengaturanMenu: PengaturanMenuParams;
+  PilihMenuPengaturanMenu: PilihMenuPengaturanMenuParams;
   UbahPassword: ShowMessageParams;
   UbahProfile: ShowMessageParams;
   PilihFirman: PilihFirmanParams;

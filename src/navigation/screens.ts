@@ -11,10 +11,14 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
-import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
-import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import {
+  KalenderLiturgi,
+  PilihRenunganHarian,
+  PilihTanggalKalenderLiturgi,
+  RenunganHarian,
+} from '../liturgy';
 import {
   BuatKomentar,
   CariGerejaTerdekat,
@@ -65,6 +69,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  PilihRenunganHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -82,6 +87,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
+  RenunganHarian,
   JadwalMisa,
   MisaOnline,
   KGK,

@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILIES, fontFaceStyle, nativeFamilyValue } from '../../app/theme';
-import { CustomText, ListItem } from '../../components';
+import { FONT_FAMILIES, nativeFamilyValue } from '../../app/theme';
+import { CustomText, DialogShell, ListItem } from '../../components';
 import type { SettingChoice } from '../data/settings';
 
 export interface SettingPickerModalProps {
@@ -19,10 +19,6 @@ export interface SettingPickerModalProps {
   ownFamilies?: boolean;
 }
 
-function stayOpen() {
-  // The alarm pickers close only by a choice or a tap beside the card.
-}
-
 /** A picker of one setting: a white card over the dimmed screen, in every theme. */
 export function SettingPickerModal({
   visible,
@@ -35,63 +31,50 @@ export function SettingPickerModal({
   ownFamilies = false,
 }: SettingPickerModalProps) {
   return (
-    <Modal
-      transparent
+    <DialogShell
       visible={visible}
-      animationType="fade"
-      onRequestClose={closesOnBack ? onClose : stayOpen}
+      onClose={onClose}
+      closesOnBack={closesOnBack}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      backdropTestID="picker-backdrop"
+      backdropLabel="Tutup"
+      frameStyle={styles.frame}
+      cardStyle={styles.card}
+      cardTestID="picker-card"
     >
-      <View style={styles.screen}>
-        <Pressable
-          testID="picker-backdrop"
-          accessibilityLabel="Tutup"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={styles.card} testID="picker-card">
-          <CustomText fontStyle="Bold" style={styles.title}>
-            {title}
-          </CustomText>
-          {choices.map((choice, index) => {
-            const family = FONT_FAMILIES[index];
-            return (
-              <ListItem
-                key={choice.value}
-                listItemModal
-                testID={`pilihan-${choice.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: choice.value === current }}
-                onPress={() => onChoose(choice.value)}
-              >
-                {choice.value === current ? (
-                  <FontAwesome name="check" size={20} color="#000" testID="picker-check" />
-                ) : null}
-                {ownFamilies && family ? (
-                  <Text
-                    allowFontScaling={false}
-                    style={[styles.ownFamily, fontFaceStyle(nativeFamilyValue(family))]}
-                  >
-                    {` ${choice.label}`}
-                  </Text>
-                ) : (
-                  <CustomText style={styles.choice}>{` ${choice.label}`}</CustomText>
-                )}
-              </ListItem>
-            );
-          })}
-        </View>
-      </View>
-    </Modal>
+      <CustomText fontStyle="Bold" style={styles.title}>
+        {title}
+      </CustomText>
+      {choices.map((choice, index) => {
+        const family = FONT_FAMILIES[index];
+        return (
+          <ListItem
+            key={choice.value}
+            listItemModal
+            testID={`pilihan-${choice.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: choice.value === current }}
+            onPress={() => onChoose(choice.value)}
+          >
+            {choice.value === current ? (
+              <FontAwesome name="check" size={20} color="#000" testID="picker-check" />
+            ) : null}
+            {ownFamilies && family ? (
+              <CustomText style={styles.ownFamily} fontFamilyValue={nativeFamilyValue(family)}>
+                {` ${choice.label}`}
+              </CustomText>
+            ) : (
+              <CustomText style={styles.choice}>{` ${choice.label}`}</CustomText>
+            )}
+          </ListItem>
+        );
+      })}
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  frame: { padding: 16 },
   card: { backgroundColor: '#FFF', borderRadius: 4, padding: 16 },
   title: { fontSize: 20, color: '#000', marginBottom: 8 },
   choice: { fontSize: 16, color: '#000', flexShrink: 1 },

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,9 +8,9 @@ import { fontFaceStyle } from '../../app/theme';
 import { CustomInput, CustomText } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate } from '../../navigation/navigationRef';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { useReloginDemand } from '../ReloginDialog';
 import { menuLabel, saveUserMenu } from '../data/tabMenu';
-import type { PengaturanMenuParams } from './Pengaturan';
 
 export interface PilihMenuPengaturanMenuParams {
   index: number;
@@ -31,7 +31,6 @@ const TAB_FIELDS: readonly { caption: string; position: number | null; editable:
 /** The tab-menu customisation: a working copy of the menu, saved on the server by "Simpan". */
 export function PengaturanMenu() {
   const navigation = useNavigation();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { colorApp, fontFamilyValue } = useAppSelector((state) => state.settingState);
@@ -39,9 +38,8 @@ export function PengaturanMenu() {
   const { demandRelogin, dialogs } = useReloginDemand();
 
   // The opener's label update, kept from the first visit: the picker's return does not change it.
-  const updateLabelMenu = useRef(
-    (route.params as Partial<PengaturanMenuParams> | undefined)?.updateLabelMenu,
-  );
+  const params = useRouteParams('PengaturanMenu');
+  const updateLabelMenu = useRef(params.updateLabelMenu);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -92,7 +90,7 @@ export function PengaturanMenu() {
                 index: field.position,
                 menu: [...menu],
                 changeMenu,
-              } satisfies PilihMenuPengaturanMenuParams);
+              });
             };
             return (
               <View key={field.caption}>

@@ -1,24 +1,22 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { dataMenu } from '../data/tabMenu';
-import type { PilihMenuPengaturanMenuParams } from './PengaturanMenu';
 
 /** The picker of one tab's screen. Any entry may be chosen; repeats are refused on saving. */
 export function PilihMenuPengaturanMenu() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const { index, menu, changeMenu } = (route.params ??
-    {}) as Partial<PilihMenuPengaturanMenuParams>;
+  const { index, menu, changeMenu } = useRouteParams('PilihMenuPengaturanMenu');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const marked = index === undefined ? undefined : menu?.[index];
+  const marked = menu[index];
 
   const choose = (value: string) => {
-    if (index !== undefined) changeMenu?.(index, value);
+    changeMenu(index, value);
     navigation.goBack();
   };
 

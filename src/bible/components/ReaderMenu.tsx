@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
 
 export interface ReaderMenuEntry {
@@ -30,31 +31,35 @@ export interface ReaderMenuProps {
 /** The reader's menu, sliding in from the bottom edge; a press closes it and runs the entry. */
 export function ReaderMenu({ visible, entries, onClose }: ReaderMenuProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="reader-menu-backdrop" style={styles.backdrop} onPress={onClose}>
-        <View testID="reader-menu" style={styles.sheet}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.key}
-              testID={`reader-menu-${entry.key}`}
-              style={styles.entry}
-              onPress={() => {
-                onClose();
-                entry.onPress();
-              }}
-            >
-              <View style={styles.symbol}>{entry.symbol}</View>
-              <CustomText style={styles.text}>{entry.text}</CustomText>
-            </Pressable>
-          ))}
-        </View>
-      </Pressable>
-    </Modal>
+    <DialogShell
+      visible={visible}
+      onClose={onClose}
+      animationType="slide"
+      placement="bottom"
+      backdropColor="rgba(0, 0, 0, 0.3)"
+      backdropTestID="reader-menu-backdrop"
+      cardStyle={styles.sheet}
+      cardTestID="reader-menu"
+    >
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.key}
+          testID={`reader-menu-${entry.key}`}
+          style={styles.entry}
+          onPress={() => {
+            onClose();
+            entry.onPress();
+          }}
+        >
+          <View style={styles.symbol}>{entry.symbol}</View>
+          <CustomText style={styles.text}>{entry.text}</CustomText>
+        </Pressable>
+      ))}
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: { backgroundColor: 'white' },
   entry: {
     height: 48,

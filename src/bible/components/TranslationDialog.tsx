@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import { DialogShell } from '../../components/DialogShell';
 import { ListItem } from '../../components/ListItem';
 
 export const TRANSLATIONS = [
@@ -27,45 +28,44 @@ export interface TranslationDialogProps {
 /** "Pilih Terjemahan Alkitab": one row per translation, the current one checked. */
 export function TranslationDialog({ visible, current, onChoose, onClose }: TranslationDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="translation-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable testID="translation-dialog" style={styles.card}>
-          <CustomText fontStyle="Bold" style={styles.title}>
-            Pilih Terjemahan Alkitab
-          </CustomText>
-          {TRANSLATIONS.map((translation) => (
-            <ListItem
-              key={translation.shortName}
-              listItemModal
-              testID={`translation-${translation.shortName}`}
-              onPress={() => onChoose(translation.shortName)}
-            >
-              <View style={styles.rowText}>
-                <CustomText style={styles.name}>
-                  {current === translation.shortName ? (
-                    <>
-                      <FontAwesome name="check" size={20} color="black" />{' '}
-                    </>
-                  ) : null}
-                  {translation.name}
-                </CustomText>
-                <CustomText style={styles.notice}>{translation.notice}</CustomText>
-              </View>
-            </ListItem>
-          ))}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogShell
+      visible={visible}
+      onClose={onClose}
+      backdropColor="rgba(51, 51, 51, 0.7)"
+      backdropTestID="translation-dialog-backdrop"
+      frameStyle={styles.frame}
+      cardStyle={styles.card}
+      cardTestID="translation-dialog"
+    >
+      <CustomText fontStyle="Bold" style={styles.title}>
+        Pilih Terjemahan Alkitab
+      </CustomText>
+      {TRANSLATIONS.map((translation) => (
+        <ListItem
+          key={translation.shortName}
+          listItemModal
+          testID={`translation-${translation.shortName}`}
+          onPress={() => onChoose(translation.shortName)}
+        >
+          <View style={styles.rowText}>
+            <CustomText style={styles.name}>
+              {current === translation.shortName ? (
+                <>
+                  <FontAwesome name="check" size={20} color="black" />{' '}
+                </>
+              ) : null}
+              {translation.name}
+            </CustomText>
+            <CustomText style={styles.notice}>{translation.notice}</CustomText>
+          </View>
+        </ListItem>
+      ))}
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(51, 51, 51, 0.7)',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  frame: { padding: 24 },
   card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
   title: { fontSize: 20, color: 'black', marginBottom: 20 },
   rowText: { flex: 1 },

@@ -1,8 +1,9 @@
 // The warning a signed-out user gets on asking for a highlight or a note.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
+import { DialogShell } from '../../components/DialogShell';
 
 export const WARNING_LOGIN_TEXT =
   'Untuk membuat Catatan atau Highlight, anda harus terlebih dahulu Login. Silakan Buat Akun apabila anda tidak mempunyai akun.';
@@ -23,42 +24,37 @@ export function WarningLoginModal({
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const text = { color: colorApp.textColor };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="warning-login-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable
-          testID="warning-login"
-          style={[styles.card, { backgroundColor: colorApp.backgroundColor }]}
-          onPress={() => undefined}
-        >
-          <CustomText fontStyle="Bold" style={[styles.title, text]}>
-            Peringatan
+    <DialogShell
+      visible={visible}
+      onClose={onClose}
+      backdropColor="#333"
+      backdropTestID="warning-login-backdrop"
+      frameStyle={styles.frame}
+      cardStyle={[styles.card, { backgroundColor: colorApp.backgroundColor }]}
+      cardTestID="warning-login"
+    >
+      <CustomText fontStyle="Bold" style={[styles.title, text]}>
+        Peringatan
+      </CustomText>
+      <CustomText style={[styles.body, text]}>{WARNING_LOGIN_TEXT}</CustomText>
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={onLogin}>
+          <CustomText fontStyle="Bold" style={[styles.buttonText, text]}>
+            Login
           </CustomText>
-          <CustomText style={[styles.body, text]}>{WARNING_LOGIN_TEXT}</CustomText>
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onLogin}>
-              <CustomText fontStyle="Bold" style={[styles.buttonText, text]}>
-                Login
-              </CustomText>
-            </Pressable>
-            <Pressable style={styles.button} onPress={onRegister}>
-              <CustomText fontStyle="Bold" style={[styles.buttonText, text]}>
-                Buat Akun
-              </CustomText>
-            </Pressable>
-          </View>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable style={styles.button} onPress={onRegister}>
+          <CustomText fontStyle="Bold" style={[styles.buttonText, text]}>
+            Buat Akun
+          </CustomText>
+        </Pressable>
+      </View>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#333',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  frame: { padding: 24 },
   card: { borderRadius: 4, padding: 20 },
   title: { fontSize: 18, marginBottom: 12 },
   body: { fontSize: 15, lineHeight: 22 },

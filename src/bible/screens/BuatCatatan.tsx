@@ -1,14 +1,16 @@
 // The note editor: a title and a free text. "Buat" makes a new note quoting the selected verses;
 // "Ubah" edits a note from the archive. "Simpan" writes the note (unsynchronised, for the next
 // synchronisation) and then closes; "Batal" closes without writing.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { fontFaceStyle } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
+import { TextArea } from '../../components/TextArea';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { storeChangedNote, storeNewNote } from '../data/noteData';
 
 export const CATATAN_COUNTER_LIMIT = 2000;
@@ -23,34 +25,11 @@ export type BuatCatatanParams =
       updateListCatatan?: () => void;
     };
 
-function paramsOf(value: unknown): BuatCatatanParams {
-  const params = (typeof value === 'object' && value !== null ? value : {}) as Record<
-    string,
-    unknown
-  >;
-  const initCatatan = typeof params.initCatatan === 'string' ? params.initCatatan : '';
-  const judul = typeof params.judul === 'string' ? params.judul : '';
-  if (params.mode === 'Ubah' && typeof params.id === 'string') {
-    return {
-      mode: 'Ubah',
-      id: params.id,
-      initCatatan,
-      judul,
-      updateListCatatan:
-        typeof params.updateListCatatan === 'function'
-          ? (params.updateListCatatan as () => void)
-          : undefined,
-    };
-  }
-  return { mode: 'Buat', initCatatan, judul };
-}
-
 export function BuatCatatan() {
   const navigation = useNavigation();
-  const route = useRoute();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
-  const [params] = useState(() => paramsOf(route.params));
+  const params = useRouteParams('BuatCatatan');
   const [judul, setJudul] = useState(params.mode === 'Ubah' ? params.judul : '');
   const [catatan, setCatatan] = useState(
     params.mode === 'Ubah' ? params.initCatatan : `Kutipan:\n${params.initCatatan}\n\nCatatan:\n`,
@@ -112,13 +91,11 @@ export function BuatCatatan() {
           onChangeText={setJudul}
           style={[styles.judul, font]}
         />
-        <TextInput
+        <TextArea
           testID="catatan-teks"
-          multiline
           value={catatan}
           placeholder="Tulis catatan anda."
           textAlignVertical="top"
-          allowFontScaling={false}
           onChangeText={(text) => {
             setCatatan(text);
             setCount(text.length);

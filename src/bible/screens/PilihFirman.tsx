@@ -4,7 +4,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -15,10 +14,12 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
+import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
+import { SearchField } from '../../components/SearchField';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { BOOK_GROUPS, groupList, type BookEntry } from '../bookList';
 import { usePilihFirman } from '../usePilihFirman';
 
@@ -29,7 +30,6 @@ const STEPS = ['Kitab', 'Bab', 'Ayat'] as const;
 
 export function PilihFirman() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const { width } = useWindowDimensions();
   const { bookList, ...picker } = usePilihFirman();
 
@@ -39,7 +39,6 @@ export function PilihFirman() {
   const { lists } = picker;
   const showFilterBar =
     lists !== null && BOOK_GROUPS.every((group) => groupList(lists, group).length > 0);
-  const inputFamily = Platform.OS === 'ios' ? fontFamilyValue : `${fontFamilyValue}-Regular`;
 
   const renderBook = ({ item }: { item: BookEntry }) => (
     <Pressable
@@ -128,54 +127,21 @@ export function PilihFirman() {
         </Pressable>
       </View>
 
-      <View style={styles.stepBar}>
-        <View style={[styles.segments, { borderColor: colorApp.bgActiveBackground }]}>
-          {STEPS.map((step, index) => {
-            const active = index === picker.selectedIndex;
-            return (
-              <Pressable
-                key={step}
-                testID={`step-${step}`}
-                accessibilityState={{ selected: active }}
-                style={[
-                  styles.segment,
-                  {
-                    backgroundColor: active
-                      ? colorApp.bgActiveBackground
-                      : colorApp.bgInactiveBackground,
-                  },
-                ]}
-                onPress={() => picker.updateIndex(index)}
-              >
-                <CustomText
-                  style={{ color: active ? colorApp.bgActiveText : colorApp.bgInactiveText }}
-                >
-                  {step}
-                </CustomText>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <SegmentedControl
+        segments={STEPS}
+        selectedIndex={picker.selectedIndex}
+        onPress={picker.updateIndex}
+        testIDPrefix="step"
+      />
 
       {picker.selectedIndex === 0 ? (
         <View style={styles.fill}>
-          <CustomInput
+          <SearchField
             testID="pilih-firman-cari"
-            placeholder="Cari"
+            clearTestID="pilih-firman-hapus-cari"
+            color={colorApp.pilihKitabTextColor}
             value={picker.searchTxt}
             onChangeText={picker.setSearchTxt}
-            containerStyle={styles.searchContainer}
-            inputContainerStyle={styles.searchBox}
-            style={{ color: colorApp.pilihKitabTextColor, fontFamily: inputFamily }}
-            leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
-            rightIcon={
-              picker.searchTxt !== '' ? (
-                <Pressable testID="pilih-firman-hapus-cari" onPress={() => picker.setSearchTxt('')}>
-                  <Icomoon name="icon-close" size={14} color="#86939e" />
-                </Pressable>
-              ) : undefined
-            }
           />
           <FlatList
             ref={bookList}
@@ -211,33 +177,31 @@ export function PilihFirman() {
         grid(verses, picker.lastOpen.ayat, picker.chooseVerse, 'ayat')
       )}
 
-      <Modal
-        transparent
+      <DialogShell
         visible={picker.isFilterKitabModalShow}
-        animationType="fade"
-        onRequestClose={() => picker.setFilterModal(false)}
+        onClose={() => picker.setFilterModal(false)}
+        backdropColor="rgba(51, 51, 51, 0.7)"
+        frameStyle={styles.dialogFrame}
+        cardStyle={styles.card}
+        cardTestID="filter-kitab-dialog"
       >
-        <Pressable style={styles.backdrop} onPress={() => picker.setFilterModal(false)}>
-          <Pressable testID="filter-kitab-dialog" style={styles.card}>
-            <CustomText fontStyle="Bold" style={styles.cardTitle}>
-              Filter Kitab
-            </CustomText>
-            {(['', ...BOOK_GROUPS] as const).map((group) => (
-              <ListItem
-                key={group || 'semua'}
-                listItemModal
-                testID={`filter-${group || 'Semua Kitab'}`}
-                onPress={() => picker.chooseFilter(group)}
-              >
-                {picker.filterKitab === group ? (
-                  <FontAwesome name="check" size={16} color="black" />
-                ) : null}
-                <CustomText style={styles.cardRow}>{` ${group || 'Semua Kitab'}`}</CustomText>
-              </ListItem>
-            ))}
-          </Pressable>
-        </Pressable>
-      </Modal>
+        <CustomText fontStyle="Bold" style={styles.cardTitle}>
+          Filter Kitab
+        </CustomText>
+        {(['', ...BOOK_GROUPS] as const).map((group) => (
+          <ListItem
+            key={group || 'semua'}
+            listItemModal
+            testID={`filter-${group || 'Semua Kitab'}`}
+            onPress={() => picker.chooseFilter(group)}
+          >
+            {picker.filterKitab === group ? (
+              <FontAwesome name="check" size={16} color="black" />
+            ) : null}
+            <CustomText style={styles.cardRow}>{` ${group || 'Semua Kitab'}`}</CustomText>
+          </ListItem>
+        ))}
+      </DialogShell>
     </View>
   );
 }
@@ -260,29 +224,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { fontSize: 16 },
-  stepBar: {
-    height: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: '#CCD7DD',
-  },
-  segments: {
-    height: 30,
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchContainer: { paddingHorizontal: 16, paddingVertical: 8 },
-  searchBox: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#CED0CE',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-  },
   bookRow: { height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   bookName: { fontSize: 21 },
   bookInfo: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
@@ -308,12 +249,7 @@ const styles = StyleSheet.create({
   plainCell: { alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 26 },
   gridEnd: { width: '100%', height: 100 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(51, 51, 51, 0.7)',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  dialogFrame: { padding: 24 },
   card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
   cardTitle: { fontSize: 20, color: 'black', marginBottom: 12 },
   cardRow: { fontSize: 16, color: 'black' },

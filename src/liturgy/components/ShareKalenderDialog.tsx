@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import { DialogShell } from '../../components/DialogShell';
 import { ListItem } from '../../components/ListItem';
 import type { ShareChoices } from '../data/shareText';
 
@@ -28,55 +29,54 @@ export function ShareKalenderDialog({
   onClose,
 }: ShareKalenderDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="share-kalender-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable testID="share-kalender-dialog" style={styles.card}>
-          <CustomText fontStyle="Bold" style={styles.title}>
-            Bagikan Kalender Liturgi
+    <DialogShell
+      visible={visible}
+      onClose={onClose}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      backdropTestID="share-kalender-backdrop"
+      frameStyle={styles.frame}
+      cardStyle={styles.card}
+      cardTestID="share-kalender-dialog"
+    >
+      <CustomText fontStyle="Bold" style={styles.title}>
+        Bagikan Kalender Liturgi
+      </CustomText>
+      {ROWS.map((row) => (
+        <ListItem
+          key={row.key}
+          listItemModal
+          testID={`share-${row.key}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: choices[row.key] }}
+          onPress={() => onToggle(row.key)}
+        >
+          <FontAwesome
+            name={choices[row.key] ? 'check-square-o' : 'square-o'}
+            size={22}
+            color="black"
+          />
+          <CustomText style={styles.label}>{row.label}</CustomText>
+        </ListItem>
+      ))}
+      <View style={styles.buttons}>
+        <TouchableOpacity testID="share-batal" style={styles.button} onPress={onClose}>
+          <CustomText fontStyle="Bold" style={styles.batal}>
+            Batal
           </CustomText>
-          {ROWS.map((row) => (
-            <ListItem
-              key={row.key}
-              listItemModal
-              testID={`share-${row.key}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: choices[row.key] }}
-              onPress={() => onToggle(row.key)}
-            >
-              <FontAwesome
-                name={choices[row.key] ? 'check-square-o' : 'square-o'}
-                size={22}
-                color="black"
-              />
-              <CustomText style={styles.label}>{row.label}</CustomText>
-            </ListItem>
-          ))}
-          <View style={styles.buttons}>
-            <TouchableOpacity testID="share-batal" style={styles.button} onPress={onClose}>
-              <CustomText fontStyle="Bold" style={styles.batal}>
-                Batal
-              </CustomText>
-            </TouchableOpacity>
-            <View style={styles.rule} />
-            <TouchableOpacity testID="share-bagikan" style={styles.button} onPress={onShare}>
-              <CustomText fontStyle="Bold" style={styles.bagikan}>
-                Bagikan
-              </CustomText>
-            </TouchableOpacity>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </TouchableOpacity>
+        <View style={styles.rule} />
+        <TouchableOpacity testID="share-bagikan" style={styles.button} onPress={onShare}>
+          <CustomText fontStyle="Bold" style={styles.bagikan}>
+            Bagikan
+          </CustomText>
+        </TouchableOpacity>
+      </View>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  frame: { padding: 24 },
   card: { backgroundColor: 'white', borderRadius: 8, paddingTop: 16, paddingHorizontal: 16 },
   title: { fontSize: 20, color: 'black', marginBottom: 8 },
   label: { fontSize: 16, color: 'black' },

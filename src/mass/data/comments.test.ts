@@ -3,7 +3,7 @@
 // reach the screen.
 import { REDACTED } from '../../../server/src/journal';
 import { kv, SESSION_KEY } from '../../data/kv';
-import { setUpStandInServer } from '../../data/net/standInServerSetup';
+import { setUpStandInServer } from '../../../test/standInServer';
 import { fakeToasts } from '../../platform/toast/fake';
 import type { Komentar, KomentarState } from './comments';
 

@@ -1,6 +1,6 @@
 // The online-mass list against the stand-in server, and the page item a row opens.
 import { classifyReply } from '../../data/net/envelope';
-import { setUpStandInServer } from '../../data/net/standInServerSetup';
+import { setUpStandInServer } from '../../../test/standInServer';
 
 const setup = setUpStandInServer((): typeof import('./misaOnline') => require('./misaOnline'));
 const control = () => setup.server().control;

@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { TextEditorScreen, useEditorSave } from '../../components';
-import { useReLogin } from '../../prayer';
+import { useReLogin } from '../../components/reLogin';
 import { KOMENTAR_LIMIT, simpanKomentar } from '../data/comments';
 
 export interface BuatKomentarParams {
@@ -29,7 +29,7 @@ export function BuatKomentar() {
   const given = (route.params ?? {}) as Partial<Record<keyof BuatKomentarParams, unknown>>;
   const id = typeof given.id === 'string' ? given.id : '';
   const refreshData = typeof given.refreshData === 'function' ? given.refreshData : undefined;
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
 
   const [catatan, setCatatan] = useState('');
   const [isModalShow, setModalShow] = useState(true);
@@ -56,8 +56,6 @@ export function BuatKomentar() {
       busy={editor.busy}
       onCloseBusy={() => editor.setBusy(false)}
       ruleBelow
-    >
-      {reLoginDialog}
-    </TextEditorScreen>
+    />
   );
 }

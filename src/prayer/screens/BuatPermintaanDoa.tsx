@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { TextEditorScreen, useEditorSave } from '../../components';
 import { acceptChange, PERMINTAAN_DOA_LIMIT, simpanPermintaanDoa } from '../data/requestDoa';
-import { useReLogin } from '../data/useReLogin';
+import { useReLogin } from '../../components/reLogin';
 
 export interface BuatPermintaanDoaParams {
   /** The list's first-page load, run after an accepted post. */
@@ -31,7 +31,7 @@ export function BuatPermintaanDoa() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as BuatPermintaanDoaParams;
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
 
   const [permintaanDoa, setPermintaanDoa] = useState('');
   const [count, setCount] = useState(0);
@@ -64,8 +64,6 @@ export function BuatPermintaanDoa() {
       onSave={() => void editor.save()}
       busy={editor.busy}
       onCloseBusy={() => editor.setBusy(false)}
-    >
-      {reLoginDialog}
-    </TextEditorScreen>
+    />
   );
 }

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface DialogShellProps {
+  visible: boolean;
+  children: ReactNode;
+  /**
+   * Run by a tap beside the card and by the system back action. Without it only the dialog's own
+   * controls close it.
+   */
+  onClose?: () => void;
+  /** False where the back action must leave the dialog open though a tap beside it closes it. */
+  closesOnBack?: boolean;
+  animationType?: 'fade' | 'slide' | 'none';
+  /** Where the card sits: in the middle of the screen, or along its bottom edge. */
+  placement?: 'center' | 'bottom';
+  /** The dimming colour behind the card; without it nothing is drawn behind the card. */
+  backdropColor?: string;
+  backdropTestID?: string;
+  backdropLabel?: string;
+  /** The space between the card and the screen's edges. */
+  frameStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  cardTestID?: string;
+  /** The test id of the modal itself, the element the system back action reaches. */
+  testID?: string;
+}
+
+function stayOpen() {
+  // Only the dialog's own controls close it.
+}
+
+/**
+ * Every dialog's frame: a transparent modal, the dimmed backdrop beside the card and the card.
+ * The backdrop lies under the card rather than around it, so a tap on the card never reaches it.
+ */
+export function DialogShell({
+  visible,
+  children,
+  onClose,
+  closesOnBack = true,
+  animationType = 'fade',
+  placement = 'center',
+  backdropColor,
+  backdropTestID,
+  backdropLabel,
+  frameStyle,
+  cardStyle,
+  cardTestID,
+  testID,
+}: DialogShellProps) {
+  const backdropStyle = [StyleSheet.absoluteFill, { backgroundColor: backdropColor }];
+  let backdrop: ReactNode = null;
+  if (onClose) {
+    backdrop = (
+      <Pressable
+        testID={backdropTestID}
+        accessibilityLabel={backdropLabel}
+        style={backdropStyle}
+        onPress={onClose}
+      />
+    );
+  } else if (backdropColor !== undefined) {
+    backdrop = <View testID={backdropTestID} style={backdropStyle} />;
+  }
+  return (
+    <Modal
+      testID={testID}
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onClose && closesOnBack ? onClose : stayOpen}
+    >
+      <View style={[styles.frame, placement === 'bottom' ? styles.bottom : null, frameStyle]}>
+        {backdrop}
+        <View testID={cardTestID} style={cardStyle}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});
