@@ -76,7 +76,7 @@ export function KomentarUser() {
       <TouchableOpacity
         testID={`komentar-${item._id}-dislike`}
         accessibilityRole="button"
-        accessibilityState={{ selected: item.is_disliked, disabled: !ableToPost }}
+        aria-selected={item.is_disliked}
         disabled={!ableToPost}
         onPress={() => void press(item._id, false)}
         style={styles.button}
@@ -90,7 +90,7 @@ export function KomentarUser() {
       <TouchableOpacity
         testID={`komentar-${item._id}-like`}
         accessibilityRole="button"
-        accessibilityState={{ selected: item.is_liked, disabled: !ableToPost }}
+        aria-selected={item.is_liked}
         disabled={!ableToPost}
         onPress={() => void press(item._id, true)}
         style={styles.button}
