@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { openSession, type Session, signedInWithGoogle } from './harness';
 
 let session: Session;
 
@@ -24,21 +24,7 @@ beforeEach(() => {
 const ACCOUNT = { email: 'stefanus@example.com', name: 'Stefanus Contoh' };
 const FIRST = 'komentar-sby1-1';
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  // The stand-in checks the sign-in token against the real clock.
-  const { context, page } = await session.newPage({ time: new Date() });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript((account) => {
-    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
-      next: { kind: 'success', account },
-    };
-  }, ACCOUNT);
-  await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 20_000 });
-  return { page, errors };
-}
+const signedIn = () => signedInWithGoogle(session, ACCOUNT);
 
 async function openMenuEntry(page: Page, route: string) {
   await page.getByTestId('tab-menu').click({ timeout: 30_000 });
