@@ -10,10 +10,16 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
+import type { DetailPengumumanPopupParams } from '../home';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
 import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailKumpulanDoaParams } from '../prayer';
-import type { DaftarIsiParams } from '../texts';
+import type {
+  DaftarIsiParams,
+  DetailPujiSyukurParams,
+  DetailTeksMisaParams,
+  EBookReaderParams,
+} from '../texts';
 
 /** Full-screen routes of the root stack, in registration order. */
 export const STACK_ROUTES = [
@@ -131,8 +137,6 @@ export function tabEntry(name: string): TabRouteEntry | undefined {
 
 const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
   TPE: 'TPE',
-  PujiSyukur: 'BukuLagu',
-  MadahBakti: 'BukuLagu',
   PerjalananBacaAlkitab: null,
   MisaOnline: null,
   DoaRosario: null,
@@ -209,10 +213,13 @@ type BuiltStackParams = {
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
+  DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
-  DetailTeksMisa: undefined;
+  DetailTeksMisa: DetailTeksMisaParams | undefined;
+  DetailPujiSyukur: DetailPujiSyukurParams;
+  EBookReader: EBookReaderParams;
   KomentarUser: KomentarUserParams;
   BuatKomentar: BuatKomentarParams;
 };

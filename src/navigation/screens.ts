@@ -38,9 +38,14 @@ import {
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
   DetailTeksMisa,
+  EBookReader,
   KGK,
+  MadahBakti,
   MazmurTanggapan,
+  PujiSyukur,
+  TeksMisa,
   TPE,
 } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -82,6 +87,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   BuatKomentar,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
+  EBookReader,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -95,6 +102,9 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   RequestDoa,
   KumpulanDoa,
   MazmurTanggapan,
+  MadahBakti,
+  PujiSyukur,
+  TeksMisa,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {
