@@ -10,8 +10,9 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
-import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
 import type { DetailPengumumanPopupParams } from '../home';
+import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type {
   DaftarIsiParams,
@@ -219,6 +220,8 @@ type BuiltStackParams = {
   DetailTeksMisa: DetailTeksMisaParams | undefined;
   DetailPujiSyukur: DetailPujiSyukurParams;
   EBookReader: EBookReaderParams;
+  KomentarUser: KomentarUserParams;
+  BuatKomentar: BuatKomentarParams;
 };
 
 /** The parameters of every stack route. */

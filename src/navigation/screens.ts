@@ -27,7 +27,15 @@ import {
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
 } from '../liturgy';
-import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
+import {
+  BuatKomentar,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
+  FilterKotaJadwalMisa,
+  JadwalMisa,
+  KomentarUser,
+  MisaOnline,
+} from '../mass';
 import {
   BuatPermintaanDoa,
   DetailKumpulanDoa,
@@ -84,6 +92,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   FilterKotaJadwalMisa,
   CariGerejaTerdekat,
   DetailJadwalMisa,
+  KomentarUser,
+  BuatKomentar,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
   DetailPujiSyukur,
@@ -95,6 +105,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   KalenderLiturgi,
   RenunganHarian,
   JadwalMisa,
+  MisaOnline,
   KGK,
   TPE,
   RequestDoa,

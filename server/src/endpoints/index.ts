@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { bibleSearchEndpoints } from './bibleSearch';
 import { bibleSyncEndpoints } from './bibleSync';
+import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
@@ -24,6 +25,7 @@ const modules: readonly EndpointModule[] = [
   kalenderEndpoints,
   homeEndpoints,
   massEndpoints,
+  churchCommentEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   favouriteEndpoints,
