@@ -11,8 +11,14 @@ import type {
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type { DetailPengumumanPopupParams } from '../home';
 import type { DetailKumpulanDoaParams } from '../prayer';
-import type { DaftarIsiParams } from '../texts';
+import type {
+  DaftarIsiParams,
+  DetailPujiSyukurParams,
+  DetailTeksMisaParams,
+  EBookReaderParams,
+} from '../texts';
 
 /** Full-screen routes of the root stack, in registration order. */
 export const STACK_ROUTES = [
@@ -130,8 +136,6 @@ export function tabEntry(name: string): TabRouteEntry | undefined {
 
 const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
   TPE: 'TPE',
-  PujiSyukur: 'BukuLagu',
-  MadahBakti: 'BukuLagu',
   PerjalananBacaAlkitab: null,
   MisaOnline: null,
   DoaRosario: null,
@@ -208,10 +212,13 @@ type BuiltStackParams = {
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
+  DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
-  DetailTeksMisa: undefined;
+  DetailTeksMisa: DetailTeksMisaParams | undefined;
+  DetailPujiSyukur: DetailPujiSyukurParams;
+  EBookReader: EBookReaderParams;
 };
 
 /** The parameters of every stack route. */

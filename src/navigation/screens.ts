@@ -30,9 +30,14 @@ import {
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
   DetailTeksMisa,
+  EBookReader,
   KGK,
+  MadahBakti,
   MazmurTanggapan,
+  PujiSyukur,
+  TeksMisa,
   TPE,
 } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -72,6 +77,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
+  EBookReader,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -84,6 +91,9 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   RequestDoa,
   KumpulanDoa,
   MazmurTanggapan,
+  MadahBakti,
+  PujiSyukur,
+  TeksMisa,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

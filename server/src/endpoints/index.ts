@@ -3,6 +3,7 @@ import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
+import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
@@ -25,6 +26,7 @@ const modules: readonly EndpointModule[] = [
   prayerRequestEndpoints,
   favouriteEndpoints,
   psalmEndpoints,
+  hymnalEndpoints,
   renunganEndpoints,
 ];
 
