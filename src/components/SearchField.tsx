@@ -12,6 +12,8 @@ export interface SearchFieldProps {
   testID?: string;
   /** Test id of the clear symbol. */
   clearTestID?: string;
+  /** "Cari" unless the list says how to search it. */
+  placeholder?: string;
 }
 
 /**
@@ -19,13 +21,19 @@ export interface SearchFieldProps {
  * is entered, a clear symbol on the right that empties it. Render it as an element (not a
  * component made anew per render) so it keeps its focus while the list redraws.
  */
-export function SearchField({ value, onChangeText, testID, clearTestID }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChangeText,
+  testID,
+  clearTestID,
+  placeholder = 'Cari',
+}: SearchFieldProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   return (
     <CustomInput
       testID={testID}
-      placeholder="Cari"
+      placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}
       containerStyle={styles.container}

@@ -10,6 +10,11 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
+import type {
+  DetailRiwayatOrangKudusParams,
+  FeedItemParams,
+  FilterKategoriArtikelRohaniParams,
+} from '../home';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type { DaftarIsiParams } from '../texts';
@@ -149,7 +154,11 @@ export function highlightOnFocus(routeName: string): string | null {
 
 /** Detail screens a notification opens; they fetch their item by the notification's id. */
 export type DetailRoute =
-  'DetailTeksMisa' | 'DetailPodcast' | 'DetailIklanRohani' | 'DetailPengumuman';
+  | 'DetailTeksMisa'
+  | 'DetailPodcast'
+  | 'DetailIklanRohani'
+  | 'DetailPengumuman'
+  | 'DetailArtikelRohani';
 
 /** Tabs that open a detail screen on focus while a type-2 notification names them. */
 export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRoute>>> = {
@@ -157,6 +166,7 @@ export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRout
   Podcast: 'DetailPodcast',
   IklanRohani: 'DetailIklanRohani',
   Pengumuman: 'DetailPengumuman',
+  ArtikelRohani: 'DetailArtikelRohani',
 };
 
 /**
@@ -212,6 +222,11 @@ type BuiltStackParams = {
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
   DetailTeksMisa: undefined;
+  DetailArtikelRohani: FeedItemParams;
+  DetailIklanRohani: FeedItemParams;
+  DetailPengumuman: FeedItemParams;
+  DetailRiwayatOrangKudus: DetailRiwayatOrangKudusParams;
+  FilterKategoriArtikelRohani: FilterKategoriArtikelRohaniParams;
 };
 
 /** The parameters of every stack route. */

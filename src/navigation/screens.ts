@@ -13,7 +13,21 @@ import {
 } from '../account';
 import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
-import { Beranda, DetailPengumumanPopup } from '../home';
+import {
+  ArtikelRohani,
+  Beranda,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailPengumumanPopup,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
+  IklanRohani,
+  PengembangAplikasi,
+  Pengumuman,
+  PersembahanKasih,
+  RiwayatOrangKudus,
+} from '../home';
 import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import {
@@ -67,6 +81,11 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -78,6 +97,12 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   RequestDoa,
   KumpulanDoa,
   MazmurTanggapan,
+  Pengumuman,
+  IklanRohani,
+  RiwayatOrangKudus,
+  ArtikelRohani,
+  PengembangAplikasi,
+  PersembahanKasih,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {
