@@ -53,23 +53,45 @@ export function artikelRows(): ArtikelRow[] {
   }));
 }
 
-export function bukuRenunganRows(): BukuRenunganHarianRow[] {
+export interface ReflectionBookSource {
+  judul_buku: string;
+  seed: string;
+  /** The last day the shipped book holds; the calendar's last day when not given. */
+  last_day?: string;
+}
+
+export const REFLECTION_BOOKS: readonly ReflectionBookSource[] = reflections.books;
+
+/**
+ * The entries of a sample book from the calendar's first day to `lastDay`. Each day's text comes
+ * from one seeded sequence, so a longer range repeats the shorter one's days exactly: the stand-in
+ * server's copy of a book agrees with the shipped one on every day both hold.
+ */
+export function reflectionEntries(
+  book: ReflectionBookSource,
+  lastDay: string,
+): RenunganHarianRecord[] {
   const first = Date.parse(`${FIRST_DAY}T00:00:00Z`);
-  const last = Date.parse(`${LAST_DAY}T00:00:00Z`);
-  return reflections.books.map((book) => {
-    const random = new SampleRandom(book.seed);
-    const entries: RenunganHarianRecord[] = [];
-    for (let day = first; day <= last; day += 86400000) {
-      entries.push({
-        judul_renungan: sentence(random).replace(/\.$/, ''),
-        tanggal: new Date(day),
-        tanggal_text: new Date(day).toISOString().slice(0, 10),
-        ayat: sampleCitation(random, ['Mat', 'Mrk', 'Luk', 'Yoh']),
-        isi_renungan: `<p>${sentences(random, 3, 5)}</p><p>${sentences(random, 2, 4)}</p>`,
-      });
-    }
-    return { judul_buku: book.judul_buku, renungan_harian: entries };
-  });
+  const last = Date.parse(`${lastDay}T00:00:00Z`);
+  const random = new SampleRandom(book.seed);
+  const entries: RenunganHarianRecord[] = [];
+  for (let day = first; day <= last; day += 86400000) {
+    entries.push({
+      judul_renungan: sentence(random).replace(/\.$/, ''),
+      tanggal: new Date(day),
+      tanggal_text: new Date(day).toISOString().slice(0, 10),
+      ayat: sampleCitation(random, ['Mat', 'Mrk', 'Luk', 'Yoh']),
+      isi_renungan: `<p>${sentences(random, 3, 5)}</p><p>${sentences(random, 2, 4)}</p>`,
+    });
+  }
+  return entries;
+}
+
+export function bukuRenunganRows(): BukuRenunganHarianRow[] {
+  return REFLECTION_BOOKS.map((book) => ({
+    judul_buku: book.judul_buku,
+    renungan_harian: reflectionEntries(book, book.last_day ?? LAST_DAY),
+  }));
 }
 
 export function settingRows(): { key: string; value: string }[] {

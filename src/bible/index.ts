@@ -53,5 +53,6 @@ export {
   type PageStyleSettings,
 } from './templateAlkitab';
 export type { GantiKitab } from './useAlkitabReader';
-export { TRANSLATIONS } from './components/TranslationDialog';
 export { matchesSearchText } from './searchText';
+export { TRANSLATIONS } from './components/TranslationDialog';
+export { AlkitabSuaraAnak } from './suaraAnak';

@@ -4,12 +4,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
   type StyleProp,
   StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
+import { useAppSelector } from '../app/store';
+import { CustomText } from './CustomText';
+import { Icomoon } from './Icomoon';
 import { useNamedTimers } from './useNamedTimers';
 
 /** Height of the headers that slide away. */
@@ -170,6 +175,68 @@ export function HideOnScrollHeader({
     </Animated.View>
   );
 }
+
+/** A glyph button of a tab header. */
+export interface HeaderIcon {
+  testID: string;
+  label: string;
+  glyph: string;
+  onPress(): void;
+}
+
+export interface TitledHideOnScrollHeaderProps {
+  translateY: Animated.AnimatedInterpolation<number>;
+  title: string;
+  /** Glyph buttons on the right, in order. */
+  icons: readonly HeaderIcon[];
+  testID?: string;
+}
+
+/** The moving header of a tab screen: its title in the middle and its glyph buttons on the right. */
+export function TitledHideOnScrollHeader({
+  translateY,
+  title,
+  icons,
+  testID,
+}: TitledHideOnScrollHeaderProps) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  return (
+    <HideOnScrollHeader
+      translateY={translateY}
+      testID={testID}
+      style={[titled.bar, { backgroundColor: colorApp.headerBackground }]}
+    >
+      <View style={titled.side} />
+      <View style={titled.middle}>
+        <CustomText numberOfLines={1} style={[titled.title, { color: colorApp.headerText }]}>
+          {title}
+        </CustomText>
+      </View>
+      <View style={[titled.side, titled.icons]}>
+        {icons.map((icon) => (
+          <Pressable
+            key={icon.testID}
+            testID={icon.testID}
+            accessibilityLabel={icon.label}
+            style={titled.icon}
+            onPress={icon.onPress}
+          >
+            <Icomoon name={icon.glyph} size={20} color={colorApp.headerIconColor} />
+          </Pressable>
+        ))}
+      </View>
+    </HideOnScrollHeader>
+  );
+}
+
+const titled = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  middle: { flex: 2, alignItems: 'center' },
+  title: { fontSize: 18 },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  icon: { paddingHorizontal: 10, paddingVertical: 12 },
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -12,6 +12,9 @@ export interface SearchFieldProps {
   testID?: string;
   /** Test id of the clear symbol. */
   clearTestID?: string;
+  /** The typed text's colour; the theme's text colour unless given (a chooser drawn on white in
+   * every theme gives its own). */
+  color?: string;
   /** "Cari" unless the list says how to search it. */
   placeholder?: string;
 }
@@ -26,6 +29,7 @@ export function SearchField({
   onChangeText,
   testID,
   clearTestID,
+  color,
   placeholder = 'Cari',
 }: SearchFieldProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
@@ -38,7 +42,7 @@ export function SearchField({
       onChangeText={onChangeText}
       containerStyle={styles.container}
       inputContainerStyle={styles.box}
-      style={[{ color: colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
+      style={[{ color: color ?? colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
       leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
       rightIcon={
         value !== '' ? (

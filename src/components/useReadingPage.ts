@@ -38,33 +38,28 @@ export interface ReadingPage {
   reloadWebViewStyle(): void;
 }
 
+export interface PageMessageOptions {
+  /** The screen's row of the page variants: its margin and commands. */
+  screen: PageScreen;
+  onPlayAudio?(): void;
+  setDaftarIsi?(entries: DaftarIsiEntry[]): void;
+  showAlkitabReferensi?(citation: string): void;
+}
+
+export type PageMessages = Omit<ReadingPage, 'page'>;
+
 /**
- * The page is built once, when the screen is built: later changes of the settings or of the
- * options do not reach a page already shown.
+ * The web view side of a reading page: its height as the page reports it and the page's
+ * messages, for a screen that builds its page text itself.
  */
-export function useReadingPage(options: ReadingPageOptions): ReadingPage {
-  const store = useStore<RootState>();
+export function usePageMessages(options: PageMessageOptions): PageMessages {
   const dispatch = useAppDispatch();
-  const [page, setPage] = useState<string | null>(null);
   const [webViewHeight, setWebViewHeight] = useState(0);
   const webViewRef = useRef<AppWebViewHandle | null>(null);
   const latest = useRef(options);
-  const requests = useRequestGeneration();
   useEffect(() => {
     latest.current = options;
   });
-
-  useEffect(() => {
-    const generation = requests.next();
-    void readPageSources(latest.current.readStored).then(({ template, stored }) => {
-      if (!requests.isCurrent(generation)) return;
-      const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
-      setPage(
-        latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }, stored),
-      );
-    });
-    return () => requests.invalidate();
-  }, [requests, store]);
 
   const reload = useCallback(() => reloadWebViewStyle(webViewRef.current), []);
 
@@ -85,12 +80,34 @@ export function useReadingPage(options: ReadingPageOptions): ReadingPage {
     [dispatch],
   );
 
-  return {
-    page,
-    webViewHeight,
-    webViewRef,
-    onLoadEnd: reload,
-    onMessage,
-    reloadWebViewStyle: reload,
-  };
+  return { webViewHeight, webViewRef, onLoadEnd: reload, onMessage, reloadWebViewStyle: reload };
+}
+
+/**
+ * The page is built once, when the screen is built: later changes of the settings or of the
+ * options do not reach a page already shown.
+ */
+export function useReadingPage(options: ReadingPageOptions): ReadingPage {
+  const store = useStore<RootState>();
+  const [page, setPage] = useState<string | null>(null);
+  const messages = usePageMessages(options);
+  const latest = useRef(options);
+  const requests = useRequestGeneration();
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    const generation = requests.next();
+    void readPageSources(latest.current.readStored).then(({ template, stored }) => {
+      if (!requests.isCurrent(generation)) return;
+      const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
+      setPage(
+        latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }, stored),
+      );
+    });
+    return () => requests.invalidate();
+  }, [requests, store]);
+
+  return { page, ...messages };
 }

@@ -5,3 +5,12 @@ export {
   PilihTanggalKalenderLiturgi,
   type PilihTanggalKalenderLiturgiParams,
 } from './screens/PilihTanggalKalenderLiturgi';
+export { PilihRenunganHarian, type PilihRenunganHarianParams } from './screens/PilihRenunganHarian';
+export { RenunganHarian, type RenunganHarianParams } from './screens/RenunganHarian';
+export {
+  ACTIVE_BOOK_KEY,
+  readBooks as readRenunganBooks,
+  reflectionTabParams,
+  entryDay,
+  storeActiveBook,
+} from './data/renunganHarian';

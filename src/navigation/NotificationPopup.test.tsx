@@ -8,8 +8,6 @@ import { fakeToasts } from '../platform/toast/fake';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef, resetToTab } from './navigationRef';
 
-jest.setTimeout(60_000);
-
 let store: AppStore;
 
 async function showTab(tab: string) {

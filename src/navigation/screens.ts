@@ -11,8 +11,7 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
-import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import {
   ArtikelRohani,
   Beranda,
@@ -28,7 +27,12 @@ import {
   PersembahanKasih,
   RiwayatOrangKudus,
 } from '../home';
-import { KalenderLiturgi, PilihTanggalKalenderLiturgi } from '../liturgy';
+import {
+  KalenderLiturgi,
+  PilihRenunganHarian,
+  PilihTanggalKalenderLiturgi,
+  RenunganHarian,
+} from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import {
   BuatPermintaanDoa,
@@ -71,6 +75,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   Arsip,
   DetailArsip,
   PilihTanggalKalenderLiturgi,
+  PilihRenunganHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -91,6 +96,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
+  RenunganHarian,
   JadwalMisa,
   KGK,
   TPE,

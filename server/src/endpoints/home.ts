@@ -5,7 +5,7 @@
 // a test raises a collection's version to make it change.
 import { artikelRows, bukuRenunganRows, kumpulanDoaRows } from '../../../content/build/rows';
 import settingsSource from '../../../content/sources/settings.json';
-import { PUSHABLE_SETTING_KEYS } from '../../../src/home/data/pushedSettings';
+import { PUSHABLE_SETTING_KEYS } from '../../../src/shared/pushableSettings';
 import type { ServerState } from '../state';
 import { type Body, type BareReply, type EndpointModule, type Reply, value } from './types';
 

@@ -7,6 +7,7 @@ import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
+import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
 import { userMenuEndpoints } from './userMenu';
@@ -24,6 +25,7 @@ const modules: readonly EndpointModule[] = [
   prayerRequestEndpoints,
   favouriteEndpoints,
   psalmEndpoints,
+  renunganEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

@@ -17,8 +17,11 @@ export interface EndpointContext {
   origin: string;
 }
 
-/** A few endpoints answer with the bare list itself, without the envelope. */
-export type BareReply = readonly unknown[];
+/**
+ * What the few endpoints without the envelope answer (HTTP 200): a bare list, a bare record, or
+ * JSON null.
+ */
+export type BareReply = readonly unknown[] | Readonly<Record<string, unknown>> | null;
 
 export type Endpoint = (context: EndpointContext) => Reply | BareReply | Promise<Reply | BareReply>;
 

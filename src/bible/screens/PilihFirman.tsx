@@ -14,11 +14,12 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
+import { SearchField } from '../../components/SearchField';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { BOOK_GROUPS, groupList, type BookEntry } from '../bookList';
 import { usePilihFirman } from '../usePilihFirman';
 
@@ -29,7 +30,6 @@ const STEPS = ['Kitab', 'Bab', 'Ayat'] as const;
 
 export function PilihFirman() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const { width } = useWindowDimensions();
   const { bookList, ...picker } = usePilihFirman();
 
@@ -39,7 +39,6 @@ export function PilihFirman() {
   const { lists } = picker;
   const showFilterBar =
     lists !== null && BOOK_GROUPS.every((group) => groupList(lists, group).length > 0);
-  const inputFamily = Platform.OS === 'ios' ? fontFamilyValue : `${fontFamilyValue}-Regular`;
 
   const renderBook = ({ item }: { item: BookEntry }) => (
     <Pressable
@@ -128,54 +127,21 @@ export function PilihFirman() {
         </Pressable>
       </View>
 
-      <View style={styles.stepBar}>
-        <View style={[styles.segments, { borderColor: colorApp.bgActiveBackground }]}>
-          {STEPS.map((step, index) => {
-            const active = index === picker.selectedIndex;
-            return (
-              <Pressable
-                key={step}
-                testID={`step-${step}`}
-                accessibilityState={{ selected: active }}
-                style={[
-                  styles.segment,
-                  {
-                    backgroundColor: active
-                      ? colorApp.bgActiveBackground
-                      : colorApp.bgInactiveBackground,
-                  },
-                ]}
-                onPress={() => picker.updateIndex(index)}
-              >
-                <CustomText
-                  style={{ color: active ? colorApp.bgActiveText : colorApp.bgInactiveText }}
-                >
-                  {step}
-                </CustomText>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <SegmentedControl
+        segments={STEPS}
+        selectedIndex={picker.selectedIndex}
+        onPress={picker.updateIndex}
+        testIDPrefix="step"
+      />
 
       {picker.selectedIndex === 0 ? (
         <View style={styles.fill}>
-          <CustomInput
+          <SearchField
             testID="pilih-firman-cari"
-            placeholder="Cari"
+            clearTestID="pilih-firman-hapus-cari"
+            color={colorApp.pilihKitabTextColor}
             value={picker.searchTxt}
             onChangeText={picker.setSearchTxt}
-            containerStyle={styles.searchContainer}
-            inputContainerStyle={styles.searchBox}
-            style={{ color: colorApp.pilihKitabTextColor, fontFamily: inputFamily }}
-            leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
-            rightIcon={
-              picker.searchTxt !== '' ? (
-                <Pressable testID="pilih-firman-hapus-cari" onPress={() => picker.setSearchTxt('')}>
-                  <Icomoon name="icon-close" size={14} color="#86939e" />
-                </Pressable>
-              ) : undefined
-            }
           />
           <FlatList
             ref={bookList}
@@ -258,29 +224,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { fontSize: 16 },
-  stepBar: {
-    height: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: '#CCD7DD',
-  },
-  segments: {
-    height: 30,
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchContainer: { paddingHorizontal: 16, paddingVertical: 8 },
-  searchBox: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#CED0CE',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-  },
   bookRow: { height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   bookName: { fontSize: 21 },
   bookInfo: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

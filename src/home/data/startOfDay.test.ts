@@ -1,6 +1,7 @@
 // The start of a day against the real stand-in server and the real database files, with the
 // server's fault switches.
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { REFLECTION_BOOKS } from '../../../content/build/rows';
+import { serveStandIn } from '../../../test/standInServer';
 import { accountBible, bibleDownloadLinks } from '../../../server/src/endpoints/bibleSync';
 import { homeState } from '../../../server/src/endpoints/home';
 import { actionCreators, configureStore, type AppStore } from '../../app/store';
@@ -12,24 +13,19 @@ import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 import type { BerandaCards, BerandaView, StartRun } from './startOfDay';
 
-jest.setTimeout(60_000);
+/** The reflection books the sample content ships, in stored order. */
+const SHIPPED_BOOKS = REFLECTION_BOOKS.map((b) => b.judul_buku);
 
-let server: RunningServer;
+const server = serveStandIn();
 let home: typeof import('./startOfDay');
 let content: ContentDatabase;
 let settings: SettingsDatabase;
 let store: AppStore;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
   home = require('./startOfDay');
 });
 afterAll(async () => {
-  await server.close();
   await closeAllDatabases();
 });
 
@@ -164,10 +160,10 @@ describe('collections', () => {
     server.control.raiseCollectionVersion('RenunganHarian');
     const { seen } = await start();
     const books = await content.BukuRenunganHarian.find();
-    expect(books.map((b) => b.judul_buku)).toEqual(['Renungan Harian Teravina (Contoh)']);
-    expect(books[0].renungan_harian.every((r) => r.judul_renungan.endsWith('(edisi 2)'))).toBe(
-      true,
-    );
+    expect(books.map((b) => b.judul_buku)).toEqual(SHIPPED_BOOKS);
+    for (const book of books) {
+      expect(book.renungan_harian.every((r) => r.judul_renungan.endsWith('(edisi 2)'))).toBe(true);
+    }
     expect(setting('RenunganHarian')).toBe('2');
     expect(seen.renungan[0][0]).toMatch(/\(edisi 2\)$/);
   });
@@ -176,7 +172,7 @@ describe('collections', () => {
     await content.write((tx) => tx.BukuRenunganHarian.deleteAll());
     await start();
     expect(calls('renungan_harian')).toHaveLength(1);
-    expect(await content.BukuRenunganHarian.count()).toBe(1);
+    expect(await content.BukuRenunganHarian.count()).toBe(SHIPPED_BOOKS.length);
     expect(setting('RenunganHarian')).toBe('1');
   });
 
@@ -222,9 +218,9 @@ describe('collections', () => {
     await updateRenunganHarian({ name: 'RenunganHarian', value: 5 }, '1', { content, settings });
     twice.mockRestore();
     debug.mockRestore();
-    expect((await content.BukuRenunganHarian.find()).map((b) => b.judul_buku)).toEqual([
-      'Renungan Harian Teravina (Contoh)',
-    ]);
+    expect((await content.BukuRenunganHarian.find()).map((b) => b.judul_buku)).toEqual(
+      SHIPPED_BOOKS,
+    );
     expect(setting('RenunganHarian')).toBe('1');
   });
 

@@ -15,7 +15,7 @@ import {
 import { CustomText } from '../../components/CustomText';
 import {
   HEADER_HEIGHT,
-  HideOnScrollHeader,
+  TitledHideOnScrollHeader,
   useHideOnScrollHeader,
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
@@ -345,36 +345,25 @@ export function KalenderLiturgi() {
         </Animated.ScrollView>
       )}
 
-      <HideOnScrollHeader
+      <TitledHideOnScrollHeader
         translateY={header.translateY}
         testID="kalender-header"
-        style={[styles.header, { backgroundColor: colorApp.headerBackground }]}
-      >
-        <View style={styles.fill} />
-        <View style={styles.middle}>
-          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
-            Kalender Liturgi
-          </CustomText>
-        </View>
-        <View style={[styles.fill, styles.headerIcons]}>
-          <Pressable
-            testID="kalender-share"
-            accessibilityLabel="Bagikan"
-            style={styles.headerIcon}
-            onPress={openShareDialog}
-          >
-            <Icomoon name="icon-share" size={20} color={colorApp.headerIconColor} />
-          </Pressable>
-          <Pressable
-            testID="kalender-picker"
-            accessibilityLabel="Pilih tanggal"
-            style={styles.headerIcon}
-            onPress={openPicker}
-          >
-            <Icomoon name="icon-kalender-liturgi" size={20} color={colorApp.headerIconColor} />
-          </Pressable>
-        </View>
-      </HideOnScrollHeader>
+        title="Kalender Liturgi"
+        icons={[
+          {
+            testID: 'kalender-share',
+            label: 'Bagikan',
+            glyph: 'icon-share',
+            onPress: openShareDialog,
+          },
+          {
+            testID: 'kalender-picker',
+            label: 'Pilih tanggal',
+            glyph: 'icon-kalender-liturgi',
+            onPress: openPicker,
+          },
+        ]}
+      />
 
       {data !== null ? (
         <>
@@ -412,11 +401,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 150 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 2, alignItems: 'center' },
-  title: { fontSize: 18 },
-  headerIcons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  headerIcon: { paddingHorizontal: 10, paddingVertical: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: 18, marginTop: 8 },
   summary: { padding: 15, borderBottomWidth: 1, borderBottomColor: '#CCC' },

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { AppWebView as FakeWebView, fakeWebViews } from './fake';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 

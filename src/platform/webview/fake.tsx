@@ -4,7 +4,7 @@
 import { act, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { isOwnPageUrl } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps } from './types';

@@ -17,7 +17,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { isOwnPageUrl, webFolderAddress } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps } from './types';

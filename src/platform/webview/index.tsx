@@ -3,7 +3,7 @@
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { buildFrameDocument, FRAME_SANDBOX, FrameHost } from './frame';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 

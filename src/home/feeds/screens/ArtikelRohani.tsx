@@ -13,7 +13,8 @@ import { SearchField } from '../../../components/SearchField';
 import { usePagedList } from '../../../components/usePagedList';
 import { navigate } from '../../../navigation/navigationRef';
 import { useScreenFocus } from '../../../navigation/useScreenFocus';
-import { type ListPage, useReLogin } from '../../../prayer';
+import { useReLogin } from '../../../components/reLogin';
+import type { ListPage } from '../../../prayer';
 import { fetchArtikelPage, type KategoriArtikel } from '../data/articles';
 import { type FeedRow, searchRows } from '../data/feedLists';
 import { TitleRow } from './FeedListParts';
@@ -21,7 +22,7 @@ import { TitleRow } from './FeedListParts';
 export function ArtikelRohani() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus('ArtikelRohani');
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   const [kategori, setKategori] = useState<KategoriArtikel | null>(null);
   const [dataKategori, setDataKategori] = useState<KategoriArtikel[]>([]);
   // What the next request is for, read as it is sent (a choice posts at once).
@@ -105,7 +106,6 @@ export function ArtikelRohani() {
         keyExtractor={(row) => row._id}
         testID="artikel-rohani"
       />
-      {reLoginDialog}
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { LoadingView, ReadingPageBody } from '../../../components/ReadingPageBod
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { OFFLINE_LIST_TEXT } from '../../../data/net';
-import { useReLogin } from '../../../prayer';
+import { useReLogin } from '../../../components/reLogin';
 import {
   buildFeedPage,
   FEED_ITEM_MEMBERS,
@@ -83,9 +83,9 @@ function useFetchedContent<T>(
   load: (() => Promise<FeedFetch<T>>) | null,
   toState: (item: T) => PageState,
   initial: PageState,
-): { state: PageState; reLoginDialog: React.ReactElement } {
+): PageState {
   const [state, setState] = useState(initial);
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   const generation = useRequestGeneration();
   const first = useRef({ load, toState });
   useEffect(() => {
@@ -103,7 +103,7 @@ function useFetchedContent<T>(
     });
     return () => generation.invalidate();
   }, [generation, reLogin]);
-  return { state, reLoginDialog };
+  return state;
 }
 
 function itemState(item: FeedItem): PageState {
@@ -133,7 +133,7 @@ function DetailFeedRecord({ route, testID }: { route: FeedItemRoute; testID: str
     const item = readFeedItem(route, given);
     return item ? itemState(item) : { content: null, title: null, failure: OFFLINE_LIST_TEXT };
   })();
-  const { state, reLoginDialog } = useFetchedContent(
+  const state = useFetchedContent(
     notified === null ? null : () => fetchFeedItem(route, notified),
     itemState,
     initial,
@@ -142,7 +142,6 @@ function DetailFeedRecord({ route, testID }: { route: FeedItemRoute; testID: str
   return (
     <>
       <FeedPageFrame screen={route} title={title} state={state} testID={testID} />
-      {reLoginDialog}
     </>
   );
 }
@@ -162,7 +161,7 @@ export function DetailPengumuman() {
 export function DetailRiwayatOrangKudus() {
   const params = useRoute().params as Partial<DetailRiwayatOrangKudusParams> | undefined;
   const id = typeof params?.id === 'string' ? params.id : '';
-  const { state, reLoginDialog } = useFetchedContent(
+  const state = useFetchedContent(
     () => fetchRiwayatOrangKudus(id),
     (saint) => ({ content: saintContent(saint), title: null, failure: null }),
     { content: null, title: null, failure: null },
@@ -175,7 +174,6 @@ export function DetailRiwayatOrangKudus() {
         state={state}
         testID="detail-riwayat-orang-kudus"
       />
-      {reLoginDialog}
     </>
   );
 }

@@ -13,7 +13,7 @@ import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { navigate } from '../../../navigation/navigationRef';
 import { useScreenFocus } from '../../../navigation/useScreenFocus';
-import { useReLogin } from '../../../prayer';
+import { useReLogin } from '../../../components/reLogin';
 import type { FeedFetch } from '../data/feedItems';
 import { fetchIklanRohani, fetchPengumuman, type FeedRow, searchRows } from '../data/feedLists';
 import { Rule, SlidingHeader, TitleRow, useRegisteredHeader } from './FeedListParts';
@@ -29,13 +29,13 @@ export interface FeedListState<T> {
 export function useFeedListOnce<T>(
   fetchList: () => Promise<FeedFetch<T>>,
   startText: string,
-): { list: FeedListState<T>; reLoginDialog: React.ReactElement } {
+): FeedListState<T> {
   const [list, setList] = useState<FeedListState<T>>({
     rows: null,
     statusMsg: startText,
     failed: false,
   });
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   const generation = useRequestGeneration();
   const [fetcher] = useState(() => fetchList);
   useEffect(() => {
@@ -51,7 +51,7 @@ export function useFeedListOnce<T>(
     });
     return () => generation.invalidate();
   }, [fetcher, generation, reLogin]);
-  return { list, reLoginDialog };
+  return list;
 }
 
 interface FeedListProps {
@@ -75,7 +75,7 @@ function FeedList({ route, title, detail, fetchList, sliding, testID }: FeedList
         : actionCreators.setNavbarWhenScrollAtIklanRohani(clamp),
     ),
   );
-  const { list, reLoginDialog } = useFeedListOnce(fetchList, sliding ? '' : LOADING_TEXT);
+  const list = useFeedListOnce(fetchList, sliding ? '' : LOADING_TEXT);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(
     () => (list.rows ? searchRows(list.rows, searchTxt) : []),
@@ -128,7 +128,6 @@ function FeedList({ route, title, detail, fetchList, sliding, testID }: FeedList
       {sliding ? (
         <SlidingHeader translateY={header.translateY} title={title} testID={`${testID}-header`} />
       ) : null}
-      {reLoginDialog}
     </View>
   );
 }

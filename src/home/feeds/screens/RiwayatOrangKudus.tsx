@@ -30,7 +30,7 @@ export function RiwayatOrangKudus() {
   useRegisteredHeader(header.clamp, (dispatch, clamp) =>
     dispatch(actionCreators.setNavbarWhenScrollAtRiwayatOrangKudus(clamp)),
   );
-  const { list, reLoginDialog } = useFeedListOnce(fetchRiwayatOrangKudusList, LOADING_TEXT);
+  const list = useFeedListOnce(fetchRiwayatOrangKudusList, LOADING_TEXT);
   const [searchTxt, setSearchTxt] = useState('');
   const sections = useMemo(
     () => (list.rows ? searchSections(list.rows, searchTxt) : []),
@@ -121,7 +121,6 @@ export function RiwayatOrangKudus() {
           </TouchableOpacity>
         }
       />
-      {reLoginDialog}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { parseDatabaseKey, resolveServerAddresses } from './buildSettings';
-import { AppConfig, chapterAudioUrl } from './config';
+import { AppConfig, chapterAudioUrl } from './appConfig';
 
 test('the configuration record holds the fixed values and stand-in addresses', () => {
   expect(AppConfig).toMatchObject({

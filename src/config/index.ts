@@ -1,0 +1,1 @@
+export { AppConfig, chapterAudioUrl, type AppConfigRecord, type AppOS } from './appConfig';

@@ -1,0 +1,263 @@
+// The reflection book and day chooser: the books on the device (searchable) and the reflections
+// of one book by day. Picking a book only lists its reflections; picking a reflection makes its
+// book the active one, hands book and day to the reflection screen and closes the chooser.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { matchesSearchText } from '../../bible';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { CustomText } from '../../components/CustomText';
+import { Icomoon } from '../../components/Icomoon';
+import { SearchField } from '../../components/SearchField';
+import { SegmentedControl } from '../../components/SegmentedControl';
+import { useNamedTimers } from '../../components/useNamedTimers';
+import type { BukuRenunganHarianRow, RenunganHarianRecord } from '../../data/db';
+import { formatDateText } from '../data/calendarDates';
+import { entriesByDay, entryDay } from '../data/renunganHarian';
+import { chooseActiveBook, chooserBooks, type ChooserBooks } from '../data/storedReflections';
+
+export interface PilihRenunganHarianParams {
+  /** The day of the reading on display. */
+  tanggalAktif: string;
+  /** The stored active book when the chooser was opened. */
+  bukuRenunganHarianAktif: string;
+  renderRenunganHarian(judulBuku: string, tanggal: string): void;
+}
+
+export const REFLECTION_ROW_HEIGHT = 93;
+export const SCROLL_DELAY_MS = 1000;
+const SEGMENTS = ['Pilih Buku', 'Daftar Renungan'] as const;
+
+function isParams(value: unknown): value is PilihRenunganHarianParams {
+  if (typeof value !== 'object' || value === null) return false;
+  const params = value as Record<string, unknown>;
+  return (
+    typeof params.tanggalAktif === 'string' && typeof params.renderRenunganHarian === 'function'
+  );
+}
+
+export function PilihRenunganHarian() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = isParams(route.params) ? route.params : null;
+  const tanggalAktif = params?.tanggalAktif ?? '';
+  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const { width } = useWindowDimensions();
+  const timers = useNamedTimers();
+  const list = useRef<FlatList<RenunganHarianRecord>>(null);
+
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [searchTxt, setSearchTxt] = useState('');
+  const [books, setBooks] = useState<BukuRenunganHarianRow[]>([]);
+  const [active, setActive] = useState<ChooserBooks['activeTitle'] | null>(null);
+  const [listedTitle, setListedTitle] = useState(params?.bukuRenunganHarianAktif ?? '');
+
+  // Built: the books and the active book, once; the lists are copies taken now.
+  useEffect(() => {
+    let live = true;
+    void chooserBooks()
+      .then((loaded) => {
+        if (!live) return;
+        setBooks(loaded.books);
+        setActive(() => loaded.activeTitle);
+        setListedTitle(loaded.activeTitle());
+      })
+      .catch((error: unknown) =>
+        console.warn(
+          'The reflection books could not be read',
+          error instanceof Error ? error.name : '',
+        ),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The live row: a missing one checks no book.
+  const activeTitle = active ? active() : '';
+  const shownTitles = useMemo(
+    () =>
+      books
+        .map((b) => b.judul_buku)
+        .filter((title) => searchTxt === '' || matchesSearchText(title, searchTxt)),
+    [books, searchTxt],
+  );
+  const entries = useMemo(
+    () => entriesByDay(books.find((b) => b.judul_buku === listedTitle)),
+    [books, listedTitle],
+  );
+
+  // The reflections scroll, a moment after they are drawn, to the last one of the day on display.
+  useEffect(() => {
+    if (selectedIndex !== 1) return;
+    let target = -1;
+    entries.forEach((entry, index) => {
+      if (entryDay(entry) === tanggalAktif) target = index;
+    });
+    if (target < 0) return;
+    timers.set(
+      'scroll',
+      () => list.current?.scrollToIndex({ index: target, animated: true }),
+      SCROLL_DELAY_MS,
+    );
+  }, [entries, selectedIndex, tanggalAktif, timers]);
+
+  const updateIndex = (index: number) => {
+    setSelectedIndex(index);
+    setSearchTxt('');
+  };
+
+  const close = () => navigation.goBack();
+
+  const chooseBook = (title: string) => {
+    setListedTitle(title);
+    updateIndex(1);
+  };
+
+  const chooseReflection = (entry: RenunganHarianRecord) => {
+    const day = entryDay(entry);
+    const title = listedTitle;
+    void chooseActiveBook(title).then(() => {
+      params?.renderRenunganHarian(title, day);
+      close();
+    });
+  };
+
+  const rowText = { color: colorApp.pilihKitabTextColor };
+
+  const renderBook = ({ item }: { item: string }) => (
+    <Pressable
+      testID={`buku-${item}`}
+      style={[styles.bookRow, styles.ruled]}
+      onPress={() => chooseBook(item)}
+    >
+      <CustomText numberOfLines={1} style={[styles.bookTitle, rowText]}>
+        {item}
+      </CustomText>
+      {item === activeTitle ? (
+        <View testID={`buku-aktif-${item}`}>
+          <Icomoon name="icon-checkmark" size={18} color={colorApp.pilihKitabTextColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+
+  const renderReflection = ({ item }: { item: RenunganHarianRecord }) => {
+    const day = entryDay(item);
+    const checked = day === tanggalAktif;
+    return (
+      <Pressable
+        testID={`renungan-${day}`}
+        accessibilityState={{ checked }}
+        style={[styles.reflectionRow, { width }]}
+        onPress={() => chooseReflection(item)}
+      >
+        <CustomText style={[styles.day, rowText]}>{formatDateText(day, 'DD MMM')}</CustomText>
+        <View style={styles.fill}>
+          <CustomText numberOfLines={1} style={[styles.reflectionTitle, rowText]}>
+            {item.judul_renungan}
+          </CustomText>
+          <CustomText
+            numberOfLines={1}
+            style={[styles.bookName, { color: colorApp.pilihKitabTextColor2 }]}
+          >
+            {listedTitle}
+          </CustomText>
+        </View>
+        <View testID={checked ? `renungan-aktif-${day}` : undefined}>
+          <Icomoon
+            name="icon-checkmark"
+            size={18}
+            color={checked ? colorApp.pilihKitabTextColor : colorApp.pilihKitabLightBackground}
+          />
+        </View>
+        <View style={styles.shortRule} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="pilih-renungan" style={styles.screen}>
+      <BackTitleHeader
+        title="Renungan Harian"
+        backLabel="Tutup"
+        backTestID="pilih-renungan-tutup"
+        height={64}
+        onBack={close}
+      />
+      <SegmentedControl
+        segments={SEGMENTS}
+        selectedIndex={selectedIndex}
+        onPress={updateIndex}
+        testIDPrefix="segmen"
+      />
+      {selectedIndex === 0 ? (
+        <View style={styles.fill}>
+          <SearchField
+            testID="pilih-renungan-cari"
+            clearTestID="pilih-renungan-cari-hapus"
+            color={colorApp.pilihKitabTextColor}
+            value={searchTxt}
+            onChangeText={setSearchTxt}
+          />
+          <FlatList
+            testID="buku-list"
+            style={styles.fill}
+            data={shownTitles}
+            keyExtractor={(title) => title}
+            renderItem={renderBook}
+            initialNumToRender={10}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          testID="renungan-list"
+          style={styles.fill}
+          data={entries}
+          keyExtractor={(entry, index) => `${index}-${entry.tanggal_text}`}
+          renderItem={renderReflection}
+          getItemLayout={(_, index) => ({
+            length: REFLECTION_ROW_HEIGHT,
+            offset: REFLECTION_ROW_HEIGHT * index,
+            index,
+          })}
+          onScrollToIndexFailed={() => undefined}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  bookRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CED0CE' },
+  bookTitle: { flex: 1, fontSize: 18 },
+  reflectionRow: {
+    height: REFLECTION_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  day: { width: 70, fontSize: 18 },
+  reflectionTitle: { fontSize: 18 },
+  bookName: { fontSize: 14, marginTop: 4 },
+  shortRule: {
+    position: 'absolute',
+    bottom: 0,
+    left: '5%',
+    width: '90%',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#CED0CE',
+  },
+});
