@@ -2,6 +2,7 @@ import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
+import { feedEndpoints } from './feeds';
 import { homeEndpoints } from './home';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
@@ -26,6 +27,7 @@ const modules: readonly EndpointModule[] = [
   favouriteEndpoints,
   psalmEndpoints,
   renunganEndpoints,
+  feedEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
