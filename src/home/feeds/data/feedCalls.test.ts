@@ -4,6 +4,7 @@ import {
   SAMPLE_ARTIKEL,
   SAMPLE_KATEGORI,
   SAMPLE_PENGUMUMAN,
+  SAMPLE_SAINTS,
 } from '../../../../server/src/endpoints/feeds';
 import { setUpStandInServer } from '../../../../test/standInServer';
 
@@ -77,7 +78,7 @@ test('an item by identifier: its fields, a refusal, an expired session', async (
 test('the saints: sections from the groups; a refusal shows its message, a failure the offline text', async () => {
   const list = await m.saints.fetchRiwayatOrangKudusList();
   expect(list.kind === 'ok' && list.item.map((s) => s.data.length).reduce((a, b) => a + b)).toBe(
-    11,
+    SAMPLE_SAINTS.length,
   );
   const saint = await m.items.fetchRiwayatOrangKudus('sk-0319');
   expect(saint).toMatchObject({ kind: 'ok', item: { nama: 'Santo Yusuf' } });
