@@ -16,8 +16,14 @@ import type {
   FilterKategoriArtikelRohaniParams,
 } from '../home';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type { DetailPengumumanPopupParams } from '../home';
 import type { DetailKumpulanDoaParams } from '../prayer';
-import type { DaftarIsiParams } from '../texts';
+import type {
+  DaftarIsiParams,
+  DetailPujiSyukurParams,
+  DetailTeksMisaParams,
+  EBookReaderParams,
+} from '../texts';
 
 /** Full-screen routes of the root stack, in registration order. */
 export const STACK_ROUTES = [
@@ -135,8 +141,6 @@ export function tabEntry(name: string): TabRouteEntry | undefined {
 
 const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
   TPE: 'TPE',
-  PujiSyukur: 'BukuLagu',
-  MadahBakti: 'BukuLagu',
   PerjalananBacaAlkitab: null,
   MisaOnline: null,
   DoaRosario: null,
@@ -218,10 +222,13 @@ type BuiltStackParams = {
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
+  DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
-  DetailTeksMisa: undefined;
+  DetailTeksMisa: DetailTeksMisaParams | undefined;
+  DetailPujiSyukur: DetailPujiSyukurParams;
+  EBookReader: EBookReaderParams;
   DetailArtikelRohani: FeedItemParams;
   DetailIklanRohani: FeedItemParams;
   DetailPengumuman: FeedItemParams;

@@ -44,9 +44,14 @@ import {
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
   DetailTeksMisa,
+  EBookReader,
   KGK,
+  MadahBakti,
   MazmurTanggapan,
+  PujiSyukur,
+  TeksMisa,
   TPE,
 } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -86,6 +91,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
+  EBookReader,
   DetailArtikelRohani,
   DetailIklanRohani,
   DetailPengumuman,
@@ -103,6 +110,9 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   RequestDoa,
   KumpulanDoa,
   MazmurTanggapan,
+  MadahBakti,
+  PujiSyukur,
+  TeksMisa,
   Pengumuman,
   IklanRohani,
   RiwayatOrangKudus,

@@ -16,6 +16,7 @@ jest.mock('../../account/signOut', () => ({
   reloginSignOut: jest.fn(() => Promise.resolve('signedOut')),
 }));
 jest.mock('../../data/db', () => ({
+  ...jest.requireActual('../../data/db'),
   contentDatabase: jest.fn(() => Promise.resolve({})),
   settingsDatabase: jest.fn(() => Promise.resolve({})),
 }));
