@@ -101,10 +101,10 @@ test('the saints: "Hari Ini" keeps today\'s saints; a saint opens as a page', as
   assert.equal(await page.getByTestId('riwayat-orang-kudus-search').inputValue(), '01 Jun');
   await page.getByTestId('saint-sk-0611').waitFor({ state: 'detached' });
   await page.getByTestId('saint-month-3').waitFor({ state: 'detached' });
-  await page.getByTestId('saint-sk-0601').click();
+  await page.getByTestId('saint-santo-contoh-1').click();
   const life = page.getByTestId('detail-riwayat-orang-kudus-page').frameLocator('iframe');
-  await life.getByText('Santo Yustinus Martir', { exact: true }).waitFor({ timeout: 20_000 });
-  assert.equal(asked('detail_riwayat_orang_kudus').at(-1)?.body.id, 'sk-0601');
+  await life.getByText('Santo Yustinus, Martir', { exact: true }).waitFor({ timeout: 20_000 });
+  assert.equal(asked('detail_riwayat_orang_kudus').at(-1)?.body.id, 'santo-contoh-1');
   await page.getByTestId('detail-riwayat-orang-kudus-back').click();
   await page.getByTestId('riwayat-orang-kudus-search-clear').click();
   await page.getByTestId('saint-month-3').waitFor();

@@ -83,7 +83,8 @@ export const SAMPLE_SAINTS: readonly SampleSaint[] = [
   saint('sk-0201', '2020-02-01T00:00:00+07:00', 'Santa Brigida'),
   saint('sk-0319', '2020-03-19T00:00:00+07:00', 'Santo Yusuf'),
   saint('sk-0501', '2020-05-01T00:00:00+07:00', 'Santo Yusuf Pekerja'),
-  saint('sk-0601', '2020-06-01T00:00:00+07:00', 'Santo Yustinus Martir'),
+  // The saint of the home tab's sample card for the same day.
+  saint('santo-contoh-1', '2020-06-01T00:00:00+07:00', 'Santo Yustinus, Martir'),
   saint('sk-0611', '2020-06-11T00:00:00+07:00', 'Santo Barnabas'),
   saint('sk-0731', '2020-07-31T00:00:00+07:00', 'Santo Ignatius dari Loyola'),
   saint('sk-0815', '2020-08-15T00:00:00+07:00', 'Santa Perawan Maria Diangkat ke Surga'),
