@@ -10,6 +10,11 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
+import type {
+  DetailRiwayatOrangKudusParams,
+  FeedItemParams,
+  FilterKategoriArtikelRohaniParams,
+} from '../home';
 import type { DetailPengumumanPopupParams } from '../home';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
 import type { BuatKomentarParams, KomentarUserParams } from '../mass';
@@ -154,7 +159,11 @@ export function highlightOnFocus(routeName: string): string | null {
 
 /** Detail screens a notification opens; they fetch their item by the notification's id. */
 export type DetailRoute =
-  'DetailTeksMisa' | 'DetailPodcast' | 'DetailIklanRohani' | 'DetailPengumuman';
+  | 'DetailTeksMisa'
+  | 'DetailPodcast'
+  | 'DetailIklanRohani'
+  | 'DetailPengumuman'
+  | 'DetailArtikelRohani';
 
 /** Tabs that open a detail screen on focus while a type-2 notification names them. */
 export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRoute>>> = {
@@ -162,6 +171,7 @@ export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRout
   Podcast: 'DetailPodcast',
   IklanRohani: 'DetailIklanRohani',
   Pengumuman: 'DetailPengumuman',
+  ArtikelRohani: 'DetailArtikelRohani',
 };
 
 /**
@@ -222,6 +232,11 @@ type BuiltStackParams = {
   EBookReader: EBookReaderParams;
   KomentarUser: KomentarUserParams;
   BuatKomentar: BuatKomentarParams;
+  DetailArtikelRohani: FeedItemParams;
+  DetailIklanRohani: FeedItemParams;
+  DetailPengumuman: FeedItemParams;
+  DetailRiwayatOrangKudus: DetailRiwayatOrangKudusParams;
+  FilterKategoriArtikelRohani: FilterKategoriArtikelRohaniParams;
 };
 
 /** The parameters of every stack route. */

@@ -20,7 +20,21 @@ import {
   DetailArsip,
   PilihFirman,
 } from '../bible';
-import { Beranda, DetailPengumumanPopup } from '../home';
+import {
+  ArtikelRohani,
+  Beranda,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailPengumumanPopup,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
+  IklanRohani,
+  PengembangAplikasi,
+  Pengumuman,
+  PersembahanKasih,
+  RiwayatOrangKudus,
+} from '../home';
 import {
   KalenderLiturgi,
   PilihRenunganHarian,
@@ -98,6 +112,11 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailMazmurTanggapan,
   DetailPujiSyukur,
   EBookReader,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -114,6 +133,12 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   MadahBakti,
   PujiSyukur,
   TeksMisa,
+  Pengumuman,
+  IklanRohani,
+  RiwayatOrangKudus,
+  ArtikelRohani,
+  PengembangAplikasi,
+  PersembahanKasih,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

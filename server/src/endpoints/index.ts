@@ -4,6 +4,7 @@ import { bibleSyncEndpoints } from './bibleSync';
 import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
+import { feedEndpoints } from './feeds';
 import { homeEndpoints } from './home';
 import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
@@ -34,6 +35,7 @@ const modules: readonly EndpointModule[] = [
   renunganEndpoints,
   bibleSearchEndpoints,
   readingPlanEndpoints,
+  feedEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
