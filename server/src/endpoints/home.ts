@@ -3,6 +3,7 @@
 // versions of the collections and badges, lists today's cards and, while the app has not seen it,
 // the announcement pop-up. The collections are the shipped ones, built from the same sources;
 // a test raises a collection's version to make it change.
+import { todaysOfficeEntries } from './brevir';
 import { artikelRows, bukuRenunganRows, kumpulanDoaRows } from '../../../content/build/rows';
 import settingsSource from '../../../content/sources/settings.json';
 import { PUSHABLE_SETTING_KEYS } from '../../../src/home/data/pushedSettings';
@@ -117,7 +118,7 @@ function todaysCards(): { tipe: string; data?: unknown }[] {
       },
     },
     { tipe: 'SalingMendoakan', data: { jumlah: 3 } },
-    { tipe: 'IbadatHarian', data: [{ id: 'ibadat-pagi', judul: 'Ibadat Pagi' }] },
+    { tipe: 'IbadatHarian', data: todaysOfficeEntries() },
   ];
 }
 

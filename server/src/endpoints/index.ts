@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account';
 import { bibleSyncEndpoints } from './bibleSync';
+import { brevirEndpoints } from './brevir';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
@@ -26,6 +27,7 @@ const modules: readonly EndpointModule[] = [
   favouriteEndpoints,
   psalmEndpoints,
   renunganEndpoints,
+  brevirEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

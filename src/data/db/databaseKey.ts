@@ -1,6 +1,7 @@
 // SQLCipher gets a raw 32-byte key: the SHA-256 digest of the build's 64-byte key. Handing it the
 // 64 bytes would make it treat them as a passphrase and run a slow key derivation at every open.
 import { DATABASE_KEY } from '../../app/buildSettings';
+import { secureStore } from '../../platform/secureStore';
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
@@ -81,4 +82,25 @@ let derived: string | undefined;
 export function appDatabaseKeyHex(): string {
   derived ??= rawDatabaseKeyHex(DATABASE_KEY);
   return derived;
+}
+
+/** The keystore name of the breviary file's own key. */
+export const BREVIARY_KEY_NAME = 'teravina.ibadatharian.key';
+
+export interface InstallKey {
+  rawKeyHex: string;
+  /** Made just now: no file encrypted with it can exist yet. */
+  isNew: boolean;
+}
+
+/**
+ * The breviary file is made on the device, so it gets a random key of its own, kept in the
+ * keystore, rather than the key every copy of the app carries. Made on first use.
+ */
+export async function breviaryKey(): Promise<InstallKey> {
+  const stored = await secureStore.getItem(BREVIARY_KEY_NAME);
+  if (stored !== null && /^[0-9a-f]{64}$/.test(stored)) return { rawKeyHex: stored, isNew: false };
+  const made = secureStore.randomSecretHex(32);
+  await secureStore.setItem(BREVIARY_KEY_NAME, made);
+  return { rawKeyHex: made, isNew: true };
 }
