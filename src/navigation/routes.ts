@@ -10,7 +10,11 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
-import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type {
+  PilihIbadatHarianDariTanggalParams,
+  PilihIbadatHarianParams,
+  PilihTanggalKalenderLiturgiParams,
+} from '../liturgy';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type { DaftarIsiParams } from '../texts';
 
@@ -207,6 +211,9 @@ type BuiltStackParams = {
   Arsip: ArsipParams;
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
+  PilihIbadatHarianDariTanggal: PilihIbadatHarianDariTanggalParams;
+  PilihIbadatHarian: PilihIbadatHarianParams;
+  UnduhIbadatHarian: undefined;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;

@@ -15,10 +15,14 @@ import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible'
 import { AlkitabSuaraAnak } from '../bible/suaraAnak';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import {
+  IbadatHarian,
   KalenderLiturgi,
+  PilihIbadatHarian,
+  PilihIbadatHarianDariTanggal,
   PilihRenunganHarian,
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
+  UnduhIbadatHarian,
 } from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import {
@@ -63,6 +67,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   PilihRenunganHarian,
+  PilihIbadatHarianDariTanggal,
+  PilihIbadatHarian,
+  UnduhIbadatHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -79,6 +86,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
   RenunganHarian,
+  IbadatHarian,
   JadwalMisa,
   KGK,
   TPE,

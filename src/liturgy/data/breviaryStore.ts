@@ -1,8 +1,9 @@
 // The breviary database: the months of the Liturgy of the Hours the user downloaded, one
 // `IbadatHarian` row per month. Only the download screen writes it; the day view reads a month
 // through `storedDay`.
-import type { IbadatHarianDatabase } from '../../data/db';
-import { type NetResult, post } from '../../data/net';
+import { ibadatHarianDatabase, type IbadatHarianDatabase } from '../../data/db';
+import { failureText, type NetResult, post } from '../../data/net';
+import { todayText } from './calendarDates';
 
 export const MONTH_LIST_ENDPOINT = 'app/daftar_unduh_brevir';
 export const MONTH_DOWNLOAD_ENDPOINT = 'app/unduh_brevir';
@@ -172,4 +173,57 @@ export async function storedDay(
   if (!Array.isArray(days)) return null;
   const day = days.find((d) => isRecord(d) && d.tanggal === tanggal);
   return day === undefined ? null : toDayRecord(day);
+}
+
+// The download screen's steps, each on the one database handle.
+
+export type MonthListOutcome = { kind: 'ok'; items: MonthItem[] } | { kind: 'failed'; msg: string };
+
+function failureMessage(result: Exclude<NetResult<unknown>, { kind: 'ok' }>): string {
+  if (result.kind === 'httpError' || result.kind === 'noAnswer') return failureText(result);
+  return result.msg;
+}
+
+/** Sends the current year's months with their stored time stamps and takes the offered list. */
+export async function requestMonthList(now: Date = new Date()): Promise<MonthListOutcome> {
+  let params: MonthParam[];
+  try {
+    params = await monthListParams(
+      await ibadatHarianDatabase(),
+      Number(todayText(now).slice(0, 4)),
+    );
+  } catch (error) {
+    return { kind: 'failed', msg: error instanceof Error ? error.message : String(error) };
+  }
+  const result = await fetchMonthList(params);
+  return result.kind === 'ok'
+    ? { kind: 'ok', items: result.data }
+    : { kind: 'failed', msg: failureMessage(result) };
+}
+
+export type DownloadOutcome =
+  { kind: 'stored' } | { kind: 'refused'; msg: string } | { kind: 'failed'; msg: string };
+
+/** Downloads the month record `id` and stores it; a record that cannot be stored is a failure. */
+export async function downloadMonth(id: string): Promise<DownloadOutcome> {
+  const result = await fetchMonth(id);
+  if (result.kind === 'httpError' || result.kind === 'noAnswer') {
+    return { kind: 'failed', msg: failureText(result) };
+  }
+  if (result.kind !== 'ok') return { kind: 'refused', msg: result.msg };
+  try {
+    await storeMonth(await ibadatHarianDatabase(), result.data);
+    return { kind: 'stored' };
+  } catch (error) {
+    return { kind: 'failed', msg: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** Deletes a stored month; a failure is only logged (the list is asked for again either way). */
+export async function removeMonth(id: string): Promise<void> {
+  try {
+    await deleteMonth(await ibadatHarianDatabase(), id);
+  } catch (error) {
+    console.warn('The month could not be deleted', error instanceof Error ? error.name : '');
+  }
 }
