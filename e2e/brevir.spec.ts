@@ -59,7 +59,8 @@ async function relistedAfter(page: Page, action: () => Promise<void>) {
 
 function lastJuneParam(): { created_at?: unknown } | undefined {
   const calls = listCalls();
-  const params = calls[calls.length - 1]?.body?.params as { bulan: string }[] | undefined;
+  const params = calls[calls.length - 1]?.body?.params as
+    { bulan: string; created_at?: unknown }[] | undefined;
   return params?.find((p) => p.bulan === '2026-06');
 }
 

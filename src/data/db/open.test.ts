@@ -186,7 +186,12 @@ describe('the breviary file', () => {
   test('uses the install key from the keystore, not the build key, and keeps it', async () => {
     fakeSecureStore.reset();
     const db = await ibadatHarianDatabase();
-    await db.IbadatHarian.upsert({ id: 'm1', bulan: '2026-03', created_at: new Date(0), dataJSON: '[]' });
+    await db.IbadatHarian.upsert({
+      id: 'm1',
+      bulan: '2026-03',
+      created_at: new Date(0),
+      dataJSON: '[]',
+    });
     await closeAllDatabases();
     const installKey = fakeSecureStore.items.get(BREVIARY_KEY_NAME);
     expect(installKey).toMatch(/^[0-9a-f]{64}$/);
@@ -201,7 +206,9 @@ describe('the breviary file', () => {
 
   test('a file whose key is gone is started afresh instead of failing every open', async () => {
     fakeSecureStore.reset();
-    await (await ibadatHarianDatabase()).IbadatHarian.upsert({
+    await (
+      await ibadatHarianDatabase()
+    ).IbadatHarian.upsert({
       id: 'm1',
       bulan: '2026-03',
       created_at: new Date(0),

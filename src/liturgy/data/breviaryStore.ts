@@ -94,6 +94,11 @@ const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-
 /** The server's time stamp as a date; only ISO 8601 text counts. */
 export function parseCreatedAt(value: unknown): Date | null {
   if (typeof value !== 'string' || !ISO_8601.test(value)) return null;
+  // Date would roll "02-31" over into March: the day must exist in its month.
+  const [year, month, day] = [value.slice(0, 4), value.slice(5, 7), value.slice(8, 10)].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) {
+    return null;
+  }
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }

@@ -14,6 +14,7 @@ import { toaster } from '../../platform/toast';
 import {
   downloadMonth,
   type MonthItem,
+  type MonthListOutcome,
   removeMonth,
   requestMonthList,
 } from '../data/breviaryStore';
@@ -28,8 +29,8 @@ export function UnduhIbadatHarian() {
   const [data, setData] = useState<MonthItem[]>([]);
   const [loadingModal, setLoadingModal] = useState(false);
 
-  const getData = useCallback(async () => {
-    const outcome = await requestMonthList();
+  // Each reply replaces the list; the loading view stays until one succeeds.
+  const takeMonthList = useCallback((outcome: MonthListOutcome) => {
     if (outcome.kind === 'ok') {
       setData(outcome.items);
       setIsLoading(false);
@@ -39,22 +40,22 @@ export function UnduhIbadatHarian() {
     }
   }, []);
 
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  const getData = useCallback(() => void requestMonthList().then(takeMonthList), [takeMonthList]);
+
+  useEffect(getData, [getData]);
 
   const download = async (item: MonthItem) => {
     setLoadingModal(true);
     const outcome = await downloadMonth(item.id);
     setLoadingModal(false);
-    if (outcome.kind === 'stored') void getData();
+    if (outcome.kind === 'stored') getData();
     else if (outcome.kind === 'refused') toaster.showToast('info', outcome.msg);
     else toaster.showToast('error', `Status error: ${outcome.msg}`);
   };
 
   const remove = async (item: MonthItem) => {
     await removeMonth(item.id);
-    void getData();
+    getData();
   };
 
   const renderItem = ({ item }: { item: MonthItem }) => (
