@@ -3,6 +3,145 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layout, held by `no-restricted-imports`. One rule object per folder kind, since a later
+// config object replaces the rule's options of an earlier one instead of adding to them.
+
+/** Device packages: only src/platform/** and src/data/db/** use them, behind our own interfaces. */
+const DEVICE_PACKAGES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-sqlite',
+  'react-native-webview',
+];
+
+/** The subsystems: another folder reaches one only through its index.ts. */
+const SUBSYSTEMS = ['account', 'audio', 'bible', 'home', 'liturgy', 'mass', 'prayer', 'texts'];
+
+const devicePackages = {
+  group: DEVICE_PACKAGES.flatMap((name) => [name, `${name}/*`]),
+  message: 'Device packages are used only in src/platform/** and src/data/db/**.',
+};
+
+const innerFileOf = (subsystems) =>
+  subsystems.map((name) => ({
+    regex: `^(\\.\\./)+${name}/(?!index$).+`,
+    message: `Another folder reaches src/${name} only through its index.ts.`,
+  }));
+
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Draw texts with CustomText and inputs with CustomInput from src/components.',
+};
+
+/** The layers below the app: each imports only what lies under it. */
+const upwardsFrom = (folders) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/.*)?$`,
+  message: 'This folder lies below the one imported: the import would run upwards.',
+});
+const ABOVE_DATA = ['app', 'navigation', 'components', ...SUBSYSTEMS];
+
+function restrictions({ device = true, text = true, subsystems = SUBSYSTEMS, upwards = null }) {
+  return [
+    'error',
+    {
+      paths: text ? [rawText] : [],
+      patterns: [
+        ...(device ? [devicePackages] : []),
+        ...innerFileOf(subsystems),
+        ...(upwards ? [upwardsFrom(upwards)] : []),
+      ],
+    },
+  ];
+}
+
+const TESTS = [
+  '**/*.test.{ts,tsx}',
+  'src/**/testing.ts',
+  'src/**/testContent.ts',
+  'src/**/fake.ts',
+  'src/**/fake.tsx',
+];
+
+const layout = [
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictions({}) } },
+  ...SUBSYSTEMS.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': restrictions({
+        subsystems: SUBSYSTEMS.filter((other) => other !== name),
+      }),
+    },
+  })),
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictions({ text: false }) },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictions({ upwards: ABOVE_DATA }) },
+  },
+  {
+    files: ['src/data/db/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictions({ device: false, upwards: ABOVE_DATA }) },
+  },
+  {
+    files: ['src/config/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictions({ upwards: ['data', ...ABOVE_DATA] }) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictions({ device: false, upwards: ['data', ...ABOVE_DATA] }),
+    },
+  },
+  {
+    // Shared with the Node tools: nothing of the app.
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictions({
+        upwards: ['config', 'platform', 'data', 'shared', ...ABOVE_DATA],
+      }),
+    },
+  },
+  {
+    // Tests reach inner files, fakes and drawing primitives on purpose; the layers still hold.
+    files: TESTS,
+    rules: { 'no-restricted-imports': restrictions({ text: false, subsystems: [] }) },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/(?!shared/|data/db/schema$).+',
+              message: 'The stand-in server shares code with the app only through src/shared.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'content/web/', 'coverage/', 'build/'] },
   js.configs.recommended,
@@ -34,4 +173,5 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  ...layout,
 );

@@ -40,3 +40,5 @@ jest.mock('./src/platform/alarms', () => require('./src/platform/alarms/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/netInfo', () => require('./src/platform/netInfo/fake'));
 jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
+jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));

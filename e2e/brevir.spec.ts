@@ -140,3 +140,13 @@ test('full screen hides the header and the tab bar until tapped again', async ()
   await page.getByTestId('ibadat-fullscreen').click();
   await page.getByTestId('ibadat-header').waitFor();
 });
+
+test("the home card's office opens that office of today without the chooser", async () => {
+  session.server.control.reset();
+  const { page } = await session.newPage();
+  await page.goto(session.server.url);
+  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText('Ibadat Sore', { exact: true }).click({ timeout: 30_000 });
+  await waitForOffice(page, '2026-06-01', 'Ibadat Sore', SERVER);
+  assert.equal(await page.getByTestId('ibadat-chooser-tutup').isVisible(), false);
+});

@@ -3,7 +3,7 @@
 // step over several runs, for the largest book (Mazmur) and a small one (Yudas).
 import path from 'node:path';
 
-import { DATABASE_KEY } from '../src/app/buildSettings';
+import { DATABASE_KEY } from '../src/config/buildSettings';
 import { rawDatabaseKeyHex } from '../src/data/db/databaseKey';
 import { decompressFirmanTeks, splitFirmanTeks } from '../src/data/db/firmanText';
 import { CONTENT_TABLES } from '../src/data/db/schema';

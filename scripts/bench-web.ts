@@ -14,7 +14,7 @@ import { chromium, type BrowserContext, type Frame, type Page } from 'playwright
 
 import { findChromium } from '../e2e/harness';
 import { startServer } from '../server/src/app';
-import { DATABASE_KEY } from '../src/app/buildSettings';
+import { DATABASE_KEY } from '../src/config/buildSettings';
 import { rawDatabaseKeyHex } from '../src/data/db/databaseKey';
 import { decompressFirmanTeks, splitFirmanTeks } from '../src/data/db/firmanText';
 import { CONTENT_TABLES } from '../src/data/db/schema';

@@ -13,10 +13,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  STAND_IN_TOKEN_SECRET_VARIABLE,
-  standInTokenSecret,
-} from '../src/platform/googleSignIn/standInClaims';
+import { STAND_IN_TOKEN_SECRET_VARIABLE, standInTokenSecret } from '../src/shared/standInClaims';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const HOOK_NAME = /__teravina[A-Za-z]+/g;

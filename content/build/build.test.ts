@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
-import { DATABASE_KEY } from '../../src/app/buildSettings';
+import { DATABASE_KEY } from '../../src/config/buildSettings';
 import { rawDatabaseKeyHex } from '../../src/data/db/databaseKey';
 import { decompressFirmanTeks, splitFirmanTeks } from '../../src/data/db/firmanText';
 import { CONTENT_TABLES, SETTINGS_TABLES } from '../../src/data/db/schema';

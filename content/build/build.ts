@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DATABASE_KEY } from '../../src/app/buildSettings';
+import { DATABASE_KEY } from '../../src/config/buildSettings';
 import { rawDatabaseKeyHex } from '../../src/data/db/databaseKey';
 import {
   CONTENT_TABLES,

@@ -6,8 +6,10 @@ import { audioSampleFor } from './audioSample';
 import { parseObjectBody, readRawBody } from './body';
 import { type Control, createControl, Faults, handleControl } from './control';
 import { endpoints } from './endpoints';
+import { readerPage } from './endpoints/hymnals';
 import { serveStatic, type StaticRoots } from './static';
 import { ServerState } from './state';
+import { videoSampleFor } from './videoSample';
 
 export interface ServerOptions {
   host?: string;
@@ -112,6 +114,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       timers.add(timer);
     });
 
+  // Takes the next fault for `name`: a dropped connection or an HTTP 500 is answered here; any
+  // other fault is the caller's to carry out.
+  function failedByFault(req: IncomingMessage, res: ServerResponse, name: string) {
+    const fault = faults.take(name);
+    if (fault?.mode === 'drop') {
+      req.socket.destroy();
+      return 'answered';
+    }
+    if (fault?.mode === 'http500') {
+      sendJson(res, 500, { error: 'Internal Server Error' });
+      return 'answered';
+    }
+    return fault;
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, name: string) {
     if (req.method !== 'POST') {
       sendJson(res, 405, { error: 'Use POST' }, { Allow: 'POST' });
@@ -137,15 +154,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     state.record(name, parsed.body);
 
-    const fault = faults.take(name);
-    if (fault?.mode === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.mode === 'http500') {
-      sendJson(res, 500, { error: 'Internal Server Error' });
-      return;
-    }
+    const fault = failedByFault(req, res, name);
+    if (fault === 'answered') return;
     if (fault?.mode === 'status_code') {
       sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg });
       return;
@@ -195,7 +205,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     for (const [key, value] of Object.entries<string>(cors)) res.setHeader(key, value);
-    const served = await audioSampleFor(roots.mediaRoot, urlPath);
+    const served = await audioSampleFor(roots.mediaRoot, videoSampleFor(urlPath));
     const outcome = await serveStatic(req, res, served, roots);
     if (outcome === 'bad_path') sendJson(res, 400, { error: 'Bad path' });
     if (outcome === 'not_found') sendJson(res, 404, { error: 'Not found' });
@@ -213,7 +223,38 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (rawPath.startsWith('/__control/')) {
       return handleControlRequest(req, res, rawPath.slice('/__control/'.length));
     }
+    if (rawPath.startsWith('/reader/')) return handleReader(req, res, rawPath);
     return handleStatic(req, res, rawPath);
+  }
+
+  // The e-book reader page: never cached, and subject to the fault switches under "reader".
+  async function handleReader(req: IncomingMessage, res: ServerResponse, rawPath: string) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { error: 'Use GET or HEAD' }, { Allow: 'GET, HEAD' });
+      return;
+    }
+    const fault = failedByFault(req, res, 'reader');
+    if (fault === 'answered') return;
+    if (fault?.mode === 'delay') await wait(fault.ms);
+    if (res.destroyed) return;
+    let file: string;
+    try {
+      file = decodeURIComponent(rawPath.slice('/reader/'.length));
+    } catch {
+      sendJson(res, 400, { error: 'Bad path' });
+      return;
+    }
+    const page = readerPage(file);
+    if (page === null) {
+      sendJson(res, 404, { error: 'Not found' });
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': Buffer.byteLength(page),
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : page);
   }
 
   const server = createServer((req, res) => {

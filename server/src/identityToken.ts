@@ -12,7 +12,7 @@ import {
   type StandInClaims,
   type StandInProvider,
   standInTokenSecret,
-} from '../../src/platform/googleSignIn/standInClaims';
+} from '../../src/shared/standInClaims';
 
 /** The secret the stand-in providers of the app sign with: the same build setting, read by name. */
 export const STAND_IN_TOKEN_SECRET = standInTokenSecret(

@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type RunningServer, startServer } from './app';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { chooseEncoding, isHashedFile, parseRange } from './static';
 import { rawExchange, rawRequest } from './testing';
@@ -286,6 +286,27 @@ describe('caching and compression', () => {
       expect(identity.headers['content-encoding']).toBeUndefined();
       expect(identity.body.toString()).toBe(bigScript);
     }
+  });
+
+  it('sends the compressed copy of the export when it is as new as the file, else compresses itself', async () => {
+    const file = path.join(tmp, 'dist/precompressed.0123456789abcdef0123456789abcdef.js');
+    writeFileSync(file, bigScript);
+    const copy = brotliCompressSync(Buffer.from(bigScript));
+    writeFileSync(file + '.br', copy);
+    // The copy's own marker: only it can answer with these bytes.
+    writeFileSync(file + '.gz', gzipSync(Buffer.from('from the copy')));
+    const urlPath = '/precompressed.0123456789abcdef0123456789abcdef.js';
+    const br = await rawRequest(port(), 'GET', urlPath, { 'Accept-Encoding': 'br' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(Buffer.compare(br.body, copy)).toBe(0);
+    const gz = await rawRequest(port(), 'GET', urlPath, { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(gz.body).toString()).toBe('from the copy');
+
+    // The file changed after the export: the older copy is not sent.
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(file, later, later);
+    const fresh = await rawRequest(port(), 'GET', urlPath, { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(fresh.body).toString()).toBe(bigScript);
   });
 
   it('sends ranges and media uncompressed', async () => {

@@ -162,6 +162,26 @@ export function isCompressible(file: string): boolean {
 
 type Encoding = 'br' | 'gzip';
 
+/** The name endings of the compressed copies the export writes beside a file. */
+export const PRECOMPRESSED_SUFFIX: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
+
+/** The export's compressed copy of `file`, when there is one at least as new as the file. */
+async function precompressedCopy(
+  file: string,
+  stats: Stats,
+  encoding: Encoding,
+): Promise<{ file: string; size: number } | null> {
+  const copy = file + PRECOMPRESSED_SUFFIX[encoding];
+  try {
+    const copyStats = await stat(copy);
+    return copyStats.isFile() && copyStats.mtimeMs >= stats.mtimeMs
+      ? { file: copy, size: copyStats.size }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The encoding to send for an "Accept-Encoding" header: brotli before gzip; q=0 refuses one. */
 export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
   const accepted = new Map<string, number>();
@@ -202,8 +222,8 @@ function notModified(req: IncomingMessage, etag: string, stats: Stats): boolean 
   return !Number.isNaN(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
 }
 
-// Compressed bodies by file version, so a large file (the content database) is compressed once
-// per run instead of at every start of the app.
+// Files without a fresh compressed copy from the export: compressed bodies by file version, so a
+// large file is compressed once per run instead of at every request.
 const compressedCache = new Map<string, Promise<Buffer>>();
 const COMPRESSED_CACHE_LIMIT = 64;
 
@@ -258,6 +278,18 @@ async function sendFile(
     return;
   }
   if (encoding) {
+    const copy = await precompressedCopy(file, stats, encoding);
+    if (copy) {
+      res.writeHead(200, { 'Content-Encoding': encoding, 'Content-Length': copy.size });
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      const stream = createReadStream(copy.file);
+      stream.on('error', () => res.destroy());
+      stream.pipe(res);
+      return;
+    }
     const body = await compressed(file, stats, encoding);
     res.writeHead(200, { 'Content-Encoding': encoding, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);

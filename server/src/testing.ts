@@ -8,7 +8,7 @@ import {
   STAND_IN_ISSUERS,
   type StandInClaims,
   type StandInProvider,
-} from '../../src/platform/googleSignIn/standInClaims';
+} from '../../src/shared/standInClaims';
 import type { Reply } from './endpoints/types';
 import { STAND_IN_TOKEN_SECRET } from './identityToken';
 

@@ -1,3 +1,5 @@
+export { menuSuccessLogin, useAppleOffered, useMenuAccount } from './useMenuAccount';
+export { restoreSession, type RestoredSession } from './restoreSession';
 export { cancelScheduledRestart, restartAfter, restartNow } from './restart';
 export {
   FIRST_BIBLE_POSITION,
@@ -47,3 +49,4 @@ export {
   type PengaturanMenuParams,
   type PilihMenuPengaturanMenuParams,
 } from './screens';
+export { ReLoginHost } from './ReLoginHost';

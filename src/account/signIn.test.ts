@@ -1,4 +1,4 @@
-import { type RunningServer, startServer } from '../../server/src/app';
+import { serveStandIn } from '../../test/standInServer';
 import { configureStore, type AppStore } from '../app/store';
 import {
   openContentDatabase,
@@ -23,25 +23,16 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeToasts } from '../platform/toast/fake';
 import { personalRowCounts, seedPersonalRows } from './testing';
 
-jest.setTimeout(30_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let account: typeof import('./index');
 let store: AppStore;
 let contentDb: ContentDatabase;
 let settingsDb: SettingsDatabase;
 let finished: number;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../app/config', () => {
-    const actual = jest.requireActual('../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   account = require('./index');
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.control.reset();

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { type RunningServer, startServer } from '../../server/src/app';
+import { serveStandIn } from '../../test/standInServer';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
 import type { UnsavedRows } from '../bible';
 import {
@@ -26,9 +26,7 @@ import { fakeToasts } from '../platform/toast/fake';
 import { cancelScheduledRestart } from './restart';
 import { personalRowCounts, seedPersonalRows } from './testing';
 
-jest.setTimeout(30_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let account: typeof import('./index');
 let store: AppStore;
 let contentDb: ContentDatabase;
@@ -37,16 +35,10 @@ let settingsDb: SettingsDatabase;
 const EMPTY = { HighlightAlkitab: 0, CatatanAlkitab: 0, HistoryAlkitab: 0, FavKumpulanDoa: 0 };
 const SEEDED = { HighlightAlkitab: 1, CatatanAlkitab: 1, HistoryAlkitab: 1, FavKumpulanDoa: 1 };
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../app/config', () => {
-    const actual = jest.requireActual('../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   account = require('./index');
 });
 
-afterAll(() => server.close());
 // A restart still on its way belongs to the case that scheduled it.
 afterEach(() => cancelScheduledRestart());
 
@@ -93,14 +85,18 @@ function context(extra: object = {}) {
 }
 
 describe('localSignOut', () => {
-  // First in the file: the restart timers of the later cases would fire during it.
   test('the app restarts 1000 ms after the writes', async () => {
     await signedIn('s-1');
-    const done = performance.now();
-    await account.localSignOut(context());
-    expect(fakeRestarter.count).toBe(0);
-    await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
-    expect(performance.now() - done).toBeGreaterThanOrEqual(950);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await account.localSignOut(context());
+      await jest.advanceTimersByTimeAsync(999);
+      expect(fakeRestarter.count).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fakeRestarter.count).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('removes the session and the personal rows, puts back the defaults, keeps the rest', async () => {

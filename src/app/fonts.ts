@@ -3,7 +3,7 @@ import { type FontSource, isLoaded, loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig } from './config';
+import { AppConfig } from '../config';
 import { FONT_FAMILIES, type FontFamilyEntry } from './theme';
 
 // Freely licensed stand-ins (SIL Open Font License 1.1, from @expo-google-fonts) registered under

@@ -1,4 +1,4 @@
-import { AppConfig } from './config';
+import { AppConfig } from '../config';
 import { BROWN_THEME, DARK_THEME, LIGHT_THEME, type ThemeColors } from './themeColors';
 
 export { BROWN_THEME, DARK_THEME, LIGHT_THEME, type ThemeColors };

@@ -11,8 +11,6 @@ import { GlobalAudioPlayer } from './GlobalAudioPlayer';
 import { MiniPlayerBar } from './MiniPlayerBar';
 import { changeRecord, playerRecord, playRequest } from './testing';
 
-jest.setTimeout(60_000);
-
 const URI = 'http://127.0.0.1:7777/AlkitabSuara-SQ/Mat/1.mp3';
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,16 +1,17 @@
 // The reader's controller driven as plain code: a recorded page and a screen that reports every
 // build drawn at once, against the built content files.
 import type { AppStore } from '../app/store';
-import { closeAllDatabases, type SettingsDatabase } from '../data/db';
+import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../data/db';
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
 import { openTestStore } from './testContent';
 
+let realm: ContentDatabase;
 let settings: SettingsDatabase;
 let store: AppStore;
 
 beforeEach(async () => {
-  ({ settings, store } = await openTestStore());
+  ({ realm, settings, store } = await openTestStore());
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => closeAllDatabases());
@@ -66,6 +67,18 @@ test('a jump builds the page, restyles it, stores the position; the next chapter
   expect(swapped[0]).toContain('<div class="c">6</div>');
   expect(states.map((s) => s.view.build)).toEqual([1, 2]);
   expect(settings.getSettingSync('last_open')).toBe('Matius;Mat;6;1');
+});
+
+test('the page template is read once per content database, not at every chapter', async () => {
+  const templateReads = jest.spyOn(realm.Artikel, 'get');
+  const { reader, scripts } = makeReader();
+  reader.gantiKitab('Matius', 'Mat', '1', '1');
+  await reader.settled();
+  reader.moveChapter(1);
+  reader.gantiKitab('Markus', 'Mrk', '2', '1');
+  await reader.settled();
+  expect(templateReads).toHaveBeenCalledTimes(1);
+  expect(scripts.filter((script) => script.includes('reader.innerHTML'))).toHaveLength(2);
 });
 
 test.each([

@@ -4,11 +4,12 @@
 // jump asked for while another is under way (the picker's, right as the reader regains focus)
 // always sees the position the earlier one stored. Plain TypeScript: the screen's hook only
 // draws what `state` holds and reports each drawn build back.
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { actionCreators, type AppStore } from '../app/store';
 import type { FirmanRow } from '../data/db';
 import { DEFAULT_LAST_OPEN, type LastOpen } from './bibleData';
 import {
+  knownTemplateText,
   openReaderHandles,
   readBook,
   readChapterPaints,
@@ -20,7 +21,7 @@ import {
   writeHistory,
   type ReaderHandles,
 } from './data/readerData';
-import { pageCalls } from './pageProtocol';
+import { pageCalls, type HighlightPaint } from './pageProtocol';
 import { fillTemplate, getTemplateAlkitab, swapChapterScript } from './templateAlkitab';
 import {
   chapterPiece,
@@ -183,13 +184,14 @@ export class AlkitabReader {
     });
   };
 
-  readonly reloadAlkitabWebViewStyle = async (): Promise<void> => {
+  /** Paints the shown chapter's highlights (read now, unless a jump read them already). */
+  readonly reloadAlkitabWebViewStyle = async (
+    chapterPaints?: Promise<HighlightPaint[]>,
+  ): Promise<void> => {
     // Before the first chapter there is no page that could take the call.
     if (this.current.view.data === '') return;
-    const { realm } = await this.handles();
     const { lastOpen, ayatIndex } = this.current.view;
-    const translation = this.store.getState().settingState.terjemahanAlkitab;
-    const highlights = await readChapterPaints(realm, translation, lastOpen);
+    const highlights = await (chapterPaints ?? this.readPaints(lastOpen));
     if (this.disposed) return;
     this.page.setWebViewHeight(RESTYLE_HEIGHT);
     this.page.inject(
@@ -223,7 +225,8 @@ export class AlkitabReader {
       const babIndex = book.row.chapter.indexOf(this.current.view.lastOpen.bab);
       if (babIndex === -1) return;
       const { realm } = await this.handles();
-      if (!(await this.showChapter(realm, book, { ...this.current.view, babIndex }, true))) return;
+      const view = { ...this.current.view, babIndex };
+      if (!(await this.showChapter(realm, null, book, view, true))) return;
       void this.reloadAlkitabWebViewStyle();
     });
   };
@@ -237,7 +240,7 @@ export class AlkitabReader {
       lastOpen.bab,
       lastOpen.ayat,
     );
-    void this.enqueue(this.reloadAlkitabWebViewStyle);
+    void this.enqueue(() => this.reloadAlkitabWebViewStyle());
   };
 
   /** Next (+1) or previous (-1) chapter of the book; nothing past either end. */
@@ -283,6 +286,12 @@ export class AlkitabReader {
 
   // ---- inside -----------------------------------------------------------------------------
 
+  private async readPaints(position: LastOpen): Promise<HighlightPaint[]> {
+    const { realm } = await this.handles();
+    const translation = this.store.getState().settingState.terjemahanAlkitab;
+    return readChapterPaints(realm, translation, position);
+  }
+
   private update(change: Partial<ReaderState>): void {
     this.current = { ...this.current, ...change };
     for (const listener of this.listeners) listener();
@@ -312,22 +321,32 @@ export class AlkitabReader {
    */
   private async showChapter(
     realm: ReaderHandles['realm'],
+    templateRead: Promise<string | null> | null,
     book: LoadedBook,
     position: Omit<ChapterView, 'build' | 'data'>,
     paragraph: boolean,
   ): Promise<boolean> {
     const piece = chapterPiece(book.pieces, position.babIndex);
     const content = paragraph ? piece : listModeHtml(piece, verseList(book.row, position.babIndex));
-    const templateText = await readTemplateText(realm);
+    const { settingState } = this.store.getState();
+    const now = new Date();
+    const shown = this.current.view.data;
+    // A chapter that goes into the page already shown needs no read of the template. A new page
+    // (first chapter, theme or font changed) reads it anew: that read also lets the screen come
+    // back into view first, since Chromium never lays out a frame whose document was loaded
+    // while the frame was hidden (the page would stay 0 px tall).
+    const known = knownTemplateText(realm);
+    const swappable =
+      shown !== '' &&
+      typeof known === 'string' &&
+      getTemplateAlkitab(known, settingState, now) === this.shownTemplate;
+    const templateText = swappable ? known : await (templateRead ?? readTemplateText(realm));
     if (templateText === null) {
       console.warn('The Bible page template is missing from the content database');
       return false;
     }
     if (this.disposed) return false;
-    const { settingState } = this.store.getState();
-    const now = new Date();
     const template = getTemplateAlkitab(templateText, settingState, now);
-    const shown = this.current.view.data;
     if (shown !== '' && template === this.shownTemplate) {
       this.page.inject(swapChapterScript(content, settingState, now));
       await this.showPage({ ...position, data: shown });
@@ -361,6 +380,10 @@ export class AlkitabReader {
 
   private async openPosition(request: LastOpen, saveHistory: boolean): Promise<void> {
     const { realm, settings } = await this.handles();
+    // The first page's template is read beside the book, and a chapter's highlights beside the
+    // page's build, so a chapter waits for as few database round trips as can be.
+    const templateRead = this.current.view.data === '' ? readTemplateText(realm) : null;
+    templateRead?.catch(() => undefined);
     let wanted = request.kitab_nama_pendek
       ? request
       : {
@@ -388,9 +411,12 @@ export class AlkitabReader {
     };
     const position = { lastOpen, babIndex: choice.babIndex, ayatIndex: choice.ayatIndex };
     const paragraph = this.current.alkitabParagraphStyle;
-    if (!(await this.showChapter(realm, book, position, paragraph))) return;
+    const paints = this.readPaints(lastOpen);
+    // Its failure shows in the restyle below, not as an unhandled rejection.
+    paints.catch(() => undefined);
+    if (!(await this.showChapter(realm, templateRead, book, position, paragraph))) return;
 
-    void this.reloadAlkitabWebViewStyle();
+    void this.reloadAlkitabWebViewStyle(paints);
     this.page.scrollToTop();
     if (saveHistory) {
       if (this.historyTimer !== null) clearTimeout(this.historyTimer);

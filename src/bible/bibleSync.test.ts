@@ -1,6 +1,6 @@
 // The synchronisation against the real stand-in server and real database files, with the
 // server's fault switches.
-import { type RunningServer, startServer } from '../../server/src/app';
+import { serveStandIn } from '../../test/standInServer';
 import { accountBible, bibleDownloadLinks } from '../../server/src/endpoints/bibleSync';
 import {
   closeAllDatabases,
@@ -15,23 +15,15 @@ import { fakeToasts } from '../platform/toast/fake';
 import { createNote, localVersionDate, writeHighlights } from './bibleRecords';
 import { openTestDatabases } from '../data/db/testFiles';
 
-jest.setTimeout(30_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let sync: typeof import('./bibleSync');
 let realm: ContentDatabase;
 let settings: SettingsDatabase;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../app/config', () => {
-    const actual = jest.requireActual('../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   sync = require('./bibleSync');
 });
 afterAll(async () => {
-  await server.close();
   await closeAllDatabases();
 });
 
@@ -53,6 +45,21 @@ async function signedIn(): Promise<string> {
 }
 
 const highlightRow = (id: string) => realm.HighlightAlkitab.get(id);
+
+/**
+ * Fakes the timers, the stand-in server's delay among them, so a request waits there until the
+ * test moves the clock; the event loop itself keeps running.
+ */
+function holdServerTimers() {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}
+afterEach(() => jest.useRealTimers());
+
+/** Lets the event loop run until the server has received `count` sync requests. */
+async function untilServerHas(count: number) {
+  while (syncCalls().length < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const syncCalls = () =>
   server.control.requests().filter((r) => r.endpoint === 'update_cloud_database');
 
@@ -180,16 +187,19 @@ describe('updateCloudDatabase', () => {
     await signedIn();
     await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'Berbahagialah' }, '#ef9a9a', T0);
     const noteId = await createNote(realm, 'Lama', 'Isi lama', T0);
+    holdServerTimers();
     server.control.fault({ mode: 'delay', ms: 300, endpoint: 'update_cloud_database' });
     const run = sync.updateCloudDatabase(ctx());
     // While the request waits on the server, the user recolours the verse and edits the note.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilServerHas(1);
     const T1 = new Date(T0.getTime() + 5000);
     await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'Berbahagialah' }, '#90caf9', T1);
     await realm.write((tx) =>
       tx.CatatanAlkitab.update(noteId, { catatan: 'Isi baru', modified_at: T1, synced: false }),
     );
+    await jest.advanceTimersByTimeAsync(300);
     await run;
+    jest.useRealTimers();
     expect(syncCalls()).toHaveLength(1);
 
     expect(await highlightRow('TB;Mat;5;3')).toMatchObject({ warna: '#90caf9', synced: false });
@@ -208,14 +218,18 @@ describe('updateCloudDatabase', () => {
   test('runs go one at a time: a call during a run waits for it, and calls meeting there share one', async () => {
     await signedIn();
     await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'a' }, '#ef9a9a', T0);
+    holdServerTimers();
     server.control.fault({ mode: 'delay', ms: 200, endpoint: 'update_cloud_database' });
     const first = sync.updateCloudDatabase(ctx());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilServerHas(1);
     const second = sync.updateCloudDatabase(ctx());
     const third = sync.updateCloudDatabase(ctx());
     expect(third).toBe(second);
     // Only one request is on the server while the first waits there.
     expect(syncCalls()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(200);
+    await first;
+    jest.useRealTimers();
     await Promise.all([first, second]);
     expect(syncCalls()).toHaveLength(2);
   });
@@ -299,7 +313,9 @@ describe('downloadAfterSignIn', () => {
         synced: true,
       }),
     );
+    const started = Date.now();
     expect(await sync.downloadAfterSignIn(ctx())).toBe(true);
+    const ended = Date.now();
 
     const chunkCalls = server.control
       .requests()
@@ -311,7 +327,9 @@ describe('downloadAfterSignIn', () => {
     const note = await realm.CatatanAlkitab.get('1700000000');
     expect(note).toMatchObject({ judul: 'Akun', synced: true });
     // The note's creation on this device is the time of the download.
-    expect(Math.abs((note?.created_at.getTime() ?? 0) - Date.now())).toBeLessThan(10_000);
+    const created = note?.created_at.getTime() ?? 0;
+    expect(created).toBeGreaterThanOrEqual(started);
+    expect(created).toBeLessThanOrEqual(ended);
     expect(settings.getSettingSync('HighlightAlkitabVersion')).toBe(
       stamps.highlight_alkitab_version,
     );
@@ -485,10 +503,7 @@ describe('faults of the server', () => {
   });
 
   describe('a request that never answers', () => {
-    beforeEach(() => {
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    });
-    afterEach(() => jest.useRealTimers());
+    beforeEach(holdServerTimers);
 
     test('times out as failed, and the next run goes out and is stored', async () => {
       await signedIn();
@@ -499,7 +514,7 @@ describe('faults of the server', () => {
       const run = sync.updateCloudDatabase(ctx()).then(() => {
         ended = true;
       });
-      while (syncCalls().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await untilServerHas(1);
       await jest.advanceTimersByTimeAsync(sync.SYNC_TIMEOUT_MS - 1);
       expect(ended).toBe(false);
       await jest.advanceTimersByTimeAsync(1);

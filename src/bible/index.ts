@@ -55,3 +55,4 @@ export {
 export type { GantiKitab } from './useAlkitabReader';
 export { matchesSearchText } from './searchText';
 export { TRANSLATIONS } from './components/TranslationDialog';
+export { AlkitabSuaraAnak } from './suaraAnak';

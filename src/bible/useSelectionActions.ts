@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { useNamedTimers } from '../components/useNamedTimers';
 import type { RootState } from '../app/store';
 import { navigate } from '../navigation/navigationRef';

@@ -6,6 +6,8 @@ import { fontFaceStyle } from '../app/theme';
 export interface CustomTextProps extends TextProps {
   /** "Bold", "Italic" or "BoldItalic"; anything else draws the regular face. */
   fontStyle?: string;
+  /** Draws in this family instead of the user's (a sample of a family to choose). */
+  fontFamilyValue?: string;
 }
 
 /**
@@ -13,8 +15,14 @@ export interface CustomTextProps extends TextProps {
  * so it always wins; size, colour, line height and the rest of the caller's style still apply.
  * System font scaling is off: only the app's own size setting changes text sizes.
  */
-export function CustomText({ fontStyle, style, ...props }: CustomTextProps) {
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+export function CustomText({
+  fontStyle,
+  fontFamilyValue: family,
+  style,
+  ...props
+}: CustomTextProps) {
+  const userFamily = useAppSelector((state) => state.settingState.fontFamilyValue);
+  const fontFamilyValue = family ?? userFamily;
   return (
     <Text
       allowFontScaling={false}

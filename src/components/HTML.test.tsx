@@ -9,8 +9,6 @@ import { fakeWebViews } from '../platform/webview/fake';
 import { HTML } from './HTML';
 import { renderWithStore } from './renderWithStore';
 
-jest.setTimeout(30_000);
-
 beforeEach(async () => {
   fakeLinks.opened.length = 0;
   fakeLinks.fail = false;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 import { Icomoon } from './Icomoon';

@@ -24,6 +24,7 @@ export { matchesSearchText } from './searchText';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { TextArea } from './TextArea';
 export { ThreeDotSpinner } from './ThreeDotSpinner';
 export { useNamedTimers, type NamedTimers } from './useNamedTimers';
 export { useRequestGeneration, type RequestGeneration } from './useRequestGeneration';
@@ -32,3 +33,4 @@ export {
   type ZoomableImageViewerParams,
   type ZoomableImageViewerProps,
 } from './ZoomableImageViewer';
+export { ReLoginProvider, useReLogin } from './reLogin';

@@ -1,6 +1,6 @@
 // The messages a reading page posts ("doc_height", "open_link", "play_audio", "list_of_content",
 // "show_alkitab_referensi") and the height request a screen sends its page.
-import { AppConfig, type AppOS } from '../app/config';
+import { AppConfig, type AppOS } from '../config';
 import { actionCreators, type AudioPlayerRecord, initialAudioPlayer } from '../app/store';
 import type { Action } from '../app/store';
 import type { AppWebViewHandle } from '../platform/webview/types';

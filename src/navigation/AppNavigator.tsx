@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { useSetAlarmDoa } from '../app/alarms';
+import { ReLoginHost } from '../account';
 import { GlobalAudioPlayer } from '../audio';
 import { HomeDrawer, prefetchHomeDrawer } from './HomeDrawer';
 import { navigationRef } from './navigationRef';
 import { NotificationPopup } from './NotificationPopup';
-import { useSetAlarmDoa } from './prayerAlarms';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
 import { stackScreen } from './screens';
@@ -29,17 +30,19 @@ export function AppNavigator() {
   useEffect(prefetchHomeDrawer, []);
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-          {STACK_ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={name === 'Home' ? HomeDrawer : stackScreen(name)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ReLoginHost>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            {STACK_ROUTES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={name === 'Home' ? HomeDrawer : stackScreen(name)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ReLoginHost>
       <GlobalAudioPlayer />
       <NotificationPopup />
       <ReferensiAlkitabDialog />

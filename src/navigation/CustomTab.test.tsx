@@ -8,8 +8,6 @@ import { fakeKeepAwake } from '../platform/keepAwake/fake';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef, resetToTab } from './navigationRef';
 
-jest.setTimeout(60_000);
-
 let store: AppStore;
 
 async function renderHome() {

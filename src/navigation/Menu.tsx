@@ -1,31 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  RESTART_DELAY_MS,
-  restartAfter,
-  restartNow,
-  serverSignOut,
-  signInWithApple,
-  signInWithGoogle,
-  UnsavedRowsDialog,
-  useConfirmLoss,
-  type SignInFlowOptions,
-} from '../account';
-import { AppConfig } from '../app/config';
-import { useAppDispatch, useAppSelector } from '../app/store';
-import { isBadgeNew } from '../app/store/badges';
+import { UnsavedRowsDialog, useMenuAccount } from '../account';
+import { AppConfig } from '../config';
+import { useAppSelector } from '../app/store';
+import { routesWithNews } from '../app/store/badges';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { CustomText } from '../components/CustomText';
-import {
-  openContentDatabase,
-  openSettingsDatabase,
-  type ContentDatabase,
-  type SettingsDatabase,
-} from '../data/db';
-import { appleSignIn } from '../platform/appleSignIn';
+import type { SettingsDatabase } from '../data/db';
 import { MenuItem } from './MenuItem';
 import { navigate } from './navigationRef';
 
@@ -97,115 +80,23 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'Pengembang Aplikasi', glyph: 'icon-profile', route: 'PengembangAplikasi', bell: true },
 ];
 
+const BELL_ROUTES = MENU_ENTRIES.filter((entry) => entry.bell).map((entry) => entry.route);
+
 /** The routes whose entries show their bell now, read from the badge rows. */
 export function newRoutes(settingsDb: SettingsDatabase | null): Set<string> {
-  const routes = new Set<string>();
-  if (!settingsDb) return routes;
-  const values = new Map(settingsDb.settingRowsSync().map((row) => [row.key, row.value]));
-  for (const { route, bell } of MENU_ENTRIES) {
-    if (bell && isBadgeNew(values.get(`Badge${route}`), values.get(`Badge${route}Cloud`))) {
-      routes.add(route);
-    }
-  }
-  return routes;
+  return routesWithNews(settingsDb, BELL_ROUTES);
 }
 
 /** The content of the side drawer: profile or sign-in, version, the entries and "Logout". */
 export function Menu(_props: DrawerContentComponentProps) {
-  const dispatch = useAppDispatch();
   const settingState = useAppSelector((state) => state.settingState);
   const userState = useAppSelector((state) => state.userState);
   const { colorApp } = settingState;
-  const [loadingModal, setLoadingModal] = useState(false);
-  const [appleOffered, setAppleOffered] = useState(false);
-  const { confirmLoss, question } = useConfirmLoss();
-  // The start screen publishes both handles before the drawer exists; without them the menu
-  // opens the files itself.
-  const [ownSettingsDb, setOwnSettingsDb] = useState<SettingsDatabase | null>(null);
-  const settingsDb = settingState.setting_realm ?? ownSettingsDb;
-
-  useEffect(() => {
-    let cancelled = false;
-    appleSignIn
-      .isAvailable()
-      .then((available) => {
-        if (!cancelled) setAppleOffered(available);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (settingState.setting_realm) return undefined;
-    let cancelled = false;
-    openSettingsDatabase(settingState)
-      .then((db) => {
-        if (!cancelled) setOwnSettingsDb(db);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [settingState]);
-
-  const handles = async (): Promise<{
-    contentDb: ContentDatabase;
-    settingsDb: SettingsDatabase;
-  } | null> => {
-    try {
-      return {
-        contentDb: await openContentDatabase(settingState),
-        settingsDb: await openSettingsDatabase(settingState),
-      };
-    } catch (error) {
-      console.debug('menu database open failed', error instanceof Error ? error.message : error);
-      return null;
-    }
-  };
-
-  /** The menu's own: after a sign-in made from here the app starts again at once. */
-  const successLogin = (_message?: string) => {
-    void restartNow();
-  };
-
-  const restartLater = () => restartAfter(RESTART_DELAY_MS);
-
-  const signIn = async (
-    run: (options: SignInFlowOptions) => Promise<boolean>,
-    finish: () => void,
-  ) => {
-    const databases = await handles();
-    if (!databases) return;
-    try {
-      await run({ dispatch, ...databases, caller: 'menu', finish });
-    } finally {
-      setLoadingModal(false);
-    }
-  };
-
-  const logout = async () => {
-    const databases = await handles();
-    if (!databases) return;
-    await serverSignOut('app/logout', {
-      dispatch,
-      ...databases,
-      // The restart brings the store back; until then the menu still shows the user.
-      updateStore: false,
-      announceGoogle: true,
-      confirmLoss,
-      onRequest: () => setLoadingModal(true),
-      onReply: () => setLoadingModal(false),
-    }).catch((error: unknown) => {
-      setLoadingModal(false);
-      console.debug('sign-out failed', error instanceof Error ? error.message : error);
-    });
-  };
+  const account = useMenuAccount();
 
   const { statusSignedIn, user } = userState;
   // Worked out at every drawing, so a bell follows its rows no later than the next one.
-  const withNews = newRoutes(settingsDb);
+  const withNews = newRoutes(account.settingsDb);
   const profileText = { color: colorApp.menuProfileTextColor };
   const profileText2 = { color: colorApp.menuProfileTextColor2 };
 
@@ -253,19 +144,19 @@ export function Menu(_props: DrawerContentComponentProps) {
               <GuestButton
                 color={colorApp.menuProfileTextColor}
                 label="Login (Email)"
-                onPress={() => navigate('Login', { successLogin })}
+                onPress={() => navigate('Login', { successLogin: account.successLogin })}
               />
               <GuestButton
                 color={colorApp.menuProfileTextColor}
                 label="Login (Akun Google)"
-                onPress={() => void signIn(signInWithGoogle, restartLater)}
+                onPress={account.signInGoogle}
               />
-              {appleOffered ? (
+              {account.appleOffered ? (
                 <GuestButton
                   color={colorApp.menuProfileTextColor}
                   label="Masuk dengan Apple"
                   apple
-                  onPress={() => void signIn(signInWithApple, () => successLogin())}
+                  onPress={account.signInApple}
                 />
               ) : null}
             </View>
@@ -288,13 +179,13 @@ export function Menu(_props: DrawerContentComponentProps) {
             icon_name="icon-logout"
             menu_name="Logout"
             navigateTo="Logout"
-            onPress={() => void logout()}
+            onPress={account.logout}
           />
         ) : null}
         <View style={styles.foot} />
       </ScrollView>
-      <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-      <UnsavedRowsDialog question={question} />
+      <BusyOverlay isVisible={account.busy} onClose={account.closeBusy} />
+      <UnsavedRowsDialog question={account.question} />
     </View>
   );
 }

@@ -8,8 +8,6 @@ import { fakeToasts } from '../platform/toast/fake';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef, resetToTab } from './navigationRef';
 
-jest.setTimeout(60_000);
-
 let store: AppStore;
 
 async function showTab(tab: string) {
@@ -111,7 +109,8 @@ test('a type-2 notification for the Bible tab opens no detail screen', async () 
 test.each([
   ['KGK', 'KGK'],
   ['TPE', 'TPE'],
-  ['MadahBakti', 'BukuLagu'],
+  ['MadahBakti', 'MadahBakti'],
+  ['PujiSyukur', 'PujiSyukur'],
   ['Podcast', 'Podcast'],
 ])('focus on %s sets the highlight %s', async (tab, highlight) => {
   await showTab(tab);
@@ -152,8 +151,8 @@ test('the pop-up is drawn once, over a stack screen as over a tab', async () => 
   await showTab('Alkitab');
   await act(async () => resetToTab('KalenderLiturgi'));
   await screen.findByTestId('route-KalenderLiturgi');
-  await act(async () => navigate('DetailPengumumanPopup'));
-  await screen.findByTestId('route-DetailPengumumanPopup');
+  await act(async () => navigate('DetailPodcast'));
+  await screen.findByTestId('route-DetailPodcast');
   await raise('id-7');
   expect(await screen.findAllByText('Judul')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByText('Salin')));

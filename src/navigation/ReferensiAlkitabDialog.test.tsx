@@ -18,8 +18,6 @@ import {
   ReferensiAlkitabDialog,
 } from './ReferensiAlkitabDialog';
 
-jest.setTimeout(60_000);
-
 let realm: ContentDatabase;
 let template: string;
 let store: AppStore;

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../config';
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import { FONT_SIZES, isDarkBackground, pageFontSize } from '../app/theme';
 import {

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../app/store';
+import { CustomText } from '../components/CustomText';
 import { tabEntry } from './routes';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -23,9 +24,9 @@ export function RoutePlaceholder() {
         style={{ backgroundColor: colorApp.backgroundColor }}
         contentContainerStyle={styles.content}
       >
-        <Text style={[styles.title, { color: colorApp.textColor }]}>{title}</Text>
+        <CustomText style={[styles.title, { color: colorApp.textColor }]}>{title}</CustomText>
         {params.length > 0 ? (
-          <Text style={{ color: colorApp.textColor2 }}>{params.join(', ')}</Text>
+          <CustomText style={{ color: colorApp.textColor2 }}>{params.join(', ')}</CustomText>
         ) : null}
       </ScrollView>
     </View>

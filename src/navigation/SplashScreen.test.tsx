@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { type RunningServer, startServer } from '../../server/src/app';
+import { serveStandIn } from '../../test/standInServer';
 import { configureStore, type AppStore } from '../app/store';
 import { prepareDatabaseFiles } from '../data/db';
 import { freshDocuments } from '../data/db/testFiles';
@@ -16,22 +16,13 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeToasts } from '../platform/toast/fake';
 import { navigationRef } from './navigationRef';
 
-jest.setTimeout(60_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let AppNavigator: typeof import('./AppNavigator').AppNavigator;
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../app/config', () => {
-    const actual = jest.requireActual('../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   AppNavigator = require('./AppNavigator').AppNavigator;
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.control.reset();

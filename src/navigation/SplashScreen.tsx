@@ -9,11 +9,11 @@ import {
   UnsavedRowsDialog,
   useConfirmLoss,
   type SignInFlowOptions,
+  useAppleOffered,
 } from '../account';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { CustomText } from '../components/CustomText';
 import { Spinner } from '../components/Spinner';
-import { appleSignIn } from '../platform/appleSignIn';
 import { StartFlow } from './startFlow';
 
 const logo = require('../assets/images/logo.png');
@@ -26,7 +26,7 @@ export function SplashScreen() {
   const [loading, setLoading] = useState(true);
   const [isError, setIsError] = useState(true);
   const [statusMsg, setStatusMsg] = useState('... Loading ...');
-  const [appleOffered, setAppleOffered] = useState(false);
+  const appleOffered = useAppleOffered();
   const { confirmLoss, question } = useConfirmLoss();
   // One flow for the screen's lifetime; the state setters and the question it is given never
   // change.
@@ -41,19 +41,9 @@ export function SplashScreen() {
   );
 
   useEffect(() => {
-    let cancelled = false;
     void (async () => {
       if (await flow.construct()) await flow.afterFirstDraw();
     })();
-    appleSignIn
-      .isAvailable()
-      .then((available) => {
-        if (!cancelled) setAppleOffered(available);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
   }, [flow]);
 
   const signInOptions = (): SignInFlowOptions | null =>

@@ -6,8 +6,6 @@ import { AppNavigator } from './AppNavigator';
 import { navigate, navigateToName, navigationRef, resetToTab } from './navigationRef';
 import { STACK_ROUTES, TAB_ROUTES } from './routes';
 
-jest.setTimeout(60_000);
-
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }

@@ -15,8 +15,14 @@ import type {
   PilihIbadatHarianParams,
   PilihTanggalKalenderLiturgiParams,
 } from '../liturgy';
+import type { DetailPengumumanPopupParams } from '../home';
 import type { DetailKumpulanDoaParams } from '../prayer';
-import type { DaftarIsiParams } from '../texts';
+import type {
+  DaftarIsiParams,
+  DetailPujiSyukurParams,
+  DetailTeksMisaParams,
+  EBookReaderParams,
+} from '../texts';
 
 /** Full-screen routes of the root stack, in registration order. */
 export const STACK_ROUTES = [
@@ -134,8 +140,6 @@ export function tabEntry(name: string): TabRouteEntry | undefined {
 
 const FOCUS_HIGHLIGHT: Readonly<Record<string, string | null>> = {
   TPE: 'TPE',
-  PujiSyukur: 'BukuLagu',
-  MadahBakti: 'BukuLagu',
   PerjalananBacaAlkitab: null,
   MisaOnline: null,
   DoaRosario: null,
@@ -215,10 +219,13 @@ type BuiltStackParams = {
   PilihIbadatHarian: PilihIbadatHarianParams;
   UnduhIbadatHarian: undefined;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
+  DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
-  DetailTeksMisa: undefined;
+  DetailTeksMisa: DetailTeksMisaParams | undefined;
+  DetailPujiSyukur: DetailPujiSyukurParams;
+  EBookReader: EBookReaderParams;
 };
 
 /** The parameters of every stack route. */

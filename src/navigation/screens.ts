@@ -11,8 +11,7 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
-import { AlkitabSuaraAnak } from '../bible/suaraAnak';
+import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import {
   IbadatHarian,
@@ -35,9 +34,14 @@ import {
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
   DetailTeksMisa,
+  EBookReader,
   KGK,
+  MadahBakti,
   MazmurTanggapan,
+  PujiSyukur,
+  TeksMisa,
   TPE,
 } from '../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -80,6 +84,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailJadwalMisa,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
+  DetailPujiSyukur,
+  EBookReader,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -93,6 +99,9 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   RequestDoa,
   KumpulanDoa,
   MazmurTanggapan,
+  MadahBakti,
+  PujiSyukur,
+  TeksMisa,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

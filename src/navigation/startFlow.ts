@@ -1,13 +1,7 @@
-import { serverSignOut, signedInUser, userDataText, type ConfirmLoss } from '../account';
+import { restoreSession, serverSignOut, type ConfirmLoss } from '../account';
+import { loadStoredSettings, openAppDatabases, runInitData46, saveDevice } from '../app/startData';
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
-import {
-  openContentDatabase,
-  openSettingsDatabase,
-  type ContentDatabase,
-  type SettingsDatabase,
-} from '../data/db';
-import { readSession } from '../data/kv';
-import { failureText, post } from '../data/net';
+import type { ContentDatabase, SettingsDatabase } from '../data/db';
 import { googleSignIn } from '../platform/googleSignIn';
 import { pushService } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
@@ -15,7 +9,6 @@ import { toaster } from '../platform/toast';
 import { navigate, resetToTab } from './navigationRef';
 import { isPrayerAlarm, routePrayerAlarm } from './prayerAlarmRouting';
 
-export const SYNC_STAMP_START = '1985-10-23T17:00:00.000Z';
 export const GO_TO_MAIN_MENU_DELAY_MS = 2000;
 
 export interface StartScreenView {
@@ -41,59 +34,6 @@ function text(value: unknown): string {
       : String(value);
 }
 
-/** The user record of the "UserData" row, or null when there is none or it cannot be read. */
-function storedUser(row: string | undefined): Record<string, unknown> | null {
-  if (row === undefined) return null;
-  try {
-    const parsed: unknown = JSON.parse(row);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Earlier builds kept the session identifier in the "UserData" row of the unencrypted settings
- * file: the row is written again without it (a failure leaves it for the next start).
- */
-async function forgetStoredSession(
-  settingsDb: SettingsDatabase,
-  stored: Record<string, unknown>,
-): Promise<void> {
-  const { session_id: _dropped, ...rest } = stored;
-  await settingsDb
-    .write((tx) => tx.set('UserData', JSON.stringify(rest)))
-    .catch((error: unknown) => {
-      console.debug('UserData clean-up failed', error instanceof Error ? error.message : error);
-    });
-}
-
-/** The one-off reset of the synchronisation stamps, marked by the row "InitData4.6". */
-export async function runInitData46(settingsDb: SettingsDatabase): Promise<void> {
-  await settingsDb.write(async (tx) => {
-    if (!(await tx.createIfMissing('InitData4.6', 'done'))) return;
-    await tx.update('CatatanAlkitabVersion', SYNC_STAMP_START);
-    await tx.update('HighlightAlkitabVersion', SYNC_STAMP_START);
-    await tx.update('FavKumpulanDoaVersion', SYNC_STAMP_START);
-  });
-}
-
-/** Puts the stored display and behaviour settings into the store, in their fixed order. */
-export function loadStoredSettings(settingsDb: SettingsDatabase, dispatch: AppDispatch): void {
-  const get = (key: string) => settingsDb.getSettingSync(key) ?? '';
-  dispatch(actionCreators.setAppTheme(get('theme_name')));
-  dispatch(actionCreators.setFontFamily(parseInt(get('font_family_index'), 10)));
-  dispatch(actionCreators.setFontSize(parseInt(get('font_size_index'), 10)));
-  dispatch(actionCreators.setTerjemahanAlkitab(get('TerjemahanAlkitab')));
-  dispatch(actionCreators.setLayarSelaluNyala(get('LayarSelaluNyala') === 'true'));
-  dispatch(actionCreators.setAlarmMalaikatTuhan(get('alarm_malaikat_Tuhan') === 'true'));
-  dispatch(actionCreators.setAlarmKerahimanIlahi(get('alarm_kerahiman_ilahi') === 'true'));
-  dispatch(actionCreators.setKualitasAlkitabSuara(get('KualitasAlkitabSuara')));
-  dispatch(actionCreators.setMenu(get('Menu')));
-}
-
 /**
  * What the start screen does, step by step, apart from drawing: open and publish the databases,
  * the one-off reset, push set-up, the stored settings, the session restore and the move to the
@@ -116,21 +56,18 @@ export class StartFlow {
 
   /** Construction: databases, the one-off reset, push and Google set-up. */
   async construct(): Promise<boolean> {
-    try {
-      const state = this.getState().settingState;
-      this.contentDb = await openContentDatabase(state);
-      this.settingsDb = await openSettingsDatabase(state);
-    } catch (error) {
-      console.debug('database open failed', error instanceof Error ? error.message : error);
+    const databases = await openAppDatabases(this.getState().settingState);
+    if (!databases) {
       this.view.setStatusMsg('Database aplikasi tidak dapat dibuka.');
       return false;
     }
+    ({ contentDb: this.contentDb, settingsDb: this.settingsDb } = databases);
     this.dispatch(actionCreators.setRealm(this.contentDb));
     this.dispatch(actionCreators.setSettingRealm(this.settingsDb));
     await runInitData46(this.settingsDb);
 
     pushService.configure({
-      onRegister: (registration) => void this.saveDevice(registration),
+      onRegister: (registration) => void saveDevice(registration),
       onNotification: (notification) => this.onNotification(notification),
       onRegistrationError: (error) => console.debug('push registration failed', error.message),
       requestPermissions: true,
@@ -160,39 +97,27 @@ export class StartFlow {
   private async restoreSession(): Promise<void> {
     const settingsDb = this.settingsDb;
     if (!settingsDb) return;
-    const session = await readSession();
-    if (session === null) {
-      this.view.setLoading(false);
-      this.view.setIsError(false);
-      if (this.notifikasi) this.goToMain();
-      return;
+    const restored = await restoreSession(settingsDb, this.dispatch, () =>
+      this.view.setStatusMsg('Get user data...'),
+    );
+    switch (restored.kind) {
+      case 'none':
+        this.view.setLoading(false);
+        this.view.setIsError(false);
+        if (this.notifikasi) this.goToMain();
+        return;
+      case 'restored':
+        await this.leaveForMain();
+        return;
+      case 'unanswered':
+        // The user may go on; the session stays for the next start.
+        toaster.showToast('error', restored.text);
+        this.view.setLoading(false);
+        this.view.setIsError(false);
+        return;
+      case 'refused':
+        await this.logout();
     }
-    const stored = storedUser(settingsDb.getSettingSync('UserData'));
-    if (stored) {
-      if ('session_id' in stored) await forgetStoredSession(settingsDb, stored);
-      // The session comes from the secure store, never from the settings file.
-      this.dispatch(actionCreators.signIn({ ...stored, session_id: session }));
-      await this.leaveForMain();
-      return;
-    }
-    this.view.setStatusMsg('Get user data...');
-    const result = await post<Record<string, unknown>>('app/get_userdata', { session_id: session });
-    const user = result.kind === 'ok' ? signedInUser(result.reply) : null;
-    if (user) {
-      await settingsDb.write((tx) => tx.set('UserData', userDataText(user))).catch(() => undefined);
-      const { menu, ...record } = user;
-      this.dispatch(actionCreators.signIn(record));
-      await this.leaveForMain();
-      return;
-    }
-    if (result.kind === 'httpError' || result.kind === 'noAnswer') {
-      // No answer says nothing about the session: keep it, say so, and let the user go on.
-      toaster.showToast('error', failureText(result));
-      this.view.setLoading(false);
-      this.view.setIsError(false);
-      return;
-    }
-    await this.logout();
   }
 
   /** The start screen's sign-out after the server did not confirm the stored session. */
@@ -295,11 +220,4 @@ export class StartFlow {
   openRegistration = (): void => {
     navigate('Registrasi', { successLogin: this.successLogin });
   };
-
-  private async saveDevice(registration: unknown): Promise<void> {
-    const body: Record<string, unknown> = { fcm_token: registration };
-    const session = await readSession();
-    if (session !== null) body.session_id = session;
-    await post('app/save_device', body);
-  }
 }

@@ -9,7 +9,7 @@ export { KumpulanDoa } from './screens/KumpulanDoa';
 export { KumpulanDoaFavorite } from './screens/KumpulanDoaFavorite';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
 export { isRecord, readListPage, type ListPage } from './data/pagedReply';
-export { useReLogin, useReLoginOnExpiry } from './data/useReLogin';
+export { useReLoginOnExpiry } from './data/useReLogin';
 export {
   countUnsyncedFavourites,
   mergeFavRecord,

@@ -3,7 +3,11 @@ export {
   DetailMazmurTanggapan,
   type DetailMazmurTanggapanParams,
 } from './screens/DetailMazmurTanggapan';
-export { DetailTeksMisa } from './screens/DetailTeksMisa';
+export { DetailTeksMisa, type DetailTeksMisaParams } from './screens/DetailTeksMisa';
+export { DetailPujiSyukur, type DetailPujiSyukurParams } from './screens/DetailPujiSyukur';
+export { EBookReader, type EBookReaderParams } from './screens/EBookReader';
+export { MadahBakti, PujiSyukur } from './screens/HymnalList';
+export { TeksMisa } from './screens/TeksMisa';
 export { KGK } from './screens/KGK';
 export { TPE } from './screens/TPE';
 export { MazmurTanggapan } from './screens/MazmurTanggapan';

@@ -106,10 +106,35 @@
     });
   };
 
+  // The height last reported. A page restyled while its screen is hidden measures 0; the app
+  // would keep a strip that tall, so the page reports again whenever the chapter's box changes
+  // size (shown again, fonts arrived, another chapter put in), and only when the height moved.
+  var reported = null;
+
+  function reportHeight() {
+    var height = pageHeight();
+    if (height === reported) return;
+    reported = height;
+    kirim('doc_height', height);
+  }
+
+  var restyled = false;
+  $(function () {
+    var reader = document.getElementById('reader');
+    if (!reader || !window.ResizeObserver) return;
+    new window.ResizeObserver(function () {
+      // Before the app's restyle call the platform and so the measure are not known yet.
+      if (restyled) reportHeight();
+    }).observe(reader);
+  });
+
   window.reloadAlkitabWebView = function (os, highlights, verse) {
     platform = os === 'ios' ? 'ios' : 'android';
+    restyled = true;
     window.setHighlights(highlights);
-    kirim('doc_height', pageHeight());
+    // The app has just set a provisional height: this answer always goes out.
+    reported = null;
+    reportHeight();
     if (verse !== 0 && verse !== '0' && verse !== undefined) {
       var first = piecesOf(String(verse)).first();
       if (first.length) kirim('scroll_position', Math.round(first.offset().top));

@@ -1,14 +1,9 @@
 // The Liturgy of the Hours. The server holds sample offices for the months around the browser
 // tests' pinned day and around its own today; each day has the same four hours, so the home card
-// (built from the server's today) names offices every held day has. The month list and the month
+// names offices every held day has, whatever day the app counts as today. The month list and the month
 // download answer with the envelope; the day and the single office answer without it.
-import {
-  addDays,
-  isDateText,
-  isoWeekday,
-  jakartaDayOf,
-} from '../../../src/liturgy/data/calendarDates';
-import { daftarIbadatHarian } from '../../../src/liturgy/data/daftarIbadatHarian';
+import { addDays, isDateText, textOfUtc, utcOf } from '../../../src/shared/dateText';
+import { daftarIbadatHarian } from '../../../src/shared/daftarIbadatHarian';
 import { type BareReply, type Body, type EndpointModule, ok, refused, text, value } from './types';
 
 /** The day the browser tests pin their clock to. */
@@ -33,11 +28,16 @@ const MONTH_NAMES = [
   'Desember',
 ];
 
+/** Monday 1 to Sunday 7. */
+const weekdayOf = (day: string) => new Date(utcOf(day)).getUTCDay() || 7;
+/** Today in Asia/Jakarta (UTC+7, no summer time), where the app's users live. */
+const jakartaToday = () => textOfUtc(Date.now() + 7 * 3_600_000);
+
 /** The time stamp of each held month's record: its first publication. */
 export const MONTH_CREATED_AT = '2026-01-15T03:00:00.000Z';
 
 /** The months the server holds: three around the pinned day and three around its own today. */
-export function heldMonths(today: string = jakartaDayOf(new Date())): string[] {
+export function heldMonths(today: string = jakartaToday()): string[] {
   const months = new Set<string>();
   for (const day of [PINNED_DAY, today]) {
     const [year, month] = [Number(day.slice(0, 4)), Number(day.slice(5, 7))];
@@ -60,7 +60,7 @@ export interface ServerOffice {
 /** The category of a day: the week of the four-week psalter and the weekday. */
 export function kategoriOf(day: string): string {
   const week = ROMAN[Math.floor((Number(day.slice(8, 10)) - 1) / 7) % 4];
-  return `Masa Biasa Pekan ${week} - ${WEEKDAYS[isoWeekday(day) - 1]}`;
+  return `Masa Biasa Pekan ${week} - ${WEEKDAYS[weekdayOf(day) - 1]}`;
 }
 
 function officeText(day: string, hour: string): string {
@@ -143,11 +143,6 @@ function monthDownload(body: Body) {
     created_at: MONTH_CREATED_AT,
     data: daysOf(bulan),
   });
-}
-
-/** The home card's entries for the server's today. */
-export function todaysOfficeEntries(today: string = jakartaDayOf(new Date())) {
-  return HOURS.map((judul, index) => ({ id: `${today}-${index + 1}`, judul }));
 }
 
 export const brevirEndpoints: EndpointModule = {

@@ -4,6 +4,7 @@ import { brevirEndpoints } from './brevir';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
+import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
@@ -26,6 +27,7 @@ const modules: readonly EndpointModule[] = [
   prayerRequestEndpoints,
   favouriteEndpoints,
   psalmEndpoints,
+  hymnalEndpoints,
   renunganEndpoints,
   brevirEndpoints,
 ];

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILIES, fontFaceStyle, nativeFamilyValue } from '../../app/theme';
+import { FONT_FAMILIES, nativeFamilyValue } from '../../app/theme';
 import { CustomText, DialogShell, ListItem } from '../../components';
 import type { SettingChoice } from '../data/settings';
 
@@ -60,12 +60,9 @@ export function SettingPickerModal({
               <FontAwesome name="check" size={20} color="#000" testID="picker-check" />
             ) : null}
             {ownFamilies && family ? (
-              <Text
-                allowFontScaling={false}
-                style={[styles.ownFamily, fontFaceStyle(nativeFamilyValue(family))]}
-              >
+              <CustomText style={styles.ownFamily} fontFamilyValue={nativeFamilyValue(family)}>
                 {` ${choice.label}`}
-              </Text>
+              </CustomText>
             ) : (
               <CustomText style={styles.choice}>{` ${choice.label}`}</CustomText>
             )}

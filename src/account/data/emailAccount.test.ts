@@ -1,4 +1,4 @@
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { configureStore, type AppStore } from '../../app/store';
 import {
   openContentDatabase,
@@ -22,24 +22,15 @@ import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 import { personalRowCounts, seedPersonalRows } from '../testing';
 
-jest.setTimeout(30_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let data: typeof import('./emailAccount');
 let store: AppStore;
 let contentDb: ContentDatabase;
 let settingsDb: SettingsDatabase;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
   data = require('./emailAccount');
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.control.reset();

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/config';
-import { SUPPORT_CHAT_ADDRESS } from '../../app/buildSettings';
+import { AppConfig } from '../../config';
+import { SUPPORT_CHAT_ADDRESS } from '../../config/buildSettings';
 import { actionCreators, type AppDispatch } from '../../app/store';
 import { openLink } from '../../components/openLink';
 import {

@@ -8,10 +8,8 @@ import {
 } from '../../data/db';
 import { freshDocuments } from '../../data/db/testFiles';
 import { alarmService, fakeAlarms } from '../../platform/alarms/fake';
-import type { AppOS } from '../../app/config';
+import type { AppOS } from '../../config';
 import { chooseSetting, settingPicker, SETTING_PICKERS, type PickerId } from './settings';
-
-jest.setTimeout(30_000);
 
 // 2026: Easter is April 5, Pentecost May 24.
 const EASTER_WEEK_DAY = new Date(2026, 3, 20, 9, 0);
@@ -31,12 +29,18 @@ beforeEach(async () => {
   contentDb = await openContentDatabase(store.getState().settingState);
 });
 
+/** The fake alarms, playing the modules of `os`. */
+function withOs(os: AppOS) {
+  fakeAlarms.os = os;
+  return alarmService;
+}
+
 function choose(id: PickerId, value: string, os: AppOS = 'android', now = ORDINARY_DAY) {
   return chooseSetting(id, value, {
     dispatch: store.dispatch,
     settingsDb,
     contentDb,
-    target: { alarms: alarmService, os },
+    alarms: withOs(os),
     now,
   });
 }
@@ -151,7 +155,7 @@ describe('the alarm pickers arm and cancel the alarms', () => {
       dispatch: store.dispatch,
       settingsDb,
       contentDb: null,
-      target: { alarms: alarmService, os: 'ios' },
+      alarms: withOs('ios'),
       now: EASTER_WEEK_DAY,
     });
     expect(settingsDb.getSettingSync('alarm_malaikat_Tuhan')).toBe('true');

@@ -11,17 +11,9 @@ import {
   type ContentDatabase,
   type SettingsDatabase,
 } from '../../data/db';
-import {
-  ANGELUS_SETTING,
-  angelusBody,
-  cancelKerahimanIlahi,
-  cancelMalaikatTuhan,
-  DIVINE_MERCY_SETTING,
-  scheduleKerahimanIlahi,
-  scheduleMalaikatTuhan,
-  type AlarmTarget,
-} from '../../navigation/prayerAlarms';
+import type { AlarmService } from '../../platform/alarms/types';
 import { appSettings } from '../../platform/appSettings';
+import { ANGELUS_SETTING, choosePrayerAlarm, DIVINE_MERCY_SETTING } from '../../app/alarms';
 
 type SettingKey = (typeof REQUIRED_SETTING_KEYS)[number];
 
@@ -181,7 +173,7 @@ export interface ChooseSettingContext {
   settingsDb: SettingsDatabase;
   /** Today's calendar row names the Angelus body; without the file the ordinary body is used. */
   contentDb: ContentDatabase | null;
-  target?: AlarmTarget;
+  alarms?: AlarmService;
   now?: Date;
 }
 
@@ -194,18 +186,16 @@ export interface ChooseSettingContext {
 export async function chooseSetting(
   id: PickerId,
   value: string,
-  { dispatch, settingsDb, contentDb, target, now = new Date() }: ChooseSettingContext,
+  { dispatch, settingsDb, contentDb, alarms, now = new Date() }: ChooseSettingContext,
 ): Promise<void> {
   const picker = settingPicker(id);
   await updateRealm(settingsDb, picker.settingKey, value);
   dispatch(picker.action(value));
   const on = value === 'true';
   if (id === 'alarmMalaikatTuhan') {
-    if (on) scheduleMalaikatTuhan(await angelusBody(contentDb, now), target);
-    else cancelMalaikatTuhan(target);
+    await choosePrayerAlarm('MalaikatTuhan', on, { contentDb, alarms, now });
   } else if (id === 'alarmKerahimanIlahi') {
-    if (on) scheduleKerahimanIlahi(target);
-    else cancelKerahimanIlahi(target);
+    await choosePrayerAlarm('KerahimanIlahi', on, { contentDb, alarms, now });
   }
 }
 

@@ -1,22 +1,16 @@
 // The menu save against the real stand-in server and its fault switches.
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { configureStore, type AppStore } from '../../app/store';
 import { SESSION_KEY, kv } from '../../data/kv';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 
-let server: RunningServer;
+const server = serveStandIn();
 let tabMenu: typeof import('./tabMenu');
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   tabMenu = require('./tabMenu');
 });
-afterAll(() => server.close());
 
 const CHOSEN = ['Alkitab', 'Podcast', 'JadwalMisa', 'DoaRosario', 'Menu'];
 const START = ['Alkitab', 'KalenderLiturgi', 'RenunganHarian', 'Quivela', 'Menu'];

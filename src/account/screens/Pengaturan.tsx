@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate } from '../../navigation/navigationRef';

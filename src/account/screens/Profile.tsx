@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { BusyOverlay, CustomText, Icomoon, MsgModal } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { configureStore } from '../../app/store';
 import { renderWithStore } from '../../components/renderWithStore';
 import { openTestDatabases } from '../../data/db/testFiles';
@@ -16,22 +16,13 @@ import { fakeKeyValue } from '../../platform/kv/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
-let server: RunningServer;
+const server = serveStandIn();
 let screens: typeof import('./index');
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
   screens = require('./index');
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.control.reset();

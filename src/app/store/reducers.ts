@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { AppConfig } from '../config';
+import { AppConfig } from '../../config';
 import {
   chooseThemeColors,
   FONT_FAMILIES,

@@ -37,14 +37,21 @@ export function openReaderHandles(settingState: {
   );
 }
 
-/**
- * The Bible page template's text, or null when the content file lacks its row. Read at every
- * chapter on purpose: a page built at once on the reader's focus, before the screen is shown
- * again, would be measured by the frame while hidden (height 0); the read keeps that gap.
- */
+// The template text last read per open content database (null: the file lacks the row). A new
+// handle (a content update) reads it anew.
+const templateTexts = new WeakMap<ContentDatabase, string | null>();
+
+/** The Bible page template's text, or null when the content file lacks its row; read anew. */
 export async function readTemplateText(realm: ContentDatabase): Promise<string | null> {
   const row = await realm.Artikel.get(TEMPLATE_ALKITAB_ID);
-  return row?.isi_artikel ?? null;
+  const text = row?.isi_artikel ?? null;
+  templateTexts.set(realm, text);
+  return text;
+}
+
+/** The template text the last read of this database gave; undefined before any read. */
+export function knownTemplateText(realm: ContentDatabase): string | null | undefined {
+  return templateTexts.get(realm);
 }
 
 export { findFirman as readBook };

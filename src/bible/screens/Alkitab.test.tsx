@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { chapterAudioUrl } from '../../app/config';
+import { chapterAudioUrl } from '../../config';
 import { actionCreators, type AppStore } from '../../app/store';
 import {
   closeAllDatabases,
@@ -18,8 +18,6 @@ import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';
 import { openTestStore, verseLabels } from '../testContent';
 import { Alkitab } from './Alkitab';
 import { PilihFirman } from './PilihFirman';
-
-jest.setTimeout(60_000);
 
 const Stack = createNativeStackNavigator();
 let realm: ContentDatabase;

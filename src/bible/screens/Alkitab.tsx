@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { chapterAudioUrl } from '../../app/config';
+import { chapterAudioUrl } from '../../config';
 import {
   actionCreators,
   initialAudioPlayer,

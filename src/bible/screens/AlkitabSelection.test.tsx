@@ -23,8 +23,6 @@ import { openTestDatabases } from '../../data/db/testFiles';
 import { MARKED_OVERLAY_MS } from '../useSelectionActions';
 import { Alkitab } from './Alkitab';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
 let realm: ContentDatabase;
 let settings: SettingsDatabase;

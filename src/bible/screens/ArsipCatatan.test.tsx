@@ -14,8 +14,6 @@ import { Arsip } from './Arsip';
 import { BuatCatatan } from './BuatCatatan';
 import { DetailArsip } from './DetailArsip';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
 let realm: ContentDatabase;
 let settings: SettingsDatabase;

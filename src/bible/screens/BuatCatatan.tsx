@@ -3,12 +3,13 @@
 // synchronisation) and then closes; "Batal" closes without writing.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { fontFaceStyle } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
+import { TextArea } from '../../components/TextArea';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { storeChangedNote, storeNewNote } from '../data/noteData';
 
@@ -90,13 +91,11 @@ export function BuatCatatan() {
           onChangeText={setJudul}
           style={[styles.judul, font]}
         />
-        <TextInput
+        <TextArea
           testID="catatan-teks"
-          multiline
           value={catatan}
           placeholder="Tulis catatan anda."
           textAlignVertical="top"
-          allowFontScaling={false}
           onChangeText={(text) => {
             setCatatan(text);
             setCount(text.length);

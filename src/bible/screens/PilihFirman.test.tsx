@@ -13,8 +13,6 @@ import { bookListKey, parseBookLists } from '../bookList';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { PilihFirman } from './PilihFirman';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
 let realm: ContentDatabase;
 let store: AppStore;

@@ -8,8 +8,6 @@ import { actionCreators, configureStore, initialAudioPlayer, type AppStore } fro
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { AlkitabSuaraAnak } from './AlkitabSuaraAnak';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
 const BASE = 'http://127.0.0.1:7777/AlkitabSuaraAnak/';
 let store: AppStore;

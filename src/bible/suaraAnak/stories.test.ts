@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { initialAudioPlayer } from '../../app/store';
 import { SUARA_ANAK_STORIES, type StoryRecord } from './stories';
 import { filterStories, storyAudioUrl, storyPlayerRecord } from './storyPlayer';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { type AudioPlayerRecord, initialAudioPlayer } from '../../app/store';
 import { matchesSearchText } from '../searchText';
 import { SUARA_ANAK_STORIES, type StoryRecord } from './stories';

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { DATABASE_KEY } from '../../app/buildSettings';
+import { DATABASE_KEY } from '../../config/buildSettings';
 import { databaseFiles, openDatabaseAtPath, sqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseOpenError } from '../../platform/sqlite/types';
 import { fakeSecureStore } from '../../platform/secureStore/fake';

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { pointConfigAt } from '../../../test/standInServer';
 import { fakeKeyValue } from '../../platform/kv/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
@@ -29,11 +30,7 @@ let net: typeof import('.');
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  // Build settings are inlined when the bundle is built, so the test swaps the finished record.
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: `http://127.0.0.1:${port}/` } };
-  });
+  pointConfigAt(`http://127.0.0.1:${port}/`);
   net = require('.');
 });
 

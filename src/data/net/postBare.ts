@@ -1,5 +1,5 @@
 import { failureText } from './envelope';
-import { post } from './index';
+import { post } from './client';
 
 /**
  * The outcome of a call whose endpoint answers without the envelope: the reply when it has the

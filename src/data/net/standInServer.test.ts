@@ -1,21 +1,14 @@
 // The client against the real stand-in server, including its fault switches.
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { SESSION_KEY, kv } from '../kv';
 
-let server: RunningServer;
+const server = serveStandIn();
 let net: typeof import('.');
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   net = require('.');
 });
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.control.reset();

@@ -2,18 +2,9 @@
 // defaults, never the rows that hold the user, the menu, the reading position, version stamps or
 // badges: those would let one reply sign a user in, hide the tabs or stop the synchronisation.
 import type { SettingsDatabase } from '../../data/db';
+import { PUSHABLE_SETTING_KEYS } from '../../shared/pushableSettings';
 
-export const PUSHABLE_SETTING_KEYS: readonly string[] = [
-  'TerjemahanAlkitab',
-  'KualitasAlkitabSuara',
-  'theme_name',
-  'font_size_index',
-  'font_family_index',
-  'alarm_malaikat_Tuhan',
-  'alarm_kerahiman_ilahi',
-  'LayarSelaluNyala',
-  'BukuRenunganHarianAktif',
-];
+export { PUSHABLE_SETTING_KEYS } from '../../shared/pushableSettings';
 
 /** Whether `force_update` is set: true, a non-zero number or a non-empty text. */
 export function isForceUpdate(value: unknown): boolean {

@@ -1,7 +1,7 @@
 // The start of a day against the real stand-in server and the real database files, with the
 // server's fault switches.
 import { REFLECTION_BOOKS } from '../../../content/build/rows';
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { accountBible, bibleDownloadLinks } from '../../../server/src/endpoints/bibleSync';
 import { homeState } from '../../../server/src/endpoints/home';
 import { actionCreators, configureStore, type AppStore } from '../../app/store';
@@ -16,24 +16,16 @@ import type { BerandaCards, BerandaView, StartRun } from './startOfDay';
 /** The reflection books the sample content ships, in stored order. */
 const SHIPPED_BOOKS = REFLECTION_BOOKS.map((b) => b.judul_buku);
 
-jest.setTimeout(60_000);
-
-let server: RunningServer;
+const server = serveStandIn();
 let home: typeof import('./startOfDay');
 let content: ContentDatabase;
 let settings: SettingsDatabase;
 let store: AppStore;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
   home = require('./startOfDay');
 });
 afterAll(async () => {
-  await server.close();
   await closeAllDatabases();
 });
 
@@ -319,11 +311,15 @@ describe('statuses', () => {
     const { seen } = await start();
     expect(seen.calls).toEqual(['today', 'popup', 'cards']);
     expect(seen.cards?.Component).toEqual([
-      'KalenderLiturgi',
-      'RenunganHarian',
+      'KalenderLiturgiHariIni',
+      'RenunganHarianHariIni',
       'GaleriHariIni',
+      'PerayaanHariIni',
+      'Pengumuman',
       'SalingMendoakan',
       'IbadatHarian',
+      'PersembahanKasih',
+      'PerjalananBacaAlkitab',
     ]);
     expect(seen.cards?.data_galeri_hari_ini?.judul).toBe('Galeri Hari Ini');
     expect(setting('PengumumanPopupVersion')).toBe('2026-05-01T08:00:00+07:00');

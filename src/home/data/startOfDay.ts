@@ -1,6 +1,6 @@
 // The home tab's start-of-day run: today's rows, the request "app/init_app_v2", the first
 // download of highlights and notes after a sign-in, and everything the answer brings.
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { actionCreators, type AppDispatch } from '../../app/store';
 import { downloadAfterSignIn } from '../../bible';
 import type { ContentDatabase, SettingsDatabase } from '../../data/db';

@@ -1,29 +1,20 @@
 // The breviary store against a real SQLite file and the real stand-in server.
-import { type RunningServer, startServer } from '../../../server/src/app';
 import { daysOf, MONTH_CREATED_AT, officesOf } from '../../../server/src/endpoints/brevir';
 import { closeAllDatabases, ibadatHarianDatabase, type IbadatHarianDatabase } from '../../data/db';
 import { freshDocuments } from '../../data/db/testFiles';
+import { setUpStandInServer } from '../../../test/standInServer';
 
-let server: RunningServer;
+const standIn = setUpStandInServer(() => ({
+  store: require('./breviaryStore') as typeof import('./breviaryStore'),
+  day: require('./ibadatHarian') as typeof import('./ibadatHarian'),
+}));
 let store: typeof import('./breviaryStore');
 let day: typeof import('./ibadatHarian');
 let db: IbadatHarianDatabase;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
-  store = require('./breviaryStore');
-  day = require('./ibadatHarian');
-});
-afterAll(async () => {
-  await server.close();
-  await closeAllDatabases();
-});
+afterAll(() => closeAllDatabases());
 beforeEach(async () => {
-  server.control.reset();
+  ({ store, day } = standIn.module());
   await closeAllDatabases();
   await freshDocuments();
   db = await ibadatHarianDatabase();
@@ -137,13 +128,13 @@ describe('the download flow against the stand-in server', () => {
     ],
     ['an HTTP error', { mode: 'http500' }, { kind: 'failed', msg: 'Status error: 500' }],
   ] as const)('%s stores nothing', async (_name, fault, outcome) => {
-    server.control.fault({ ...fault, endpoint: 'unduh_brevir' });
+    standIn.server().control.fault({ ...fault, endpoint: 'unduh_brevir' });
     await expect(store.downloadMonth('brevir-2026-06')).resolves.toEqual(outcome);
     expect(await db.IbadatHarian.count()).toBe(0);
   });
 
   test('a refused month list gives its message', async () => {
-    server.control.fault({
+    standIn.server().control.fault({
       mode: 'status_code',
       status_code: -1,
       msg: 'Sedang perbaikan.',
@@ -167,7 +158,7 @@ describe('where a day comes from', () => {
       created_at: MONTH_CREATED_AT,
       data: daysOf('2026-06'),
     });
-    server.control.fault({ mode: 'http500', endpoint: 'ibadat_harian', times: 5 });
+    standIn.server().control.fault({ mode: 'http500', endpoint: 'ibadat_harian', times: 5 });
     const load = await day.loadDay('2026-06-03', undefined);
     expect(load.shown.content).toContain(LOCAL);
     expect(load).toMatchObject({
@@ -215,7 +206,7 @@ describe('where a day comes from', () => {
     ['the server fails', { mode: 'http500' }],
     ['the server answers without the office list', { mode: 'status_code', status_code: -1 }],
   ] as const)('%s: the failure record, no chooser', async (_name, fault) => {
-    server.control.fault({ ...fault, endpoint: 'ibadat_harian' });
+    standIn.server().control.fault({ ...fault, endpoint: 'ibadat_harian' });
     const load = await day.loadDay('2026-06-03', 'Ibadat Pagi');
     expect(load).toMatchObject({
       shown: day.FAILURE_RECORD,
@@ -249,7 +240,7 @@ describe('where a day comes from', () => {
     });
     expect(found.shown?.content).not.toContain('Data Brevir');
     expect((await day.loadOffice('Mazmur Tambahan##Doa Pagi')).shown).toBeNull();
-    server.control.fault({ mode: 'drop', endpoint: 'detail_ibadat_harian' });
+    standIn.server().control.fault({ mode: 'drop', endpoint: 'detail_ibadat_harian' });
     expect((await day.loadOffice('Rasul##Doa Pagi')).shown).toBe(day.FAILURE_RECORD);
   });
 });

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { LAST_DAY } from '../../../content/build/calendar';
-import { DEFAULT_CALENDAR_LAST_DATE } from '../../app/buildSettings';
+import { DEFAULT_CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { addDays, monthOf, pickerRange, readingDayTitle, todayText } from './calendarDates';
 import { buildMarks } from './kalenderDays';
 

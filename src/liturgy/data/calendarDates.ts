@@ -6,37 +6,13 @@ import 'dayjs/locale/id';
 
 import dayjs from 'dayjs';
 
-const DAY_MS = 86_400_000;
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+import { isDateText, textOfUtc, utcOf } from '../../shared/dateText';
 
-/** Midnight UTC of a date text, or NaN when the text is no real date. */
-function utcOf(text: string): number {
-  const match = DATE_TEXT.exec(text);
-  if (!match) return Number.NaN;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const time = Date.UTC(year, month - 1, day);
-  const check = new Date(time);
-  return check.getUTCMonth() === month - 1 && check.getUTCDate() === day ? time : Number.NaN;
-}
-
-export function isDateText(text: unknown): text is string {
-  return typeof text === 'string' && !Number.isNaN(utcOf(text));
-}
-
-function textOfUtc(time: number): string {
-  return new Date(time).toISOString().slice(0, 10);
-}
+export { addDays, isDateText } from '../../shared/dateText';
 
 /** The date the device's clock shows now, as the user reads it. */
 export function todayText(now: Date = new Date()): string {
   return textOfUtc(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
-}
-
-/** The date `days` after (before, when negative) the date text. */
-export function addDays(text: string, days: number): string {
-  const time = utcOf(text);
-  if (Number.isNaN(time)) throw new Error(`Not a date: ${text}`);
-  return textOfUtc(time + days * DAY_MS);
 }
 
 /** Midnight UTC of the date text: the form in which rows store `tanggal`. */

@@ -1,6 +1,6 @@
 // The reflection books against a real content file and the real stand-in server: the list
 // request, the append rules, the active book and the Monday message.
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { LIST_BATCH_SIZE } from '../../../server/src/endpoints/renungan';
 import {
   closeAllDatabases,
@@ -13,7 +13,7 @@ import {
 } from '../../data/db';
 import { freshDocuments } from '../../data/db/testFiles';
 
-let server: RunningServer;
+const server = serveStandIn();
 let data: typeof import('./renunganHarian');
 let db: ContentDatabase;
 
@@ -21,15 +21,9 @@ const BOOK_A = 'Renungan Harian Teravina (Contoh)';
 const BOOK_B = 'Santapan Rohani Harian (Contoh)';
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
   data = require('./renunganHarian');
 });
 afterAll(async () => {
-  await server.close();
   await closeAllDatabases();
 });
 beforeEach(async () => {

@@ -1,25 +1,19 @@
 // The day's data side against the real stand-in server and a real content file.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { CORRECTED_MEMORIAL } from '../../../server/src/endpoints/kalender';
 import { closeAllDatabases, contentDatabase } from '../../data/db';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { fakeToasts } from '../../platform/toast/fake';
 
-let server: RunningServer;
+const server = serveStandIn();
 let useKalenderDay: typeof import('./useKalenderDay').useKalenderDay;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
+beforeAll(() => {
   ({ useKalenderDay } = require('./useKalenderDay'));
 });
 afterAll(async () => {
-  await server.close();
   await closeAllDatabases();
 });
 beforeEach(async () => {

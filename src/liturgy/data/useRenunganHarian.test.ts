@@ -3,12 +3,12 @@
 // reply on display.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { serverBooks } from '../../../server/src/endpoints/renungan';
 import { closeAllDatabases, prepareDatabaseFiles } from '../../data/db';
 import { freshDocuments } from '../../data/db/testFiles';
 
-let server: RunningServer;
+const server = serveStandIn();
 let useRenunganHarian: typeof import('./useRenunganHarian').useRenunganHarian;
 
 const BOOK_A = 'Renungan Harian Teravina (Contoh)';
@@ -17,15 +17,9 @@ const BOOK_B = 'Santapan Rohani Harian (Contoh)';
 const SERVER_ONLY_DAY = '2026-03-18';
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
   ({ useRenunganHarian } = require('./useRenunganHarian'));
 });
 afterAll(async () => {
-  await server.close();
   await closeAllDatabases();
 });
 beforeEach(async () => {

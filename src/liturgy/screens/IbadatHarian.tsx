@@ -158,7 +158,7 @@ export function IbadatHarian() {
       onScrollY: (y: number) => {
         scrollY.current = y;
       },
-    } as never);
+    });
   };
 
   const shown = data ?? { ...START_RECORD, page: '' };

@@ -11,7 +11,7 @@ import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { groupIbadatHarian, startingKategori } from '../data/daftarIbadatHarian';
+import { groupIbadatHarian, startingKategori } from '../../shared/daftarIbadatHarian';
 
 export interface PilihIbadatHarianParams {
   kategoriIbadatHarianAktif?: string;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { CALENDAR_LAST_DATE } from '../../app/buildSettings';
+import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { useRouteParams } from '../../navigation/useRouteParams';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { CALENDAR_LAST_DATE } from '../../app/buildSettings';
+import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';

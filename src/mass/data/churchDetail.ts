@@ -1,7 +1,7 @@
 // What the church detail shows and opens, worked out from the record alone.
 import dayjs from 'dayjs';
 
-import { CHAT_HOST, MAP_HOST, SUPPORT_NUMBER } from '../../app/buildSettings';
+import { CHAT_HOST, MAP_HOST, SUPPORT_NUMBER } from '../../config/buildSettings';
 import { isDarkHour } from '../../app/theme';
 import { isHttpUrl } from '../../data/links';
 import type { ChurchRecord } from './churches';

@@ -2,23 +2,17 @@
 // the reply handling and the rule that only the latest choice counts.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { type RunningServer, startServer } from '../../../server/src/app';
+import { serveStandIn } from '../../../test/standInServer';
 import { FILTER_KOTA_KEY } from '../../data/kv';
 import { fakeKeyValue } from '../../platform/kv/fake';
 import type { KotaEntry } from './daftarKota';
 
-let server: RunningServer;
+const server = serveStandIn();
 let useJadwalMisa: typeof import('./useJadwalMisa').useJadwalMisa;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  jest.doMock('../../app/config', () => {
-    const actual = jest.requireActual('../../app/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: server.url } };
-  });
   ({ useJadwalMisa } = require('./useJadwalMisa'));
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.control.reset();
   fakeKeyValue.reset();

@@ -6,7 +6,7 @@ import { Animated, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { FloatingButton } from '../../components/FloatingButton';

@@ -1,4 +1,10 @@
-import { type AlarmService, type AndroidAlarmModule, type AndroidAlarmModuleName } from './types';
+import { prayerAlarmService } from './prayerAlarms';
+import {
+  type AlarmModules,
+  type AlarmService,
+  type AndroidAlarmModule,
+  type AndroidAlarmModuleName,
+} from './types';
 
 /** One call the app made to a native alarm module, in the order made. */
 export type AlarmCall =
@@ -9,6 +15,8 @@ export type AlarmCall =
 
 /** Test control: the module calls, the permission requests and when their answer comes. */
 export const fakeAlarms = {
+  /** The platform whose modules the fake plays. */
+  os: 'android' as 'ios' | 'android',
   calls: [] as AlarmCall[],
   permissionRequests: 0,
   /** Set to hold the permission answer back; call `answerPermission` to let it through. */
@@ -18,6 +26,7 @@ export const fakeAlarms = {
     for (const answer of this.pendingAnswers.splice(0)) answer();
   },
   reset(): void {
+    this.os = 'android';
     this.calls.length = 0;
     this.permissionRequests = 0;
     this.holdPermission = false;
@@ -27,7 +36,7 @@ export const fakeAlarms = {
 
 const androidModules = new Map<AndroidAlarmModuleName, AndroidAlarmModule>();
 
-export const alarmService = {
+const modules = {
   requestNotificationPermission: () => {
     fakeAlarms.permissionRequests += 1;
     if (!fakeAlarms.holdPermission) return Promise.resolve();
@@ -60,4 +69,6 @@ export const alarmService = {
     }
     return module;
   },
-} satisfies AlarmService;
+} satisfies AlarmModules;
+
+export const alarmService = prayerAlarmService(modules, () => fakeAlarms.os) satisfies AlarmService;

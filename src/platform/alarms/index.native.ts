@@ -3,12 +3,14 @@
 import * as Notifications from 'expo-notifications';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
+import { prayerAlarmService } from './prayerAlarms';
 import {
   ALARM_MESSAGES,
   ALARM_TITLE,
   alarmHour,
   alarmNotificationData,
   androidAlarmBody,
+  type AlarmModules,
   type AlarmService,
   type AndroidAlarmModule,
   type AndroidAlarmModuleName,
@@ -103,7 +105,7 @@ function localAndroid(name: AndroidAlarmModuleName): AndroidAlarmModule {
 const iosModule =
   nativeModule<IosAlarmModule>('CustomModule', ['createAlarmDoa', 'deleteAlarmDoa']) ?? localIos;
 
-export const alarmService = {
+const modules = {
   requestNotificationPermission: async () => {
     if (Platform.OS !== 'android') return;
     const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
@@ -113,4 +115,8 @@ export const alarmService = {
   ios: iosModule,
   android: (name) =>
     nativeModule<AndroidAlarmModule>(name, ['setAlarmDoa', 'deleteAlarmDoa']) ?? localAndroid(name),
-} satisfies AlarmService;
+} satisfies AlarmModules;
+
+export const alarmService = prayerAlarmService(modules, () =>
+  Platform.OS === 'ios' ? 'ios' : 'android',
+) satisfies AlarmService;

@@ -3,12 +3,14 @@
 // ../webStandIns): the alarm's notification is then opened through the push stand-in, as a tap
 // on it would be.
 import { type ScheduledAlarm, webStandIns } from '../webStandIns';
+import { prayerAlarmService } from './prayerAlarms';
 import {
   ALARM_MESSAGES,
   ALARM_TITLE,
   alarmHour,
   alarmNotificationData,
   androidAlarmBody,
+  type AlarmModules,
   type AlarmService,
   type AndroidAlarmModuleName,
   messageForIdentifier,
@@ -37,7 +39,7 @@ function schedule(identifier: string, title: string, body: string, hour: number,
   });
 }
 
-export const alarmService = {
+const modules = {
   requestNotificationPermission: async () => undefined,
   ios: {
     createAlarmDoa: schedule,
@@ -61,4 +63,7 @@ export const alarmService = {
       scheduled.delete(name);
     },
   }),
-} satisfies AlarmService;
+} satisfies AlarmModules;
+
+// The web build takes the Android branch, like everywhere the app differs by platform.
+export const alarmService = prayerAlarmService(modules, () => 'android') satisfies AlarmService;

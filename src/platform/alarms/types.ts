@@ -33,12 +33,30 @@ export interface AndroidAlarmModule {
   deleteAlarmDoa(): void;
 }
 
-export interface AlarmService {
+/** The native side of one platform: the iOS module, or the Android module of each alarm. */
+export interface AlarmModules {
   /** Asks for Android's notification permission; resolves whatever the answer is. */
   requestNotificationPermission(): Promise<void>;
   /** The iOS module ("CustomModule"). */
   readonly ios: IosAlarmModule;
   android(name: AndroidAlarmModuleName): AndroidAlarmModule;
+}
+
+/** The daily prayers the app can set an alarm for. */
+export type DailyPrayer = 'MalaikatTuhan' | 'KerahimanIlahi';
+
+/** The prayer alarms as the app sees them, whatever the platform keeps them in. */
+export interface AlarmService {
+  /** Asks for the permission to notify where the platform needs one; resolves whatever the answer. */
+  requestNotificationPermission(): Promise<void>;
+  /**
+   * Whether an alarm shows the body it is scheduled with. Android's modules say their own text,
+   * so callers need not look up a body there.
+   */
+  readonly showsGivenBody: boolean;
+  /** Schedules every daily alarm of the prayer (again: it replaces the earlier ones). */
+  schedule(prayer: DailyPrayer, body: string): void;
+  cancel(prayer: DailyPrayer): void;
 }
 
 /** The opened-notification `message` of each alarm. */

@@ -1,12 +1,6 @@
-/** The parts of the name an Apple ID shares (at its first sign-in only). */
-export interface AppleFullName {
-  namePrefix: string | null;
-  givenName: string | null;
-  middleName: string | null;
-  familyName: string | null;
-  nameSuffix: string | null;
-  nickname: string | null;
-}
+import type { AppleFullName } from '../../shared/appleName';
+
+export { appleDisplayName, type AppleFullName } from '../../shared/appleName';
 
 /**
  * The credential record an Apple sign-in returns, field for field as the platform gives it: the
@@ -33,11 +27,4 @@ export interface AppleSignIn {
   isAvailable(): Promise<boolean>;
   /** Asks for a credential with e-mail and full name. */
   signIn(): Promise<AppleSignInResult>;
-}
-
-/** The name a credential's name parts read as, or null without any. */
-export function appleDisplayName(name: AppleFullName | null): string | null {
-  if (!name) return null;
-  const parts = [name.givenName, name.middleName, name.familyName].filter(Boolean);
-  return parts.length > 0 ? parts.join(' ') : null;
 }

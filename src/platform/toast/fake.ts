@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import type { ToastKind, Toaster } from './types';
 
 export interface ShownToast {

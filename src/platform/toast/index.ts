@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { webStandIns } from '../webStandIns';
 import type { Toaster } from './types';
 

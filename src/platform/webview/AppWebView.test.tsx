@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { AppWebView as FakeWebView, fakeWebViews } from './fake';
-import type { AppWebViewHandle, AppWebViewProps } from './types';
+import type { AppWebViewHandle, AppWebViewProps, OwnPageSource } from './types';
 
 // react-native-webview cannot load in Jest: a stand-in that keeps the props it was given and
 // records the scripts the page would run (its after-load script when the test finishes the load).
@@ -46,7 +46,7 @@ async function phonePosts(data: string, url: string) {
   await act(() => onMessage({ nativeEvent: { data, url } }));
 }
 
-type Props = Omit<AppWebViewProps, 'ref'>;
+type Props = Omit<AppWebViewProps, 'ref' | 'html' | 'uri' | 'baseUrl'> & OwnPageSource;
 
 interface Implementation {
   name: string;

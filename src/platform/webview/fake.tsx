@@ -4,8 +4,8 @@
 import { act, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
-import { isOwnPageUrl } from './ownPages';
+import { AppConfig } from '../../config';
+import { isOwnPageUrl, isRemotePageUrl } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 
@@ -15,6 +15,7 @@ export interface FakeWebView {
   /** The props of the latest drawing. */
   readonly props: AppWebViewProps;
   readonly html: string;
+  readonly uri: string | undefined;
   readonly baseUrl: string;
   /** Whether the current page has finished loading (`finishLoad`). */
   readonly loaded: boolean;
@@ -43,7 +44,12 @@ class FakeWebViewRecord implements FakeWebView {
   }
 
   get html(): string {
-    return this.props.html;
+    return this.props.html ?? '';
+  }
+
+  /** The remote page's address, when the view shows one. */
+  get uri(): string | undefined {
+    return this.props.uri;
   }
 
   get baseUrl(): string {
@@ -85,7 +91,9 @@ class FakeWebViewRecord implements FakeWebView {
   }
 
   navigate(url: string): void {
-    if (isOwnPageUrl(url, this.baseUrl)) return;
+    const ours =
+      this.uri !== undefined ? isRemotePageUrl(url, this.uri) : isOwnPageUrl(url, this.baseUrl);
+    if (ours) return;
     act(() => {
       this.props.onOpenLink?.(url);
     });
@@ -126,7 +134,7 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
   }, [record]);
   useLayoutEffect(() => {
     record.unload();
-  }, [record, props.html, props.baseUrl]);
+  }, [record, props.html, props.uri, props.baseUrl]);
 
   useImperativeHandle(props.ref, () => ({ injectJavaScript: (script) => record.inject(script) }), [
     record,

@@ -188,12 +188,22 @@ export class FrameHost {
     this.queue.unload();
   }
 
+  /**
+   * The frame has left the page of the current tag (a remote page went elsewhere): nothing it
+   * posts is believed and scripts wait for a page that is ours again.
+   */
+  leavePage(): void {
+    this.currentTag = '';
+    this.queue.unload();
+  }
+
   /** The frame's load event for the current page. */
   pageLoaded(injectedJavaScript?: string): void {
     this.queue.load(injectedJavaScript);
   }
 
   injectJavaScript(script: string): void {
+    if (this.currentTag === '') return;
     this.queue.push(script);
   }
 
@@ -202,7 +212,9 @@ export class FrameHost {
     const frameWindow = this.frameWindow();
     if (!frameWindow || event.source !== frameWindow) return;
     const message = event.data;
-    if (!isFrameMessage(message) || message.tag !== this.currentTag) return;
+    if (!isFrameMessage(message) || this.currentTag === '' || message.tag !== this.currentTag) {
+      return;
+    }
     if (message.kind === 'message') this.callbacks.onMessage?.(message.data);
     else this.callbacks.onOpenLink?.(message.url);
   }

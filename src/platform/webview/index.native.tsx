@@ -17,8 +17,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { AppConfig } from '../../app/config';
-import { isOwnPageUrl, webFolderAddress } from './ownPages';
+import { AppConfig } from '../../config';
+import { isOwnPageUrl, isRemotePageUrl, webFolderAddress } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 
@@ -45,6 +45,7 @@ function bundleFolder(): string | null {
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const {
     html,
+    uri,
     baseUrl = AppConfig.webFolderBase,
     injectedJavaScript,
     scrollEnabled = true,
@@ -63,10 +64,19 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
     callbacks.current = props;
   });
 
-  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  const source = useMemo(
+    () => (uri !== undefined ? { uri } : { html: html ?? '', baseUrl }),
+    [html, uri, baseUrl],
+  );
   // Where our pages live, as the web view reports their addresses: on iOS under the bundle's
   // absolute path, so a ".../web/..." file anywhere else on the device is not taken for ours.
   const ownFolder = useMemo(() => webFolderAddress(baseUrl, bundleFolder), [baseUrl]);
+  // A remote page is trusted on its own origin only; our pages under the web folder.
+  const isAllowed = useCallback(
+    (url: string) => (uri !== undefined ? isRemotePageUrl(url, uri) : isOwnPageUrl(url, ownFolder)),
+    [uri, ownFolder],
+  );
+
   // In the same commit as the new source, so no script goes to the page being replaced.
   useLayoutEffect(() => {
     queue.unload();
@@ -76,13 +86,13 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (isOwnPageUrl(request.url, ownFolder)) return true;
+      if (isAllowed(request.url)) return true;
       // A frame inside the page that wants another address simply stays empty; only the page
       // itself going somewhere else is a followed link.
       if (request.isTopFrame) callbacks.current.onOpenLink?.(request.url);
       return false;
     },
-    [ownFolder],
+    [isAllowed],
   );
 
   const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
@@ -93,20 +103,31 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
   // is dropped.
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      if (!isOwnPageUrl(event.nativeEvent.url, ownFolder)) {
+      if (!isAllowed(event.nativeEvent.url)) {
         console.debug('A message from a page that is not ours was dropped');
         return;
       }
       callbacks.current.onMessage?.(event.nativeEvent.data);
     },
-    [ownFolder],
+    [isAllowed],
   );
 
-  // react-native-webview has run `injectedJavaScript` by now; the scripts that waited follow it.
-  const onLoadEnd = useCallback(() => {
-    queue.load();
-    callbacks.current.onLoadEnd?.();
+  // A new document is on its way: scripts wait until a page the view may talk to has loaded.
+  const onLoadStart = useCallback(() => {
+    queue.unload();
   }, [queue]);
+
+  // react-native-webview has run `injectedJavaScript` by now; the scripts that waited follow it.
+  // A remote page that went to another origin anyway (a redirect) gets no scripts and no word.
+  const onLoadEnd = useCallback(
+    (event?: { nativeEvent: { url: string } }) => {
+      if (uri !== undefined && !isAllowed(event?.nativeEvent.url ?? '')) return;
+      queue.load();
+      callbacks.current.onLoadEnd?.();
+    },
+    [queue, isAllowed, uri],
+  );
+  const remote = uri !== undefined;
 
   return (
     <WebView
@@ -120,7 +141,11 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       onMessage={onMessage}
+      onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      // Another server's page is fetched afresh on every load.
+      cacheEnabled={!remote}
+      cacheMode={remote ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
       injectedJavaScript={injectedJavaScript}
       javaScriptEnabled
       // The web folder ships as app assets, which Android serves even with file access off.

@@ -1,9 +1,11 @@
 // The web build's web view: the page runs in a sandboxed iframe fed through srcdoc, with the
-// web folder as its base address and a shim that gives it the phones' message channel.
+// web folder as its base address and a shim that gives it the phones' message channel. A remote
+// page loads from its address into the same sandbox; it carries the shim itself and learns the
+// tag of its messages from the frame's name.
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../config';
 import { buildFrameDocument, FRAME_SANDBOX, FrameHost } from './frame';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 
@@ -34,6 +36,7 @@ function hostOrigin(): string {
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const {
     html,
+    uri,
     baseUrl = AppConfig.webFolderBase,
     injectedJavaScript,
     scrollEnabled = true,
@@ -49,17 +52,26 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
     host.callbacks = { onMessage: props.onMessage, onOpenLink: props.onOpenLink };
   });
 
-  const { tag, srcDoc } = useMemo(() => {
+  const { tag, srcDoc, src } = useMemo(() => {
     const pageTag = host.newTag();
-    const frameDocument = buildFrameDocument(html, {
+    if (uri !== undefined) {
+      // Fetched afresh each time: a cache-busting mark would change the page's own address, so
+      // the frame gets a new element (its key below) and the server sends the page uncached.
+      return { tag: pageTag, srcDoc: undefined, src: absoluteAddress(uri) };
+    }
+    const frameDocument = buildFrameDocument(html ?? '', {
       baseHref: absoluteAddress(baseUrl),
       tag: pageTag,
       hostOrigin: hostOrigin(),
     });
-    return { tag: pageTag, srcDoc: frameDocument };
-  }, [host, html, baseUrl]);
+    return { tag: pageTag, srcDoc: frameDocument, src: undefined };
+  }, [host, html, uri, baseUrl]);
+  // A remote page's frame fires a load for every document it shows: only the first is the page
+  // we asked for; after another one the frame holds a page that is not ours.
+  const remoteLoads = useRef(0);
   // In the same commit as the new srcdoc, so no script slips through to the page being replaced.
   useLayoutEffect(() => {
+    remoteLoads.current = 0;
     host.beginPage(tag);
   }, [host, tag]);
 
@@ -77,6 +89,13 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
 
   const onLoadEnd = props.onLoadEnd;
   const onFrameLoad = () => {
+    if (src !== undefined) {
+      remoteLoads.current += 1;
+      if (remoteLoads.current > 1) {
+        host.leavePage();
+        return;
+      }
+    }
     host.pageLoaded(injectedJavaScript);
     onLoadEnd?.();
   };
@@ -84,7 +103,10 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
   return (
     <View style={style} testID={testID}>
       <iframe
+        key={src !== undefined ? tag : 'own'}
         ref={frameRef}
+        name={src !== undefined ? tag : undefined}
+        src={src}
         srcDoc={srcDoc}
         sandbox={FRAME_SANDBOX}
         scrolling={scrollEnabled ? undefined : 'no'}

@@ -55,3 +55,21 @@ export function isOwnPageUrl(url: string, folderAddress: string): boolean {
   const rest = url.slice(folder.length);
   return startsAtFolderEnd(rest) && !climbsOut(pathOf(rest));
 }
+
+function originOf(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return /^https?:$/.test(parsed.protocol) ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether `url` lies on the origin of the remote page `pageUrl` (scheme, host and port alike),
+ * which is where a view showing that page may go and what it may believe. Only http(s) counts.
+ */
+export function isRemotePageUrl(url: string, pageUrl: string): boolean {
+  const origin = originOf(pageUrl);
+  return origin !== null && originOf(url) === origin;
+}

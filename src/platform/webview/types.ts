@@ -10,11 +10,28 @@ export interface AppWebViewHandle {
   injectJavaScript(script: string): void;
 }
 
-export interface AppWebViewProps {
+/** Our own page: its whole source, shown with the web folder (or `baseUrl`) as its base. */
+export interface OwnPageSource {
   /** The whole page source. A new text loads a new page. */
   html: string;
   /** Address the page's relative links resolve against; the app's web folder by default. */
   baseUrl?: string;
+  uri?: undefined;
+}
+
+/**
+ * A page of another server, loaded from its address and never from a cache. The view stays on
+ * that address's origin: a navigation anywhere else is handed to `onOpenLink`; messages are taken
+ * and scripts run only while a page of that origin is shown. In the web build the page must carry
+ * the frame's message shim (the stand-in reader page does) for scripts and messages to reach it.
+ */
+export interface RemotePageSource {
+  uri: string;
+  html?: undefined;
+  baseUrl?: undefined;
+}
+
+interface AppWebViewCommonProps {
   /** A text the page posted with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?: (text: string) => void;
   /** The page has finished loading (after `injectedJavaScript` was handed to it). */
@@ -32,5 +49,7 @@ export interface AppWebViewProps {
   testID?: string;
   ref?: Ref<AppWebViewHandle>;
 }
+
+export type AppWebViewProps = AppWebViewCommonProps & (OwnPageSource | RemotePageSource);
 
 export type AppWebViewComponent = ComponentType<AppWebViewProps>;

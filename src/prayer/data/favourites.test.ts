@@ -11,11 +11,9 @@ import {
 } from '../../data/db';
 import { freshDocuments } from '../../data/db/testFiles';
 import { kv, SESSION_KEY } from '../../data/kv';
-import { setUpStandInServer } from '../../data/net/standInServerSetup';
+import { setUpStandInServer } from '../../../test/standInServer';
 import { fakeToasts } from '../../platform/toast/fake';
 import type { FavEvent, FavRecord, PrayerEntry } from './favourites';
-
-jest.setTimeout(30_000);
 
 const setup = setUpStandInServer((): typeof import('./favourites') => require('./favourites'));
 const control = () => setup.server().control;

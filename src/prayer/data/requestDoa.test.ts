@@ -2,7 +2,7 @@
 import { SAMPLE_REQUESTS } from '../../../server/src/endpoints/prayerRequests';
 import { REDACTED } from '../../../server/src/journal';
 import { kv, SESSION_KEY } from '../../data/kv';
-import { setUpStandInServer } from '../../data/net/standInServerSetup';
+import { setUpStandInServer } from '../../../test/standInServer';
 import { fakeToasts } from '../../platform/toast/fake';
 
 const setup = setUpStandInServer((): typeof import('./requestDoa') => require('./requestDoa'));

@@ -2,18 +2,21 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { reloginSignOut } from '../../account';
+import { ReLoginHost } from '../../account';
+import { reloginSignOut } from '../../account/signOut';
 import { configureStore } from '../../app/store';
+import { useReLogin } from '../../components/reLogin';
 import type { ListPage } from './pagedReply';
-import { useReLogin, useReLoginOnExpiry } from './useReLogin';
+import { useReLoginOnExpiry } from './useReLogin';
 
-// The sign-out itself is the account's and tested there; here only whether it runs.
-jest.mock('../../account', () => ({
+// The sign-out itself is the account's and tested there; here only whether the app-wide
+// re-login path runs, and how often.
+jest.mock('../../account/signOut', () => ({
+  ...jest.requireActual('../../account/signOut'),
   reloginSignOut: jest.fn(() => Promise.resolve('signedOut')),
-  UnsavedRowsDialog: () => null,
-  useConfirmLoss: () => ({ confirmLoss: () => Promise.resolve(true), question: null }),
 }));
 jest.mock('../../data/db', () => ({
+  ...jest.requireActual('../../data/db'),
   contentDatabase: jest.fn(() => Promise.resolve({})),
   settingsDatabase: jest.fn(() => Promise.resolve({})),
 }));
@@ -23,10 +26,12 @@ const signOut = reloginSignOut as jest.MockedFunction<typeof reloginSignOut>;
 async function pagesWith(result: ListPage<string>) {
   const store = configureStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={store}>
+      <ReLoginHost>{children}</ReLoginHost>
+    </Provider>
   );
   const fetch = () => Promise.resolve(result);
-  return renderHook(() => useReLoginOnExpiry(fetch, useReLogin().reLogin), { wrapper });
+  return renderHook(() => useReLoginOnExpiry(fetch, useReLogin()), { wrapper });
 }
 
 beforeEach(() => signOut.mockClear());

@@ -2,14 +2,19 @@
 // characters with its counter; "Simpan" posts it, "Batal" leaves without saving.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/store';
-import { fontFaceStyle } from '../../app/theme';
-import { BusyOverlay, CustomText, MsgModal, useRequestGeneration } from '../../components';
+import {
+  BusyOverlay,
+  CustomText,
+  MsgModal,
+  TextArea,
+  useRequestGeneration,
+} from '../../components';
 import { acceptChange, PERMINTAAN_DOA_LIMIT, simpanPermintaanDoa } from '../data/requestDoa';
-import { useReLogin } from '../data/useReLogin';
+import { useReLogin } from '../../components/reLogin';
 
 export interface BuatPermintaanDoaParams {
   /** The list's first-page load, run after an accepted post. */
@@ -36,8 +41,7 @@ export function BuatPermintaanDoa() {
   const route = useRoute();
   const params = (route.params ?? {}) as BuatPermintaanDoaParams;
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   const screen = useRequestGeneration();
 
   const [permintaanDoa, setPermintaanDoa] = useState('');
@@ -99,21 +103,15 @@ export function BuatPermintaanDoa() {
         </View>
       </SafeAreaView>
       <View style={styles.body}>
-        <TextInput
+        <TextArea
           testID="permintaan-text"
           autoFocus
-          multiline
-          allowFontScaling={false}
           underlineColorAndroid="transparent"
           placeholder="Tulis permohonan doa anda."
           value={permintaanDoa}
           onChangeText={onChangeText}
           textAlignVertical="top"
-          style={[
-            styles.input,
-            fontFaceStyle(fontFamilyValue),
-            { color: colorApp.pilihKitabTextColor },
-          ]}
+          style={[styles.input, { color: colorApp.pilihKitabTextColor }]}
         />
         <CustomText
           testID="permintaan-counter"
@@ -133,7 +131,6 @@ export function BuatPermintaanDoa() {
         buttonSecondaryOnPress={null}
       />
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-      {reLoginDialog}
     </View>
   );
 }

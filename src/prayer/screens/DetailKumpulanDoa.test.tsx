@@ -14,8 +14,6 @@ import { fakeWebViews } from '../../platform/webview/fake';
 import { buildPrayerPage, prayerContentBlock } from '../prayerPage';
 import { DetailKumpulanDoa, type DetailKumpulanDoaParams } from './DetailKumpulanDoa';
 
-jest.setTimeout(60_000);
-
 const Stack = createNativeStackNavigator();
 
 beforeEach(async () => {

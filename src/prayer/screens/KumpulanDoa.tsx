@@ -17,13 +17,13 @@ import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { PrayerList } from '../components/PrayerList';
 import { shownEntries } from '../data/favourites';
 import { usePrayerList } from '../data/usePrayerLists';
-import { useReLogin } from '../data/useReLogin';
+import { useReLogin } from '../../components/reLogin';
 
 export function KumpulanDoa() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   const { data, toggle } = usePrayerList(reLogin);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(() => shownEntries(data, searchTxt), [data, searchTxt]);
@@ -77,7 +77,6 @@ export function KumpulanDoa() {
           </TouchableOpacity>
         </View>
       </HideOnScrollHeader>
-      {reLoginDialog}
     </View>
   );
 }

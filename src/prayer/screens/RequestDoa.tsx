@@ -17,8 +17,9 @@ import {
   markJoined,
   type PermintaanDoa,
 } from '../data/requestDoa';
-import { useReLogin, useReLoginOnExpiry } from '../data/useReLogin';
+import { useReLoginOnExpiry } from '../data/useReLogin';
 import type { BuatPermintaanDoaParams } from './BuatPermintaanDoa';
+import { useReLogin } from '../../components/reLogin';
 
 export const PRAYED_GREEN = '#8bc34a';
 
@@ -36,7 +37,7 @@ export function statusLine(
 export function RequestDoa() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   useScreenFocus('RequestDoa');
 
   const fetchPage = useReLoginOnExpiry(fetchRequestDoaPage, reLogin);
@@ -149,7 +150,6 @@ export function RequestDoa() {
         buttonPrimaryColor="#007AFF"
         buttonPrimaryOnPress={() => closeConfirmation(true)}
       />
-      {reLoginDialog}
     </View>
   );
 }

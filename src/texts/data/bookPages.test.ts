@@ -10,8 +10,6 @@ import { buildKGKPage, buildTPEPage } from './bookPages';
 import { KATEKISMUS_DOCUMENT, KATEKISMUS_PARAGRAPHS } from './katekismusDocument';
 import { TATA_PERAYAAN_EKARISTI } from './tataPerayaanEkaristiDocument';
 
-jest.setTimeout(60_000);
-
 const REPO = path.resolve(__dirname, '../../..');
 const JQUERY = fs.readFileSync(path.join(REPO, 'node_modules/jquery/dist/jquery.min.js'), 'utf8');
 const webSource = (file: string) =>

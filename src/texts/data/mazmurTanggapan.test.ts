@@ -3,7 +3,7 @@ import { SAMPLE_PSALMS } from '../../../server/src/endpoints/psalms';
 import { REDACTED } from '../../../server/src/journal';
 import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
 import { kv, SESSION_KEY } from '../../data/kv';
-import { setUpStandInServer } from '../../data/net/standInServerSetup';
+import { setUpStandInServer } from '../../../test/standInServer';
 
 const setup = setUpStandInServer((): typeof import('./mazmurTanggapan') =>
   require('./mazmurTanggapan'),

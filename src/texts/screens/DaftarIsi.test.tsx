@@ -8,9 +8,7 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../../components/renderWithStore';
 import { DetailTeksMisa } from './DetailTeksMisa';
-import { DaftarIsi, type DaftarIsiParams, scrollTargetY } from './DaftarIsi';
-
-jest.setTimeout(60_000);
+import { DaftarIsi, type DaftarIsiParams, GO_BACK_DELAY_MS, scrollTargetY } from './DaftarIsi';
 
 const Stack = createNativeStackNavigator();
 
@@ -65,12 +63,19 @@ describe('DaftarIsi', () => {
     const scrollTo = jest.fn();
     await open('DaftarIsiTPE', { data: ENTRIES, animatedScrollView: { current: { scrollTo } } });
     expect(screen.getByText('Daftar Isi')).toBeOnTheScreen();
-    const pressed = performance.now();
-    await fireEvent.press(screen.getByText('Ritus Pembuka'));
-    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 70, animated: true });
-    expect(screen.getByText('Ritus Pembuka')).toBeOnTheScreen();
+    // Only the closing timer the press arms runs on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(screen.getByText('Ritus Pembuka'));
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 70, animated: true });
+      await act(async () => jest.advanceTimersByTime(GO_BACK_DELAY_MS - 1));
+      expect(screen.getByText('Ritus Pembuka')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(screen.queryByText('Ritus Pembuka')).toBeNull());
-    expect(performance.now() - pressed).toBeGreaterThanOrEqual(190);
+    expect(screen.getByText('Pembaca')).toBeOnTheScreen();
   });
 
   test('leading blanks are kept and long titles stay on one line', async () => {

@@ -9,13 +9,13 @@ import { MiniPlayerBar } from '../../audio';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { LoadingView, ReadingPageBody } from '../../components/ReadingPageBody';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { useReLogin } from '../../prayer';
 import {
   buildMazmurPage,
   getMazmurTanggapan,
   type Mazmur,
   type MazmurEntry,
 } from '../data/mazmurTanggapan';
+import { useReLogin } from '../../components/reLogin';
 
 export interface DetailMazmurTanggapanParams {
   item: MazmurEntry;
@@ -30,7 +30,7 @@ export function DetailMazmurTanggapan() {
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   const generation = useRequestGeneration();
 
   const [mazmur, setMazmur] = useState<Mazmur | null>(null);
@@ -67,7 +67,6 @@ export function DetailMazmurTanggapan() {
         <LoadingView text={loadingMsg ?? 'Loading...'} waiting={loadingMsg === null} />
       )}
       {hasSource ? <MiniPlayerBar /> : null}
-      {reLoginDialog}
     </View>
   );
 }

@@ -1,22 +1,56 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
+import { CustomText, openLink } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { isHttpUrl } from '../../data/links';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import type { TeksMisaEntry } from '../data/teksMisa';
 
-/** The mass-text detail: for now a titled screen with an empty body. */
+export interface DetailTeksMisaParams {
+  /** The tapped PDF entry; absent when a notification opens the screen. */
+  item?: TeksMisaEntry;
+}
+
+/** Only a secure web address of the document is handed to the system to open. */
+export function documentAddress(item: TeksMisaEntry | undefined): string | null {
+  const file = item?.file?.trim() ?? '';
+  return file.startsWith('https://') && isHttpUrl(file) ? file : null;
+}
+
+/**
+ * A mass text kept as a PDF document: its title, with the document opened outside the app.
+ * Opened by a notification it has no entry and shows an empty body.
+ */
 export function DetailTeksMisa() {
   const navigation = useNavigation();
+  const params = useRouteParams('DetailTeksMisa');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const item = params?.item;
+  const address = documentAddress(item);
+
+  useEffect(() => {
+    if (address !== null) void openLink(address);
+  }, [address]);
+
   return (
     <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
       <BackTitleHeader title="Teks Misa" onBack={() => navigation.goBack()} />
-      <View testID="detail-teks-misa-body" style={styles.body} />
+      <View testID="detail-teks-misa-body" style={styles.body}>
+        {item ? (
+          <CustomText style={[styles.title, { color: colorApp.textColor }]}>
+            {item.judul}
+          </CustomText>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1 },
+  body: { flex: 1, padding: 16 },
+  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
 });

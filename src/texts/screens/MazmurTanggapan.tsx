@@ -8,14 +8,15 @@ import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { navigate } from '../../navigation/navigationRef';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
-import { useReLogin, useReLoginOnExpiry } from '../../prayer';
+import { useReLoginOnExpiry } from '../../prayer';
 import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
+import { useReLogin } from '../../components/reLogin';
 
 export function MazmurTanggapan() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus('MazmurTanggapan');
 
-  const { reLogin, reLoginDialog } = useReLogin();
+  const reLogin = useReLogin();
   const fetchPage = useReLoginOnExpiry(fetchMazmurPage, reLogin);
   const list = usePagedList(fetchPage);
   const { refresh } = list;
@@ -45,7 +46,6 @@ export function MazmurTanggapan() {
         keyExtractor={(row) => row._id}
         testID="mazmur-list"
       />
-      {reLoginDialog}
     </View>
   );
 }

@@ -1,12 +1,14 @@
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import { openSettingsDatabase, prepareDatabaseFiles, type SettingsDatabase } from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
-import { alarmService, fakeAlarms } from '../platform/alarms/fake';
-import type { AppOS } from '../app/config';
-import { isEasterSeasonToday, setAlarmDoa } from './prayerAlarms';
-import { openContentDatabase } from '../data/db';
-
-jest.setTimeout(30_000);
+import { actionCreators, configureStore, type AppStore } from '../store';
+import {
+  openContentDatabase,
+  openSettingsDatabase,
+  prepareDatabaseFiles,
+  type SettingsDatabase,
+} from '../../data/db';
+import { freshDocuments } from '../../data/db/testFiles';
+import { alarmService, fakeAlarms } from '../../platform/alarms/fake';
+import { isEasterSeasonToday, prayerIdForAlarm } from './alarmPrayers';
+import { setAlarmDoa } from './alarmSchedule';
 
 // 2026: Easter is April 5, Pentecost May 24.
 const EASTER_WEEK_DAY = new Date(2026, 3, 20, 9, 0);
@@ -30,11 +32,12 @@ async function setting(key: string, value: string | null) {
   });
 }
 
-function run(os: AppOS, now = ORDINARY_DAY) {
+function run(os: 'ios' | 'android', now = ORDINARY_DAY) {
+  fakeAlarms.os = os;
   return setAlarmDoa({
     dispatch: store.dispatch,
     getState: store.getState,
-    target: { alarms: alarmService, os },
+    alarms: alarmService,
     now,
   });
 }
@@ -60,7 +63,8 @@ describe('Android', () => {
   test('nothing is scheduled before the permission has been answered', async () => {
     fakeAlarms.holdPermission = true;
     const done = run('android');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // However long the answer takes, nothing runs past the request.
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
     expect(fakeAlarms.calls).toEqual([]);
     fakeAlarms.answerPermission();
     await done;
@@ -177,5 +181,18 @@ describe('the Easter season', () => {
   ])('%s: %s', async (_case, now, expected) => {
     const contentDb = await openContentDatabase(store.getState().settingState);
     expect(await isEasterSeasonToday(contentDb, now)).toBe(expected);
+  });
+});
+
+describe('the prayer an opened alarm stands for', () => {
+  test.each([
+    ['AlarmDoa06', ORDINARY_DAY, '5ba9bd0267b2bf5ca4a27c5b'],
+    ['AlarmDoa18', EASTER_WEEK_DAY, '5ba9bdff67b2bf5ca4a27c85'],
+    ['AlarmDoa15', EASTER_WEEK_DAY, '5ba9ca5667b2bf5ca4a27f2e'],
+    ['AlarmDoa99', ORDINARY_DAY, null],
+    [7, ORDINARY_DAY, null],
+  ])('%j on %s: %s', async (message, now, expected) => {
+    const contentDb = await openContentDatabase(store.getState().settingState);
+    expect(await prayerIdForAlarm(message, contentDb, now)).toBe(expected);
   });
 });

@@ -1,0 +1,79 @@
+// The start's restore of a stored session: the user record comes from the "UserData" row when
+// there is one, otherwise from the server; the session itself only ever from the secure store.
+import { actionCreators, type AppDispatch } from '../app/store';
+import type { SettingsDatabase } from '../data/db';
+import { readSession } from '../data/kv';
+import { failureText, post } from '../data/net';
+import { signedInUser, userDataText } from './signIn';
+
+export type RestoredSession =
+  /** No session is stored: the user starts signed out. */
+  | { kind: 'none' }
+  /** The user is signed in again (in the store). */
+  | { kind: 'restored' }
+  /** The server did not answer: the session is kept, and the user goes on signed out for now. */
+  | { kind: 'unanswered'; text: string }
+  /** The server does not know the session any more: the caller signs out. */
+  | { kind: 'refused' };
+
+/** The user record of the "UserData" row, or null when there is none or it cannot be read. */
+function storedUser(row: string | undefined): Record<string, unknown> | null {
+  if (row === undefined) return null;
+  try {
+    const parsed: unknown = JSON.parse(row);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Earlier builds kept the session identifier in the "UserData" row of the unencrypted settings
+ * file: the row is written again without it (a failure leaves it for the next start).
+ */
+async function forgetStoredSession(
+  settingsDb: SettingsDatabase,
+  stored: Record<string, unknown>,
+): Promise<void> {
+  const { session_id: _dropped, ...rest } = stored;
+  await settingsDb
+    .write((tx) => tx.set('UserData', JSON.stringify(rest)))
+    .catch((error: unknown) => {
+      console.debug('UserData clean-up failed', error instanceof Error ? error.message : error);
+    });
+}
+
+/**
+ * Signs the stored session in again. `onFetch` is called before the user record is asked of the
+ * server (the start screen says so).
+ */
+export async function restoreSession(
+  settingsDb: SettingsDatabase,
+  dispatch: AppDispatch,
+  onFetch: () => void = () => undefined,
+): Promise<RestoredSession> {
+  const session = await readSession();
+  if (session === null) return { kind: 'none' };
+  const stored = storedUser(settingsDb.getSettingSync('UserData'));
+  if (stored) {
+    if ('session_id' in stored) await forgetStoredSession(settingsDb, stored);
+    dispatch(actionCreators.signIn({ ...stored, session_id: session }));
+    return { kind: 'restored' };
+  }
+  onFetch();
+  const result = await post<Record<string, unknown>>('app/get_userdata', { session_id: session });
+  const user = result.kind === 'ok' ? signedInUser(result.reply) : null;
+  if (user) {
+    await settingsDb.write((tx) => tx.set('UserData', userDataText(user))).catch(() => undefined);
+    const { menu: _menu, ...record } = user;
+    dispatch(actionCreators.signIn(record));
+    return { kind: 'restored' };
+  }
+  if (result.kind === 'httpError' || result.kind === 'noAnswer') {
+    // No answer says nothing about the session: keep it.
+    return { kind: 'unanswered', text: failureText(result) };
+  }
+  return { kind: 'refused' };
+}

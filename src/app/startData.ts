@@ -1,0 +1,63 @@
+// What the start screen reads and writes before the app is shown: the two database files, the
+// one-off reset of the synchronisation stamps, the stored settings and the push registration.
+import {
+  openContentDatabase,
+  openSettingsDatabase,
+  type ContentDatabase,
+  type SettingsDatabase,
+} from '../data/db';
+import { readSession } from '../data/kv';
+import { post } from '../data/net';
+import { actionCreators, type AppDispatch, type SettingState } from './store';
+
+export const SYNC_STAMP_START = '1985-10-23T17:00:00.000Z';
+
+export interface AppDatabases {
+  contentDb: ContentDatabase;
+  settingsDb: SettingsDatabase;
+}
+
+/** The content and settings files, or null (logged) when one cannot be opened. */
+export async function openAppDatabases(state: SettingState): Promise<AppDatabases | null> {
+  try {
+    return {
+      contentDb: await openContentDatabase(state),
+      settingsDb: await openSettingsDatabase(state),
+    };
+  } catch (error) {
+    console.debug('database open failed', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+/** The one-off reset of the synchronisation stamps, marked by the row "InitData4.6". */
+export async function runInitData46(settingsDb: SettingsDatabase): Promise<void> {
+  await settingsDb.write(async (tx) => {
+    if (!(await tx.createIfMissing('InitData4.6', 'done'))) return;
+    await tx.update('CatatanAlkitabVersion', SYNC_STAMP_START);
+    await tx.update('HighlightAlkitabVersion', SYNC_STAMP_START);
+    await tx.update('FavKumpulanDoaVersion', SYNC_STAMP_START);
+  });
+}
+
+/** Puts the stored display and behaviour settings into the store, in their fixed order. */
+export function loadStoredSettings(settingsDb: SettingsDatabase, dispatch: AppDispatch): void {
+  const get = (key: string) => settingsDb.getSettingSync(key) ?? '';
+  dispatch(actionCreators.setAppTheme(get('theme_name')));
+  dispatch(actionCreators.setFontFamily(parseInt(get('font_family_index'), 10)));
+  dispatch(actionCreators.setFontSize(parseInt(get('font_size_index'), 10)));
+  dispatch(actionCreators.setTerjemahanAlkitab(get('TerjemahanAlkitab')));
+  dispatch(actionCreators.setLayarSelaluNyala(get('LayarSelaluNyala') === 'true'));
+  dispatch(actionCreators.setAlarmMalaikatTuhan(get('alarm_malaikat_Tuhan') === 'true'));
+  dispatch(actionCreators.setAlarmKerahimanIlahi(get('alarm_kerahiman_ilahi') === 'true'));
+  dispatch(actionCreators.setKualitasAlkitabSuara(get('KualitasAlkitabSuara')));
+  dispatch(actionCreators.setMenu(get('Menu')));
+}
+
+/** Tells the server the device's push registration, with the session when there is one. */
+export async function saveDevice(registration: unknown): Promise<void> {
+  const body: Record<string, unknown> = { fcm_token: registration };
+  const session = await readSession();
+  if (session !== null) body.session_id = session;
+  await post('app/save_device', body);
+}

@@ -1,0 +1,20 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { useAppSelector } from '../app/store';
+import { fontFaceStyle } from '../app/theme';
+
+/**
+ * A text field of several lines (notes, prayer requests) in the user's font family; the rest of
+ * its look is the caller's style. System font scaling is off, as everywhere in the app.
+ */
+export function TextArea({ style, ...props }: TextInputProps) {
+  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  return (
+    <TextInput
+      multiline
+      allowFontScaling={false}
+      {...props}
+      style={[style, fontFaceStyle(fontFamilyValue)]}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  AppConfig,
+  chapterAudioUrl,
+  videoThumbnailUrl,
+  videoWatchUrl,
+  type AppConfigRecord,
+  type AppOS,
+} from './appConfig';

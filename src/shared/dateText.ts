@@ -1,0 +1,29 @@
+// Calendar days as "YYYY-MM-DD" texts, and day arithmetic on the date itself in UTC, where no
+// time zone can shift it. Shared by the app and the stand-in server.
+const DAY_MS = 86_400_000;
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Midnight UTC of a date text, or NaN when the text is no real date. */
+export function utcOf(text: string): number {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return Number.NaN;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const time = Date.UTC(year, month - 1, day);
+  const check = new Date(time);
+  return check.getUTCMonth() === month - 1 && check.getUTCDate() === day ? time : Number.NaN;
+}
+
+export function isDateText(text: unknown): text is string {
+  return typeof text === 'string' && !Number.isNaN(utcOf(text));
+}
+
+export function textOfUtc(time: number): string {
+  return new Date(time).toISOString().slice(0, 10);
+}
+
+/** The date `days` after (before, when negative) the date text. */
+export function addDays(text: string, days: number): string {
+  const time = utcOf(text);
+  if (Number.isNaN(time)) throw new Error(`Not a date: ${text}`);
+  return textOfUtc(time + days * DAY_MS);
+}

@@ -1,0 +1,105 @@
+// The mass texts the server publishes as e-books: the list for the grid, which kind of entry
+// opens what, the e-book's file name and the reader page's address and scripts.
+import { AppConfig } from '../../config';
+import { FONT_SIZES } from '../../app/theme';
+import { post } from '../../data/net';
+import { scriptLiteral } from '../../platform/webview/script';
+import { isRecord } from '../../prayer';
+import { readList } from './hymnals';
+
+/** One mass text of the grid, in the server's order. */
+export interface TeksMisaEntry {
+  _id: string;
+  judul: string;
+  cover: string;
+  /** Only chooses the kind of entry; never passed on as an address to a screen. */
+  file?: string;
+  tanggal: string;
+}
+
+export type TeksMisaResult =
+  { kind: 'ok'; entries: TeksMisaEntry[] } | { kind: 'failed'; text: string };
+
+function isTeksMisaEntry(value: unknown): value is TeksMisaEntry {
+  return (
+    isRecord(value) &&
+    typeof value._id === 'string' &&
+    value._id !== '' &&
+    typeof value.judul === 'string' &&
+    typeof value.cover === 'string' &&
+    (value.file === undefined || typeof value.file === 'string') &&
+    typeof value.tanggal === 'string'
+  );
+}
+
+/** The list. A refusal brings its message, another code "Loading...", a failure the offline text. */
+export async function fetchTeksMisa(): Promise<TeksMisaResult> {
+  return readList(await post('app/teks_misa_ebook', {}), isTeksMisaEntry);
+}
+
+/** What a tap opens: "epub" is tested first, so a name holding both words opens the reader. */
+export function entryKind(entry: Pick<TeksMisaEntry, 'file'>): 'epub' | 'pdf' | 'none' {
+  const file = entry.file ?? '';
+  if (file.includes('epub')) return 'epub';
+  if (file.includes('pdf')) return 'pdf';
+  return 'none';
+}
+
+const JAKARTA_OFFSET_MS = 7 * 3_600_000;
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A date and a time of day without a zone: a wall-clock time, read as Jakarta's own.
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/;
+const ZONED_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+function validDay(year: string, month: string, day: string): boolean {
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  return (
+    date.getUTCFullYear() === Number(year) &&
+    date.getUTCMonth() === Number(month) - 1 &&
+    date.getUTCDate() === Number(day)
+  );
+}
+
+/**
+ * The e-book's file name: the mass's day in Asia/Jakarta as "YYMMDD" and ".epub". A date without
+ * a time is that date; an instant is the Jakarta day it falls on. Null for a text that is not an
+ * ISO 8601 date or date-time.
+ */
+export function eBookFileName(tanggal: string): string | null {
+  const value = tanggal.trim();
+  let parts = DATE_ONLY.exec(value) ?? LOCAL_DATE_TIME.exec(value);
+  if (!parts && ZONED_DATE_TIME.test(value)) {
+    const instant = Date.parse(value);
+    if (Number.isNaN(instant)) return null;
+    const day = new Date(instant + JAKARTA_OFFSET_MS).toISOString();
+    parts = DATE_ONLY.exec(day.slice(0, 10));
+  }
+  if (!parts) return null;
+  const [, year, month, day] = parts;
+  if (!validDay(year, month, day)) return null;
+  return `${year.slice(2)}${month}${day}.epub`;
+}
+
+/** The reader page of one e-book on the reader server. */
+export function readerPageUrl(file: string): string {
+  return `${AppConfig.eBookReaderBase}/reader/${encodeURIComponent(file)}`;
+}
+
+/** The reading size the reader page is given: 14 plus the offset of the size setting. */
+export function readerFontSize(fontSizeIndex: number): number {
+  return 14 + (FONT_SIZES[fontSizeIndex]?.offset ?? 0);
+}
+
+// The page is the reader server's: each call runs only when the page defines what it calls.
+export function setFontSizeScript(size: number): string {
+  return `if (typeof window.setFontSize === 'function') { window.setFontSize(${scriptLiteral(size)}); }`;
+}
+
+export function turnPageScript(direction: 'nextPage' | 'prevPage'): string {
+  const name = scriptLiteral(direction);
+  return (
+    `(function () { var ref = window.readerRef; var current = ref && ref.current; ` +
+    `if (current && typeof current[${name}] === 'function') { current[${name}](); } })();`
+  );
+}

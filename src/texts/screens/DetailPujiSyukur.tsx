@@ -1,0 +1,172 @@
+// One hymn of either hymnal: number, title, subtitle and lyrics as text, the sheet picture in
+// the picture screen and one play row per recording for the global player.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { choosePageTheme, pageLinkColor } from '../../app/theme';
+import { MiniPlayerBar } from '../../audio';
+import { CustomText, Spinner, useRequestGeneration } from '../../components';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { navigate } from '../../navigation/navigationRef';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { toaster } from '../../platform/toast';
+import {
+  fetchDetailBukuLagu,
+  type Hymn,
+  hymnPlayRecord,
+  LOADING_TEXT,
+  type NamaBuku,
+} from '../data/hymnals';
+
+export interface DetailPujiSyukurParams {
+  id: string;
+  nama_buku: NamaBuku;
+}
+
+type HymnState = { kind: 'loading'; text: string } | { kind: 'shown'; hymn: Hymn };
+
+export function DetailPujiSyukur() {
+  const navigation = useNavigation();
+  const { id, nama_buku } = useRouteParams('DetailPujiSyukur');
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const hasSource = useAppSelector(
+    (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
+  );
+  const themeName = useAppSelector((state) => state.settingState.themeName);
+  // Decided once, when the screen is built.
+  const [warnaLink] = useState(() => pageLinkColor(choosePageTheme(themeName, false)));
+  const [state, setState] = useState<HymnState>({ kind: 'loading', text: LOADING_TEXT });
+  const generation = useRequestGeneration();
+
+  useEffect(() => {
+    const mine = generation.next();
+    void fetchDetailBukuLagu(id).then((result) => {
+      if (!generation.isCurrent(mine)) return;
+      setState(
+        result.kind === 'ok'
+          ? { kind: 'shown', hymn: result.hymn }
+          : { kind: 'loading', text: result.text },
+      );
+    });
+  }, [generation, id]);
+
+  return (
+    <View
+      testID="route-DetailPujiSyukur"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <BackTitleHeader title={nama_buku} onBack={() => navigation.goBack()} />
+      {state.kind === 'loading' ? (
+        <View style={styles.loading} testID="hymn-loading">
+          <View style={styles.spinner}>
+            <Spinner color={colorApp.textColor} />
+          </View>
+          <CustomText style={[styles.status, { color: colorApp.textColor }]}>
+            {state.text}
+          </CustomText>
+        </View>
+      ) : (
+        <HymnBody hymn={state.hymn} namaBuku={nama_buku} warnaLink={warnaLink} />
+      )}
+      {hasSource ? (
+        <View style={[styles.playerLine, { borderTopColor: colorApp.navbarActiveIcon }]}>
+          <MiniPlayerBar />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function HymnBody({
+  hymn,
+  namaBuku,
+  warnaLink,
+}: {
+  hymn: Hymn;
+  namaBuku: string;
+  warnaLink: string;
+}) {
+  const dispatch = useAppDispatch();
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const offset = useAppSelector((state) => state.settingState.fontSizeValue);
+  const sized = (base: number) => ({ fontSize: base + offset, lineHeight: (base + offset) * 1.8 });
+  const rule = { borderColor: colorApp.textColor2 };
+
+  const play = (index: number) => {
+    const record = hymnPlayRecord(namaBuku, hymn, hymn.recordings[index]);
+    if (!record) {
+      toaster.showToast('error', 'Bermasalah!');
+      return;
+    }
+    dispatch(actionCreators.setAudioPlayer(record));
+  };
+
+  return (
+    <ScrollView testID="hymn-body" contentContainerStyle={styles.body}>
+      <View style={[styles.titleBlock, rule]}>
+        <CustomText testID="hymn-title" style={[sized(21), { color: colorApp.textColor }]}>
+          {`${hymn.no_buku} ${hymn.judul}`}
+        </CustomText>
+        <CustomText testID="hymn-subtitle" style={[sized(16), { color: colorApp.textColor2 }]}>
+          {hymn.subjudul}
+        </CustomText>
+      </View>
+      <CustomText testID="hymn-lyrics" style={[sized(18), { color: colorApp.textColor }]}>
+        {hymn.lirik}
+      </CustomText>
+      {hymn.hasGambar ? (
+        <TouchableOpacity
+          testID="hymn-sheet-link"
+          accessibilityRole="link"
+          onPress={() =>
+            navigate('ZoomableImageViewer', {
+              title: hymn.judul,
+              images: [{ url: hymn.gambarUrl }],
+            })
+          }
+        >
+          <CustomText style={[styles.link, { color: warnaLink }]}>Lihat teks lagu</CustomText>
+        </TouchableOpacity>
+      ) : null}
+      <View style={[styles.recordings, rule]}>
+        {hymn.recordings.map((recording, index) => (
+          <TouchableOpacity
+            key={`${index}-${recording.file}`}
+            testID={`hymn-play-${index}`}
+            accessibilityRole="button"
+            style={[styles.playRow, rule]}
+            onPress={() => play(index)}
+          >
+            <CustomText style={[styles.playLabel, sized(18), { color: colorApp.textColor }]}>
+              {recording.jenis}
+            </CustomText>
+            <FontAwesome name="play-circle" size={28} color={colorApp.headerIconColor} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { height: 48 },
+  status: { marginTop: 10, fontSize: 18, textAlign: 'center' },
+  body: { padding: 16, paddingBottom: 32 },
+  titleBlock: { borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 8, marginBottom: 12 },
+  link: { fontSize: 18, textDecorationLine: 'underline', marginVertical: 16 },
+  recordings: { borderTopWidth: StyleSheet.hairlineWidth },
+  playRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  playLabel: { flex: 1 },
+  playerLine: { borderTopWidth: 1 },
+});
