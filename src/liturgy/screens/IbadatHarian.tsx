@@ -108,8 +108,12 @@ export function IbadatHarian() {
     [navigation, requests, show],
   );
 
-  // Mounted: the first load of today, shortly after.
+  // Mounted: the first load of today, shortly after. Only once: a later change of the loaders
+  // must not load today over a day the user picked.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
     void show(START_RECORD, requests.next());
     timers.set('loadContent', () => void getDataIbadatHarianByTanggal(todayText()), LOAD_DELAY_MS);
   }, [getDataIbadatHarianByTanggal, requests, show, timers]);
