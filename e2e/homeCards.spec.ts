@@ -97,6 +97,9 @@ test('the home tab draws all nine cards and each tap reaches its route', async (
   }
   await page.getByTestId('beranda-renungan-0').click();
   await page.getByTestId('route-RenunganHarian').waitFor({ state: 'visible', timeout: 10_000 });
+  // The test day is a Monday: the reflection tab reminds the user that the book can be changed.
+  await page.getByText('Pilih Buku Renungan', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Tutup', { exact: true }).click();
   await backHome(page);
 
   // The feast opens the saint's page with its identifier (a screen not built yet shows the

@@ -10,12 +10,13 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
+import type { DetailPengumumanPopupParams } from '../home';
 import type {
   PilihIbadatHarianDariTanggalParams,
   PilihIbadatHarianParams,
   PilihTanggalKalenderLiturgiParams,
 } from '../liturgy';
-import type { DetailPengumumanPopupParams } from '../home';
+import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type {
   DaftarIsiParams,
@@ -226,6 +227,8 @@ type BuiltStackParams = {
   DetailTeksMisa: DetailTeksMisaParams | undefined;
   DetailPujiSyukur: DetailPujiSyukurParams;
   EBookReader: EBookReaderParams;
+  KomentarUser: KomentarUserParams;
+  BuatKomentar: BuatKomentarParams;
 };
 
 /** The parameters of every stack route. */

@@ -11,7 +11,15 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
+import {
+  Alkitab,
+  AlkitabSuaraAnak,
+  Arsip,
+  BuatCatatan,
+  CariTeksAlkitab,
+  DetailArsip,
+  PilihFirman,
+} from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import {
   IbadatHarian,
@@ -23,7 +31,15 @@ import {
   RenunganHarian,
   UnduhIbadatHarian,
 } from '../liturgy';
-import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
+import {
+  BuatKomentar,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
+  FilterKotaJadwalMisa,
+  JadwalMisa,
+  KomentarUser,
+  MisaOnline,
+} from '../mass';
 import {
   BuatPermintaanDoa,
   DetailKumpulanDoa,
@@ -66,6 +82,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
   AlkitabSuaraAnak,
+  CariTeksAlkitab,
   BuatCatatan,
   Arsip,
   DetailArsip,
@@ -82,6 +99,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   FilterKotaJadwalMisa,
   CariGerejaTerdekat,
   DetailJadwalMisa,
+  KomentarUser,
+  BuatKomentar,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
   DetailPujiSyukur,
@@ -94,6 +113,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   RenunganHarian,
   IbadatHarian,
   JadwalMisa,
+  MisaOnline,
   KGK,
   TPE,
   RequestDoa,

@@ -1,6 +1,8 @@
 import { accountEndpoints } from './account';
+import { bibleSearchEndpoints } from './bibleSearch';
 import { bibleSyncEndpoints } from './bibleSync';
 import { brevirEndpoints } from './brevir';
+import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
@@ -9,6 +11,7 @@ import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
+import { readingPlanEndpoints } from './readingPlans';
 import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
@@ -23,6 +26,7 @@ const modules: readonly EndpointModule[] = [
   kalenderEndpoints,
   homeEndpoints,
   massEndpoints,
+  churchCommentEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   favouriteEndpoints,
@@ -30,6 +34,8 @@ const modules: readonly EndpointModule[] = [
   hymnalEndpoints,
   renunganEndpoints,
   brevirEndpoints,
+  bibleSearchEndpoints,
+  readingPlanEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
