@@ -16,7 +16,11 @@ import type {
   FilterKategoriArtikelRohaniParams,
 } from '../home';
 import type { DetailPengumumanPopupParams } from '../home';
-import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type {
+  PilihIbadatHarianDariTanggalParams,
+  PilihIbadatHarianParams,
+  PilihTanggalKalenderLiturgiParams,
+} from '../liturgy';
 import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type {
@@ -222,6 +226,9 @@ type BuiltStackParams = {
   Arsip: ArsipParams;
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
+  PilihIbadatHarianDariTanggal: PilihIbadatHarianDariTanggalParams;
+  PilihIbadatHarian: PilihIbadatHarianParams;
+  UnduhIbadatHarian: undefined;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
   DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;

@@ -36,10 +36,14 @@ import {
   RiwayatOrangKudus,
 } from '../home';
 import {
+  IbadatHarian,
   KalenderLiturgi,
+  PilihIbadatHarian,
+  PilihIbadatHarianDariTanggal,
   PilihRenunganHarian,
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
+  UnduhIbadatHarian,
 } from '../liturgy';
 import {
   BuatKomentar,
@@ -98,6 +102,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   PilihRenunganHarian,
+  PilihIbadatHarianDariTanggal,
+  PilihIbadatHarian,
+  UnduhIbadatHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -123,6 +130,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Alkitab,
   KalenderLiturgi,
   RenunganHarian,
+  IbadatHarian,
   JadwalMisa,
   MisaOnline,
   KGK,

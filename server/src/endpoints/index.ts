@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { bibleSearchEndpoints } from './bibleSearch';
 import { bibleSyncEndpoints } from './bibleSync';
+import { brevirEndpoints } from './brevir';
 import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
@@ -33,6 +34,7 @@ const modules: readonly EndpointModule[] = [
   psalmEndpoints,
   hymnalEndpoints,
   renunganEndpoints,
+  brevirEndpoints,
   bibleSearchEndpoints,
   readingPlanEndpoints,
   feedEndpoints,
