@@ -12,8 +12,18 @@ import type {
   PlanBookChoiceHandle,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
-import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type {
+  DetailRiwayatOrangKudusParams,
+  FeedItemParams,
+  FilterKategoriArtikelRohaniParams,
+} from '../home';
 import type { DetailPengumumanPopupParams } from '../home';
+import type {
+  PilihIbadatHarianDariTanggalParams,
+  PilihIbadatHarianParams,
+  PilihTanggalKalenderLiturgiParams,
+} from '../liturgy';
+import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailKumpulanDoaParams } from '../prayer';
 import type {
   DaftarIsiParams,
@@ -155,7 +165,11 @@ export function highlightOnFocus(routeName: string): string | null {
 
 /** Detail screens a notification opens; they fetch their item by the notification's id. */
 export type DetailRoute =
-  'DetailTeksMisa' | 'DetailPodcast' | 'DetailIklanRohani' | 'DetailPengumuman';
+  | 'DetailTeksMisa'
+  | 'DetailPodcast'
+  | 'DetailIklanRohani'
+  | 'DetailPengumuman'
+  | 'DetailArtikelRohani';
 
 /** Tabs that open a detail screen on focus while a type-2 notification names them. */
 export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRoute>>> = {
@@ -163,6 +177,7 @@ export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRout
   Podcast: 'DetailPodcast',
   IklanRohani: 'DetailIklanRohani',
   Pengumuman: 'DetailPengumuman',
+  ArtikelRohani: 'DetailArtikelRohani',
 };
 
 /**
@@ -213,6 +228,9 @@ type BuiltStackParams = {
   Arsip: ArsipParams;
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
+  PilihIbadatHarianDariTanggal: PilihIbadatHarianDariTanggalParams;
+  PilihIbadatHarian: PilihIbadatHarianParams;
+  UnduhIbadatHarian: undefined;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
   DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
@@ -224,6 +242,13 @@ type BuiltStackParams = {
   PilihKitabPerjalananBacaAlkitab: { parent: PlanBookChoiceHandle };
   BacaPerjalananBacaAlkitab: BacaPerjalananBacaAlkitabParams;
   SejarahPerjalananBacaAlkitab: undefined;
+  KomentarUser: KomentarUserParams;
+  BuatKomentar: BuatKomentarParams;
+  DetailArtikelRohani: FeedItemParams;
+  DetailIklanRohani: FeedItemParams;
+  DetailPengumuman: FeedItemParams;
+  DetailRiwayatOrangKudus: DetailRiwayatOrangKudusParams;
+  FilterKategoriArtikelRohani: FilterKategoriArtikelRohaniParams;
 };
 
 /** The parameters of every stack route. */

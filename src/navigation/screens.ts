@@ -24,14 +24,40 @@ import {
   PilihKitabPerjalananBacaAlkitab,
   SejarahPerjalananBacaAlkitab,
 } from '../bible';
-import { Beranda, DetailPengumumanPopup } from '../home';
 import {
+  ArtikelRohani,
+  Beranda,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailPengumumanPopup,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
+  IklanRohani,
+  PengembangAplikasi,
+  Pengumuman,
+  PersembahanKasih,
+  RiwayatOrangKudus,
+} from '../home';
+import {
+  IbadatHarian,
   KalenderLiturgi,
+  PilihIbadatHarian,
+  PilihIbadatHarianDariTanggal,
   PilihRenunganHarian,
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
+  UnduhIbadatHarian,
 } from '../liturgy';
-import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
+import {
+  BuatKomentar,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
+  FilterKotaJadwalMisa,
+  JadwalMisa,
+  KomentarUser,
+  MisaOnline,
+} from '../mass';
 import {
   BuatPermintaanDoa,
   DetailKumpulanDoa,
@@ -80,6 +106,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   PilihRenunganHarian,
+  PilihIbadatHarianDariTanggal,
+  PilihIbadatHarian,
+  UnduhIbadatHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -88,6 +117,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   FilterKotaJadwalMisa,
   CariGerejaTerdekat,
   DetailJadwalMisa,
+  KomentarUser,
+  BuatKomentar,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
   DetailPujiSyukur,
@@ -95,6 +126,11 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   PilihKitabPerjalananBacaAlkitab,
   BacaPerjalananBacaAlkitab,
   SejarahPerjalananBacaAlkitab,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -102,7 +138,9 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   PerjalananBacaAlkitab,
   KalenderLiturgi,
   RenunganHarian,
+  IbadatHarian,
   JadwalMisa,
+  MisaOnline,
   KGK,
   TPE,
   RequestDoa,
@@ -111,6 +149,12 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   MadahBakti,
   PujiSyukur,
   TeksMisa,
+  Pengumuman,
+  IklanRohani,
+  RiwayatOrangKudus,
+  ArtikelRohani,
+  PengembangAplikasi,
+  PersembahanKasih,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

@@ -1,8 +1,11 @@
 import { accountEndpoints } from './account';
 import { bibleSearchEndpoints } from './bibleSearch';
 import { bibleSyncEndpoints } from './bibleSync';
+import { brevirEndpoints } from './brevir';
+import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
+import { feedEndpoints } from './feeds';
 import { homeEndpoints } from './home';
 import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
@@ -24,14 +27,17 @@ const modules: readonly EndpointModule[] = [
   kalenderEndpoints,
   homeEndpoints,
   massEndpoints,
+  churchCommentEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   favouriteEndpoints,
   psalmEndpoints,
   hymnalEndpoints,
   renunganEndpoints,
+  brevirEndpoints,
   bibleSearchEndpoints,
   readingPlanEndpoints,
+  feedEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {
