@@ -11,7 +11,7 @@ import type {
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
-import type { DetailKumpulanDoaParams } from '../prayer';
+import type { DetailDoaRosarioParams, DetailKumpulanDoaParams } from '../prayer';
 import type {
   DaftarIsiParams,
   DetailPujiSyukurParams,
@@ -217,6 +217,10 @@ type BuiltStackParams = {
   DetailTeksMisa: DetailTeksMisaParams | undefined;
   DetailPujiSyukur: DetailPujiSyukurParams;
   EBookReader: EBookReaderParams;
+  DetailDoaRosario: DetailDoaRosarioParams;
+  BantuanDoaRosario: undefined;
+  SejarahDoaRosario: undefined;
+  TentangDoaRosarioAudio: undefined;
 };
 
 /** The parameters of every stack route. */

@@ -21,11 +21,16 @@ import {
 } from '../liturgy';
 import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
 import {
+  BantuanDoaRosario,
   BuatPermintaanDoa,
+  DetailDoaRosario,
   DetailKumpulanDoa,
+  DoaRosario,
   KumpulanDoa,
   KumpulanDoaFavorite,
   RequestDoa,
+  SejarahDoaRosario,
+  TentangDoaRosarioAudio,
 } from '../prayer';
 import {
   DaftarIsi,
@@ -79,6 +84,10 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailMazmurTanggapan,
   DetailPujiSyukur,
   EBookReader,
+  DetailDoaRosario,
+  BantuanDoaRosario,
+  SejarahDoaRosario,
+  TentangDoaRosarioAudio,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -94,6 +103,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   MadahBakti,
   PujiSyukur,
   TeksMisa,
+  DoaRosario,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {
