@@ -19,12 +19,23 @@ export interface RosaryTile {
 }
 
 /** A rosary tab: a fixed header and the tiles in rows of two. */
-export function RosaryTileGrid({ title, tiles }: { title: string; tiles: readonly RosaryTile[] }) {
+export function RosaryTileGrid({
+  route,
+  title,
+  tiles,
+}: {
+  route: string;
+  title: string;
+  tiles: readonly RosaryTile[];
+}) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const rows: RosaryTile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID={`route-${route}`}
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <ListTitleHeader title={title} />
       <ScrollView contentContainerStyle={styles.grid}>
         {rows.map((row) => (
@@ -73,11 +84,22 @@ export function RosaryPageTitle({ title }: { title: string }) {
 }
 
 /** A full screen closed with "Tutup": its header, then its content. */
-export function RosaryFullScreen({ title, children }: { title: string; children: ReactNode }) {
+export function RosaryFullScreen({
+  route,
+  title,
+  children,
+}: {
+  route: string;
+  title: string;
+  children: ReactNode;
+}) {
   const navigation = useNavigation();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID={`route-${route}`}
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <BackTitleHeader title={title} backLabel="Tutup" onBack={() => navigation.goBack()} />
       {children}
     </View>
@@ -85,9 +107,17 @@ export function RosaryFullScreen({ title, children }: { title: string; children:
 }
 
 /** A fixed text of the app as a reading page under its title; title and page scroll as one. */
-export function RosaryTextScreen({ title, html }: { title: string; html: string }) {
+export function RosaryTextScreen({
+  route,
+  title,
+  html,
+}: {
+  route: string;
+  title: string;
+  html: string;
+}) {
   return (
-    <RosaryFullScreen title={title}>
+    <RosaryFullScreen route={route} title={title}>
       <HTML
         data={html}
         header={

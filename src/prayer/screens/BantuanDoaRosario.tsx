@@ -12,7 +12,7 @@ export function BantuanDoaRosario() {
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   const text = [readingSize(18, fontSizeValue), { color: colorApp.textColor }];
   return (
-    <RosaryFullScreen title="Bantuan">
+    <RosaryFullScreen route="BantuanDoaRosario" title="Bantuan">
       <ScrollView contentContainerStyle={styles.content}>
         <RosaryPageTitle title="Bantuan" />
         <CustomText style={[styles.caption, text]}>Pilihan Peristiwa:</CustomText>

@@ -48,7 +48,10 @@ export function DetailDoaRosario() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID="route-DetailDoaRosario"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <BackTitleHeader title={judul} backLabel="Tutup" onBack={() => navigation.goBack()} />
       {index > 0 ? control(index - 1, 'icon-chevron-up', 'rosario-prev', -1) : null}
       <ScrollView style={styles.screen} testID="rosario-step">

@@ -14,5 +14,5 @@ const TILES: readonly RosaryTile[] = ROSARY_TILES.map((tile) => ({
 
 /** The prayed rosary's tab: one tile per set of mysteries, the history and the help. */
 export function DoaRosario() {
-  return <RosaryTileGrid title="Doa Rosario" tiles={TILES} />;
+  return <RosaryTileGrid route="DoaRosario" title="Doa Rosario" tiles={TILES} />;
 }

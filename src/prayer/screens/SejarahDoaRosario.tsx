@@ -3,5 +3,5 @@ import { SEJARAH_DOA_ROSARIO } from '../rosary/rosaryHistory';
 
 /** The history of the rosary, a text that comes with the app. */
 export function SejarahDoaRosario() {
-  return <RosaryTextScreen title="Sejarah" html={SEJARAH_DOA_ROSARIO} />;
+  return <RosaryTextScreen route="SejarahDoaRosario" title="Sejarah" html={SEJARAH_DOA_ROSARIO} />;
 }

@@ -11,5 +11,11 @@ export const TENTANG_DOA_ROSARIO_AUDIO =
 
 /** About the recorded rosary. */
 export function TentangDoaRosarioAudio() {
-  return <RosaryTextScreen title="Tentang Doa Rosario Audio" html={TENTANG_DOA_ROSARIO_AUDIO} />;
+  return (
+    <RosaryTextScreen
+      route="TentangDoaRosarioAudio"
+      title="Tentang Doa Rosario Audio"
+      html={TENTANG_DOA_ROSARIO_AUDIO}
+    />
+  );
 }
