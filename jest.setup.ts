@@ -41,3 +41,5 @@ jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/vibration', () => require('./src/platform/vibration/fake'));
 jest.mock('./src/platform/netInfo', () => require('./src/platform/netInfo/fake'));
 jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
+jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));

@@ -2,7 +2,7 @@
 // reader opened at its first chapter, and the colour a verse is painted in.
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Session } from './harness';
 
@@ -11,21 +11,7 @@ export const RED = 'rgb(239, 154, 154)';
 export const chapterPage = (page: Page) =>
   page.frameLocator('[data-testid="alkitab-webview"] iframe');
 
-/** A fresh browser profile whose stand-in Google provider signs in as `account`. */
-export async function profile(
-  session: Session,
-  account: { email: string; name: string },
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await session.newPage({ time: new Date() });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript((signsIn) => {
-    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
-      next: { kind: 'success', account: signsIn },
-    };
-  }, account);
-  return { context, page, errors };
-}
+export { googleProfile as profile } from './harness';
 
 /** Google sign-in on the start screen, then the Bible tab at its first chapter. */
 export async function signInAndOpenBible(session: Session, page: Page) {

@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { openSession, type Session, signedInWithGoogle } from './harness';
 
 let session: Session;
 
@@ -55,20 +55,7 @@ async function until(done: () => boolean | Promise<boolean>, what: string, timeo
   }
 }
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { context, page } = await session.newPage({ time: new Date() });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript((account) => {
-    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
-      next: { kind: 'success', account },
-    };
-  }, ACCOUNT);
-  await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 20_000 });
-  return { page, errors };
-}
+const signedIn = () => signedInWithGoogle(session, ACCOUNT);
 
 const accountFavourites = () =>
   (session.server.state.userByEmail(ACCOUNT.email)?.fav_kumpulan_doa ?? [])

@@ -77,3 +77,32 @@ export async function openSession(): Promise<Session> {
     },
   };
 }
+
+/** A fresh browser profile whose stand-in Google provider signs in as `account`. */
+export async function googleProfile(
+  session: Session,
+  account: { email: string; name: string },
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  // The stand-in checks the sign-in token against the real clock, so the page keeps it.
+  const { context, page } = await session.newPage({ time: new Date() });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.addInitScript((signsIn) => {
+    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
+      next: { kind: 'success', account: signsIn },
+    };
+  }, account);
+  return { context, page, errors };
+}
+
+/** A new profile signed in with Google from the start screen, as `account`. */
+export async function signedInWithGoogle(
+  session: Session,
+  account: { email: string; name: string },
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const signed = await googleProfile(session, account);
+  await signed.page.goto(session.server.url);
+  await signed.page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
+  await signed.page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 20_000 });
+  return signed;
+}

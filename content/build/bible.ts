@@ -7,6 +7,7 @@
 import { CHAPTER_DELIMITER, compressFirmanTeks } from '../../src/data/db/firmanText';
 import type { DataFirmanRecord, FirmanRow } from '../../src/data/db/schema';
 import canon from '../sources/canon.json';
+import fixedVerses from '../sources/fixedVerses.json';
 import translations from '../sources/translations.json';
 import { heading, sampleId, SampleRandom, sentence, sentences } from './sampleText';
 
@@ -28,6 +29,24 @@ export interface Translation {
 export const CANON: readonly CanonBook[] = canon.books as CanonBook[];
 export const TRANSLATIONS: readonly Translation[] = translations.translations;
 
+const FIXED_VERSES: Readonly<Record<string, string>> = fixedVerses.verses;
+
+/**
+ * The text of a verse's first piece: the drawn sample text, or the written-out one where the
+ * fixed list names the verse. The draw happens either way, so every other verse keeps its text.
+ */
+function verseText(
+  translation: Translation,
+  book: string,
+  chapterId: string,
+  verse: string,
+  drawn: string,
+) {
+  return (
+    FIXED_VERSES[`${translation.nama_terjemahan_pendek};${book};${chapterId};${verse}`] ?? drawn
+  );
+}
+
 interface VerseMarkup {
   classes: string;
   numbers: string;
@@ -36,6 +55,7 @@ interface VerseMarkup {
 
 function chapterHtml(
   random: SampleRandom,
+  book: string,
   chapterId: string,
   verses: string[],
   translation: Translation,
@@ -66,15 +86,15 @@ function chapterHtml(
     const lastOfParagraph = inParagraph + 1 >= paragraphSize && i < verses.length - 1;
     if (lastOfParagraph && random.chance(0.25)) {
       // The verse runs on into the next paragraph: its second piece has no label.
-      paragraph.push(`${open}<span class="label">${markup.label}</span>${sentence(random)}</span>`);
+      const first = verseText(translation, book, chapterId, id, sentence(random));
+      paragraph.push(`${open}<span class="label">${markup.label}</span>${first}</span>`);
       closeParagraph();
       paragraph.push(`${open}${sentence(random)}</span>`);
       inParagraph = 1;
       continue;
     }
-    paragraph.push(
-      `${open}<span class="label">${markup.label}</span>${sentences(random, 1, 2)}</span>`,
-    );
+    const text = verseText(translation, book, chapterId, id, sentences(random, 1, 2));
+    paragraph.push(`${open}<span class="label">${markup.label}</span>${text}</span>`);
     inParagraph++;
     if (inParagraph >= paragraphSize) closeParagraph();
   }
@@ -84,6 +104,8 @@ function chapterHtml(
 
 export interface BookText {
   html: string;
+  /** The HTML of each chapter, in the order of `chapter`. */
+  chapterHtml: string[];
   chapter: string[];
   data: DataFirmanRecord[];
 }
@@ -103,9 +125,9 @@ export function bookText(book: CanonBook, translation: Translation): BookText {
     for (let v = first; v <= last; v++) verses.push(String(v));
     chapter.push(chapterId);
     data.push({ chapter_no: chapterId, verse: verses });
-    pieces.push(chapterHtml(random, chapterId, verses, translation));
+    pieces.push(chapterHtml(random, book.nama_kitab_pendek, chapterId, verses, translation));
   }
-  return { html: pieces.join(CHAPTER_DELIMITER), chapter, data };
+  return { html: pieces.join(CHAPTER_DELIMITER), chapterHtml: pieces.slice(1), chapter, data };
 }
 
 export function firmanRows(): FirmanRow[] {

@@ -9,6 +9,7 @@ import { endpoints } from './endpoints';
 import { readerPage } from './endpoints/hymnals';
 import { serveStatic, type StaticRoots } from './static';
 import { ServerState } from './state';
+import { videoSampleFor } from './videoSample';
 
 export interface ServerOptions {
   host?: string;
@@ -204,7 +205,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     for (const [key, value] of Object.entries<string>(cors)) res.setHeader(key, value);
-    const served = await audioSampleFor(roots.mediaRoot, urlPath);
+    const served = await audioSampleFor(roots.mediaRoot, videoSampleFor(urlPath));
     const outcome = await serveStatic(req, res, served, roots);
     if (outcome === 'bad_path') sendJson(res, 400, { error: 'Bad path' });
     if (outcome === 'not_found') sendJson(res, 404, { error: 'Not found' });

@@ -41,6 +41,7 @@ export {
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
 export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
+export { CariTeksAlkitab } from './screens/CariTeksAlkitab';
 export { bibleTemplateRow } from './data/templateData';
 export { BuatCatatan, type BuatCatatanParams } from './screens/BuatCatatan';
 export { DetailArsip, type DetailArsipParams } from './screens/DetailArsip';

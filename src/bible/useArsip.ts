@@ -2,13 +2,11 @@
 // opening one, and the jump back into the reader (switching the stored translation if needed).
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { actionCreators, useAppDispatch, type RootState } from '../app/store';
 import { type RequestGeneration, useRequestGeneration } from '../components/useRequestGeneration';
 import { navigate } from '../navigation/navigationRef';
 import { useRouteParams } from '../navigation/useRouteParams';
-import { currentBookShortName, type ItemArsip, type NoteEntry } from './bibleRecords';
+import type { ItemArsip, NoteEntry } from './bibleRecords';
 import {
   ARCHIVE_HIGHLIGHTS,
   ARCHIVE_NOTES,
@@ -16,22 +14,11 @@ import {
   storedHighlights,
   storedHistory,
   storedNotes,
-  storeTranslation,
 } from './data/archiveData';
-import type { GantiKitab } from './useAlkitabReader';
+import { type MenujuFirman, type ReaderJumpParams, useMenujuFirman } from './useMenujuFirman';
 
-export type MenujuFirman = (
-  translation: string,
-  longName: string,
-  shortName: string,
-  bab?: string,
-  ayat?: string,
-) => void;
-
-export interface ArsipParams {
-  gantiKitab: GantiKitab;
-  ubahBerubahTerjemahanAlkitab: () => void;
-}
+export type ArsipParams = ReaderJumpParams;
+export type { MenujuFirman };
 
 /** Reads a list and shows it, unless a later read of the same list was started meanwhile. */
 async function showLatest<T>(
@@ -47,8 +34,6 @@ async function showLatest<T>(
 export function useArsip() {
   const navigation = useNavigation();
   const route = useRoute();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const params = useRouteParams('Arsip');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [highlights, setHighlights] = useState<ItemArsip[]>([]);
@@ -87,21 +72,7 @@ export function useArsip() {
     });
   }, [navigation, route.key]);
 
-  const menujuFirman: MenujuFirman = useCallback(
-    (translation, longName, shortName, bab = '1', ayat = '1') => {
-      const { settingState } = store.getState();
-      if (translation !== settingState.terjemahanAlkitab) {
-        dispatch(actionCreators.setTerjemahanAlkitab(translation));
-        params.ubahBerubahTerjemahanAlkitab();
-        void storeTranslation(translation).catch((error: unknown) =>
-          console.warn('The translation was not stored', error),
-        );
-      }
-      params.gantiKitab(longName, currentBookShortName(shortName), bab || '1', ayat || '1');
-      closeArchive();
-    },
-    [closeArchive, dispatch, params, store],
-  );
+  const menujuFirman = useMenujuFirman(params, closeArchive);
 
   const hapus = async (kind: number, id: string) => {
     if (!(await deleteArchived(kind, id))) return;

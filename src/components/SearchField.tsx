@@ -15,6 +15,10 @@ export interface SearchFieldProps {
   /** The typed text's colour; the theme's text colour unless given (a chooser drawn on white in
    * every theme gives its own). */
   color?: string;
+  /** "Cari" unless a screen asks for its own words. */
+  placeholder?: string;
+  /** The keyboard's submit key; does nothing unless given. */
+  onSubmitEditing?: () => void;
 }
 
 /**
@@ -22,14 +26,24 @@ export interface SearchFieldProps {
  * is entered, a clear symbol on the right that empties it. Render it as an element (not a
  * component made anew per render) so it keeps its focus while the list redraws.
  */
-export function SearchField({ value, onChangeText, testID, clearTestID, color }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChangeText,
+  testID,
+  clearTestID,
+  color,
+  placeholder = 'Cari',
+  onSubmitEditing,
+}: SearchFieldProps) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   return (
     <CustomInput
       testID={testID}
-      placeholder="Cari"
+      placeholder={placeholder}
       value={value}
+      returnKeyType={onSubmitEditing ? 'search' : undefined}
+      onSubmitEditing={onSubmitEditing}
       onChangeText={onChangeText}
       containerStyle={styles.container}
       inputContainerStyle={styles.box}

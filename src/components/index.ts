@@ -25,6 +25,12 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { SeekBar, formatTime, type SeekBarProps } from './SeekBar';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { TextArea } from './TextArea';
+export {
+  TextEditorScreen,
+  useEditorSave,
+  type EditorSave,
+  type TextEditorScreenProps,
+} from './TextEditorScreen';
 export { ThreeDotSpinner } from './ThreeDotSpinner';
 export { useNamedTimers, type NamedTimers } from './useNamedTimers';
 export { useRequestGeneration, type RequestGeneration } from './useRequestGeneration';

@@ -1,5 +1,5 @@
 import { parseDatabaseKey, resolveServerAddresses } from './buildSettings';
-import { AppConfig, chapterAudioUrl } from './appConfig';
+import { AppConfig, chapterAudioUrl, videoThumbnailUrl, videoWatchUrl } from './appConfig';
 
 test('the configuration record holds the fixed values and stand-in addresses', () => {
   expect(AppConfig).toMatchObject({
@@ -52,6 +52,20 @@ test('the audio server has a setting of its own', () => {
       undefined,
     ).audioServer,
   ).toBe('https://media.example:9877/');
+});
+
+test('the video hosts default to the stand-in server and take their own settings', () => {
+  const local = resolveServerAddresses({}, 'http://localhost:4321');
+  expect(local.videoThumbnailServer).toBe('http://localhost:4321/');
+  expect(local.videoWatchServer).toBe('http://localhost:4321/');
+  const release = resolveServerAddresses(
+    { videoThumbnailUrl: 'https://img.video.example', videoWatchUrl: 'https://video.example' },
+    undefined,
+  );
+  expect(release.videoThumbnailServer).toBe('https://img.video.example/');
+  expect(release.videoWatchServer).toBe('https://video.example/');
+  expect(videoThumbnailUrl('a/b')).toBe('http://127.0.0.1:7777/vi/a%2Fb/hqdefault.jpg');
+  expect(videoWatchUrl('x&y')).toBe('http://127.0.0.1:7777/watch?v=x%26y');
 });
 
 test.each([

@@ -21,6 +21,9 @@ export interface AppConfigRecord {
   readonly webFolderBase: string;
   /** Origin of the e-book reader server, without a trailing slash. */
   readonly eBookReaderBase: string;
+  readonly videoThumbnailServer: string;
+  readonly videoWatchServer: string;
+  readonly donationPaymentUrl: string;
 }
 
 function pageOrigin(): string | undefined {
@@ -33,6 +36,9 @@ const servers = resolveServerAddresses(
     apiUrl: process.env.EXPO_PUBLIC_API_URL,
     avatarUrl: process.env.EXPO_PUBLIC_AVATAR_URL,
     audioUrl: process.env.EXPO_PUBLIC_AUDIO_URL,
+    videoThumbnailUrl: process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_URL,
+    videoWatchUrl: process.env.EXPO_PUBLIC_VIDEO_WATCH_URL,
+    donationPaymentUrl: process.env.EXPO_PUBLIC_DONATION_PAYMENT_URL,
   },
   pageOrigin(),
 );
@@ -60,7 +66,20 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     servers.apiUrl,
     pageOrigin(),
   ),
+  videoThumbnailServer: servers.videoThumbnailServer,
+  videoWatchServer: servers.videoWatchServer,
+  donationPaymentUrl: servers.donationPaymentUrl,
 });
+
+/** The video platform's thumbnail of a video. */
+export function videoThumbnailUrl(id: string): string {
+  return `${AppConfig.videoThumbnailServer}vi/${encodeURIComponent(id)}/hqdefault.jpg`;
+}
+
+/** The video platform's watch page of a video. */
+export function videoWatchUrl(id: string): string {
+  return `${AppConfig.videoWatchServer}watch?v=${encodeURIComponent(id)}`;
+}
 
 /** Address of one chapter's recording: base, quality, "/", book short name, "/", chapter, ".mp3". */
 export function chapterAudioUrl(quality: string, bookShortName: string, chapter: string): string {

@@ -32,6 +32,12 @@ export interface ServerAddresses {
   apiUrl: string;
   defaultAvatar: string;
   audioServer: string;
+  /** The video platform's thumbnail service (pictures under "vi/<id>/hqdefault.jpg"). */
+  videoThumbnailServer: string;
+  /** The video platform's site, whose "watch" page plays a video. */
+  videoWatchServer: string;
+  /** The online payment link of the donation card. */
+  donationPaymentUrl: string;
 }
 
 /**
@@ -43,6 +49,9 @@ export function resolveServerAddresses(
     apiUrl?: string;
     avatarUrl?: string;
     audioUrl?: string;
+    videoThumbnailUrl?: string;
+    videoWatchUrl?: string;
+    donationPaymentUrl?: string;
   },
   pageOrigin: string | undefined,
 ): ServerAddresses {
@@ -52,6 +61,11 @@ export function resolveServerAddresses(
     apiUrl,
     defaultAvatar: env.avatarUrl || `${apiUrl}images/avatar.jpg`,
     audioServer: withTrailingSlash(env.audioUrl || apiUrl),
+    // Without a setting the stand-in server plays the video platform, so nothing leaves the
+    // machine in development and tests; a release sets the platform's own hosts.
+    videoThumbnailServer: withTrailingSlash(env.videoThumbnailUrl || apiUrl),
+    videoWatchServer: withTrailingSlash(env.videoWatchUrl || apiUrl),
+    donationPaymentUrl: env.donationPaymentUrl || `${apiUrl}persembahan-kasih/paypal`,
   };
 }
 
@@ -106,6 +120,25 @@ export function parseCalendarLastDate(text: string | undefined): string {
 export const CALENDAR_LAST_DATE: string = parseCalendarLastDate(
   process.env.EXPO_PUBLIC_CALENDAR_LAST_DATE,
 );
+
+/** The donation card's account details; the defaults are samples for development builds. */
+export interface DonationAccount {
+  bankName: string;
+  accountHolder: string;
+  accountNumber: string;
+}
+
+export const DONATION_ACCOUNT: DonationAccount = {
+  bankName: process.env.EXPO_PUBLIC_DONATION_BANK || 'Bank Contoh Nusantara',
+  accountHolder: process.env.EXPO_PUBLIC_DONATION_HOLDER || 'Yayasan Teravina Contoh',
+  accountNumber: process.env.EXPO_PUBLIC_DONATION_ACCOUNT || '123-456-7890',
+};
+
+/**
+ * The video platform's API key for the stand-alone player on Android. Empty by default: without
+ * a key the app opens the platform's watch page instead.
+ */
+export const VIDEO_API_KEY: string = process.env.EXPO_PUBLIC_VIDEO_API_KEY ?? '';
 
 /** Host of the web map whose place pages show a church's position. */
 export const DEFAULT_MAP_HOST = 'www.google.com';

@@ -1,1 +1,8 @@
-export { AppConfig, chapterAudioUrl, type AppConfigRecord, type AppOS } from './appConfig';
+export {
+  AppConfig,
+  chapterAudioUrl,
+  videoThumbnailUrl,
+  videoWatchUrl,
+  type AppConfigRecord,
+  type AppOS,
+} from './appConfig';

@@ -6,3 +6,6 @@ export {
   type FilterKotaJadwalMisaParams,
 } from './screens/FilterKotaJadwalMisa';
 export { JadwalMisa } from './screens/JadwalMisa';
+export { BuatKomentar, type BuatKomentarParams } from './screens/BuatKomentar';
+export { KomentarUser, type KomentarUserParams } from './screens/KomentarUser';
+export { MisaOnline } from './screens/MisaOnline';

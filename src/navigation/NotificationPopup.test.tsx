@@ -151,8 +151,8 @@ test('the pop-up is drawn once, over a stack screen as over a tab', async () => 
   await showTab('Alkitab');
   await act(async () => resetToTab('KalenderLiturgi'));
   await screen.findByTestId('route-KalenderLiturgi');
-  await act(async () => navigate('DetailPengumumanPopup'));
-  await screen.findByTestId('route-DetailPengumumanPopup');
+  await act(async () => navigate('DetailPodcast'));
+  await screen.findByTestId('route-DetailPodcast');
   await raise('id-7');
   expect(await screen.findAllByText('Judul')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByText('Salin')));

@@ -10,7 +10,9 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
+import type { DetailPengumumanPopupParams } from '../home';
 import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailDoaRosarioParams, DetailKumpulanDoaParams } from '../prayer';
 import type {
   DaftarIsiParams,
@@ -211,6 +213,7 @@ type BuiltStackParams = {
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
+  DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
   ZoomableImageViewer: ZoomableImageViewerParams;
@@ -221,6 +224,8 @@ type BuiltStackParams = {
   BantuanDoaRosario: undefined;
   SejarahDoaRosario: undefined;
   TentangDoaRosarioAudio: undefined;
+  KomentarUser: KomentarUserParams;
+  BuatKomentar: BuatKomentarParams;
 };
 
 /** The parameters of every stack route. */

@@ -11,7 +11,15 @@ import {
   UbahPassword,
   UbahProfile,
 } from '../account';
-import { Alkitab, AlkitabSuaraAnak, Arsip, BuatCatatan, DetailArsip, PilihFirman } from '../bible';
+import {
+  Alkitab,
+  AlkitabSuaraAnak,
+  Arsip,
+  BuatCatatan,
+  CariTeksAlkitab,
+  DetailArsip,
+  PilihFirman,
+} from '../bible';
 import { Beranda, DetailPengumumanPopup } from '../home';
 import {
   KalenderLiturgi,
@@ -19,7 +27,15 @@ import {
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
 } from '../liturgy';
-import { CariGerejaTerdekat, DetailJadwalMisa, FilterKotaJadwalMisa, JadwalMisa } from '../mass';
+import {
+  BuatKomentar,
+  CariGerejaTerdekat,
+  DetailJadwalMisa,
+  FilterKotaJadwalMisa,
+  JadwalMisa,
+  KomentarUser,
+  MisaOnline,
+} from '../mass';
 import {
   BantuanDoaRosario,
   BuatPermintaanDoa,
@@ -67,6 +83,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DaftarIsiKGK: DaftarIsi,
   DetailTeksMisa,
   AlkitabSuaraAnak,
+  CariTeksAlkitab,
   BuatCatatan,
   Arsip,
   DetailArsip,
@@ -80,6 +97,8 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   FilterKotaJadwalMisa,
   CariGerejaTerdekat,
   DetailJadwalMisa,
+  KomentarUser,
+  BuatKomentar,
   BuatPermintaanDoa,
   DetailMazmurTanggapan,
   DetailPujiSyukur,
@@ -95,6 +114,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   KalenderLiturgi,
   RenunganHarian,
   JadwalMisa,
+  MisaOnline,
   KGK,
   TPE,
   RequestDoa,

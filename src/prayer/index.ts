@@ -10,6 +10,7 @@ export { KumpulanDoaFavorite } from './screens/KumpulanDoaFavorite';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
 export { isRecord, readListPage, type ListPage } from './data/pagedReply';
 export { useReLoginOnExpiry } from './data/useReLogin';
+export { createdAtText } from './data/requestDoa';
 export {
   countUnsyncedFavourites,
   mergeFavRecord,

@@ -6,7 +6,9 @@
 import { artikelRows, bukuRenunganRows, kumpulanDoaRows } from '../../../content/build/rows';
 import settingsSource from '../../../content/sources/settings.json';
 import { PUSHABLE_SETTING_KEYS } from '../../../src/shared/pushableSettings';
-import type { ServerState } from '../state';
+import { SAMPLE_AUDIO_PATH } from '../audioSample';
+import type { ServerState, User } from '../state';
+import { latestPrayerRequest } from './prayerRequests';
 import { type Body, type BareReply, type EndpointModule, type Reply, value } from './types';
 
 export const COLLECTION_NAMES = ['RenunganHarian', 'KumpulanDoa', 'KalenderLiturgi', 'Artikel'];
@@ -23,8 +25,14 @@ export interface Popup {
   judul: string;
   isi: string;
   gambar?: string;
-  audio?: string;
-  youtube?: string;
+  audio?: { judul: string; keterangan: string; url: string };
+  youtube?: { id: string; start_time: number; direct_to_youtube: boolean };
+}
+
+/** One card of the home tab as the answer lists it. */
+export interface HomeCard {
+  tipe: string;
+  data?: unknown;
 }
 
 export interface HomeState {
@@ -36,6 +44,8 @@ export interface HomeState {
   popup: Popup | null;
   /** While set, every start is told to update the app first. */
   updateRequired: { msg: string; update_url: string } | null;
+  /** Today's cards in their order; null lists every card type with sample data. */
+  cards: HomeCard[] | null;
 }
 
 // A first start gets the keys the app takes pushed, with the shipped values: it creates the ones
@@ -57,6 +67,7 @@ function defaultHomeState(): HomeState {
     ],
     popup: null,
     updateRequired: null,
+    cards: null,
   };
 }
 
@@ -104,21 +115,64 @@ function changedSince<R extends { versi: number }>(
   return current.filter((row) => row.versi > (Number.isFinite(since) ? since : 0));
 }
 
-function todaysCards(): { tipe: string; data?: unknown }[] {
+/** Today's cards with sample data: every type the home tab knows, pictures from `origin`. */
+export function sampleCards(origin: string, prayerRequest: Record<string, unknown>): HomeCard[] {
   return [
-    { tipe: 'KalenderLiturgi' },
-    { tipe: 'RenunganHarian' },
+    { tipe: 'KalenderLiturgiHariIni' },
+    { tipe: 'RenunganHarianHariIni' },
     {
       tipe: 'GaleriHariIni',
       data: {
-        url_gambar: 'images/nologin.jpg',
+        url_gambar: `${origin}/images/galeri-hari-ini.jpg`,
         judul: 'Galeri Hari Ini',
-        deskripsi: 'Gambar contoh untuk hari ini.',
+        deskripsi: 'Kasihilah sesamamu manusia seperti dirimu sendiri.',
+        link: `${origin}/galeri`,
+        button_link: 'Lihat Galeri',
       },
     },
-    { tipe: 'SalingMendoakan', data: { jumlah: 3 } },
-    { tipe: 'IbadatHarian', data: [{ id: 'ibadat-pagi', judul: 'Ibadat Pagi' }] },
+    {
+      tipe: 'PerayaanHariIni',
+      data: [
+        { _id: 'santo-contoh-1', nama: 'Santo Yustinus, Martir' },
+        { _id: 'santo-contoh-2', nama: 'Santa Angela Merici' },
+      ],
+    },
+    {
+      tipe: 'Pengumuman',
+      data: {
+        judul: 'Pengumuman Paroki',
+        isi: 'Misa syukur ulang tahun paroki diadakan hari Minggu pukul 08.00.',
+        link: `${origin}/pengumuman`,
+        button_link: 'Selengkapnya',
+      },
+    },
+    { tipe: 'SalingMendoakan', data: prayerRequest },
+    {
+      tipe: 'IbadatHarian',
+      data: [
+        { id: 'ibadat-pagi', judul: 'Ibadat Pagi' },
+        { id: 'ibadat-sore', judul: 'Ibadat Sore' },
+      ],
+    },
+    { tipe: 'PersembahanKasih' },
+    { tipe: 'PerjalananBacaAlkitab' },
   ];
+}
+
+/** An announcement with a picture, audio and a video, served by the stand-in itself. */
+export function samplePopup(origin: string, waktu_tayang: string): Popup {
+  return {
+    waktu_tayang,
+    judul: 'Misa Online Hari Minggu',
+    isi: '<p>Ikuti Misa Online bersama umat paroki.</p>##audio##<p>Tuhan memberkati.</p>',
+    gambar: `${origin}/images/pengumuman.jpg`,
+    audio: {
+      judul: 'Misa Minggu',
+      keterangan: 'Audio Misa Online',
+      url: `${origin}${SAMPLE_AUDIO_PATH}`,
+    },
+    youtube: { id: 'contohVideo01', start_time: 30, direct_to_youtube: false },
+  };
 }
 
 /** Whether the app's last seen pop-up (UTC text or null) is older than the one to show. */
@@ -128,7 +182,7 @@ function popupIsNew(popup: Popup, seen: unknown): boolean {
   return Number.isNaN(seenAt) || seenAt < Date.parse(popup.waktu_tayang);
 }
 
-function initApp(state: ServerState, body: Body): Reply {
+function initApp(state: ServerState, body: Body, origin: string): Reply {
   const home = homeState(state);
   if (home.updateRequired) {
     return {
@@ -140,12 +194,14 @@ function initApp(state: ServerState, body: Body): Reply {
   const sent = value(body, 'session_id');
   let msg = 'Berhasil';
   let data: unknown;
+  let signedIn: User | undefined;
   if (sent !== undefined) {
     const user = typeof sent === 'string' ? state.sessionUser(sent) : undefined;
     // A session that logout or a deleted account ended, or one this server never gave out.
     if (!user || typeof sent !== 'string') {
       return { status_code: -99, msg: 'Sesi anda telah berakhir.' };
     }
+    signedIn = user;
     msg = 'Berhasil Login.';
     data = { ...state.userRecord(user, sent), menu: user.menu };
   }
@@ -160,14 +216,14 @@ function initApp(state: ServerState, body: Body): Reply {
       value: COLLECTION_NAMES.map((name) => ({ name, value: home.collections[name] })),
     },
     badge_version: { value: home.badges },
-    beranda: todaysCards(),
+    beranda: home.cards ?? sampleCards(origin, latestPrayerRequest(state, signedIn)),
   };
   if (data !== undefined) reply.data = data;
   return reply;
 }
 
 export const homeEndpoints: EndpointModule = {
-  init_app_v2: ({ state, body }) => initApp(state, body),
+  init_app_v2: ({ state, body, origin }) => initApp(state, body, origin),
   renungan_harian: ({ state }): BareReply =>
     reflectionBooks(homeState(state).collections.RenunganHarian),
   artikel: ({ state, body }): BareReply =>

@@ -1,5 +1,7 @@
 import { accountEndpoints } from './account';
+import { bibleSearchEndpoints } from './bibleSearch';
 import { bibleSyncEndpoints } from './bibleSync';
+import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
 import { homeEndpoints } from './home';
@@ -8,6 +10,7 @@ import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
+import { readingPlanEndpoints } from './readingPlans';
 import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
 import type { Endpoint, EndpointModule } from './types';
@@ -22,12 +25,15 @@ const modules: readonly EndpointModule[] = [
   kalenderEndpoints,
   homeEndpoints,
   massEndpoints,
+  churchCommentEndpoints,
   userMenuEndpoints,
   prayerRequestEndpoints,
   favouriteEndpoints,
   psalmEndpoints,
   hymnalEndpoints,
   renunganEndpoints,
+  bibleSearchEndpoints,
+  readingPlanEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

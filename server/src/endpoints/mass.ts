@@ -1,6 +1,7 @@
 // The mass schedule: the churches of a city or a whole province, the list of provinces and
 // cities for the picker, the churches nearest to a position, and a church's comment count.
-import { GEREJA, JUMLAH_KOMENTAR, KOTA, PROVINSI, type SampleGereja } from './massSample';
+import { commentCount } from './churchComments';
+import { GEREJA, KOTA, PROVINSI, type SampleGereja } from './massSample';
 import { type EndpointModule, number, ok, refused, type Reply, text } from './types';
 
 /** The place identifier of a whole province: this prefix and the province's `_id`. */
@@ -86,7 +87,7 @@ export const massEndpoints: EndpointModule = {
     return ok('Berhasil', nearestChurches(latitude, longitude));
   },
 
-  data_jumlah_komentar_gereja: ({ body }) => {
+  data_jumlah_komentar_gereja: ({ state, body }) => {
     const id = text(body, 'gereja_id');
     if (id === undefined || !GEREJA.some((g) => g._id === id)) {
       return refused('Gereja tidak ditemukan.');
@@ -94,7 +95,7 @@ export const massEndpoints: EndpointModule = {
     const reply: Reply & Record<string, unknown> = {
       status_code: 1,
       msg: 'Berhasil',
-      jumlah: JUMLAH_KOMENTAR[id] ?? 0,
+      jumlah: commentCount(state, id),
     };
     return reply;
   },

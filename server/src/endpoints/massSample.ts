@@ -223,9 +223,3 @@ function churchOf(seed: ChurchSeed): SampleGereja {
 }
 
 export const GEREJA: readonly SampleGereja[] = SEEDS.map(churchOf);
-
-/** How many users' comments each church has in the sample. */
-export const JUMLAH_KOMENTAR: Readonly<Record<string, number>> = {
-  'gereja-sby-1': 3,
-  'gereja-sby-2': 1,
-};

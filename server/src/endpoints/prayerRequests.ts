@@ -131,3 +131,16 @@ export const prayerRequestEndpoints: EndpointModule = {
     return ok('Permintaan doa anda telah disimpan.');
   },
 };
+
+/** The newest request as the home tab's card shows it, for the account of `user` if any. */
+export function latestPrayerRequest(state: ServerState, user: User | undefined) {
+  const latest = allRequests(state)[0];
+  return {
+    _id: latest._id,
+    created_by: latest.created_by,
+    created_at: latest.created_at,
+    konten: latest.konten,
+    jumlah_pendoa: prayedCount(state, latest),
+    sdh_didoakan: user ? accountPrayers(user).joined.has(latest._id) : false,
+  };
+}

@@ -311,11 +311,15 @@ describe('statuses', () => {
     const { seen } = await start();
     expect(seen.calls).toEqual(['today', 'popup', 'cards']);
     expect(seen.cards?.Component).toEqual([
-      'KalenderLiturgi',
-      'RenunganHarian',
+      'KalenderLiturgiHariIni',
+      'RenunganHarianHariIni',
       'GaleriHariIni',
+      'PerayaanHariIni',
+      'Pengumuman',
       'SalingMendoakan',
       'IbadatHarian',
+      'PersembahanKasih',
+      'PerjalananBacaAlkitab',
     ]);
     expect(seen.cards?.data_galeri_hari_ini?.judul).toBe('Galeri Hari Ini');
     expect(setting('PengumumanPopupVersion')).toBe('2026-05-01T08:00:00+07:00');

@@ -1,9 +1,14 @@
 // The home tab: today's calendar and reflection rows at once, then what the start-of-day answer
 // brings. The tab stays mounted while the app runs, so its start runs once per start of the app.
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reloginSignOut, UnsavedRowsDialog, useConfirmLoss } from '../../account';
+import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { MsgModal } from '../../components/MsgModal';
@@ -19,6 +24,10 @@ import {
 } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { pushService } from '../../platform/push';
+import { renderComponent } from '../components/HomeCards';
+import { cardSlots } from '../data/cards';
+import { routeHomeNotification } from '../data/notifications';
 import { initBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
 import type { RenunganHariIni } from '../data/today';
 import { openUpdateUrl } from '../data/updateLink';
@@ -48,10 +57,37 @@ export function Beranda() {
   const [isUpdateModalShow, setUpdateModalShow] = useState(false);
   const [isReloginModalModalShow, setReloginModalShow] = useState(false);
   const [dataKalender, setDataKalender] = useState<KalenderLiturgiRow | null>(null);
-  const [dataRenungan, setDataRenungan] = useState<RenunganHariIni[]>([]);
+  const [dataRenungan, setDataRenungan] = useState<RenunganHariIni[] | null>(null);
   const [cards, setCards] = useState<BerandaCards>({ Component: [] });
   const componentRef = useRef<string[]>([]);
   const databases = useRef<Databases | null>(null);
+
+  // On Android (and the web build) the home tab routes the notifications opened from now on; on
+  // iOS the start screen's handlers stay.
+  useEffect(() => {
+    if (AppConfig.OS !== 'android') return;
+    const route = (notification: Record<string, unknown>) => {
+      void routeHomeNotification(notification, { dispatch, content: contentDatabase }).catch(
+        (error: unknown) =>
+          console.debug(
+            'A notification was not routed',
+            error instanceof Error ? error.message : error,
+          ),
+      );
+    };
+    pushService.configure({
+      onRegister: () => undefined,
+      onNotification: route,
+      onRegistrationError: (error) => console.debug('push registration failed', error.message),
+      requestPermissions: true,
+    });
+    void pushService
+      .popInitialNotification()
+      .then((opened) => {
+        if (opened) route(opened);
+      })
+      .catch(() => undefined);
+  }, [dispatch]);
 
   useEffect(() => {
     const run = generation.next();
@@ -105,41 +141,41 @@ export function Beranda() {
     });
   };
 
+  const cardData = { cards, kalender: dataKalender, renungan: dataRenungan };
   return (
     <View
       testID="route-Beranda"
       style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={{ backgroundColor: colorApp.headerBackground }}
+      >
+        <View style={styles.header}>
+          <View style={styles.headerTitle}>
+            <FontAwesome name="home" size={20} color={colorApp.headerText} />
+            <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+              {' '}
+              Beranda
+            </CustomText>
+          </View>
+          <BerandaAvatar />
+        </View>
+      </SafeAreaView>
+      <View style={styles.fill}>
+        <ScrollView testID="beranda-scroll" contentContainerStyle={styles.content}>
+          {cardSlots(cards).map((type, index) => (
+            <Fragment key={`${index}-${type}`}>{renderComponent(type, cardData)}</Fragment>
+          ))}
+          <View testID="beranda-cards" accessibilityLabel={cards.Component.join(',')} />
+        </ScrollView>
         {isLoading ? (
-          <View testID="beranda-loading" style={styles.loading}>
-            <Spinner size="small" color={colorApp.textColor} />
+          <View testID="beranda-loading" style={styles.loading} pointerEvents="none">
+            <Spinner size="small" color={colorApp.buttonNextPrevBackground} />
           </View>
         ) : null}
-        <View testID="beranda-kalender" style={styles.row}>
-          <CustomText fontStyle="Bold" style={{ color: colorApp.textColor }}>
-            Kalender Liturgi
-          </CustomText>
-          <CustomText style={{ color: colorApp.textColor }}>
-            {dataKalender
-              ? [dataKalender.tanggal_text, dataKalender.ket_minggu, dataKalender.peringatan]
-                  .filter((part) => part !== '')
-                  .join(' · ')
-              : 'Tidak ada data'}
-          </CustomText>
-        </View>
-        {dataRenungan.map((book, index) => (
-          <View key={book.judul_buku} testID={`beranda-renungan-${index}`} style={styles.row}>
-            <CustomText fontStyle="Bold" style={{ color: colorApp.textColor }}>
-              {book.judul_buku}
-            </CustomText>
-            <CustomText style={{ color: colorApp.textColor }}>
-              {book.renungan_harian ? book.renungan_harian.judul_renungan : 'Tidak ada data'}
-            </CustomText>
-          </View>
-        ))}
-        <View testID="beranda-cards" accessibilityLabel={cards.Component.join(',')} />
-      </ScrollView>
+      </View>
       <MsgModal
         isVisible={isUpdateModalShow}
         title="Teravina - Update"
@@ -165,9 +201,52 @@ export function Beranda() {
   );
 }
 
+/** The avatar of the header: the user's picture opens the profile, the guest's the drawer. */
+function BerandaAvatar() {
+  const navigation = useNavigation();
+  const signedIn = useAppSelector((state) => state.userState.statusSignedIn);
+  const img = useAppSelector((state) => state.userState.user.img);
+  const picture = signedIn
+    ? img !== ''
+      ? img
+      : AppConfig.defaultAvatar
+    : `${AppConfig.apiUrl}images/nologin.jpg`;
+  return (
+    <TouchableOpacity
+      testID="beranda-avatar"
+      accessibilityRole="button"
+      accessibilityLabel={signedIn ? 'Profile' : 'Menu'}
+      onPress={() =>
+        signedIn ? navigate('Profile') : navigation.dispatch(DrawerActions.toggleDrawer())
+      }
+    >
+      <Image source={{ uri: picture }} style={styles.avatar} />
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16 },
-  loading: { paddingVertical: 8 },
-  row: { paddingVertical: 12, borderBottomWidth: 0.4, borderBottomColor: '#CCC' },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  headerTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { fontSize: 18 },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  content: { padding: 16, paddingBottom: 80 },
+  loading: {
+    position: 'absolute',
+    bottom: 32,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
 });

@@ -1,24 +1,30 @@
-// The loads of the full screens: the nearest churches, the picker's places and a church's
-// comment count. Each is made once per opening; a reply that arrives after the screen closed
-// changes nothing.
+// The loads of the full screens and the online masses: the nearest churches, the picker's
+// places, a church's comment count and the online-mass list. Each is made once per opening; a
+// reply that arrives after the screen closed changes nothing.
 import { useEffect, useState } from 'react';
 
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import {
   type ChurchRecord,
   churchListOutcome,
+  LOADING_TEXT,
   fetchCommentCount,
   fetchNearestChurches,
 } from './churches';
 import { type DaftarKota, fetchDaftarKota } from './daftarKota';
 import type { ListReply } from './listReply';
 import { applyListReply, type ListState } from './listState';
+import { fetchMisaOnline, type MisaOnlineRecord } from './misaOnline';
 
-function useListLoad<T>(empty: T, fetch: () => Promise<ListReply<T>>): ListState<T> {
+function useListLoad<T>(
+  empty: T,
+  fetch: () => Promise<ListReply<T>>,
+  statusMsg = '',
+): ListState<T> {
   const generation = useRequestGeneration();
   // One load per opening: the call is fixed by the route's parameters when the screen opens.
   const [load] = useState(() => fetch);
-  const [state, setState] = useState<ListState<T>>({ isLoading: true, statusMsg: '', data: empty });
+  const [state, setState] = useState<ListState<T>>({ isLoading: true, statusMsg, data: empty });
   useEffect(() => {
     const request = generation.next();
     void load().then((reply) => {
@@ -38,6 +44,11 @@ const NO_PLACES: DaftarKota = { rawData: [], provinceNames: new Map() };
 
 export function useDaftarKota() {
   return useListLoad<DaftarKota>(NO_PLACES, fetchDaftarKota);
+}
+
+/** The online masses, loaded once when the tab is first built. */
+export function useMisaOnline() {
+  return useListLoad<MisaOnlineRecord[]>([], fetchMisaOnline, LOADING_TEXT);
 }
 
 /** The comment count shown in the detail's link: 0 at first, null when the reply had none. */

@@ -2,7 +2,18 @@
 export type ShareOutcome =
   { kind: 'shared' } | { kind: 'dismissed' } | { kind: 'failed'; message: string };
 
-/** The system share sheet for a text. */
+import type { LocalFile } from '../files/types';
+
+/** A file to share, as the file service wrote it, with the type it is announced as. */
+export interface SharedFile {
+  file: LocalFile;
+  mimeType: string;
+  title: string;
+  message: string;
+}
+
+/** The system share sheet for a text or a file. */
 export interface ShareSheet {
   shareText(content: { title: string; message: string }): Promise<ShareOutcome>;
+  shareFile(content: SharedFile): Promise<ShareOutcome>;
 }

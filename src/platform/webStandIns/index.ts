@@ -1,6 +1,6 @@
 import type { WebStandIns } from './types';
 
-export type { ScheduledAlarm, WebStandIns } from './types';
+export type { ScheduledAlarm, SharedFileRecord, WebStandIns } from './types';
 
 // The build setting EXPO_PUBLIC_STAND_INS decides whether the web build carries its stand-ins:
 // "1" includes them, "0" leaves them out, and without it they are included unless the build is

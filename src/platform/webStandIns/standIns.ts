@@ -15,10 +15,12 @@
 // - `window.__teravinaAlarms.scheduled()` lists the prayer alarms, `.fire(message)` opens one.
 // - `window.__teravinaToast(kind, text)` shows a toast.
 // - `window.__teravinaAppSettings.opened()` counts the requests for the system settings page.
+// - `window.__teravinaShared` lists the files the app shared ({ name, mimeType, title, message,
+//   size }).
 // - `window.__teravinaLinks.opened()` lists the addresses the app opened outside itself.
 import { type AppleScript, standInAppleResult } from '../appleSignIn/standIn';
 import { type GoogleScript, standInGoogleResult } from '../googleSignIn/standIn';
-import type { WebStandIns } from './types';
+import type { SharedFileRecord, WebStandIns } from './types';
 
 interface StandInWindow {
   __teravinaGoogle?: { next?: GoogleScript; revoked?: number; signedOut?: number };
@@ -28,6 +30,7 @@ interface StandInWindow {
   __teravinaAlarms?: Parameters<WebStandIns['installAlarms']>[0];
   __teravinaToast?: Parameters<WebStandIns['installToast']>[0];
   __teravinaAppSettings?: Parameters<WebStandIns['installAppSettings']>[0];
+  __teravinaShared?: SharedFileRecord[];
   __teravinaLinks?: Parameters<WebStandIns['installLinks']>[0];
 }
 
@@ -80,6 +83,14 @@ export const webStandIns: WebStandIns = {
     },
     open: (data) => opener?.(data),
     initialNotification: () => page()?.__teravinaInitialNotification,
+  },
+  share: {
+    record: (entry) => {
+      const target = page();
+      if (!target) return;
+      target.__teravinaShared ??= [];
+      target.__teravinaShared.push(entry);
+    },
   },
   installAlarms: (hooks) => {
     const target = page();

@@ -12,6 +12,15 @@ export interface ScheduledAlarm {
   message: string;
 }
 
+/** A file the app shared, as the stand-in share sheet keeps it. */
+export interface SharedFileRecord {
+  name: string;
+  mimeType: string;
+  title: string;
+  message: string;
+  size: number;
+}
+
 /**
  * The browser stand-ins of the device services the web build lacks: scripted Google and Apple
  * sign-ins, and the page hooks through which browser tests open notifications, fire alarms and
@@ -41,6 +50,10 @@ export interface WebStandIns {
   installAlarms(hooks: { scheduled(): ScheduledAlarm[]; fire(message: string): boolean }): void;
   /** Lets the page show toasts as the app does. */
   installToast(show: Toaster['showToast']): void;
+  share: {
+    /** Keeps what the share sheet was given, for the page to read. */
+    record(entry: SharedFileRecord): void;
+  };
   /** Lets the page count the app's requests for the system settings page. */
   installAppSettings(hooks: { opened(): number }): void;
   /** Lets the page list the addresses the app opened outside itself, oldest first. */

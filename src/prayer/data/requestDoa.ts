@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
 import { readSession } from '../../data/kv';
-import { failureText, post, postWithSession } from '../../data/net';
+import { failureText, post, postWithSession, saveOutcome, type SaveOutcome } from '../../data/net';
 import { toaster } from '../../platform/toast';
 import { isRecord, type ListPage, readListPage } from './pagedReply';
 
@@ -81,11 +81,12 @@ export function markJoined(rows: PermintaanDoa[], id: string): PermintaanDoa[] {
   );
 }
 
-export type PostOutcome = 'saved' | 'kept' | 'noSession' | 'sessionExpired';
+export type PostOutcome = SaveOutcome;
 
 /**
- * Posts a new request, the text as typed (not trimmed); without a stored session nothing is sent. Accepted: an info toast with the server's
- * message. Refused or failed: an error toast, and the editor keeps its text.
+ * Posts a new request, the text as typed (not trimmed); without a stored session nothing is sent.
+ * Accepted: an info toast with the server's message. Refused or failed: an error toast, and the
+ * editor keeps its text.
  */
 export async function simpanPermintaanDoa(
   text: string,
@@ -95,22 +96,7 @@ export async function simpanPermintaanDoa(
   const session = await readSession();
   if (session === null) return 'noSession';
   onSend?.();
-  const result = await post('app/simpan_permintaan_doa', { session, permintaan_doa: text });
-  switch (result.kind) {
-    case 'ok':
-      toaster.showToast('info', result.reply.msg);
-      return 'saved';
-    case 'sessionExpired':
-      return 'sessionExpired';
-    case 'refused':
-    case 'updateRequired':
-      toaster.showToast('error', result.msg);
-      return 'kept';
-    case 'httpError':
-    case 'noAnswer':
-      toaster.showToast('error', failureText(result));
-      return 'kept';
-  }
+  return saveOutcome(await post('app/simpan_permintaan_doa', { session, permintaan_doa: text }));
 }
 
 /**

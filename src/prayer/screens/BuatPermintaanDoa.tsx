@@ -1,18 +1,9 @@
 // The editor of a new prayer request: the rules first, then a text area of at most 500
 // characters with its counter; "Simpan" posts it, "Batal" leaves without saving.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
 
-import { useAppSelector } from '../../app/store';
-import {
-  BusyOverlay,
-  CustomText,
-  MsgModal,
-  TextArea,
-  useRequestGeneration,
-} from '../../components';
+import { TextEditorScreen, useEditorSave } from '../../components';
 import { acceptChange, PERMINTAAN_DOA_LIMIT, simpanPermintaanDoa } from '../data/requestDoa';
 import { useReLogin } from '../../components/reLogin';
 
@@ -40,16 +31,16 @@ export function BuatPermintaanDoa() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as BuatPermintaanDoaParams;
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const reLogin = useReLogin();
-  const screen = useRequestGeneration();
 
   const [permintaanDoa, setPermintaanDoa] = useState('');
   const [count, setCount] = useState(0);
-  const [loadingModal, setLoadingModal] = useState(false);
   const [isModalShow, setModalShow] = useState(true);
-  // A post already on its way ignores another "Simpan".
-  const posting = useRef(false);
+  const editor = useEditorSave((onSend) => simpanPermintaanDoa(permintaanDoa, onSend), {
+    onSaved: () => params.refreshData?.(),
+    goBack: () => navigation.goBack(),
+    onExpired: reLogin,
+  });
 
   const onChangeText = (next: string) => {
     const change = acceptChange(permintaanDoa, next);
@@ -57,92 +48,22 @@ export function BuatPermintaanDoa() {
     setCount(change.count);
   };
 
-  const simpan = async () => {
-    if (posting.current) return;
-    posting.current = true;
-    const mine = screen.next();
-    const outcome = await simpanPermintaanDoa(permintaanDoa, () => setLoadingModal(true));
-    posting.current = false;
-    const shown = screen.isCurrent(mine);
-    if (shown) setLoadingModal(false);
-    if (outcome === 'saved') {
-      params.refreshData?.();
-      if (shown) navigation.goBack();
-    } else if (outcome === 'sessionExpired') {
-      reLogin();
-    }
-  };
-
   return (
-    <View style={styles.screen}>
-      <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
-        <View style={styles.header}>
-          <TouchableOpacity
-            testID="permintaan-batal"
-            accessibilityRole="button"
-            onPress={() => navigation.goBack()}
-            style={styles.side}
-          >
-            <CustomText style={[styles.headerButton, { color: colorApp.headerIconColor }]}>
-              Batal
-            </CustomText>
-          </TouchableOpacity>
-          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
-            Tulis Permintaan Doa
-          </CustomText>
-          <TouchableOpacity
-            testID="permintaan-simpan"
-            accessibilityRole="button"
-            onPress={() => void simpan()}
-            style={[styles.side, styles.right]}
-          >
-            <CustomText style={[styles.headerButton, { color: colorApp.headerIconColor }]}>
-              Simpan
-            </CustomText>
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
-      <View style={styles.body}>
-        <TextArea
-          testID="permintaan-text"
-          autoFocus
-          underlineColorAndroid="transparent"
-          placeholder="Tulis permohonan doa anda."
-          value={permintaanDoa}
-          onChangeText={onChangeText}
-          textAlignVertical="top"
-          style={[styles.input, { color: colorApp.pilihKitabTextColor }]}
-        />
-        <CustomText
-          testID="permintaan-counter"
-          style={[styles.counter, { color: count > PERMINTAAN_DOA_LIMIT ? 'red' : '#ccc' }]}
-        >
-          {count}/{PERMINTAAN_DOA_LIMIT}
-        </CustomText>
-      </View>
-      <MsgModal
-        isVisible={isModalShow}
-        title="Peraturan"
-        msg={RULES_TEXT}
-        buttonPrimaryText="Setuju"
-        buttonPrimaryColor="#007AFF"
-        buttonPrimaryOnPress={() => setModalShow(false)}
-        buttonSecondaryText={null}
-        buttonSecondaryOnPress={null}
-      />
-      <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-    </View>
+    <TextEditorScreen
+      testID="permintaan"
+      title="Tulis Permintaan Doa"
+      placeholder="Tulis permohonan doa anda."
+      rulesText={RULES_TEXT}
+      rulesVisible={isModalShow}
+      onAgree={() => setModalShow(false)}
+      text={permintaanDoa}
+      onChangeText={onChangeText}
+      count={count}
+      limit={PERMINTAAN_DOA_LIMIT}
+      onCancel={() => navigation.goBack()}
+      onSave={() => void editor.save()}
+      busy={editor.busy}
+      onCloseBusy={() => editor.setBusy(false)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { flex: 1, padding: 8 },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 2, fontSize: 18, textAlign: 'center' },
-  headerButton: { fontSize: 16 },
-  body: { flex: 1, padding: 16 },
-  input: { flex: 1, fontSize: 18, lineHeight: 28 },
-  counter: { alignSelf: 'flex-end', fontSize: 14 },
-});

@@ -1,0 +1,126 @@
+// The verse search's server side as the screen sees it: checking the filter and the text before a
+// request, the request body, and the reply read into hits. The search needs no session.
+import { postBare } from '../../data/net';
+import { BOOK_GROUPS } from '../bookList';
+import { bookRow } from './pickerData';
+
+export const SEARCH_ENDPOINT = 'app/cari_teks_alkitab_elastic';
+export const FILTER_TOAST = 'Filter cari anda kurang tepat!';
+export const KEYWORD_TOAST = 'Keyword pencarian masih kosong.';
+export const SEARCH_FAILED_TEXT = 'Tidak dapat terhubung dengan server.';
+
+export interface SearchFilter {
+  checkTB: boolean;
+  checkBIMK: boolean;
+  checkPL: boolean;
+  checkDeu: boolean;
+  checkPB: boolean;
+  sort_urutan: boolean;
+}
+
+export function initialFilter(terjemahanAlkitab: string): SearchFilter {
+  const tb = terjemahanAlkitab === 'TB';
+  return {
+    checkTB: tb,
+    checkBIMK: !tb,
+    checkPL: true,
+    checkDeu: true,
+    checkPB: true,
+    sort_urutan: false,
+  };
+}
+
+/** Either row moves the one tick to the other row: exactly one translation stays chosen. */
+export function toggleTranslation(filter: SearchFilter, row: 'TB' | 'BIMK'): SearchFilter {
+  return row === 'TB'
+    ? { ...filter, checkTB: !filter.checkTB, checkBIMK: filter.checkTB }
+    : { ...filter, checkBIMK: !filter.checkBIMK, checkTB: filter.checkBIMK };
+}
+
+export interface SearchHit {
+  nama_terjemahan_pendek: string;
+  nama_kitab_pendek: string;
+  bab: string;
+  ayat: string;
+  teks: string;
+}
+
+export interface SearchPage {
+  total_data: number;
+  data: SearchHit[];
+  last_sort: unknown[];
+  last_page: boolean;
+}
+
+export type SearchRequest =
+  { kind: 'refused'; toast: string } | { kind: 'request'; body: Record<string, unknown> };
+
+/** The checks and the body shared by the first page and every next page. */
+export function buildSearchRequest(
+  filter: SearchFilter,
+  searchTxt: string,
+  searchAfter?: unknown[],
+): SearchRequest {
+  const flags = [filter.checkPL, filter.checkDeu, filter.checkPB];
+  const tipe = BOOK_GROUPS.filter((_, i) => flags[i]);
+  if (tipe.length === 0) return { kind: 'refused', toast: FILTER_TOAST };
+  if (searchTxt.trim() === '') return { kind: 'refused', toast: KEYWORD_TOAST };
+  const body: Record<string, unknown> = {
+    teks: searchTxt,
+    tipe,
+    nama_terjemahan_pendek: filter.checkBIMK ? 'BIMK' : 'TB',
+    sort_urutan: filter.sort_urutan,
+  };
+  if (searchAfter !== undefined) body.search_after = searchAfter;
+  return { kind: 'request', body };
+}
+
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+function readHit(value: unknown): SearchHit | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const row = value as Record<string, unknown>;
+  const fields = ['nama_terjemahan_pendek', 'nama_kitab_pendek', 'bab', 'ayat', 'teks'] as const;
+  const read = fields.map((field) => asText(row[field]));
+  if (read.some((field) => field === null)) return null;
+  const [nama_terjemahan_pendek, nama_kitab_pendek, bab, ayat, teks] = read as string[];
+  // Chapter and verse may come as numbers; the reader compares them with its text identifiers.
+  return { nama_terjemahan_pendek, nama_kitab_pendek, bab, ayat, teks };
+}
+
+/**
+ * A reply with a list under `data` is a page; anything else (a refusal, an odd body) is a
+ * failure. Without a readable `last_page` the page counts as the last, so paging cannot run on
+ * without end.
+ */
+export function readSearchPage(reply: unknown): SearchPage | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const body = reply as Record<string, unknown>;
+  if (!Array.isArray(body.data)) return null;
+  const hits = body.data.map(readHit);
+  if (hits.some((hit) => hit === null)) return null;
+  const lastSort = Array.isArray(body.last_sort) ? body.last_sort : null;
+  return {
+    total_data: typeof body.total_data === 'number' ? body.total_data : hits.length,
+    data: hits as SearchHit[],
+    last_sort: lastSort ?? [],
+    last_page: lastSort === null || body.last_page !== false,
+  };
+}
+
+/** One page of hits, or null when the request failed in any way. */
+export async function searchVerses(body: Record<string, unknown>): Promise<SearchPage | null> {
+  const result = await postBare(
+    SEARCH_ENDPOINT,
+    body,
+    (reply): reply is unknown => readSearchPage(reply) !== null,
+  );
+  return result.kind === 'ok' ? readSearchPage(result.data) : null;
+}
+
+/** The long name of a hit's book in the hit's translation; null when the device lacks the book. */
+export async function hitLongName(hit: SearchHit): Promise<string | null> {
+  const row = await bookRow(hit.nama_terjemahan_pendek, hit.nama_kitab_pendek);
+  return row?.nama_kitab_panjang ?? null;
+}

@@ -1,0 +1,174 @@
+// The verse search's state and steps apart from drawing: the filter, the first page on submit,
+// further pages as the list nears its end (one at a time, with the last reply's cursor), and the
+// jump to a hit. Replies of a search the user has since replaced or closed are dropped.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppSelector } from '../app/store';
+import { useRequestGeneration } from '../components/useRequestGeneration';
+import { toaster } from '../platform/toast';
+import {
+  buildSearchRequest,
+  hitLongName,
+  initialFilter,
+  SEARCH_FAILED_TEXT,
+  searchVerses,
+  type SearchFilter,
+  type SearchHit,
+} from './data/verseSearch';
+import { type ReaderJumpParams, useMenujuFirman } from './useMenujuFirman';
+
+export const LOADING_NEXT_TOAST = 'Memuat hasil pencarian...';
+export const NO_BOOK_TOAST = 'Kitab tidak ditemukan.';
+
+interface ResultState {
+  isLoading: boolean;
+  isInitialState: boolean;
+  data: SearchHit[];
+  isFetching: boolean;
+  total_data: number;
+  last_sort: unknown[];
+  last_page: boolean;
+}
+
+const START: ResultState = {
+  isLoading: false,
+  isInitialState: true,
+  data: [],
+  isFetching: false,
+  total_data: 0,
+  last_sort: [0, 0],
+  last_page: true,
+};
+
+function paramsOf(value: unknown): ReaderJumpParams | null {
+  const params = value as Partial<ReaderJumpParams> | undefined;
+  if (typeof params?.gantiKitab !== 'function') return null;
+  return {
+    gantiKitab: params.gantiKitab,
+    ubahBerubahTerjemahanAlkitab:
+      typeof params.ubahBerubahTerjemahanAlkitab === 'function'
+        ? params.ubahBerubahTerjemahanAlkitab
+        : () => undefined,
+  };
+}
+
+export function useCariTeksAlkitab() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
+  const [params] = useState(() => paramsOf(route.params));
+  const [filter, setFilter] = useState<SearchFilter>(() => initialFilter(terjemahanAlkitab));
+  const [isFilterDialogShow, setFilterDialogShow] = useState(true);
+  const [searchTxt, setSearchTxt] = useState('');
+  const [result, setResult] = useState<ResultState>(START);
+  // The guards read what was last decided, not what was last drawn.
+  const latest = useRef({ result, filter, searchTxt });
+  useEffect(() => {
+    latest.current = { ...latest.current, filter, searchTxt };
+  }, [filter, searchTxt]);
+  const generation = useRequestGeneration();
+  const searchGeneration = useRef(0);
+
+  const apply = useCallback((change: (current: ResultState) => ResultState) => {
+    latest.current.result = change(latest.current.result);
+    setResult(latest.current.result);
+  }, []);
+
+  const failed = useCallback(() => {
+    toaster.showToast('error', SEARCH_FAILED_TEXT);
+    // The hits already shown stay; both spinners stop, so the next search or end-reach can run.
+    apply((s) => ({ ...s, isLoading: false, isFetching: false }));
+  }, [apply]);
+
+  const searchAlkitab = useCallback(() => {
+    const request = buildSearchRequest(latest.current.filter, latest.current.searchTxt);
+    if (request.kind === 'refused') {
+      toaster.showToast('info', request.toast);
+      return;
+    }
+    const mine = generation.next();
+    searchGeneration.current = mine;
+    apply((s) => ({ ...s, isLoading: true, isFetching: false }));
+    void searchVerses(request.body).then((page) => {
+      if (!generation.isCurrent(mine)) return;
+      if (!page) return failed();
+      apply((s) => ({ ...s, ...page, isInitialState: false, isLoading: false }));
+    });
+  }, [apply, failed, generation]);
+
+  const _fetchData = useCallback(() => {
+    const { result: current, filter: flags, searchTxt: text } = latest.current;
+    if (current.isFetching || current.last_page || current.isLoading) return;
+    const request = buildSearchRequest(flags, text, current.last_sort);
+    if (request.kind === 'refused') {
+      toaster.showToast('info', request.toast);
+      return;
+    }
+    const mine = searchGeneration.current;
+    toaster.showToast('info', LOADING_NEXT_TOAST);
+    apply((s) => ({ ...s, isFetching: true }));
+    void searchVerses(request.body).then((page) => {
+      if (!generation.isCurrent(mine)) return;
+      if (!page) return failed();
+      apply((s) => ({
+        ...s,
+        ...page,
+        data: [...s.data, ...page.data],
+        isInitialState: false,
+        isFetching: false,
+      }));
+    });
+  }, [apply, failed, generation]);
+
+  const closeFilterDialog = useCallback(() => {
+    generation.invalidate();
+    setFilterDialogShow(false);
+    setSearchTxt('');
+    apply(() => START);
+  }, [apply, generation]);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const menujuFirman = useMenujuFirman(params, close);
+
+  const openHit = useCallback(
+    (hit: SearchHit) => {
+      void hitLongName(hit)
+        .catch((error: unknown) => {
+          console.warn('The book of a hit was not read', error);
+          return null;
+        })
+        .then((longName) => {
+          if (longName === null) {
+            toaster.showToast('info', NO_BOOK_TOAST);
+            return;
+          }
+          menujuFirman(
+            hit.nama_terjemahan_pendek,
+            longName,
+            hit.nama_kitab_pendek,
+            hit.bab,
+            hit.ayat,
+          );
+        });
+    },
+    [menujuFirman],
+  );
+
+  return {
+    filter,
+    setFilter,
+    isFilterDialogShow,
+    onShowFilterDialog: () => setFilterDialogShow(true),
+    closeFilterDialog,
+    searchTxt,
+    setSearchTxt,
+    ...result,
+    searchAlkitab,
+    _fetchData,
+    openHit,
+    close,
+  };
+}

@@ -1,0 +1,111 @@
+// The home tab's routing of opened notifications, against the shipped content file.
+import { configureStore, type AppStore } from '../../app/store';
+import { closeAllDatabases, type ContentDatabase } from '../../data/db';
+import { openTestDatabases } from '../../data/db/testFiles';
+import {
+  ANGELUS_PRAYER_ID,
+  DIVINE_MERCY_PRAYER_ID,
+  REGINA_CAELI_PRAYER_ID,
+} from '../../app/alarms/alarmPrayers';
+import { routeHomeNotification } from './notifications';
+
+jest.mock('../../navigation/navigationRef', () => {
+  const moves: [string, unknown][] = [];
+  return {
+    moves,
+    navigate: (name: string, params?: unknown) => moves.push([name, params]),
+    navigateToName: (name: string, params?: unknown) => moves.push([name, params]),
+  };
+});
+const { moves } = jest.requireMock<{ moves: [string, unknown][] }>(
+  '../../navigation/navigationRef',
+);
+
+jest.setTimeout(60_000);
+
+let content: ContentDatabase;
+let store: AppStore;
+
+beforeAll(async () => {
+  ({ realm: content } = await openTestDatabases());
+});
+afterAll(async () => {
+  jest.useRealTimers();
+  await closeAllDatabases();
+});
+beforeEach(() => {
+  moves.length = 0;
+  store = configureStore();
+});
+
+const route = (notification: Record<string, unknown>) =>
+  routeHomeNotification(notification, { dispatch: store.dispatch, content: async () => content });
+
+test.each([
+  [
+    'a kind-1 push',
+    { data: { type: 1, title: 'T', message: 'M', param: 'http://x', activity: 'Pengumuman' } },
+    'Pengumuman',
+    false,
+  ],
+  [
+    'a kind-2 push given as text',
+    { data: { type: '2', title: 'T', message: 'M', param: 'id-9', activity: 'IklanRohani' } },
+    'IklanRohani',
+    true,
+  ],
+  [
+    'an activity that is no tab',
+    { data: { type: 1, title: 'T', message: 'M', activity: 'Login' } },
+    'Beranda',
+    false,
+  ],
+])('%s shows the pop-up and opens its tab', async (_name, notification, tab, detail) => {
+  await route(notification);
+  const { settingState } = store.getState();
+  expect(settingState).toMatchObject({
+    notificationPopupTitle: 'T',
+    notificationPopupContent: 'M',
+  });
+  expect(moves).toEqual([[tab, undefined]]);
+  if (detail) {
+    expect(settingState).toMatchObject({
+      notificationDetailParam: 'id-9',
+      notificationDetailMenu: 'IklanRohani',
+    });
+  } else {
+    expect(settingState.notificationDetailParam).not.toBe('id-9');
+  }
+});
+
+test.each([
+  ['another kind', { data: { type: 3, activity: 'Pengumuman' } }],
+  ['no data', { title: 'x' }],
+  ['data that is no record', { data: 'x' }],
+  ['an alarm of no known prayer', { alarmType: 'AlarmDoa', message: 'AlarmDoa99' }],
+])('%s is ignored', async (_name, notification) => {
+  const before = store.getState().settingState;
+  await route(notification);
+  expect(moves).toEqual([]);
+  expect(store.getState().settingState).toBe(before);
+});
+
+test.each([
+  ['AlarmDoa12', '2026-04-10T12:00:00+07:00', REGINA_CAELI_PRAYER_ID],
+  ['AlarmDoa06', '2026-07-15T06:00:00+07:00', ANGELUS_PRAYER_ID],
+  ['AlarmDoa18', '2040-01-01T18:00:00+07:00', ANGELUS_PRAYER_ID],
+  ['AlarmDoa15', '2026-04-10T15:00:00+07:00', DIVINE_MERCY_PRAYER_ID],
+])('the alarm %s on %s opens %s, and closing it goes nowhere', async (message, now, id) => {
+  jest.useFakeTimers({ now: new Date(now), doNotFake: ['nextTick', 'setImmediate'] });
+  await route({ alarmType: 'AlarmDoa', message });
+  jest.useRealTimers();
+  expect(moves).toHaveLength(1);
+  const [name, params] = moves[0] as [
+    string,
+    { item: { id: string } | null; afterOpenNotification: () => void },
+  ];
+  expect(name).toBe('DetailKumpulanDoa');
+  expect(params.item?.id).toBe(id);
+  params.afterOpenNotification();
+  expect(moves).toHaveLength(1);
+});

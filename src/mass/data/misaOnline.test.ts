@@ -1,0 +1,65 @@
+// The online-mass list against the stand-in server, and the page item a row opens.
+import { classifyReply } from '../../data/net/envelope';
+import { setUpStandInServer } from '../../../test/standInServer';
+
+const setup = setUpStandInServer((): typeof import('./misaOnline') => require('./misaOnline'));
+const control = () => setup.server().control;
+let data: typeof import('./misaOnline');
+beforeAll(() => {
+  data = setup.module();
+});
+
+test('the masses in the server order; each opens its page with only the media it has', async () => {
+  const reply = await data.fetchMisaOnline();
+  if (reply.kind !== 'ready') throw new Error(`no list: ${JSON.stringify(reply)}`);
+  const items = reply.value.map(data.announcementItem);
+  expect(items.map((item) => [Object.keys(item).sort(), item.judul])).toEqual([
+    [['audio', 'isi', 'judul', 'youtube'], 'Misa Minggu Paroki Santo Yosef Pekerja'],
+    [['audio', 'isi', 'judul'], 'Ibadat Sore Komunitas Hati Kudus'],
+    [['isi', 'judul'], 'Doa Rosario Bersama Orang Muda Katolik'],
+  ]);
+  expect(items[0].isi).toContain('##audio##');
+  expect(items[0].audio?.url).toMatch(/\/audio-sample\/sample\.mp3$/);
+});
+
+test.each([
+  [{ mode: 'status_code', status_code: -1, msg: 'Belum ada siaran' }, 'Belum ada siaran'],
+  [
+    { mode: 'status_code', status_code: 1, msg: 'tanpa daftar' },
+    'Jaringan bermasalah (Mode Offline).',
+  ],
+  [{ mode: 'http500' }, 'Jaringan bermasalah (Mode Offline).'],
+  [{ mode: 'drop' }, 'Jaringan bermasalah (Mode Offline).'],
+])('under fault %j the loading area shows %s', async (fault, text) => {
+  control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'misa_online' });
+  expect(await data.fetchMisaOnline()).toEqual({ kind: 'message', text });
+});
+
+test.each([
+  [
+    { status_code: 1, msg: '', data: [] },
+    { kind: 'message', text: 'Tidak ada data gereja.' },
+  ],
+  [{ status_code: -99, msg: 'x' }, { kind: 'unchanged' }],
+  [{ status_code: -2, msg: 'x' }, { kind: 'unchanged' }],
+  [
+    { status_code: 1, msg: '', data: [{ judul: 'tanpa id' }] },
+    { kind: 'message', text: 'Jaringan bermasalah (Mode Offline).' },
+  ],
+])('the reply %j gives %j', (reply, expected) => {
+  expect(data.misaOnlineOutcome(classifyReply(reply))).toEqual(expected);
+});
+
+test('an unreadable video or audio counts as none', () => {
+  const reply = data.misaOnlineOutcome(
+    classifyReply({
+      status_code: 1,
+      msg: '',
+      data: [{ _id: 'a', judul: 'A', konten: '', youtube: { id: '' }, audio: { judul: 'x' } }],
+    }),
+  );
+  expect(reply).toEqual({
+    kind: 'ready',
+    value: [{ _id: 'a', judul: 'A', konten: '', youtube: null, audio: null }],
+  });
+});

@@ -1,0 +1,83 @@
+// The tab of the masses and services that can be followed online, as the server announces them;
+// a row opens its page with the text, the video and the audio link. Loaded once, when the tab is
+// first built.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { CustomText } from '../../components/CustomText';
+import { ListTitleHeader } from '../../components/PagedListView';
+import { navigate } from '../../navigation/navigationRef';
+import { LoadingArea } from '../components/LoadingArea';
+import { announcementItem, type MisaOnlineRecord } from '../data/misaOnline';
+import { useMisaOnline } from '../data/useChurchScreens';
+
+const GLYPH_COLOUR = '#d63447';
+
+export function MisaOnline() {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const { isLoading, statusMsg, data } = useMisaOnline();
+
+  const renderItem = ({ item }: { item: MisaOnlineRecord }) => (
+    <TouchableOpacity
+      testID={`misa-online-${item._id}`}
+      accessibilityRole="button"
+      onPress={() => navigate('DetailPengumumanPopup', { item: announcementItem(item) })}
+      style={styles.row}
+    >
+      <CustomText numberOfLines={3} style={[styles.text, { color: colorApp.textColor }]}>
+        {item.youtube ? (
+          <>
+            <FontAwesome
+              testID="misa-online-video"
+              name="youtube"
+              size={24}
+              color={GLYPH_COLOUR}
+            />{' '}
+          </>
+        ) : null}
+        {item.audio ? (
+          <>
+            <FontAwesome
+              testID="misa-online-audio"
+              name="headphones"
+              size={24}
+              color={GLYPH_COLOUR}
+            />{' '}
+          </>
+        ) : null}
+        {item.judul}
+      </CustomText>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View
+      testID="route-MisaOnline"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <ListTitleHeader title="Misa Online" />
+      {isLoading ? (
+        <LoadingArea testID="misa-online-loading" statusMsg={statusMsg} />
+      ) : (
+        <FlatList
+          testID="misa-online-list"
+          data={data}
+          keyExtractor={(item) => item._id}
+          initialNumToRender={10}
+          renderItem={renderItem}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { padding: 16 },
+  text: { fontSize: 18, lineHeight: 23 },
+  separator: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+  footer: { height: 100 },
+});
