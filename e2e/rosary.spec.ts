@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openSession, type Session } from './harness';
+import { openFromMenu, openSession, startPastSplash, type Session } from './harness';
 
 let session: Session;
 
@@ -19,20 +17,7 @@ beforeEach(() => {
   session.server.control.reset();
 });
 
-async function start(): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  return { page, errors };
-}
-
-async function openFromMenu(page: Page, route: string) {
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
-  await page.getByTestId(`menu-item-${route}`).click();
-  await page.getByTestId(`route-${route}`).waitFor({ state: 'visible' });
-}
+const start = () => startPastSplash(session);
 
 test('praying a whole set of mysteries step by step', async () => {
   const { page, errors } = await start();

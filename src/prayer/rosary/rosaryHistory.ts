@@ -8,16 +8,22 @@ const PARAGRAPHS = [
   'Jemaat yang mendoakannya hidup di tengah penganiayaan. Mereka tidak menyembah Maria, tetapi ' +
     'bersama dia memandang Putranya. Itulah juga ciri Rosario: walaupun kata-katanya banyak ' +
     'ditujukan kepada Maria, pusatnya adalah Kristus, yang hidup, wafat, dan kebangkitan-Nya ' +
-    'kita renungkan dari peristiwa ke peristiwa.',
+    'kita renungkan dari peristiwa ke peristiwa. Setiap Salam Maria berpusat pada nama Yesus, ' +
+    'dan setiap peristiwa mengajak kita menatap wajah-Nya bersama ibu-Nya.',
   'Rosario dicintai banyak orang karena sederhana. Siapa saja dapat mendoakannya: anak-anak dan ' +
     'orang tua, orang sakit di tempat tidur, pekerja dalam perjalanan pulang. Doa-doanya mudah ' +
-    'dihafal, dan butir-butir kalung membantu kita tetap setia ketika pikiran melayang.',
+    'dihafal, dan butir-butir kalung membantu kita tetap setia ketika pikiran melayang. Rosario dapat ' +
+    'didoakan sendirian dalam keheningan, tetapi juga bersama keluarga, lingkungan, atau ' +
+    'seluruh paroki, sehingga doa pribadi menjadi doa bersama.',
   'Pada zaman para Bapa Gereja, penghormatan kepada Maria tumbuh bersama pengakuan iman akan ' +
     'Kristus. Ketika Gereja menegaskan bahwa Yesus sungguh Allah dan sungguh manusia, Maria ' +
-    'disapa sebagai Bunda Allah, dan umat mulai merayakan pesta-pestanya.',
+    'disapa sebagai Bunda Allah, dan umat mulai merayakan pesta-pestanya. Para pengkhotbah memuji imannya, ' +
+    'membandingkan ketaatannya dengan ketidaktaatan Hawa, dan menyebutnya teladan Gereja.',
   'Pada Abad Pertengahan, umat yang tidak dapat membaca seratus lima puluh mazmur mulai ' +
     'mendaraskan seratus lima puluh Salam Maria sebagai gantinya. Dari kebiasaan itu, dengan ' +
-    'renungan atas kehidupan Yesus, perlahan terbentuklah Rosario seperti yang kita kenal.',
+    'renungan atas kehidupan Yesus, perlahan terbentuklah Rosario seperti yang kita kenal. Para biarawan pengkhotbah ' +
+    'menyebarkannya ke kota-kota dan desa-desa, dan persaudaraan Rosario tumbuh di banyak ' +
+    'tempat.',
   'Dalam devosi zaman modern kepada Hati Kudus Yesus dan Hati Maria yang tak bernoda, Rosario ' +
     'menjadi doa silih dan doa penyerahan. Banyak keluarga mendoakannya setiap malam, dan bulan ' +
     'Mei serta Oktober menjadi bulan Rosario di banyak paroki.',
@@ -27,13 +33,16 @@ const PARAGRAPHS = [
     'sikap itu.',
   'Rosario adalah doa meditasi. Sementara bibir mendaraskan doa, hati merenungkan satu ' +
     'peristiwa: kita membayangkan tempatnya, mendengar kata-katanya, dan bertanya apa artinya ' +
-    'bagi hidup kita hari ini.',
+    'bagi hidup kita hari ini. Pengulangan yang tenang menjadi seperti napas: ' +
+    'ia menenangkan hati sehingga sabda Allah dapat berakar dan berbuah dalam tindakan kita.',
   'Rosario juga doa kontemplasi yang melibatkan seluruh diri: jari yang menggeser butir, suara ' +
     'yang lembut, mata yang memandang gambar. Seorang Paus pernah berkata bahwa tanpa ' +
     'kontemplasi Rosario menjadi tubuh tanpa jiwa, dan doanya hanya pengulangan kata-kata.',
   'Rosario yang sungguh dihayati menuntun kita mengenal Kristus semakin dalam, dan mengenal ' +
     'tempat ibu-Nya dalam sejarah keselamatan: dari kabar gembira di Nazaret sampai di bawah ' +
-    'salib, dari ruang atas pada hari Pentakosta sampai kemuliaan surga.',
+    'salib, dari ruang atas pada hari Pentakosta sampai kemuliaan surga. Dengan ' +
+    'demikian kita belajar melihat hidup kita sendiri dalam terang hidup Kristus: sukacita, ' +
+    'dukacita, terang, dan kemuliaan.',
   'Akhirnya, dalam Rosario kita membawa permohonan kita, seperti jemaat pertama yang bersatu ' +
     'hati berdoa ketika diancam, lalu dipenuhi Roh Kudus dan memberitakan sabda dengan berani ' +
     '(Kis. 4:23-31). Kita pun memohon bagi keluarga, Gereja, dan dunia, dengan keyakinan bahwa ' +
