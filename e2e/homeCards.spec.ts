@@ -102,13 +102,13 @@ test('the home tab draws all nine cards and each tap reaches its route', async (
   await page.getByText('Tutup', { exact: true }).click();
   await backHome(page);
 
-  // The feast opens the saint's page with its identifier (a screen not built yet shows the
-  // names of its parameters).
+  // The feast opens the saint's page with its identifier.
   await page.getByText('Santo Yustinus, Martir', { exact: true }).click();
   await page
-    .getByTestId('route-DetailRiwayatOrangKudus')
-    .getByText('id', { exact: true })
-    .waitFor();
+    .getByTestId('detail-riwayat-orang-kudus-page')
+    .frameLocator('iframe')
+    .getByText('Santo Yustinus, Martir', { exact: true })
+    .waitFor({ timeout: 20_000 });
 
   // The reading plan card, in a list where it has a slot; the guest's avatar opens the drawer.
   homeState(session.server.state).cards = [{ tipe: 'PerjalananBacaAlkitab' }];

@@ -40,7 +40,8 @@ export {
   type UnsavedRows,
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
-export { Arsip, type ArsipParams, type MenujuFirman } from './screens/Arsip';
+export { Arsip, prefetchArsip } from './screens/arsipScreen';
+export type { ArsipParams, MenujuFirman } from './screens/Arsip';
 export { CariTeksAlkitab } from './screens/CariTeksAlkitab';
 export { bibleTemplateRow } from './data/templateData';
 export { BuatCatatan, type BuatCatatanParams } from './screens/BuatCatatan';

@@ -44,6 +44,10 @@ export interface PagedListViewProps<T> {
   keyExtractor: (row: T) => string;
   /** Test id of the list; the loading view and the footer take it as a prefix. */
   testID: string;
+  /** The rows to draw when a search narrows the loaded ones; paging still counts all of them. */
+  shownRows?: readonly T[];
+  /** Whether a pull loads the first page afresh (true unless the list offers no pull). */
+  pullToRefresh?: boolean;
 }
 
 export function PagedListView<T>({
@@ -51,6 +55,8 @@ export function PagedListView<T>({
   renderItem,
   keyExtractor,
   testID,
+  shownRows,
+  pullToRefresh = true,
 }: PagedListViewProps<T>): ReactElement {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const textStyle = [styles.status, { color: colorApp.textColor }];
@@ -64,7 +70,9 @@ export function PagedListView<T>({
         testID={`${testID}-loading`}
         contentContainerStyle={styles.loading}
         refreshControl={
-          waiting ? undefined : <RefreshControl refreshing={false} onRefresh={list.refresh} />
+          waiting || !pullToRefresh ? undefined : (
+            <RefreshControl refreshing={false} onRefresh={list.refresh} />
+          )
         }
       >
         {waiting ? <ActivityIndicator size="large" color={colorApp.textColor} /> : null}
@@ -86,7 +94,7 @@ export function PagedListView<T>({
   return (
     <FlatList
       testID={testID}
-      data={list.rows}
+      data={shownRows ?? list.rows}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={Rule}
@@ -96,7 +104,11 @@ export function PagedListView<T>({
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      refreshControl={
+        pullToRefresh ? (
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+        ) : undefined
+      }
     />
   );
 }

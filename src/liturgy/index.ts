@@ -1,6 +1,13 @@
 // The daily liturgy subsystem as the rest of the app sees it.
 export { isDateText, todayText } from './data/calendarDates';
+export { IbadatHarian, type IbadatHarianParams } from './screens/IbadatHarian';
 export { KalenderLiturgi } from './screens/KalenderLiturgi';
+export { PilihIbadatHarian, type PilihIbadatHarianParams } from './screens/PilihIbadatHarian';
+export {
+  PilihIbadatHarianDariTanggal,
+  type PilihIbadatHarianDariTanggalParams,
+} from './screens/PilihIbadatHarianDariTanggal';
+export { UnduhIbadatHarian } from './screens/UnduhIbadatHarian';
 export {
   PilihTanggalKalenderLiturgi,
   type PilihTanggalKalenderLiturgiParams,

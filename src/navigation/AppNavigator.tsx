@@ -11,7 +11,7 @@ import { navigationRef } from './navigationRef';
 import { NotificationPopup } from './NotificationPopup';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { STACK_ROUTES } from './routes';
-import { stackScreen } from './screens';
+import { prefetchScreens, stackScreen } from './screenLoader';
 import { useConnectionStatus } from './useConnectionStatus';
 
 const Stack = createNativeStackNavigator();
@@ -26,8 +26,12 @@ const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
 export function AppNavigator() {
   useSetAlarmDoa();
   useConnectionStatus();
-  // After the first draw: the web build fetches the home drawer's chunk meanwhile.
-  useEffect(prefetchHomeDrawer, []);
+  // After the first draw: the web build fetches the chunks of the home drawer and the screens
+  // meanwhile, which the home tab needs.
+  useEffect(() => {
+    prefetchHomeDrawer();
+    prefetchScreens();
+  }, []);
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
       <ReLoginHost>

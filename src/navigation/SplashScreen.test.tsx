@@ -170,7 +170,8 @@ test('no answer to the user record request keeps the session and lets the user g
 
 test.each([
   [1, 'KalenderLiturgi', 0, '', ['Home']],
-  [2, 'Pengumuman', 2, 'Pengumuman', ['Home', 'DetailPengumuman']],
+  // The announcement page takes the pending detail and clears it as it opens.
+  [2, 'Pengumuman', 0, '', ['Home', 'DetailPengumuman']],
   ['2', 'Podcast', 2, 'Podcast', ['Home', 'DetailPodcast']],
   [2, 'Alkitab', 2, 'Alkitab', ['Home']],
 ])(
@@ -192,6 +193,9 @@ test.each([
     if (notificationType === 2) {
       expect(state.notificationType).toBe(2);
       expect(state.notificationDetailMenu).toBe(detailMenu);
+    } else if (type === 2) {
+      await waitFor(() => expect(store.getState().settingState.notificationType).toBe(0));
+      expect(store.getState().settingState.notificationDetailParam).toBe('');
     } else {
       expect(state.notificationType).toBe(1);
     }

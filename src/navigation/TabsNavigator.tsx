@@ -1,14 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
+import { prefetchArsip } from '../bible';
+import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { CustomTab } from './CustomTab';
 import { TAB_ROUTE_TABLE } from './routes';
-import { tabScreen } from './screens';
+import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 
 const Tab = createBottomTabNavigator();
 
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
+  // Once the home tab is there, the web build fetches the chunks no screen of the first start
+  // needs, so later screens open at once without taking from the first start's network.
+  useEffect(() => {
+    prefetchArsip();
+    prefetchCustomRenderHTML();
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="Beranda"

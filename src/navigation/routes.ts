@@ -10,8 +10,17 @@ import type {
   PilihFirmanParams,
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
+import type {
+  DetailRiwayatOrangKudusParams,
+  FeedItemParams,
+  FilterKategoriArtikelRohaniParams,
+} from '../home';
 import type { DetailPengumumanPopupParams } from '../home';
-import type { PilihTanggalKalenderLiturgiParams } from '../liturgy';
+import type {
+  PilihIbadatHarianDariTanggalParams,
+  PilihIbadatHarianParams,
+  PilihTanggalKalenderLiturgiParams,
+} from '../liturgy';
 import type { BuatKomentarParams, KomentarUserParams } from '../mass';
 import type { DetailDoaRosarioParams, DetailKumpulanDoaParams } from '../prayer';
 import type {
@@ -154,7 +163,11 @@ export function highlightOnFocus(routeName: string): string | null {
 
 /** Detail screens a notification opens; they fetch their item by the notification's id. */
 export type DetailRoute =
-  'DetailTeksMisa' | 'DetailPodcast' | 'DetailIklanRohani' | 'DetailPengumuman';
+  | 'DetailTeksMisa'
+  | 'DetailPodcast'
+  | 'DetailIklanRohani'
+  | 'DetailPengumuman'
+  | 'DetailArtikelRohani';
 
 /** Tabs that open a detail screen on focus while a type-2 notification names them. */
 export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRoute>>> = {
@@ -162,6 +175,7 @@ export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRout
   Podcast: 'DetailPodcast',
   IklanRohani: 'DetailIklanRohani',
   Pengumuman: 'DetailPengumuman',
+  ArtikelRohani: 'DetailArtikelRohani',
 };
 
 /**
@@ -212,6 +226,9 @@ type BuiltStackParams = {
   Arsip: ArsipParams;
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
+  PilihIbadatHarianDariTanggal: PilihIbadatHarianDariTanggalParams;
+  PilihIbadatHarian: PilihIbadatHarianParams;
+  UnduhIbadatHarian: undefined;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
   DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
@@ -226,6 +243,11 @@ type BuiltStackParams = {
   TentangDoaRosarioAudio: undefined;
   KomentarUser: KomentarUserParams;
   BuatKomentar: BuatKomentarParams;
+  DetailArtikelRohani: FeedItemParams;
+  DetailIklanRohani: FeedItemParams;
+  DetailPengumuman: FeedItemParams;
+  DetailRiwayatOrangKudus: DetailRiwayatOrangKudusParams;
+  FilterKategoriArtikelRohani: FilterKategoriArtikelRohaniParams;
 };
 
 /** The parameters of every stack route. */

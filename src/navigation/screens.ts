@@ -20,12 +20,30 @@ import {
   DetailArsip,
   PilihFirman,
 } from '../bible';
-import { Beranda, DetailPengumumanPopup } from '../home';
 import {
+  ArtikelRohani,
+  Beranda,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailPengumumanPopup,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
+  IklanRohani,
+  PengembangAplikasi,
+  Pengumuman,
+  PersembahanKasih,
+  RiwayatOrangKudus,
+} from '../home';
+import {
+  IbadatHarian,
   KalenderLiturgi,
+  PilihIbadatHarian,
+  PilihIbadatHarianDariTanggal,
   PilihRenunganHarian,
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
+  UnduhIbadatHarian,
 } from '../liturgy';
 import {
   BuatKomentar,
@@ -89,6 +107,9 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailArsip,
   PilihTanggalKalenderLiturgi,
   PilihRenunganHarian,
+  PilihIbadatHarianDariTanggal,
+  PilihIbadatHarian,
+  UnduhIbadatHarian,
   ZoomableImageViewer: ZoomableImageViewerScreen,
   DetailPengumumanPopup,
   Pengaturan,
@@ -107,12 +128,18 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   BantuanDoaRosario,
   SejarahDoaRosario,
   TentangDoaRosarioAudio,
+  DetailArtikelRohani,
+  DetailIklanRohani,
+  DetailPengumuman,
+  DetailRiwayatOrangKudus,
+  FilterKategoriArtikelRohani,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
   Alkitab,
   KalenderLiturgi,
   RenunganHarian,
+  IbadatHarian,
   JadwalMisa,
   MisaOnline,
   KGK,
@@ -124,6 +151,12 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   PujiSyukur,
   TeksMisa,
   DoaRosario,
+  Pengumuman,
+  IklanRohani,
+  RiwayatOrangKudus,
+  ArtikelRohani,
+  PengembangAplikasi,
+  PersembahanKasih,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

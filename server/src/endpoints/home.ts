@@ -149,6 +149,7 @@ export function sampleCards(origin: string, prayerRequest: Record<string, unknow
     { tipe: 'SalingMendoakan', data: prayerRequest },
     {
       tipe: 'IbadatHarian',
+      // Titles every day of the breviary's sample months has.
       data: [
         { id: 'ibadat-pagi', judul: 'Ibadat Pagi' },
         { id: 'ibadat-sore', judul: 'Ibadat Sore' },

@@ -1,9 +1,11 @@
 import { accountEndpoints } from './account';
 import { bibleSearchEndpoints } from './bibleSearch';
 import { bibleSyncEndpoints } from './bibleSync';
+import { brevirEndpoints } from './brevir';
 import { churchCommentEndpoints } from './churchComments';
 import { emailAccountEndpoints } from './emailAccount';
 import { favouriteEndpoints } from './favourites';
+import { feedEndpoints } from './feeds';
 import { homeEndpoints } from './home';
 import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
@@ -32,8 +34,10 @@ const modules: readonly EndpointModule[] = [
   psalmEndpoints,
   hymnalEndpoints,
   renunganEndpoints,
+  brevirEndpoints,
   bibleSearchEndpoints,
   readingPlanEndpoints,
+  feedEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

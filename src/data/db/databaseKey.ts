@@ -2,6 +2,7 @@
 // 64 bytes would make it treat them as a passphrase and run a slow key derivation at every open.
 import { DATABASE_KEY } from '../../config/buildSettings';
 import { sha256 } from '../../shared/sha256';
+import { secureStore } from '../../platform/secureStore';
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -19,4 +20,25 @@ let derived: string | undefined;
 export function appDatabaseKeyHex(): string {
   derived ??= rawDatabaseKeyHex(DATABASE_KEY);
   return derived;
+}
+
+/** The keystore name of the breviary file's own key. */
+export const BREVIARY_KEY_NAME = 'teravina.ibadatharian.key';
+
+export interface InstallKey {
+  rawKeyHex: string;
+  /** Made just now: no file encrypted with it can exist yet. */
+  isNew: boolean;
+}
+
+/**
+ * The breviary file is made on the device, so it gets a random key of its own, kept in the
+ * keystore, rather than the key every copy of the app carries. Made on first use.
+ */
+export async function breviaryKey(): Promise<InstallKey> {
+  const stored = await secureStore.getItem(BREVIARY_KEY_NAME);
+  if (stored !== null && /^[0-9a-f]{64}$/.test(stored)) return { rawKeyHex: stored, isNew: false };
+  const made = secureStore.randomSecretHex(32);
+  await secureStore.setItem(BREVIARY_KEY_NAME, made);
+  return { rawKeyHex: made, isNew: true };
 }

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import { DATABASE_KEY } from '../../config/buildSettings';
 import { databaseFiles, openDatabaseAtPath, sqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseOpenError } from '../../platform/sqlite/types';
-import { rawDatabaseKeyHex } from './databaseKey';
+import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { BREVIARY_KEY_NAME, rawDatabaseKeyHex } from './databaseKey';
 import { prepareDatabaseFiles } from './files';
 import { decompressFirmanTeks, splitFirmanTeks } from './firmanText';
 import {
@@ -180,5 +181,41 @@ describe('the breviary file', () => {
     expect(() => openDatabaseAtPath(folders.path('ibadatharian.realm'), {})).toThrow(
       DatabaseOpenError,
     );
+  });
+
+  test('uses the install key from the keystore, not the build key, and keeps it', async () => {
+    fakeSecureStore.reset();
+    const db = await ibadatHarianDatabase();
+    await db.IbadatHarian.upsert({
+      id: 'm1',
+      bulan: '2026-03',
+      created_at: new Date(0),
+      dataJSON: '[]',
+    });
+    await closeAllDatabases();
+    const installKey = fakeSecureStore.items.get(BREVIARY_KEY_NAME);
+    expect(installKey).toMatch(/^[0-9a-f]{64}$/);
+    const file = folders.path('ibadatharian.realm');
+    expect(() => openDatabaseAtPath(file, { rawKeyHex: rawDatabaseKeyHex(DATABASE_KEY) })).toThrow(
+      DatabaseOpenError,
+    );
+    await openDatabaseAtPath(file, { rawKeyHex: installKey }).close();
+    // Opened again, the same key reads the stored month.
+    expect(await (await ibadatHarianDatabase()).IbadatHarian.count()).toBe(1);
+  });
+
+  test('a file whose key is gone is started afresh instead of failing every open', async () => {
+    fakeSecureStore.reset();
+    await (
+      await ibadatHarianDatabase()
+    ).IbadatHarian.upsert({
+      id: 'm1',
+      bulan: '2026-03',
+      created_at: new Date(0),
+      dataJSON: '[]',
+    });
+    await closeAllDatabases();
+    fakeSecureStore.reset();
+    expect(await (await ibadatHarianDatabase()).IbadatHarian.count()).toBe(0);
   });
 });

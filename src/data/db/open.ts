@@ -4,7 +4,7 @@
 import { databaseFiles, sqliteDriver } from '../../platform/sqlite';
 import { DatabaseOpenError } from '../../platform/sqlite/types';
 import { Database } from './connection';
-import { appDatabaseKeyHex } from './databaseKey';
+import { appDatabaseKeyHex, breviaryKey } from './databaseKey';
 import { CONTENT_FILE, databaseFilesSettled, IBADAT_HARIAN_FILE, SETTINGS_FILE } from './files';
 import {
   CONTENT_TABLES,
@@ -27,7 +27,7 @@ const openFiles = new Map<string, OpenFile>();
 async function openFile(
   fileName: string,
   tables: TableSet,
-  options: { encrypted: boolean; mustExist: boolean },
+  options: { rawKeyHex: string | undefined; mustExist: boolean },
 ): Promise<Database> {
   // A shipped file may still be on its way into the documents folder.
   if (options.mustExist) await databaseFilesSettled();
@@ -35,7 +35,7 @@ async function openFile(
     throw new DatabaseOpenError(fileName, new Error('the file is not in the documents folder'));
   }
   const connection = await sqliteDriver.open(fileName, {
-    rawKeyHex: options.encrypted ? appDatabaseKeyHex() : undefined,
+    rawKeyHex: options.rawKeyHex,
   });
   try {
     await connection.exec(createTablesSql(tables));
@@ -75,7 +75,8 @@ export function startDatabaseEngine(): void {
 export function contentDatabase(): Promise<ContentDatabase> {
   return openOnce(
     CONTENT_FILE,
-    () => openFile(CONTENT_FILE, CONTENT_TABLES, { encrypted: true, mustExist: true }),
+    () =>
+      openFile(CONTENT_FILE, CONTENT_TABLES, { rawKeyHex: appDatabaseKeyHex(), mustExist: true }),
     async (db) => ({
       kind: 'content' as const,
       fileName: db.fileName,
@@ -89,23 +90,40 @@ export function contentDatabase(): Promise<ContentDatabase> {
 export function settingsDatabase(): Promise<SettingsDatabase> {
   return openOnce(
     SETTINGS_FILE,
-    () => openFile(SETTINGS_FILE, SETTINGS_TABLES, { encrypted: false, mustExist: true }),
+    () => openFile(SETTINGS_FILE, SETTINGS_TABLES, { rawKeyHex: undefined, mustExist: true }),
     createSettingsDatabase,
   );
 }
 
-/** The breviary file "ibadatharian.realm", created empty on first use. */
+async function openBreviaryFile(): Promise<Database> {
+  // The web build has no encryption, like its other files.
+  if (!sqliteDriver.encrypts) {
+    return openFile(IBADAT_HARIAN_FILE, IBADAT_HARIAN_TABLES, {
+      rawKeyHex: undefined,
+      mustExist: false,
+    });
+  }
+  const key = await breviaryKey();
+  // A file left without its key (made by an earlier build, or the keystore was cleared) can never
+  // be read again; it only holds months that can be downloaded anew, so it is started afresh.
+  if (key.isNew) await databaseFiles.remove(IBADAT_HARIAN_FILE);
+  return openFile(IBADAT_HARIAN_FILE, IBADAT_HARIAN_TABLES, {
+    rawKeyHex: key.rawKeyHex,
+    mustExist: false,
+  });
+}
+
+/**
+ * The breviary file "ibadatharian.realm", created empty on first use, under the install's own key
+ * on phones.
+ */
 export function ibadatHarianDatabase(): Promise<IbadatHarianDatabase> {
-  return openOnce(
-    IBADAT_HARIAN_FILE,
-    () => openFile(IBADAT_HARIAN_FILE, IBADAT_HARIAN_TABLES, { encrypted: true, mustExist: false }),
-    async (db) => ({
-      kind: 'ibadatHarian' as const,
-      fileName: db.fileName,
-      ...tablesOf(IBADAT_HARIAN_TABLES, db.executor),
-      write: (work) => db.transaction((tx) => work(tablesOf(IBADAT_HARIAN_TABLES, tx))),
-    }),
-  );
+  return openOnce(IBADAT_HARIAN_FILE, openBreviaryFile, async (db) => ({
+    kind: 'ibadatHarian' as const,
+    fileName: db.fileName,
+    ...tablesOf(IBADAT_HARIAN_TABLES, db.executor),
+    write: (work) => db.transaction((tx) => work(tablesOf(IBADAT_HARIAN_TABLES, tx))),
+  }));
 }
 
 // Older entry points, kept while the last callers move to the accessor above. The store's handle

@@ -2,7 +2,7 @@
 // opens its prayer over whatever is shown, a server notification shows the pop-up and moves to
 // the tab it names.
 import { actionCreators, type AppDispatch } from '../../app/store';
-import type { ContentDatabase } from '../../data/db';
+import { contentDatabase, type ContentDatabase } from '../../data/db';
 import { navigateToName } from '../../navigation/navigationRef';
 import { isPrayerAlarm, routePrayerAlarm } from '../../navigation/prayerAlarmRouting';
 import { isTabRoute } from '../../navigation/routes';
@@ -20,10 +20,11 @@ const stayWhereYouWere = (): void => undefined;
 /** Routes one opened notification; one that matches no case is ignored. */
 export async function routeHomeNotification(
   notification: PushNotification,
-  ctx: { dispatch: AppDispatch; content: () => Promise<ContentDatabase> },
+  ctx: { dispatch: AppDispatch; content?: () => Promise<ContentDatabase> },
 ): Promise<void> {
+  const content = ctx.content ?? contentDatabase;
   if (typeof notification.message === 'string' && isPrayerAlarm(notification)) {
-    await routePrayerAlarm(notification, await ctx.content(), stayWhereYouWere);
+    await routePrayerAlarm(notification, await content(), stayWhereYouWere);
     return;
   }
   const data = notification.data;

@@ -3,7 +3,12 @@
 import { AppConfig } from '../../config';
 import { actionCreators, type AppDispatch } from '../../app/store';
 import { downloadAfterSignIn } from '../../bible';
-import type { ContentDatabase, SettingsDatabase } from '../../data/db';
+import {
+  contentDatabase,
+  settingsDatabase,
+  type ContentDatabase,
+  type SettingsDatabase,
+} from '../../data/db';
 import { INIT_APP_KEY_PREFIX, kv, readSession } from '../../data/kv';
 import { OFFLINE_LIST_TEXT, post, type NetResult } from '../../data/net';
 import { toaster } from '../../platform/toast';
@@ -247,6 +252,14 @@ export interface StartRun {
  * starts right after the request is sent and runs beside it. Resolves once the answer is applied,
  * with the downloads still running. Never rejects.
  */
+/** The home tab's start of day on the app's own database handles. */
+export async function startBeranda(
+  ctx: Omit<StartContext, 'content' | 'settings'>,
+): Promise<StartRun> {
+  const [content, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  return initBeranda({ ...ctx, content, settings });
+}
+
 export async function initBeranda(ctx: StartContext): Promise<StartRun> {
   const { content, settings, view } = ctx;
   try {

@@ -7,7 +7,6 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reloginSignOut, UnsavedRowsDialog, useConfirmLoss } from '../../account';
 import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
@@ -15,20 +14,15 @@ import { MsgModal } from '../../components/MsgModal';
 import { Spinner } from '../../components/Spinner';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import {
-  contentDatabase,
-  settingsDatabase,
-  type ContentDatabase,
-  type KalenderLiturgiRow,
-  type SettingsDatabase,
-} from '../../data/db';
+import { useReLogin } from '../../components/reLogin';
+import type { KalenderLiturgiRow } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { pushService } from '../../platform/push';
 import { renderComponent } from '../components/HomeCards';
 import { cardSlots } from '../data/cards';
 import { routeHomeNotification } from '../data/notifications';
-import { initBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
+import { startBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
 import type { RenunganHariIni } from '../data/today';
 import { openUpdateUrl } from '../data/updateLink';
 
@@ -38,18 +32,13 @@ export const RELOGIN_TEXT = 'Akun anda harus melakukan login ulang.';
 
 const DIALOG_BUTTON_COLOR = '#007AFF';
 
-interface Databases {
-  contentDb: ContentDatabase;
-  settingsDb: SettingsDatabase;
-}
-
 export function Beranda() {
   const dispatch = useAppDispatch();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus('Beranda');
   const timers = useNamedTimers();
   const generation = useRequestGeneration();
-  const { confirmLoss, question } = useConfirmLoss();
+  const reLogin = useReLogin();
 
   const [isLoading, setIsLoading] = useState(true);
   const [statusMsg, setStatusMsg] = useState('');
@@ -60,19 +49,17 @@ export function Beranda() {
   const [dataRenungan, setDataRenungan] = useState<RenunganHariIni[] | null>(null);
   const [cards, setCards] = useState<BerandaCards>({ Component: [] });
   const componentRef = useRef<string[]>([]);
-  const databases = useRef<Databases | null>(null);
 
   // On Android (and the web build) the home tab routes the notifications opened from now on; on
   // iOS the start screen's handlers stay.
   useEffect(() => {
     if (AppConfig.OS !== 'android') return;
     const route = (notification: Record<string, unknown>) => {
-      void routeHomeNotification(notification, { dispatch, content: contentDatabase }).catch(
-        (error: unknown) =>
-          console.debug(
-            'A notification was not routed',
-            error instanceof Error ? error.message : error,
-          ),
+      void routeHomeNotification(notification, { dispatch }).catch((error: unknown) =>
+        console.debug(
+          'A notification was not routed',
+          error instanceof Error ? error.message : error,
+        ),
       );
     };
     pushService.configure({
@@ -121,24 +108,16 @@ export function Beranda() {
         setIsLoading(false);
       },
     };
-    void Promise.all([contentDatabase(), settingsDatabase()])
-      .then(async ([contentDb, settingsDb]) => {
-        databases.current = { contentDb, settingsDb };
-        await initBeranda({ content: contentDb, settings: settingsDb, dispatch, view });
-      })
-      .catch((error: unknown) => {
-        console.debug('The home tab could not start', error);
-        if (view.isCurrent()) setIsLoading(false);
-      });
+    void startBeranda({ dispatch, view }).catch((error: unknown) => {
+      console.debug('The home tab could not start', error);
+      if (view.isCurrent()) setIsLoading(false);
+    });
   }, [dispatch, generation, timers]);
 
   const loginUlang = () => {
     setReloginModalShow(false);
-    const handles = databases.current;
-    if (!handles) return;
-    void reloginSignOut({ dispatch, ...handles, confirmLoss }).catch((error: unknown) => {
-      console.debug('The sign-out failed', error instanceof Error ? error.message : error);
-    });
+    // The app-wide re-login path asks about unsaved rows first, then signs out and restarts.
+    reLogin();
   };
 
   const cardData = { cards, kalender: dataKalender, renungan: dataRenungan };
@@ -196,7 +175,6 @@ export function Beranda() {
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
       />
-      <UnsavedRowsDialog question={question} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { assertSecureName, type SecureStore } from './types';
+import { assertSecureName, type SecureStore, webRandomHex } from './types';
 
 const items = new Map<string, string>();
 
@@ -15,6 +15,7 @@ export const secureStore = {
     assertSecureName(name);
     items.delete(name);
   },
+  randomSecretHex: webRandomHex,
 } satisfies SecureStore;
 
 export const fakeSecureStore = {

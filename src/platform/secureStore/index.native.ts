@@ -1,6 +1,7 @@
+import * as Crypto from 'expo-crypto';
 import * as SecureStoreModule from 'expo-secure-store';
 
-import { assertSecureName, type SecureStore } from './types';
+import { assertSecureName, type SecureStore, toHex } from './types';
 
 export const secureStore = {
   getItem: (name) => {
@@ -15,4 +16,5 @@ export const secureStore = {
     assertSecureName(name);
     return SecureStoreModule.deleteItemAsync(name);
   },
+  randomSecretHex: (byteCount) => toHex(Crypto.getRandomBytes(byteCount)),
 } satisfies SecureStore;

@@ -1,4 +1,4 @@
-import { assertSecureName, type SecureStore } from './types';
+import { assertSecureName, type SecureStore, webRandomHex } from './types';
 
 // Browsers have no keystore an app can use; the web build keeps the session in the page's own
 // localStorage, which only this origin can read.
@@ -25,4 +25,5 @@ export const secureStore = {
     assertSecureName(name);
     storage()?.removeItem(PREFIX + name);
   },
+  randomSecretHex: webRandomHex,
 } satisfies SecureStore;

@@ -1,0 +1,174 @@
+// The item pages of the content feeds: which fields of a record each page reads, how it fetches a
+// record by identifier when a notification opened it, and how the record becomes the page text.
+import {
+  escapeHtml,
+  getTemplateArtikel,
+  type PageSettings,
+  variantOptions,
+} from '../../../components/pageTemplate';
+import { sanitizeHtml } from '../../../components/sanitizeHtml';
+import { OFFLINE_LIST_TEXT, post, type NetResult } from '../../../data/net';
+import { isRecord } from '../../../prayer';
+
+export type FeedItemRoute = 'DetailArtikelRohani' | 'DetailIklanRohani' | 'DetailPengumuman';
+
+interface FeedItemMember {
+  /** Fetches one record by `Id` when the page was opened without one. */
+  endpoint: string;
+  /** The header title whatever the record says; null where the record's `judul` is the title. */
+  fixedTitle: string | null;
+  /** The field with the picture address shown above the text, if the member has one. */
+  picture: 'cover' | 'gambar' | null;
+  /** The field with the record's HTML text. */
+  body: 'isi' | 'isi_iklan';
+}
+
+/** What sets the three record pages apart. */
+export const FEED_ITEM_MEMBERS: Readonly<Record<FeedItemRoute, FeedItemMember>> = {
+  DetailArtikelRohani: {
+    endpoint: 'app/get_artikel_rohani',
+    fixedTitle: null,
+    picture: 'cover',
+    body: 'isi',
+  },
+  DetailIklanRohani: {
+    endpoint: 'app/get_iklan_rohani',
+    fixedTitle: null,
+    picture: 'gambar',
+    body: 'isi_iklan',
+  },
+  DetailPengumuman: {
+    endpoint: 'app/get_pengumuman',
+    fixedTitle: 'Pengumuman',
+    picture: null,
+    body: 'isi',
+  },
+};
+
+/** A record as its page shows it. */
+export interface FeedItem {
+  title: string;
+  /** Picture address above the text; "" for none. */
+  picture: string;
+  /** The record's HTML text as the server sent it. */
+  body: string;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The fields the page of `route` reads from a record, or null when the record has no text: a
+ * list row or a reply of another shape shows the failure text rather than an empty page.
+ */
+export function readFeedItem(route: FeedItemRoute, record: unknown): FeedItem | null {
+  if (!isRecord(record)) return null;
+  const member = FEED_ITEM_MEMBERS[route];
+  const body = record[member.body];
+  if (typeof body !== 'string') return null;
+  return {
+    title: member.fixedTitle ?? textOf(record.judul),
+    picture: member.picture ? textOf(record[member.picture]) : '',
+    body,
+  };
+}
+
+/** A fetch of one record, or the text the loading area shows instead. */
+export type FeedFetch<T> =
+  { kind: 'ok'; item: T } | { kind: 'failed'; text: string; sessionExpired: boolean };
+
+/** The text of a call that brought no record: the server's words, else the offline text. */
+export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFetch<never> {
+  switch (result.kind) {
+    case 'refused':
+    case 'updateRequired':
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: false };
+    case 'sessionExpired':
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: true };
+    case 'httpError':
+    case 'noAnswer':
+      return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+  }
+}
+
+/** The record a notification named, by its identifier. */
+export async function fetchFeedItem(
+  route: FeedItemRoute,
+  id: string,
+): Promise<FeedFetch<FeedItem>> {
+  const result = await post(FEED_ITEM_MEMBERS[route].endpoint, { Id: id });
+  if (result.kind !== 'ok') return failedFetch(result);
+  const item = readFeedItem(route, result.data);
+  return item
+    ? { kind: 'ok', item }
+    : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+}
+
+/** A saint's life as the saint's page shows it. */
+export interface RiwayatOrangKudus {
+  nama: string;
+  tanggal: string;
+  riwayat: string;
+}
+
+/**
+ * The saint's life: its reply has no envelope to read, so any object with the text is shown;
+ * a reply that does carry a refusal shows the server's words.
+ */
+export async function fetchRiwayatOrangKudus(id: string): Promise<FeedFetch<RiwayatOrangKudus>> {
+  const result = await post('app/detail_riwayat_orang_kudus', { id }, { bare: true });
+  if (result.kind !== 'ok') return failedFetch(result);
+  const reply = result.data;
+  if (!isRecord(reply)) return failedFetch({ kind: 'noAnswer' });
+  const status = reply.status_code;
+  if (typeof status === 'number' && status !== 1) {
+    return {
+      kind: 'failed',
+      text: textOf(reply.msg) || OFFLINE_LIST_TEXT,
+      sessionExpired: status === -99,
+    };
+  }
+  if (typeof reply.riwayat !== 'string') return failedFetch({ kind: 'noAnswer' });
+  return {
+    kind: 'ok',
+    item: { nama: textOf(reply.nama), tanggal: textOf(reply.tanggal), riwayat: reply.riwayat },
+  };
+}
+
+/** The picture above a record's text, as wide as the page; nothing without an address. */
+export function pictureBlock(address: string): string {
+  return address === '' ? '' : `<img style="width: 100%" src="${escapeHtml(address)}" />`;
+}
+
+/** What goes in place of the page's "##": the picture, then the server's text, cleaned. */
+export function feedItemContent(item: FeedItem): string {
+  return pictureBlock(item.picture) + sanitizeHtml(item.body);
+}
+
+/**
+ * The saint's heading: the name large, the feast day as the server wrote it, and a rule. The
+ * stray end tag is part of the shipped pages' look (the browser closes an empty paragraph there).
+ */
+export function saintHeading(nama: string, tanggal: string): string {
+  return (
+    '<div style="padding: 16px;padding-bottom: 4px;">' +
+    `<span style="font-size: 1.5em;">${escapeHtml(nama)}</span><br />` +
+    `<span>${escapeHtml(tanggal)}</span></p><hr /></div>`
+  );
+}
+
+export function saintContent(saint: RiwayatOrangKudus): string {
+  return saintHeading(saint.nama, saint.tanggal) + sanitizeHtml(saint.riwayat);
+}
+
+export type FeedPageScreen = FeedItemRoute | 'DetailRiwayatOrangKudus';
+
+/** The page text: the general template with `content` in place of its first "##". */
+export function buildFeedPage(
+  screen: FeedPageScreen | 'PengembangAplikasi' | 'PersembahanKasih',
+  template: string,
+  settings: PageSettings,
+  content: string,
+  now?: Date,
+): string {
+  return getTemplateArtikel(content, variantOptions(screen, template, settings, now));
+}

@@ -1,0 +1,108 @@
+// What the feed list tabs draw alike: the 48-high sliding header bar, a title row, the thin rule
+// between rows, and the registration of the header's clamped value with the shell.
+import { useFocusEffect } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { type Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  type AppDispatch,
+  type RootState,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../app/store';
+import { CustomText } from '../../../components/CustomText';
+import { HideOnScrollHeader } from '../../../components/HideOnScrollHeader';
+import { ListItem } from '../../../components/ListItem';
+
+/**
+ * Registers the header's clamped value with its `setNavbarWhenScrollAt...` action: once when the
+ * screen is built and again at each focus.
+ */
+export function useRegisteredHeader(
+  clamp: Animated.AnimatedDiffClamp<number>,
+  register: (dispatch: AppDispatch, clamp: Animated.AnimatedDiffClamp<number>) => void,
+): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const registerHeader = useCallback(() => {
+    if (store.getState().settingState.navbarY !== clamp) register(dispatch, clamp);
+  }, [clamp, dispatch, register, store]);
+  useEffect(registerHeader, [registerHeader]);
+  useFocusEffect(registerHeader);
+}
+
+/** The sliding 48-high header: the title in the middle, an optional button on the right. */
+export function SlidingHeader({
+  translateY,
+  title,
+  right,
+  testID,
+}: {
+  translateY: Animated.AnimatedInterpolation<number>;
+  title: string;
+  right?: ReactNode;
+  testID: string;
+}) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  return (
+    <>
+      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <HideOnScrollHeader
+        translateY={translateY}
+        testID={testID}
+        style={[styles.header, { backgroundColor: colorApp.headerBackground }]}
+      >
+        <View style={styles.side} />
+        <View style={styles.middle}>
+          <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
+            {title}
+          </CustomText>
+        </View>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </HideOnScrollHeader>
+    </>
+  );
+}
+
+/** A row with the title on one line (or as many as it needs), opening the item on a tap. */
+export function TitleRow({
+  judul,
+  onPress,
+  testID,
+  wrap = false,
+}: {
+  judul: string;
+  onPress: () => void;
+  testID: string;
+  wrap?: boolean;
+}) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  return (
+    <ListItem testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <CustomText
+        numberOfLines={wrap ? undefined : 1}
+        style={[styles.rowText, { color: colorApp.textColor }, !wrap && styles.narrow]}
+      >
+        {judul}
+      </CustomText>
+    </ListItem>
+  );
+}
+
+export function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 2, alignItems: 'center' },
+  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { fontSize: 18, lineHeight: 23 },
+  // One-line titles leave room at the right as the list rows of the app do.
+  narrow: { marginRight: 40 },
+  rule: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+});

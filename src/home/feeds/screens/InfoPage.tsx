@@ -1,0 +1,84 @@
+// The developers and donations tabs: one stored page each under a header that slides away. The
+// page is built once, when the tab is; it is measured again at each focus.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { actionCreators, useAppSelector } from '../../../app/store';
+import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
+import { ReadingWebView } from '../../../components/ReadingWebView';
+import { LoadingView } from '../../../components/ReadingPageBody';
+import { sanitizeHtml } from '../../../components/sanitizeHtml';
+import { LOADING_TEXT } from '../../../components/usePagedList';
+import { useReadingPage } from '../../../components/useReadingPage';
+import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { buildFeedPage } from '../data/feedItems';
+import { INFO_PAGES, type InfoPageRoute, readInfoPage } from '../data/infoPages';
+import { SlidingHeader, useRegisteredHeader } from './FeedListParts';
+
+function InfoPage({ route, testID }: { route: InfoPageRoute; testID: string }) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  useScreenFocus(route);
+  const header = useHideOnScrollHeader();
+  useRegisteredHeader(header.clamp, (dispatch, clamp) =>
+    dispatch(
+      route === 'PengembangAplikasi'
+        ? actionCreators.setNavbarWhenScrollAtPengembangAplikasi(clamp)
+        : actionCreators.setNavbarWhenScrollAtPersembahanKasih(clamp),
+    ),
+  );
+  const reading = useReadingPage({
+    screen: route,
+    readStored: readInfoPage(route),
+    // The stored page came with the collections from the server, so it is cleaned like any.
+    build: (template, settings, stored) =>
+      buildFeedPage(route, template, settings, sanitizeHtml(stored ?? '')),
+  });
+  const { reloadWebViewStyle } = reading;
+  useFocusEffect(useCallback(() => reloadWebViewStyle(), [reloadWebViewStyle]));
+
+  return (
+    <View
+      testID={`route-${route}`}
+      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      {reading.page === null ? (
+        <View style={[styles.fill, { paddingTop: HEADER_HEIGHT }]}>
+          <LoadingView text={LOADING_TEXT} waiting />
+        </View>
+      ) : (
+        <Animated.ScrollView
+          testID={`${testID}-scroll`}
+          contentContainerStyle={{ paddingTop: HEADER_HEIGHT }}
+          {...header.scrollHandlers}
+        >
+          <ReadingWebView
+            page={reading.page}
+            height={reading.webViewHeight}
+            webViewRef={reading.webViewRef}
+            onMessage={reading.onMessage}
+            onLoadEnd={reading.onLoadEnd}
+            testID={`${testID}-page`}
+          />
+        </Animated.ScrollView>
+      )}
+      <SlidingHeader
+        translateY={header.translateY}
+        title={INFO_PAGES[route].title}
+        testID={`${testID}-header`}
+      />
+    </View>
+  );
+}
+
+export function PengembangAplikasi() {
+  return <InfoPage route="PengembangAplikasi" testID="pengembang-aplikasi" />;
+}
+
+export function PersembahanKasih() {
+  return <InfoPage route="PersembahanKasih" testID="persembahan-kasih" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
