@@ -38,6 +38,7 @@ jest.mock('./src/platform/sqlite', () => require('./src/platform/sqlite/node'));
 jest.mock('./src/platform/audio', () => require('./src/platform/audio/fake'));
 jest.mock('./src/platform/alarms', () => require('./src/platform/alarms/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+jest.mock('./src/platform/vibration', () => require('./src/platform/vibration/fake'));
 jest.mock('./src/platform/netInfo', () => require('./src/platform/netInfo/fake'));
 jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));

@@ -106,3 +106,20 @@ export async function signedInWithGoogle(
   await signed.page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 20_000 });
   return signed;
 }
+
+/** A fresh page past the start screen, with the page errors it raises collected. */
+export async function startPastSplash(session: Session): Promise<{ page: Page; errors: string[] }> {
+  const { page } = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(session.server.url);
+  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  return { page, errors };
+}
+
+/** Opens a route through the side menu and waits for its screen. */
+export async function openFromMenu(page: Page, route: string): Promise<void> {
+  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId(`menu-item-${route}`).click();
+  await page.getByTestId(`route-${route}`).waitFor({ state: 'visible' });
+}

@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { openFromMenu, openSession, startPastSplash, type Session } from './harness';
 
 let session: Session;
 
@@ -21,20 +21,7 @@ beforeEach(() => {
   session.server.control.reset();
 });
 
-async function start(): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  return { page, errors };
-}
-
-async function openFromMenu(page: Page, route: string) {
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
-  await page.getByTestId(`menu-item-${route}`).click();
-  await page.getByTestId(`route-${route}`).waitFor({ state: 'visible' });
-}
+const start = () => startPastSplash(session);
 
 async function search(page: Page, route: string, text: string) {
   await page.getByTestId(`route-${route}`).getByTestId('hymnal-search').fill(text);

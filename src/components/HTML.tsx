@@ -1,4 +1,4 @@
-import { type Ref, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   ScrollView,
   type ScrollViewProps,
@@ -21,6 +21,8 @@ export interface HTMLProps {
   scrollEventThrottle?: number;
   /** Added to the container style, which fills its parent. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn above the page inside the same scroll container, so both scroll as one. */
+  header?: ReactNode;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface HTMLProps {
  * a web view as tall as the page, inside its own vertical scroll container. The fragment comes
  * from outside (server messages), so it is cleaned before it goes into the page.
  */
-export function HTML({ data, ref, onScroll, scrollEventThrottle, style }: HTMLProps) {
+export function HTML({ data, ref, onScroll, scrollEventThrottle, style, header }: HTMLProps) {
   // Built once: a later `data` is not shown by this instance.
   const [content] = useState(() => sanitizeHtml(data));
   const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
@@ -45,6 +47,7 @@ export function HTML({ data, ref, onScroll, scrollEventThrottle, style }: HTMLPr
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
     >
+      {header}
       <ReadingWebView
         page={page}
         height={webViewHeight}

@@ -24,7 +24,7 @@ import type {
   PilihTanggalKalenderLiturgiParams,
 } from '../liturgy';
 import type { BuatKomentarParams, KomentarUserParams } from '../mass';
-import type { DetailKumpulanDoaParams } from '../prayer';
+import type { DetailDoaRosarioParams, DetailKumpulanDoaParams } from '../prayer';
 import type {
   DaftarIsiParams,
   DetailPujiSyukurParams,
@@ -242,6 +242,10 @@ type BuiltStackParams = {
   PilihKitabPerjalananBacaAlkitab: { parent: PlanBookChoiceHandle };
   BacaPerjalananBacaAlkitab: BacaPerjalananBacaAlkitabParams;
   SejarahPerjalananBacaAlkitab: undefined;
+  DetailDoaRosario: DetailDoaRosarioParams;
+  BantuanDoaRosario: undefined;
+  SejarahDoaRosario: undefined;
+  TentangDoaRosarioAudio: undefined;
   KomentarUser: KomentarUserParams;
   BuatKomentar: BuatKomentarParams;
   DetailArtikelRohani: FeedItemParams;

@@ -59,11 +59,16 @@ import {
   MisaOnline,
 } from '../mass';
 import {
+  BantuanDoaRosario,
   BuatPermintaanDoa,
+  DetailDoaRosario,
   DetailKumpulanDoa,
+  DoaRosario,
   KumpulanDoa,
   KumpulanDoaFavorite,
   RequestDoa,
+  SejarahDoaRosario,
+  TentangDoaRosarioAudio,
 } from '../prayer';
 import {
   DaftarIsi,
@@ -126,6 +131,10 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   PilihKitabPerjalananBacaAlkitab,
   BacaPerjalananBacaAlkitab,
   SejarahPerjalananBacaAlkitab,
+  DetailDoaRosario,
+  BantuanDoaRosario,
+  SejarahDoaRosario,
+  TentangDoaRosarioAudio,
   DetailArtikelRohani,
   DetailIklanRohani,
   DetailPengumuman,
@@ -149,6 +158,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   MadahBakti,
   PujiSyukur,
   TeksMisa,
+  DoaRosario,
   Pengumuman,
   IklanRohani,
   RiwayatOrangKudus,

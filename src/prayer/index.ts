@@ -20,3 +20,9 @@ export {
   type FavEvent,
   type FavRecord,
 } from './data/favourites';
+export { DoaRosario } from './screens/DoaRosario';
+export { DetailDoaRosario, type DetailDoaRosarioParams } from './screens/DetailDoaRosario';
+export { BantuanDoaRosario } from './screens/BantuanDoaRosario';
+export { SejarahDoaRosario } from './screens/SejarahDoaRosario';
+export { TentangDoaRosarioAudio } from './screens/TentangDoaRosarioAudio';
+export { ROSARY_SET_NAMES, type RosarySetName } from './rosary/rosaryContent';

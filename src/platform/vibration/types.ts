@@ -1,0 +1,4 @@
+/** A short buzz of the device, for feedback on a step; silently nothing where it cannot. */
+export interface VibrationService {
+  vibrate(ms: number): void;
+}

@@ -1,0 +1,18 @@
+import { navigate } from '../../navigation/navigationRef';
+import { RosaryTileGrid, type RosaryTile } from '../components/RosaryScreens';
+import { ROSARY_TILES } from '../rosary/rosaryHelp';
+
+const TILES: readonly RosaryTile[] = ROSARY_TILES.map((tile) => ({
+  label: tile.label,
+  glyph: tile.glyph,
+  testID: `rosario-tile-${tile.glyph}`,
+  onPress:
+    'judul' in tile
+      ? () => navigate('DetailDoaRosario', { judul: tile.judul })
+      : () => navigate(tile.route),
+}));
+
+/** The prayed rosary's tab: one tile per set of mysteries, the history and the help. */
+export function DoaRosario() {
+  return <RosaryTileGrid route="DoaRosario" title="Doa Rosario" tiles={TILES} />;
+}

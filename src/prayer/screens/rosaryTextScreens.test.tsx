@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderWithStore } from '../../components/renderWithStore';
+import { openTestDatabases } from '../../data/db/testFiles';
+import { fakeWebViews } from '../../platform/webview/fake';
+import { BantuanDoaRosario } from './BantuanDoaRosario';
+import { SejarahDoaRosario } from './SejarahDoaRosario';
+import { TentangDoaRosarioAudio } from './TentangDoaRosarioAudio';
+
+const Stack = createNativeStackNavigator();
+
+beforeEach(async () => {
+  await openTestDatabases();
+});
+
+async function show(name: string, component: ComponentType) {
+  await renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+test('the help lists the customs joyful, luminous, sorrowful, glorious', async () => {
+  await show('BantuanDoaRosario', BantuanDoaRosario);
+  const sentences = screen.getAllByText(/^Peristiwa \w+ didoakan/).map((t) => t.props.children);
+  expect(sentences).toEqual([
+    'Peristiwa Gembira didoakan hari Senin, Sabtu, Masa Adven, dan Masa Natal.',
+    'Peristiwa Terang didoakan hari Kamis.',
+    'Peristiwa Sedih didoakan hari Selasa, Jumat, dan selama Masa Prapaskah.',
+    'Peristiwa Mulia didoakan hari Rabu, Minggu, dan selama Masa Paskah.',
+  ]);
+  expect(screen.getByText('Pilihan Peristiwa:')).toBeOnTheScreen();
+});
+
+test.each([
+  ['SejarahDoaRosario', SejarahDoaRosario, 'Sejarah', 11, /<b>«[^»]+»<\/b>/],
+  ['TentangDoaRosarioAudio', TentangDoaRosarioAudio, 'Tentang Doa Rosario Audio', 3, /<b>Studio/],
+])(
+  '%s shows its title above its fixed text as a reading page',
+  async (name, component, title, paragraphs, bold) => {
+    await show(name, component);
+    // Once in the header and once above the page.
+    expect(screen.getAllByText(title)).toHaveLength(2);
+    await waitFor(() => expect(fakeWebViews.byTestId('HTML-page')).toBeDefined());
+    const html = fakeWebViews.byTestId('HTML-page').html;
+    expect(html.match(/<p[ >]/g)).toHaveLength(paragraphs);
+    expect(html).toMatch(bold);
+  },
+);
