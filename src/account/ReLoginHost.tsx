@@ -6,8 +6,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 
 import { useAppDispatch } from '../app/store';
 import { ReLoginProvider } from '../components/reLogin';
-import { contentDatabase, settingsDatabase } from '../data/db';
-import { reloginSignOut } from './signOut';
+import { reloginSignOutHere } from './signOut';
 import { UnsavedRowsDialog, useConfirmLoss } from './UnsavedRowsDialog';
 
 export function ReLoginHost({ children }: { children?: ReactNode }) {
@@ -19,9 +18,7 @@ export function ReLoginHost({ children }: { children?: ReactNode }) {
     running.current = true;
     void (async () => {
       try {
-        const contentDb = await contentDatabase();
-        const settingsDb = await settingsDatabase();
-        await reloginSignOut({ dispatch, contentDb, settingsDb, confirmLoss });
+        await reloginSignOutHere({ dispatch, confirmLoss });
       } catch (error) {
         console.debug('re-login sign-out failed', error instanceof Error ? error.message : error);
       } finally {

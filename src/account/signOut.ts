@@ -5,7 +5,12 @@ import {
   SIGN_OUT_OFFER_MS,
   type UnsavedRows,
 } from '../bible';
-import type { ContentDatabase, SettingsDatabase } from '../data/db';
+import {
+  contentDatabase,
+  settingsDatabase,
+  type ContentDatabase,
+  type SettingsDatabase,
+} from '../data/db';
 import {
   GET_DATA_CATATAN_KEY,
   GET_DATA_HIGHLIGHT_KEY,
@@ -176,4 +181,13 @@ export async function reloginSignOut(options: SignOutOptions): Promise<'stayed' 
   options.onReply?.();
   await localSignOut(options);
   return 'signedOut';
+}
+
+/** The re-login sign-out on the app's own database handles. */
+export async function reloginSignOutHere(options: {
+  dispatch: AppDispatch;
+  confirmLoss: ConfirmLoss;
+}): Promise<'stayed' | 'signedOut'> {
+  const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  return reloginSignOut({ ...options, contentDb, settingsDb });
 }

@@ -8,7 +8,7 @@ import {
   deleteOldDatabaseFiles,
   prepareDatabaseFiles,
   startDatabaseEngine,
-} from '../data/db';
+} from './startData';
 import { launchScreen } from '../platform/launchScreen';
 import { App } from './App';
 import { useAppFonts } from './fonts';

@@ -61,3 +61,12 @@ export async function saveDevice(registration: unknown): Promise<void> {
   if (session !== null) body.session_id = session;
   await post('app/save_device', body);
 }
+
+// The shipped database files at the root's start: the engine first (it takes a while to load),
+// then the copy into the documents folder, and the files of older versions removed once it is done.
+export {
+  databaseFilesSettled,
+  deleteOldDatabaseFiles,
+  prepareDatabaseFiles,
+  startDatabaseEngine,
+} from '../data/db';

@@ -8,7 +8,7 @@ import { useAppSelector } from '../app/store';
 import { routesWithNews } from '../app/store/badges';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { CustomText } from '../components/CustomText';
-import type { SettingsDatabase } from '../data/db';
+import type { MenuSettings } from './data/menuBadges';
 import { MenuItem } from './MenuItem';
 import { navigate } from './navigationRef';
 
@@ -83,7 +83,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 const BELL_ROUTES = MENU_ENTRIES.filter((entry) => entry.bell).map((entry) => entry.route);
 
 /** The routes whose entries show their bell now, read from the badge rows. */
-export function newRoutes(settingsDb: SettingsDatabase | null): Set<string> {
+export function newRoutes(settingsDb: MenuSettings | null): Set<string> {
   return routesWithNews(settingsDb, BELL_ROUTES);
 }
 

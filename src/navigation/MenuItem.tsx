@@ -5,7 +5,7 @@ import { actionCreators, useAppDispatch, useAppSelector, type AppDispatch } from
 import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
 import { useNamedTimers } from '../components/useNamedTimers';
-import { acknowledgeBadge } from '../data/db';
+import { acknowledgeMenuBadge } from './data/menuBadges';
 import { closeDrawer, navigateToName } from './navigationRef';
 
 export const NEW_BADGE_RED = '#c62828';
@@ -38,7 +38,7 @@ export async function pressMenuEntry(
 ): Promise<void> {
   closeDrawer();
   if (route !== 'Pengaturan') dispatch(actionCreators.setActiveRoute(route));
-  await acknowledgeBadge(route);
+  await acknowledgeMenuBadge(route);
   schedule(() => {
     navigateToName(route);
     dispatch(actionCreators.updateThereIsNewMenu());

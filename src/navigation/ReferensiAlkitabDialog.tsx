@@ -15,6 +15,7 @@ import {
   pageCalls,
   parsePageMessage,
   showAlkitabReferensi,
+  type BibleTemplateRow,
   type PageStyleSettings,
 } from '../bible';
 import { CustomText } from '../components/CustomText';
@@ -22,7 +23,6 @@ import { DialogShell } from '../components/DialogShell';
 import { openLink, openPageLink } from '../components/openLink';
 import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
 import { useRequestGeneration } from '../components/useRequestGeneration';
-import type { ArtikelRow } from '../data/db';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
 
@@ -73,8 +73,8 @@ export function getTemplateAlkitab(
 }
 
 /** The Bible page template, looked up once when the shell is built; null until it arrives. */
-function useTemplateRow(): ArtikelRow | null {
-  const [row, setRow] = useState<ArtikelRow | null>(null);
+function useTemplateRow(): BibleTemplateRow | null {
+  const [row, setRow] = useState<BibleTemplateRow | null>(null);
   const requests = useRequestGeneration();
   useEffect(() => {
     const generation = requests.next();

@@ -3,6 +3,9 @@ import { contentDatabase, type ArtikelRow } from '../../data/db';
 import { TEMPLATE_ALKITAB_ID } from '../templateAlkitab';
 
 /** The `Artikel` row of the Bible page template; null when the content file has none. */
-export async function bibleTemplateRow(): Promise<ArtikelRow | null> {
+/** The stored page template row of the Bible pages. */
+export type BibleTemplateRow = ArtikelRow;
+
+export async function bibleTemplateRow(): Promise<BibleTemplateRow | null> {
   return (await contentDatabase()).Artikel.get(TEMPLATE_ALKITAB_ID);
 }

@@ -11,7 +11,6 @@ import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink } from '../../components/openLink';
-import type { KalenderLiturgiRow } from '../../data/db';
 import { navigate, navigateToName } from '../../navigation/navigationRef';
 import { openRenunganHariIni } from '../data/cardActions';
 import {
@@ -24,7 +23,7 @@ import {
 } from '../data/cards';
 import { sharePicture } from '../data/sharePicture';
 import type { BerandaCards } from '../data/startOfDay';
-import type { RenunganHariIni } from '../data/today';
+import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { CardFrame, CardLink, CardText, cardGlyph } from './CardFrame';
 
 export const PRAYED_COLOUR = '#8bc34a';
@@ -33,7 +32,7 @@ export const NO_RENUNGAN_TEXT = 'Tidak Ada Renungan Harian Hari Ini';
 
 export interface HomeCardData {
   cards: BerandaCards;
-  kalender: KalenderLiturgiRow | null;
+  kalender: KalenderHariIni | null;
   /** Null until today's books have been read. */
   renungan: RenunganHariIni[] | null;
 }
@@ -43,7 +42,7 @@ function openCardLink(link: unknown) {
   void openLink(typeof link === 'string' ? link : '');
 }
 
-function KalenderLiturgiHariIni({ row }: { row: KalenderLiturgiRow | null }) {
+function KalenderLiturgiHariIni({ row }: { row: KalenderHariIni | null }) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   const size = 16 + fontSizeValue;

@@ -47,3 +47,6 @@ export async function readToday(
   ]);
   return { data_kalender_liturgi: kalender, data_renungan_harian: renungan };
 }
+
+/** Today's calendar row as the home tab draws it. */
+export type KalenderHariIni = KalenderLiturgiRow;

@@ -15,7 +15,6 @@ import { Spinner } from '../../components/Spinner';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import { useReLogin } from '../../components/reLogin';
-import type { KalenderLiturgiRow } from '../../data/db';
 import { navigate } from '../../navigation/navigationRef';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { pushService } from '../../platform/push';
@@ -23,7 +22,7 @@ import { renderComponent } from '../components/HomeCards';
 import { cardSlots } from '../data/cards';
 import { routeHomeNotification } from '../data/notifications';
 import { startBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
-import type { RenunganHariIni } from '../data/today';
+import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { openUpdateUrl } from '../data/updateLink';
 
 /** How long the cards stay away after new reflection books, so each is drawn anew. */
@@ -45,7 +44,7 @@ export function Beranda() {
   const [updateURL, setUpdateURL] = useState('');
   const [isUpdateModalShow, setUpdateModalShow] = useState(false);
   const [isReloginModalModalShow, setReloginModalShow] = useState(false);
-  const [dataKalender, setDataKalender] = useState<KalenderLiturgiRow | null>(null);
+  const [dataKalender, setDataKalender] = useState<KalenderHariIni | null>(null);
   const [dataRenungan, setDataRenungan] = useState<RenunganHariIni[] | null>(null);
   const [cards, setCards] = useState<BerandaCards>({ Component: [] });
   const componentRef = useRef<string[]>([]);

@@ -12,3 +12,5 @@ export async function storedDayRow(date: string): Promise<KalenderLiturgiRow | n
 export async function storedMarks(from: string, to: string): Promise<DayMarks> {
   return readMarks(await contentDatabase(), from, to);
 }
+
+export type { KalenderLiturgiRow } from '../../data/db';

@@ -99,3 +99,5 @@ export async function chooseActiveBook(title: string): Promise<void> {
     console.warn('The active reflection book could not be stored', errorName(error));
   }
 }
+
+export type { BukuRenunganHarianRow, RenunganHarianRecord } from '../../data/db';

@@ -20,7 +20,7 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import type { KalenderLiturgiRow } from '../../data/db';
+import type { KalenderLiturgiRow } from '../data/storedDays';
 import { navigate } from '../../navigation/navigationRef';
 import { shareSheet } from '../../platform/share';
 import { toaster } from '../../platform/toast';

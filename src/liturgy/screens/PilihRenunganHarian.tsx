@@ -13,7 +13,7 @@ import { Icomoon } from '../../components/Icomoon';
 import { SearchField } from '../../components/SearchField';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import type { BukuRenunganHarianRow, RenunganHarianRecord } from '../../data/db';
+import type { BukuRenunganHarianRow, RenunganHarianRecord } from '../data/storedReflections';
 import { formatDateText } from '../data/calendarDates';
 import { entriesByDay, entryDay } from '../data/renunganHarian';
 import { chooseActiveBook, chooserBooks, type ChooserBooks } from '../data/storedReflections';

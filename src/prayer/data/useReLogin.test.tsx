@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ReLoginHost } from '../../account';
-import { reloginSignOut } from '../../account/signOut';
+import { reloginSignOutHere } from '../../account/signOut';
 import { configureStore } from '../../app/store';
 import { useReLogin } from '../../components/reLogin';
 import type { ListPage } from './pagedReply';
@@ -13,7 +13,7 @@ import { useReLoginOnExpiry } from './useReLogin';
 // re-login path runs, and how often.
 jest.mock('../../account/signOut', () => ({
   ...jest.requireActual('../../account/signOut'),
-  reloginSignOut: jest.fn(() => Promise.resolve('signedOut')),
+  reloginSignOutHere: jest.fn(() => Promise.resolve('signedOut')),
 }));
 jest.mock('../../data/db', () => ({
   ...jest.requireActual('../../data/db'),
@@ -21,7 +21,7 @@ jest.mock('../../data/db', () => ({
   settingsDatabase: jest.fn(() => Promise.resolve({})),
 }));
 
-const signOut = reloginSignOut as jest.MockedFunction<typeof reloginSignOut>;
+const signOut = reloginSignOutHere as jest.MockedFunction<typeof reloginSignOutHere>;
 
 async function pagesWith(result: ListPage<string>) {
   const store = configureStore();
