@@ -10,6 +10,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.control.reset());
 
+/** Lets the event loop run until the server has received a call of `endpoint`. */
+async function untilReceived(target: RunningServer, endpoint: string) {
+  while (!target.control.requests().some((r) => r.endpoint === endpoint)) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 const control = async (method: string, name: string, body?: unknown) => {
   const res = await fetch(`${server.url}__control/${name}`, {
     method,
@@ -36,9 +43,11 @@ describe('faults', () => {
   it('delay holds the call, then runs it normally', async () => {
     const { session_id } = server.control.session();
     server.control.fault({ mode: 'delay', ms: 300 });
-    const started = performance.now();
-    const reply = await call(server.url, 'logout', { session: session_id });
-    expect(performance.now() - started).toBeGreaterThanOrEqual(280);
+    const replied = call(server.url, 'logout', { session: session_id });
+    // Received and held: the logout has not run yet.
+    await untilReceived(server, 'logout');
+    expect(server.state.sessions.has(session_id)).toBe(true);
+    const reply = await replied;
     expect(reply.status_code).toBe(1);
     expect(server.state.sessions.has(session_id)).toBe(false);
   });
@@ -112,13 +121,12 @@ describe('faults', () => {
 
   it('closing the server does not wait for a delayed call', async () => {
     const own = await startServer({ port: 0 });
-    own.control.fault({ mode: 'delay', ms: 60_000 });
+    // Far longer than the test may run: a close that waited for it would time the test out.
+    own.control.fault({ mode: 'delay', ms: 600_000 });
     const pending = post(own.url, 'get_userdata', {});
     pending.catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const started = performance.now();
+    await untilReceived(own, 'get_userdata');
     await own.close();
-    expect(performance.now() - started).toBeLessThan(1000);
     await expect(pending).rejects.toThrow();
   });
 });
