@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/device';
-import { resolveReaderBase, resolveServerAddresses } from './buildSettings';
+import { resolveReaderBase, resolveSeriesSite, resolveServerAddresses } from './buildSettings';
 
 export type AppOS = 'ios' | 'android';
 
@@ -24,6 +24,8 @@ export interface AppConfigRecord {
   readonly videoThumbnailServer: string;
   readonly videoWatchServer: string;
   readonly donationPaymentUrl: string;
+  /** Base address of the audio series' own web site, ending in "/". */
+  readonly qvlSiteUrl: string;
 }
 
 function pageOrigin(): string | undefined {
@@ -69,6 +71,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   videoThumbnailServer: servers.videoThumbnailServer,
   videoWatchServer: servers.videoWatchServer,
   donationPaymentUrl: servers.donationPaymentUrl,
+  qvlSiteUrl: resolveSeriesSite(process.env.EXPO_PUBLIC_QVL_SITE_URL, servers.apiUrl),
 });
 
 /** The video platform's thumbnail of a video. */

@@ -138,7 +138,53 @@ export const DONATION_ACCOUNT: DonationAccount = {
  * The video platform's API key for the stand-alone player on Android. Empty by default: without
  * a key the app opens the platform's watch page instead.
  */
-export const VIDEO_API_KEY: string = process.env.EXPO_PUBLIC_VIDEO_API_KEY ?? '';
+export const VIDEO_API_KEY: string = parseVideoApiKey(process.env.EXPO_PUBLIC_VIDEO_API_KEY);
+
+/** The video API key setting: empty, or the platform's key of 39 letters, digits, "-" and "_". */
+export function parseVideoApiKey(text: string | undefined): string {
+  const value = text?.trim() ?? '';
+  if (value !== '' && !/^[A-Za-z0-9_-]{39}$/.test(value)) {
+    throw new Error('EXPO_PUBLIC_VIDEO_API_KEY must be the 39-character key of the video platform');
+  }
+  return value;
+}
+
+/** Where the audio series' own site lies on the stand-in server, below the API address. */
+export const STAND_IN_SERIES_SITE_PATH = 'quivela/';
+
+function isLoopbackHost(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+  );
+}
+
+/**
+ * The base address of the audio series' own web site (its episode list "TeravinaBackup.php" and
+ * the page the app opens when no list can be had), ending in "/". EXPO_PUBLIC_QVL_SITE_URL when
+ * set: https, or http on the loopback for development and tests, since the app takes a list of
+ * addresses to play and share from it. Without it, the stand-in's copy beside the API address.
+ */
+export function resolveSeriesSite(setting: string | undefined, apiUrl: string): string {
+  const chosen = setting?.trim();
+  if (!chosen) return `${apiUrl}${STAND_IN_SERIES_SITE_PATH}`;
+  let url: URL | null;
+  try {
+    url = new URL(chosen);
+  } catch {
+    url = null;
+  }
+  const secure =
+    url !== null &&
+    (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname)));
+  if (!url || !secure || url.search !== '' || url.hash !== '' || url.username !== '') {
+    throw new Error(
+      'EXPO_PUBLIC_QVL_SITE_URL must be an https address such as https://example.org/quivela/',
+    );
+  }
+  return withTrailingSlash(url.href);
+}
 
 /** Host of the web map whose place pages show a church's position. */
 export const DEFAULT_MAP_HOST = 'www.google.com';

@@ -18,3 +18,5 @@ export { Pengumuman } from './feeds/screens/FeedList';
 export { PengembangAplikasi } from './feeds/screens/InfoPage';
 export { PersembahanKasih } from './feeds/screens/InfoPage';
 export { RiwayatOrangKudus } from './feeds/screens/RiwayatOrangKudus';
+export { DaftarQVL } from './quivela/screens/DaftarQVL';
+export { Quivela } from './quivela/screens/Quivela';

@@ -253,6 +253,7 @@ type BuiltStackParams = {
   DetailPengumuman: FeedItemParams;
   DetailRiwayatOrangKudus: DetailRiwayatOrangKudusParams;
   FilterKategoriArtikelRohani: FilterKategoriArtikelRohaniParams;
+  DaftarQVL: undefined;
 };
 
 /** The parameters of every stack route. */

@@ -27,6 +27,7 @@ import {
 import {
   ArtikelRohani,
   Beranda,
+  DaftarQVL,
   DetailArtikelRohani,
   DetailIklanRohani,
   DetailPengumuman,
@@ -37,6 +38,7 @@ import {
   PengembangAplikasi,
   Pengumuman,
   PersembahanKasih,
+  Quivela,
   RiwayatOrangKudus,
 } from '../home';
 import {
@@ -140,6 +142,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailPengumuman,
   DetailRiwayatOrangKudus,
   FilterKategoriArtikelRohani,
+  DaftarQVL,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -165,6 +168,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   ArtikelRohani,
   PengembangAplikasi,
   PersembahanKasih,
+  Quivela,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {
