@@ -6,11 +6,15 @@ import { type RunningServer, startServer } from '../server/src/app';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { fakeToasts } from '../src/platform/toast/fake';
 
-/** Points AppConfig's API address at `url` for every module required from now on. */
+/** Points AppConfig's server addresses at `url` for every module required from now on. */
 export function pointConfigAt(url: string): void {
   jest.doMock('../src/config', () => {
     const actual = jest.requireActual<typeof import('../src/config')>('../src/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: url } };
+    // The audio series' site lies on the same server, as in development builds.
+    return {
+      ...actual,
+      AppConfig: { ...actual.AppConfig, apiUrl: url, qvlSiteUrl: `${url}quivela/` },
+    };
   });
 }
 

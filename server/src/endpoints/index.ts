@@ -12,6 +12,7 @@ import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
+import { quivelaEndpoints } from './quivela';
 import { readingPlanEndpoints } from './readingPlans';
 import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
@@ -38,6 +39,7 @@ const modules: readonly EndpointModule[] = [
   bibleSearchEndpoints,
   readingPlanEndpoints,
   feedEndpoints,
+  quivelaEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

@@ -16,10 +16,7 @@ export function EpisodePicture({
   const [loaded, setLoaded] = useState(false);
   return (
     <View
-      style={[
-        { width: size, height: size },
-        !loaded && { backgroundColor: PLACEHOLDER_COLOR },
-      ]}
+      style={[{ width: size, height: size }, !loaded && { backgroundColor: PLACEHOLDER_COLOR }]}
     >
       {uri !== '' ? (
         <Image

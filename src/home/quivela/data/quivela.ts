@@ -4,12 +4,7 @@ import type { AudioPlayerRecord } from '../../../app/store/audioPlayerState';
 import { playAudioRequest } from '../../../components/pageMessages';
 import { AppConfig, type AppOS } from '../../../config';
 import { isHttpUrl } from '../../../data/links';
-import {
-  getEnvelope,
-  type NetResult,
-  post,
-  STATUS_REFUSED,
-} from '../../../data/net';
+import { getEnvelope, type NetResult, post, STATUS_REFUSED } from '../../../data/net';
 import { fileService } from '../../../platform/files';
 import { shareSheet } from '../../../platform/share';
 import { isRecord, type ListPage, readListPage } from '../../../prayer';

@@ -65,7 +65,11 @@ export function Quivela() {
         case 'failed':
           setMsg(OFFLINE_LIST_TEXT);
           // The tab stays built when the user moves on, so this still fires on another tab.
-          timers.set('openSite', () => void openLinkQuietly(AppConfig.qvlSiteUrl), OPEN_SITE_DELAY_MS);
+          timers.set(
+            'openSite',
+            () => void openLinkQuietly(AppConfig.qvlSiteUrl),
+            OPEN_SITE_DELAY_MS,
+          );
       }
     });
   }, [generation, timers]);
@@ -97,7 +101,10 @@ export function Quivela() {
 
   const cardWidth = width * 0.85;
   return (
-    <View testID="route-Quivela" style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID="route-Quivela"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
         <View style={styles.header}>
@@ -121,7 +128,10 @@ export function Quivela() {
           <View style={styles.spinner}>
             <Spinner color={colorApp.textColor} />
           </View>
-          <CustomText testID="quivela-status" style={[styles.status, { color: colorApp.textColor }]}>
+          <CustomText
+            testID="quivela-status"
+            style={[styles.status, { color: colorApp.textColor }]}
+          >
             {msg}
           </CustomText>
         </View>
