@@ -26,7 +26,8 @@ test.each([
   (os, order, first) => {
     const held = qvl().carouselOrder([A, B, C], os);
     expect(held).toEqual(order);
-    expect(held[qvl().firstCardIndex(held.length, os)]).toBe(A);
+    expect(qvl().firstCardIndex(held.length, os)).toBe(first);
+    expect(held[first]).toBe(A);
   },
 );
 
