@@ -79,7 +79,9 @@ export function StackCarousel<T>({
     const index = active + depth * step;
     if (index >= 0 && index < count) stack.push({ index, depth });
   }
-  const left = Math.max((sliderWidth - itemWidth - CARDS_BEHIND * cardOffset) / 2, 0);
+  // The stack as a whole (the current card and the edges peeking out) sits in the middle.
+  const behind = stack.length - 1;
+  const left = Math.max((sliderWidth - itemWidth - behind * cardOffset) / 2, 0);
 
   return (
     <View testID={testID} style={{ width: sliderWidth }}>
