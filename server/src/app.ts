@@ -300,7 +300,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       for (let start = 0; start < body.length; start += step) {
         if (res.destroyed) return;
         res.write(body.subarray(start, start + step));
-        if (fault.mode === 'slow_body') await wait(fault.ms || 100);
+        if (fault.mode === 'slow_body' || fault.ms > 0) await wait(fault.ms || 100);
       }
       res.end();
       return;

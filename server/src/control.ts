@@ -7,7 +7,7 @@ export const FAULT_MODES = [
   'delay',
   'status_code',
   // Media downloads only (the audio rosary's recordings):
-  /** The body sent in chunks without a Content-Length. */
+  /** The body sent in chunks without a Content-Length (`ms` apart when given). */
   'no_length',
   /** The body sent in small parts, `ms` apart. */
   'slow_body',
