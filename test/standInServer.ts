@@ -3,6 +3,7 @@
 // a server of its own. Modules that read the config must be required after that (in a later
 // beforeAll), never imported at the top of the test file.
 import { type RunningServer, startServer } from '../server/src/app';
+import { ROSARY_AUDIO_STAND_IN_PATH } from '../src/shared/rosaryAudio';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { fakeToasts } from '../src/platform/toast/fake';
 
@@ -10,10 +11,16 @@ import { fakeToasts } from '../src/platform/toast/fake';
 export function pointConfigAt(url: string): void {
   jest.doMock('../src/config', () => {
     const actual = jest.requireActual<typeof import('../src/config')>('../src/config');
-    // The audio series' site lies on the same server, as in development builds.
+    // The audio series' site and the rosary recordings lie on the same server, as in
+    // development builds.
     return {
       ...actual,
-      AppConfig: { ...actual.AppConfig, apiUrl: url, qvlSiteUrl: `${url}quivela/` },
+      AppConfig: {
+        ...actual.AppConfig,
+        apiUrl: url,
+        qvlSiteUrl: `${url}quivela/`,
+        rosaryAudioServer: `${url}${ROSARY_AUDIO_STAND_IN_PATH}`,
+      },
     };
   });
 }

@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/device';
-import { resolveReaderBase, resolveSeriesSite, resolveServerAddresses } from './buildSettings';
+import {
+  resolveReaderBase,
+  resolveRosaryAudioBase,
+  resolveSeriesSite,
+  resolveServerAddresses,
+} from './buildSettings';
 
 export type AppOS = 'ios' | 'android';
 
@@ -24,6 +29,8 @@ export interface AppConfigRecord {
   readonly videoThumbnailServer: string;
   readonly videoWatchServer: string;
   readonly donationPaymentUrl: string;
+  /** Base address of the audio rosary's recordings and cover, ending in "/". */
+  readonly rosaryAudioServer: string;
   /** Base address of the audio series' own web site, ending in "/". */
   readonly qvlSiteUrl: string;
 }
@@ -71,6 +78,10 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   videoThumbnailServer: servers.videoThumbnailServer,
   videoWatchServer: servers.videoWatchServer,
   donationPaymentUrl: servers.donationPaymentUrl,
+  rosaryAudioServer: resolveRosaryAudioBase(
+    process.env.EXPO_PUBLIC_ROSARY_AUDIO_URL,
+    servers.apiUrl,
+  ),
   qvlSiteUrl: resolveSeriesSite(process.env.EXPO_PUBLIC_QVL_SITE_URL, servers.apiUrl),
 });
 
