@@ -31,12 +31,14 @@ import {
   DetailIklanRohani,
   DetailPengumuman,
   DetailPengumumanPopup,
+  DetailPodcast,
   DetailRiwayatOrangKudus,
   FilterKategoriArtikelRohani,
   IklanRohani,
   PengembangAplikasi,
   Pengumuman,
   PersembahanKasih,
+  Podcast,
   RiwayatOrangKudus,
 } from '../home';
 import {
@@ -139,6 +141,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailIklanRohani,
   DetailPengumuman,
   DetailRiwayatOrangKudus,
+  DetailPodcast,
   FilterKategoriArtikelRohani,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
@@ -163,6 +166,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   IklanRohani,
   RiwayatOrangKudus,
   ArtikelRohani,
+  Podcast,
   PengembangAplikasi,
   PersembahanKasih,
 };
