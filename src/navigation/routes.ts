@@ -170,10 +170,7 @@ export function highlightOnFocus(routeName: string): string | null {
  * serves such a notification itself.
  */
 export type DetailRoute =
-  | 'DetailTeksMisa'
-  | 'DetailIklanRohani'
-  | 'DetailPengumuman'
-  | 'DetailArtikelRohani';
+  'DetailTeksMisa' | 'DetailIklanRohani' | 'DetailPengumuman' | 'DetailArtikelRohani';
 
 /** Tabs that open a detail screen on focus while a type-2 notification names them. */
 export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRoute>>> = {

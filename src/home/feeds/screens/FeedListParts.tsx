@@ -22,8 +22,7 @@ import { ListItem } from '../../../components/ListItem';
 export function useRegisteredHeader(
   clamp: Animated.AnimatedDiffClamp<number>,
   register:
-    | ((dispatch: AppDispatch, clamp: Animated.AnimatedDiffClamp<number>) => void)
-    | undefined,
+    ((dispatch: AppDispatch, clamp: Animated.AnimatedDiffClamp<number>) => void) | undefined,
 ): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
