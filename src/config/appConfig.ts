@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/device';
-import { resolveReaderBase, resolveServerAddresses, SUPPORT_CHAT_ADDRESS } from './buildSettings';
+import {
+  resolveReaderBase,
+  resolveRosaryAudioBase,
+  resolveServerAddresses,
+  SUPPORT_CHAT_ADDRESS,
+} from './buildSettings';
 
 export type AppOS = 'ios' | 'android';
 
@@ -24,6 +29,8 @@ export interface AppConfigRecord {
   readonly videoThumbnailServer: string;
   readonly videoWatchServer: string;
   readonly donationPaymentUrl: string;
+  /** Base address of the audio rosary's recordings and cover, ending in "/". */
+  readonly rosaryAudioServer: string;
 }
 
 function pageOrigin(): string | undefined {
@@ -69,6 +76,10 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   videoThumbnailServer: servers.videoThumbnailServer,
   videoWatchServer: servers.videoWatchServer,
   donationPaymentUrl: servers.donationPaymentUrl,
+  rosaryAudioServer: resolveRosaryAudioBase(
+    process.env.EXPO_PUBLIC_ROSARY_AUDIO_URL,
+    servers.apiUrl,
+  ),
 });
 
 /** The video platform's thumbnail of a video. */
