@@ -1,7 +1,12 @@
 // The reader's controller driven as plain code: a recorded page and a screen that reports every
 // build drawn at once, against the built content files.
 import type { AppStore } from '../app/store';
-import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../data/db';
+import {
+  closeAllDatabases,
+  updateRealm,
+  type ContentDatabase,
+  type SettingsDatabase,
+} from '../data/db';
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
 import { openTestStore } from './testContent';
@@ -79,6 +84,33 @@ test('the page template is read once per content database, not at every chapter'
   await reader.settled();
   expect(templateReads).toHaveBeenCalledTimes(1);
   expect(scripts.filter((script) => script.includes('reader.innerHTML'))).toHaveLength(2);
+});
+
+test('the stored position opened right after the jump that stored it puts nothing in anew, yet moves to its verse', async () => {
+  const { reader, scripts, states } = makeReader();
+  const swaps = () => scripts.filter((script) => script.includes('reader.innerHTML'));
+  reader.gantiKitab('Matius', 'Mat', '1', '1');
+  reader.gantiKitab('Mazmur', 'Mzm', '119', '1', true);
+  // As the reader regains focus after the picker's jump.
+  reader.openStoredPosition();
+  await reader.settled();
+  expect(swaps()).toHaveLength(1);
+  expect(swaps()[0]).toContain('v176');
+  // Another screen stored a later verse of the same chapter: the page stays, the view moves.
+  await updateRealm(settings, 'last_open', 'Mazmur;Mzm;119;5');
+  reader.openStoredPosition();
+  await reader.settled();
+  expect(swaps()).toHaveLength(1);
+  expect(reader.getState().view.lastOpen.ayat).toBe('5');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(scripts[scripts.length - 1]).toBe('reloadAlkitabWebView("android",[],5);');
+  // Another chapter still goes in.
+  reader.moveChapter(1);
+  await reader.settled();
+  expect(swaps()).toHaveLength(2);
+  expect(states.map((s) => s.view.data).filter((d, i, all) => all.indexOf(d) === i)).toHaveLength(
+    1,
+  );
 });
 
 test.each([

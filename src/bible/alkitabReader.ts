@@ -90,6 +90,8 @@ export class AlkitabReader {
   private book: LoadedBook | null = null;
   // The template text (with the reader's script) of the page in the frame.
   private shownTemplate: string | null = null;
+  // The chapter content now in that page.
+  private shownContent: string | null = null;
   private berubahTerjemahanAlkitab = false;
   private queue: Promise<void> = Promise.resolve();
   private readonly drawn = new Map<number, () => void>();
@@ -348,10 +350,17 @@ export class AlkitabReader {
     if (this.disposed) return false;
     const template = getTemplateAlkitab(templateText, settingState, now);
     if (shown !== '' && template === this.shownTemplate) {
-      this.page.inject(swapChapterScript(content, settingState, now));
+      // The same chapter again (the stored position opened as the reader regains focus, right
+      // after the jump that stored it): the page holds it already, and putting it in anew would
+      // only hold back its first paint. The restyle that follows still paints its highlights.
+      if (content !== this.shownContent) {
+        this.page.inject(swapChapterScript(content, settingState, now));
+        this.shownContent = content;
+      }
       await this.showPage({ ...position, data: shown });
     } else {
       this.shownTemplate = template;
+      this.shownContent = content;
       await this.showPage({ ...position, data: fillTemplate(template, content) });
     }
     return true;
