@@ -108,9 +108,10 @@ test('the stored position opened right after the jump that stored it puts nothin
   reader.moveChapter(1);
   await reader.settled();
   expect(swaps()).toHaveLength(2);
-  expect(states.map((s) => s.view.data).filter((d, i, all) => all.indexOf(d) === i)).toHaveLength(
-    1,
-  );
+  // One page all along.
+  expect(new Set(states.map((s) => s.view.data)).size).toBe(1);
+  // Its history request is not awaited here.
+  reader.dispose();
 });
 
 test.each([
