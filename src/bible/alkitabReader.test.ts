@@ -9,6 +9,7 @@ import {
 } from '../data/db';
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
+import { readAheadForReader } from './data/readerData';
 import { openTestStore } from './testContent';
 
 let realm: ContentDatabase;
@@ -112,6 +113,24 @@ test('the stored position opened right after the jump that stored it puts nothin
   expect(new Set(states.map((s) => s.view.data)).size).toBe(1);
   // Its history request is not awaited here.
   reader.dispose();
+});
+
+test('after the read-ahead of the Bible tab the first chapter reads neither the template nor its book again', async () => {
+  await updateRealm(settings, 'last_open', 'Mazmur;Mzm;23;1');
+  await readAheadForReader('TB');
+  const templateReads = jest.spyOn(realm.Artikel, 'get');
+  const bookReads = jest.spyOn(realm.Firman, 'first');
+  const { reader } = makeReader();
+  reader.openStoredPosition();
+  await reader.settled();
+  expect(reader.getState().view.data).toContain('<div class="c">23</div>');
+  expect(templateReads).not.toHaveBeenCalled();
+  expect(bookReads).not.toHaveBeenCalled();
+  // The read-ahead is taken once: the next reader's first page reads the template itself.
+  const second = makeReader();
+  second.reader.openStoredPosition();
+  await second.reader.settled();
+  expect(templateReads).toHaveBeenCalledTimes(1);
 });
 
 test.each([

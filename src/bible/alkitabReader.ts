@@ -13,6 +13,7 @@ import {
   openReaderHandles,
   readBook,
   readChapterPaints,
+  readFirstTemplateText,
   readStoredPosition,
   readTemplateText,
   storePosition,
@@ -23,13 +24,7 @@ import {
 } from './data/readerData';
 import { pageCalls, type HighlightPaint } from './pageProtocol';
 import { fillTemplate, getTemplateAlkitab, swapChapterScript } from './templateAlkitab';
-import {
-  chapterPiece,
-  chooseChapterAndVerse,
-  listModeHtml,
-  loadBookPieces,
-  verseList,
-} from './textModel';
+import { chapterPiece, chooseChapterAndVerse, listModeHtml, verseList } from './textModel';
 
 export type { ReaderHandles } from './data/readerData';
 
@@ -372,26 +367,29 @@ export class AlkitabReader {
     wanted: LastOpen,
   ): Promise<{ book: LoadedBook; wanted: LastOpen }> {
     const translation = this.store.getState().settingState.terjemahanAlkitab;
-    let row = await readBook(realm, translation, wanted.kitab_nama_pendek);
+    let book = await readBook(realm, translation, wanted.kitab_nama_pendek);
     let loadedTranslation = translation;
-    if (!row) {
+    if (!book) {
       // The translation lacks the book: back to "TB" at Matthew 1:1.
       await storeTranslation(settings, 'TB');
       this.store.dispatch(actionCreators.setTerjemahanAlkitab('TB'));
       await storePosition(settings, DEFAULT_LAST_OPEN);
       wanted = DEFAULT_LAST_OPEN;
       loadedTranslation = 'TB';
-      row = await readBook(realm, 'TB', 'Mat');
-      if (!row) throw new Error('The content database lacks Matthew of "TB"');
+      book = await readBook(realm, 'TB', 'Mat');
+      if (!book) throw new Error('The content database lacks Matthew of "TB"');
     }
-    return { book: { row, pieces: loadBookPieces(row), translation: loadedTranslation }, wanted };
+    return {
+      book: { row: book.row, pieces: book.pieces(), translation: loadedTranslation },
+      wanted,
+    };
   }
 
   private async openPosition(request: LastOpen, saveHistory: boolean): Promise<void> {
     const { realm, settings } = await this.handles();
     // The first page's template is read beside the book, and a chapter's highlights beside the
     // page's build, so a chapter waits for as few database round trips as can be.
-    const templateRead = this.current.view.data === '' ? readTemplateText(realm) : null;
+    const templateRead = this.current.view.data === '' ? readFirstTemplateText(realm) : null;
     templateRead?.catch(() => undefined);
     let wanted = request.kitab_nama_pendek
       ? request
