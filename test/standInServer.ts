@@ -3,6 +3,7 @@
 // a server of its own. Modules that read the config must be required after that (in a later
 // beforeAll), never imported at the top of the test file.
 import { type RunningServer, startServer } from '../server/src/app';
+import { ROSARY_AUDIO_STAND_IN_PATH } from '../src/shared/rosaryAudio';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { fakeToasts } from '../src/platform/toast/fake';
 
@@ -10,7 +11,14 @@ import { fakeToasts } from '../src/platform/toast/fake';
 export function pointConfigAt(url: string): void {
   jest.doMock('../src/config', () => {
     const actual = jest.requireActual<typeof import('../src/config')>('../src/config');
-    return { ...actual, AppConfig: { ...actual.AppConfig, apiUrl: url } };
+    return {
+      ...actual,
+      AppConfig: {
+        ...actual.AppConfig,
+        apiUrl: url,
+        rosaryAudioServer: `${url}${ROSARY_AUDIO_STAND_IN_PATH}`,
+      },
+    };
   });
 }
 

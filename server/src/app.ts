@@ -7,6 +7,8 @@ import { parseObjectBody, readRawBody } from './body';
 import { type Control, createControl, Faults, handleControl } from './control';
 import { endpoints } from './endpoints';
 import { readerPage } from './endpoints/hymnals';
+import type { RosaryAudioFileName } from '../../src/shared/rosaryAudio';
+import { rosaryRecording, rosaryRecordingName } from './rosaryAudio';
 import { serveStatic, type StaticRoots } from './static';
 import { ServerState } from './state';
 import { videoSampleFor } from './videoSample';
@@ -33,6 +35,9 @@ export interface RunningServer {
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+/** The fault switch and journal name of the audio rosary's recordings. */
+export const ROSARY_AUDIO_FAULTS = 'rosario_audio';
 
 export const DEFAULT_ROOTS: StaticRoots = {
   webRoot: path.join(REPO_ROOT, 'dist'),
@@ -205,6 +210,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     for (const [key, value] of Object.entries<string>(cors)) res.setHeader(key, value);
+    const recording = rosaryRecordingName(urlPath);
+    if (recording) return handleRosaryAudio(req, res, recording);
     const served = await audioSampleFor(roots.mediaRoot, videoSampleFor(urlPath));
     const outcome = await serveStatic(req, res, served, roots);
     if (outcome === 'bad_path') sendJson(res, 400, { error: 'Bad path' });
@@ -255,6 +262,50 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       'Cache-Control': 'no-store',
     });
     res.end(req.method === 'HEAD' ? undefined : page);
+  }
+
+  // The audio rosary's recordings, made in memory, with the fault switches under "rosario_audio"
+  // for the ways a download can go wrong.
+  async function handleRosaryAudio(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: RosaryAudioFileName,
+  ) {
+    state.record(ROSARY_AUDIO_FAULTS, { file: name });
+    const fault = failedByFault(req, res, ROSARY_AUDIO_FAULTS);
+    if (fault === 'answered') return;
+    if (fault?.mode === 'delay') await wait(fault.ms);
+    if (res.destroyed) return;
+    const whole = rosaryRecording(roots.mediaRoot, name);
+    const body = fault?.mode === 'other_body' ? Buffer.concat([whole, Buffer.from('X')]) : whole;
+    const headers: Record<string, string | number> = {
+      'Content-Type': 'audio/mpeg',
+      'Cache-Control': 'no-store',
+    };
+    if (fault?.mode !== 'no_length') headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    if (fault?.mode === 'cut_off') {
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => {
+        setTimeout(() => req.socket.destroy(), 20);
+      });
+      return;
+    }
+    if (fault?.mode === 'slow_body' || fault?.mode === 'no_length') {
+      const parts = 8;
+      const step = Math.ceil(body.length / parts);
+      for (let start = 0; start < body.length; start += step) {
+        if (res.destroyed) return;
+        res.write(body.subarray(start, start + step));
+        if (fault.mode === 'slow_body' || fault.ms > 0) await wait(fault.ms || 100);
+      }
+      res.end();
+      return;
+    }
+    res.end(body);
   }
 
   const server = createServer((req, res) => {

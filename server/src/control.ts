@@ -1,7 +1,21 @@
 import { raiseCollectionVersion } from './endpoints/home';
 import type { JournalEntry, ServerState, UserFields, UserRecord } from './state';
 
-export const FAULT_MODES = ['http500', 'drop', 'delay', 'status_code'] as const;
+export const FAULT_MODES = [
+  'http500',
+  'drop',
+  'delay',
+  'status_code',
+  // Media downloads only (the audio rosary's recordings):
+  /** The body sent in chunks without a Content-Length (`ms` apart when given). */
+  'no_length',
+  /** The body sent in small parts, `ms` apart. */
+  'slow_body',
+  /** The full Content-Length announced, then the connection dropped halfway through the body. */
+  'cut_off',
+  /** A whole, well-formed answer whose bytes are not the file's. */
+  'other_body',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /** What a test asks for: the next `times` calls (to `endpoint`, or to any) misbehave. */
@@ -9,7 +23,7 @@ export interface FaultSpec {
   mode: FaultMode;
   endpoint?: string;
   times?: number;
-  /** "delay": how long to hold the call before running it normally. */
+  /** "delay": how long to hold the call before running it normally; "slow_body": the pause. */
   ms?: number;
   /** "status_code": the envelope to answer with instead of running the endpoint. */
   status_code?: number;

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { actionCreators, initialAudioPlayer } from '../app/store';
 import { renderWithStore } from '../components/renderWithStore';
 import { fakeAudio } from '../platform/audio/fake';
+import { fakeFiles } from '../platform/files/fake';
 import { AUDIO_PLAYER_TO_ZERO_MS, GlobalAudioPlayer } from './GlobalAudioPlayer';
 import { resetAudioPlayer } from './resetAudioPlayer';
 import { changeRecord, playerRecord, playRequest } from './testing';
@@ -196,4 +197,29 @@ test('a title requested paused starts paused', async () => {
     ),
   );
   expect(fakeAudio.current().paused).toBe(true);
+});
+
+test('a stored file plays from a playable address while the record keeps its path', async () => {
+  fakeFiles.reset();
+  const path = 'file:///documents/peristiwaterang01.mp3';
+  fakeFiles.stored.set(path, new Uint8Array([1, 2, 3]));
+  const store = await startPlaying(path);
+  const player = fakeAudio.current();
+  expect(player.uri).toMatch(/^blob:/);
+  expect(fakeFiles.openPlayables).toEqual(new Set([player.uri]));
+  expect(playerRecord(store).audioPlayerSource).toEqual({ uri: path });
+
+  // The next title lets the stored file's address go with its player.
+  await act(async () => {
+    store.dispatch(actionCreators.setAudioPlayer(playRequest('Matius 2', 'TB', MAT_2)));
+  });
+  expect(player.released).toBe(true);
+  expect(fakeFiles.openPlayables.size).toBe(0);
+  expect(fakeAudio.current().uri).toBe(MAT_2);
+});
+
+test('a stored file that is gone starts no player', async () => {
+  fakeFiles.reset();
+  await startPlaying('file:///documents/peristiwamulia01.mp3');
+  expect(fakeAudio.players).toHaveLength(0);
 });

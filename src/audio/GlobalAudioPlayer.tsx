@@ -11,6 +11,7 @@ import {
 } from '../app/store';
 import { useNamedTimers } from '../components/useNamedTimers';
 import { audioService } from '../platform/audio';
+import { fileService } from '../platform/files';
 import type { AudioPlayerHandle } from '../platform/audio/types';
 import { AudioPlayerDialog } from './AudioPlayerDialog';
 
@@ -41,53 +42,78 @@ export function GlobalAudioPlayer() {
     const ours = () => record().audioPlayerSource === source;
     const update = (changes: Partial<AudioPlayerRecord>) =>
       dispatch(actionCreators.setAudioPlayer({ ...record(), ...changes }));
-    const start = record();
+    let player: AudioPlayerHandle | null = null;
+    let releaseFile = (): void => undefined;
+    let released = false;
 
-    const player = audioService.createPlayer(
-      {
-        uri: source.uri,
-        paused: start.audioPlayerPaused === true,
-        metadata: { title: start.audioPlayerJudul, artist: start.audioPlayerKeterangan },
-      },
-      {
-        onLoadStart: () => undefined,
-        onLoad: ({ duration, currentTime }) => {
-          if (!ours()) return;
-          update({ audioPlayerDuration: duration, audioPlayerCurrentTime: currentTime });
+    const createPlayer = (uri: string) => {
+      const start = record();
+      const created = audioService.createPlayer(
+        {
+          uri,
+          paused: start.audioPlayerPaused === true,
+          metadata: { title: start.audioPlayerJudul, artist: start.audioPlayerKeterangan },
         },
-        onProgress: ({ currentTime, playableDuration, seekableDuration }) => {
-          if (!ours()) return;
-          const current = record();
-          // Nobody shows the position while the dialog is closed and the title has loaded.
-          if (!current.audioPlayerDialogShow && !current.audioPlayerLoading) return;
-          update({
-            audioPlayerLoading: false,
-            audioPlayerSeekableDuration: seekableDuration,
-            audioPlayerPlayableDuration: playableDuration,
-            audioPlayerCurrentTime: currentTime,
-          });
+        {
+          onLoadStart: () => undefined,
+          onLoad: ({ duration, currentTime }) => {
+            if (!ours()) return;
+            update({ audioPlayerDuration: duration, audioPlayerCurrentTime: currentTime });
+          },
+          onProgress: ({ currentTime, playableDuration, seekableDuration }) => {
+            if (!ours()) return;
+            const current = record();
+            // Nobody shows the position while the dialog is closed and the title has loaded.
+            if (!current.audioPlayerDialogShow && !current.audioPlayerLoading) return;
+            update({
+              audioPlayerLoading: false,
+              audioPlayerSeekableDuration: seekableDuration,
+              audioPlayerPlayableDuration: playableDuration,
+              audioPlayerCurrentTime: currentTime,
+            });
+          },
+          onSeek: (event) => {
+            console.debug('audio player seek done', event);
+          },
+          onEnd: () => {
+            if (!ours()) return;
+            update({ audioPlayerPaused: true, audioPlayerCurrentTime: 0 });
+            // "audioplayertozero": a later play starts from the beginning.
+            timers.set('toZero', () => created.seek(0), AUDIO_PLAYER_TO_ZERO_MS);
+          },
+          onError: (message) => {
+            // A title that cannot load stays loading until the user ends it; nothing is shown.
+            console.debug('audio player error', message);
+          },
         },
-        onSeek: (event) => {
-          console.debug('audio player seek done', event);
-        },
-        onEnd: () => {
-          if (!ours()) return;
-          update({ audioPlayerPaused: true, audioPlayerCurrentTime: 0 });
-          // "audioplayertozero": a later play starts from the beginning.
-          timers.set('toZero', () => player.seek(0), AUDIO_PLAYER_TO_ZERO_MS);
-        },
-        onError: (message) => {
-          // A title that cannot load stays loading until the user ends it; nothing is shown.
-          console.debug('audio player error', message);
-        },
-      },
-    );
-    playerRef.current = player;
+      );
+      player = created;
+      playerRef.current = created;
+    };
+
+    if (fileService.isStoredPath(source.uri)) {
+      // The record keeps the stored file's path; the player gets an address it can load (in the
+      // browser a blob: address of the stored file, let go with the player).
+      void fileService.openPlayable(source.uri).then((playable) => {
+        if (released) {
+          playable?.release();
+          return;
+        }
+        // A file gone meanwhile plays nothing, like a title that cannot load.
+        if (!playable) return;
+        releaseFile = () => playable.release();
+        createPlayer(playable.uri);
+      });
+    } else {
+      createPlayer(source.uri);
+    }
     return () => {
+      released = true;
       // The going back to the start belongs to the player being released.
       timers.clear('toZero');
       playerRef.current = null;
-      player.release();
+      player?.release();
+      releaseFile();
     };
   }, [source, store, dispatch, timers]);
 

@@ -46,6 +46,16 @@ test.each([
   },
 );
 
+test.each([
+  [0, '... Unduh Konten 0 B ... '],
+  [850, '... Unduh Konten 850 B ... '],
+  [12_800, '... Unduh Konten 13 KB ... '],
+  [1_258_291, '... Unduh Konten 1,2 MB ... '],
+])('a download of unknown length at %i bytes reads "%s"', async (bytes, text) => {
+  await renderWithStore(<BusyOverlay isVisible downloadPercent={0} downloadBytes={bytes} />);
+  expect(screen.getByText(text, { normalizer: (shown) => shown })).toBeOnTheScreen();
+});
+
 test('the download overlay goes at once when the download ends', async () => {
   const { rerender } = await renderWithStore(<BusyOverlay isVisible downloadPercent={99} />);
   await rerender(<BusyOverlay isVisible={false} downloadPercent={100} />);

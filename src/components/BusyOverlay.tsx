@@ -22,6 +22,11 @@ export interface BusyOverlayWaiting extends BusyOverlayBase {
 /** The download variant: the percentage instead of "... Loading ...", and no close symbol. */
 export interface BusyOverlayDownload extends BusyOverlayBase {
   downloadPercent: number;
+  /**
+   * The bytes received, for a download whose server announced no length: shown instead of the
+   * percentage, which cannot be known.
+   */
+  downloadBytes?: number | null;
   onClose?: undefined;
 }
 
@@ -30,6 +35,18 @@ export type BusyOverlayProps = BusyOverlayWaiting | BusyOverlayDownload;
 /** The text under the spinner while a download runs. */
 export function downloadText(percent: number): string {
   return `... Unduh Konten ${percent}% ... `;
+}
+
+/** A byte count as people read it, with the decimal comma: "850 B", "12 KB", "1,2 MB". */
+export function byteSizeText(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1024 * 1024) return `${Math.round(bytes / 1024)} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
+}
+
+/** The text under the spinner while a download of unknown length runs. */
+export function downloadBytesText(bytes: number): string {
+  return `... Unduh Konten ${byteSizeText(bytes)} ... `;
 }
 
 /**
@@ -72,7 +89,7 @@ export function BusyOverlay(props: BusyOverlayProps) {
         <View style={styles.centre}>
           <ThreeDotSpinner size={50} color="white" />
           <CustomText style={[styles.text, isDownload ? styles.downloadText : null]}>
-            {isDownload ? downloadText(props.downloadPercent) : '... Loading ...'}
+            {overlayText(props)}
           </CustomText>
         </View>
         {props.onClose ? (
@@ -89,6 +106,12 @@ export function BusyOverlay(props: BusyOverlayProps) {
       </Animated.View>
     </DialogShell>
   );
+}
+
+function overlayText(props: BusyOverlayProps): string {
+  if (props.downloadPercent === undefined) return '... Loading ...';
+  const bytes = props.downloadBytes;
+  return typeof bytes === 'number' ? downloadBytesText(bytes) : downloadText(props.downloadPercent);
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
+import { ListRefreshControl } from './ListRefreshControl';
 import { END_THRESHOLD, type PagedList } from './usePagedList';
 
 export const FOOTER_HEIGHT = 100;
@@ -71,7 +71,7 @@ export function PagedListView<T>({
         contentContainerStyle={styles.loading}
         refreshControl={
           waiting || !pullToRefresh ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={list.refresh} />
+            <ListRefreshControl refreshing={false} onRefresh={list.refresh} />
           )
         }
       >
@@ -106,7 +106,7 @@ export function PagedListView<T>({
       scrollEventThrottle={100}
       refreshControl={
         pullToRefresh ? (
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+          <ListRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
         ) : undefined
       }
     />

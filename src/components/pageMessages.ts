@@ -41,12 +41,13 @@ export function playAudioRequest(
   judul: string,
   keterangan: string,
   address: string,
+  image = '',
 ): AudioPlayerRecord {
   return {
     ...initialAudioPlayer(),
     audioPlayerJudul: judul,
     audioPlayerKeterangan: keterangan,
-    audioPlayerImage: '',
+    audioPlayerImage: image,
     audioPlayerURL: address,
     audioPlayerLoading: true,
     audioPlayerSource: { uri: address },

@@ -1,4 +1,10 @@
-import { parseDatabaseKey, resolveServerAddresses } from './buildSettings';
+import {
+  DEVELOPMENT_ROSARY_AUDIO_DIGESTS,
+  parseDatabaseKey,
+  parseRosaryAudioDigests,
+  resolveRosaryAudioBase,
+  resolveServerAddresses,
+} from './buildSettings';
 import { AppConfig, chapterAudioUrl, videoThumbnailUrl, videoWatchUrl } from './appConfig';
 
 test('the configuration record holds the fixed values and stand-in addresses', () => {
@@ -13,6 +19,7 @@ test('the configuration record holds the fixed values and stand-in addresses', (
     defaultAvatar: 'http://127.0.0.1:7777/images/avatar.jpg',
     alkitabSuaraServer: 'http://127.0.0.1:7777/AlkitabSuara-',
     alkitabSuaraAnakServer: 'http://127.0.0.1:7777/AlkitabSuaraAnak/',
+    rosaryAudioServer: 'http://127.0.0.1:7777/DoaRosarioAudio/',
   });
   expect(Object.isFrozen(AppConfig)).toBe(true);
 });
@@ -106,4 +113,47 @@ describe('the map and chat build settings', () => {
     expect(() => parseSupportNumber('+62 811')).toThrow();
     expect(() => parseSupportNumber('08111222333')).toThrow();
   });
+});
+
+test.each([
+  [undefined, 'http://127.0.0.1:7777/DoaRosarioAudio/'],
+  ['https://media.example/rosario', 'https://media.example/rosario/'],
+  ['http://localhost:9000/r/', 'http://localhost:9000/r/'],
+])('the audio rosary base for %s is %s', (setting, base) => {
+  expect(resolveRosaryAudioBase(setting, 'http://127.0.0.1:7777/')).toBe(base);
+});
+
+test.each([
+  'http://media.example/rosario/',
+  'ftp://media.example/',
+  'media.example',
+  'https://x/?a=1',
+])('the audio rosary base %s is refused', (setting) => {
+  expect(() => resolveRosaryAudioBase(setting, 'http://127.0.0.1:7777/')).toThrow(
+    'EXPO_PUBLIC_ROSARY_AUDIO_URL',
+  );
+});
+
+const DIGESTS = Object.entries(DEVELOPMENT_ROSARY_AUDIO_DIGESTS).map(
+  ([name, md5]) => `${name}=${md5}`,
+);
+
+test("the recordings' digests come from the setting, else the development ones", () => {
+  expect(parseRosaryAudioDigests(undefined)).toBe(DEVELOPMENT_ROSARY_AUDIO_DIGESTS);
+  const other = DIGESTS.map((entry) => entry.replace(/=./, '=0'));
+  expect(parseRosaryAudioDigests(other.join(', '))['peristiwamulia01.mp3']).toMatch(/^0/);
+});
+
+test.each([
+  ['a name missing', DIGESTS.slice(1).join(','), 'lacks peristiwagembira01.mp3'],
+  ['a name twice', [...DIGESTS, DIGESTS[0]].join(','), 'is not name=digest'],
+  ['another file', [...DIGESTS, `../x.mp3=${'a'.repeat(32)}`].join(','), 'is not name=digest'],
+  [
+    'upper-case hex',
+    DIGESTS.map((d) => d.replace(/=.*/, (digest) => digest.toUpperCase())).join(','),
+    'MD5 hex',
+  ],
+  ['a short digest', DIGESTS.map((d) => d.slice(0, -1)).join(','), 'MD5 hex'],
+])('a digest setting with %s stops the build', (_case, setting, message) => {
+  expect(() => parseRosaryAudioDigests(setting)).toThrow(message);
 });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/device';
-import { resolveReaderBase, resolveServerAddresses } from './buildSettings';
+import { resolveReaderBase, resolveRosaryAudioBase, resolveServerAddresses } from './buildSettings';
 
 export type AppOS = 'ios' | 'android';
 
@@ -24,6 +24,8 @@ export interface AppConfigRecord {
   readonly videoThumbnailServer: string;
   readonly videoWatchServer: string;
   readonly donationPaymentUrl: string;
+  /** Base address of the audio rosary's recordings and cover, ending in "/". */
+  readonly rosaryAudioServer: string;
 }
 
 function pageOrigin(): string | undefined {
@@ -69,6 +71,10 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   videoThumbnailServer: servers.videoThumbnailServer,
   videoWatchServer: servers.videoWatchServer,
   donationPaymentUrl: servers.donationPaymentUrl,
+  rosaryAudioServer: resolveRosaryAudioBase(
+    process.env.EXPO_PUBLIC_ROSARY_AUDIO_URL,
+    servers.apiUrl,
+  ),
 });
 
 /** The video platform's thumbnail of a video. */

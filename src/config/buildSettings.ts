@@ -5,6 +5,13 @@
 // The content build script imports this module too, so the app and the shipped files always agree
 // on the database key.
 
+import {
+  ROSARY_AUDIO_FILE_NAMES,
+  ROSARY_AUDIO_STAND_IN_PATH,
+  type RosaryAudioFileName,
+  isRosaryAudioFileName,
+} from '../shared/rosaryAudio';
+
 /** Development key of the sample content; a release build sets EXPO_PUBLIC_DATABASE_KEY. */
 const DEVELOPMENT_DATABASE_KEY = [
   81, 143, 225, 40, 47, 199, 83, 162, 40, 40, 216, 17, 34, 99, 53, 180, 181, 123, 231, 191, 90, 149,
@@ -183,3 +190,76 @@ export const SUPPORT_NUMBER: string = parseSupportNumber(process.env.EXPO_PUBLIC
 
 /** The support chat's click-to-chat address (the profile's "Hubungi Admin" and church links). */
 export const SUPPORT_CHAT_ADDRESS = `https://${CHAT_HOST}/${SUPPORT_NUMBER}`;
+
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
+
+/**
+ * The audio rosary server's base address, ending in "/": EXPO_PUBLIC_ROSARY_AUDIO_URL when set,
+ * which must be HTTPS (plain http only to this machine, for development); else the recordings
+ * the stand-in server keeps beside the API.
+ */
+export function resolveRosaryAudioBase(setting: string | undefined, apiUrl: string): string {
+  const value = setting?.trim();
+  if (!value) return `${withTrailingSlash(apiUrl)}${ROSARY_AUDIO_STAND_IN_PATH}`;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  const secure =
+    url !== null &&
+    (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname)));
+  if (!url || !secure || url.search !== '' || url.hash !== '' || url.username !== '') {
+    throw new Error(
+      'EXPO_PUBLIC_ROSARY_AUDIO_URL must be an https address such as https://host/rosario/',
+    );
+  }
+  return withTrailingSlash(url.href);
+}
+
+/**
+ * The MD5 digests of the stand-in server's recordings (see server/src/rosaryAudio.ts). The build
+ * check `npm run check:rosary-audio` proves they still match what the stand-in serves.
+ */
+export const DEVELOPMENT_ROSARY_AUDIO_DIGESTS: Readonly<Record<RosaryAudioFileName, string>> = {
+  'peristiwagembira01.mp3': '2084bca05ad22b18275378ad3ad749fa',
+  'peristiwamulia01.mp3': '3355105b02e9166d1b5b2118be6c3bbe',
+  'peristiwasedih01.mp3': 'abad4e9a43f1611512876431aa525245',
+  'peristiwaterang01.mp3': 'f4c573753c683b1ca5a09253d10b0265',
+};
+
+const MD5_HEX = /^[0-9a-f]{32}$/;
+
+/**
+ * The expected digest of each recording from EXPO_PUBLIC_ROSARY_AUDIO_MD5, written
+ * "name=digest,name=digest,…" with all four names; else the development digests. A setting that
+ * lacks a name, repeats one, names another file or holds anything but 32 lower-case hexadecimal
+ * characters stops the build here, before any user could meet it.
+ */
+export function parseRosaryAudioDigests(
+  text: string | undefined,
+): Readonly<Record<RosaryAudioFileName, string>> {
+  if (text === undefined || text.trim() === '') return DEVELOPMENT_ROSARY_AUDIO_DIGESTS;
+  const found = new Map<string, string>();
+  for (const part of text.split(',')) {
+    const [name = '', digest = '', ...rest] = part.trim().split('=');
+    if (rest.length > 0 || !isRosaryAudioFileName(name) || found.has(name)) {
+      throw new Error(`EXPO_PUBLIC_ROSARY_AUDIO_MD5: "${part.trim()}" is not name=digest`);
+    }
+    if (!MD5_HEX.test(digest)) {
+      throw new Error(`EXPO_PUBLIC_ROSARY_AUDIO_MD5: the digest of ${name} is not MD5 hex`);
+    }
+    found.set(name, digest);
+  }
+  const digests = {} as Record<RosaryAudioFileName, string>;
+  for (const name of ROSARY_AUDIO_FILE_NAMES) {
+    const digest = found.get(name);
+    if (digest === undefined) throw new Error(`EXPO_PUBLIC_ROSARY_AUDIO_MD5 lacks ${name}`);
+    digests[name] = digest;
+  }
+  return digests;
+}
+
+export const ROSARY_AUDIO_DIGESTS: Readonly<Record<RosaryAudioFileName, string>> =
+  parseRosaryAudioDigests(process.env.EXPO_PUBLIC_ROSARY_AUDIO_MD5);

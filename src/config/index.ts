@@ -6,3 +6,4 @@ export {
   type AppConfigRecord,
   type AppOS,
 } from './appConfig';
+export { ROSARY_AUDIO_DIGESTS } from './buildSettings';

@@ -6,6 +6,7 @@ export {
 } from './screens/DetailPengumumanPopup';
 export { ArtikelRohani } from './feeds/screens/ArtikelRohani';
 export { DetailArtikelRohani } from './feeds/screens/DetailFeedItem';
+export { DetailPodcast, type DetailPodcastParams } from './feeds/screens/DetailPodcast';
 export { DetailIklanRohani } from './feeds/screens/DetailFeedItem';
 export { DetailPengumuman } from './feeds/screens/DetailFeedItem';
 export { DetailRiwayatOrangKudus } from './feeds/screens/DetailFeedItem';
@@ -16,5 +17,6 @@ export { type FilterKategoriArtikelRohaniParams } from './feeds/screens/FilterKa
 export { IklanRohani } from './feeds/screens/FeedList';
 export { Pengumuman } from './feeds/screens/FeedList';
 export { PengembangAplikasi } from './feeds/screens/InfoPage';
+export { Podcast } from './feeds/screens/Podcast';
 export { PersembahanKasih } from './feeds/screens/InfoPage';
 export { RiwayatOrangKudus } from './feeds/screens/RiwayatOrangKudus';

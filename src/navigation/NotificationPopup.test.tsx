@@ -6,7 +6,7 @@ import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakeToasts } from '../platform/toast/fake';
 import { AppNavigator } from './AppNavigator';
-import { navigate, navigationRef, resetToTab } from './navigationRef';
+import { navigateToName, navigationRef, resetToTab } from './navigationRef';
 
 let store: AppStore;
 
@@ -151,7 +151,7 @@ test('the pop-up is drawn once, over a stack screen as over a tab', async () => 
   await showTab('Alkitab');
   await act(async () => resetToTab('KalenderLiturgi'));
   await screen.findByTestId('route-KalenderLiturgi');
-  await act(async () => navigate('DetailPodcast'));
+  await act(async () => navigateToName('DetailPodcast'));
   await screen.findByTestId('route-DetailPodcast');
   await raise('id-7');
   expect(await screen.findAllByText('Judul')).toHaveLength(1);

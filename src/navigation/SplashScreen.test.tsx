@@ -172,7 +172,8 @@ test.each([
   [1, 'KalenderLiturgi', 0, '', ['Home']],
   // The announcement page takes the pending detail and clears it as it opens.
   [2, 'Pengumuman', 0, '', ['Home', 'DetailPengumuman']],
-  ['2', 'Podcast', 2, 'Podcast', ['Home', 'DetailPodcast']],
+  // The podcast tab takes the pending detail itself and stays on its list (no channel "id-7").
+  ['2', 'Podcast', 0, '', ['Home']],
   [2, 'Alkitab', 2, 'Alkitab', ['Home']],
 ])(
   'a type %j notification that opened the app goes to its tab %s with the pop-up',
@@ -193,7 +194,7 @@ test.each([
     if (notificationType === 2) {
       expect(state.notificationType).toBe(2);
       expect(state.notificationDetailMenu).toBe(detailMenu);
-    } else if (type === 2) {
+    } else if (Number(type) === 2) {
       await waitFor(() => expect(store.getState().settingState.notificationType).toBe(0));
       expect(store.getState().settingState.notificationDetailParam).toBe('');
     } else {

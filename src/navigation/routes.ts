@@ -13,6 +13,7 @@ import type {
 } from '../bible';
 import type { ZoomableImageViewerParams } from '../components';
 import type {
+  DetailPodcastParams,
   DetailRiwayatOrangKudusParams,
   FeedItemParams,
   FilterKategoriArtikelRohaniParams,
@@ -163,18 +164,17 @@ export function highlightOnFocus(routeName: string): string | null {
   return isTabRoute(routeName) ? routeName : null;
 }
 
-/** Detail screens a notification opens; they fetch their item by the notification's id. */
+/**
+ * Detail screens a notification opens; they fetch their item by the notification's id. The
+ * podcast tab is not among them: its episode screen needs the whole channel row, so the tab
+ * serves such a notification itself.
+ */
 export type DetailRoute =
-  | 'DetailTeksMisa'
-  | 'DetailPodcast'
-  | 'DetailIklanRohani'
-  | 'DetailPengumuman'
-  | 'DetailArtikelRohani';
+  'DetailTeksMisa' | 'DetailIklanRohani' | 'DetailPengumuman' | 'DetailArtikelRohani';
 
 /** Tabs that open a detail screen on focus while a type-2 notification names them. */
 export const DETAIL_ROUTE_ON_FOCUS: Readonly<Partial<Record<TabRoute, DetailRoute>>> = {
   TeksMisa: 'DetailTeksMisa',
-  Podcast: 'DetailPodcast',
   IklanRohani: 'DetailIklanRohani',
   Pengumuman: 'DetailPengumuman',
   ArtikelRohani: 'DetailArtikelRohani',
@@ -252,6 +252,7 @@ type BuiltStackParams = {
   DetailIklanRohani: FeedItemParams;
   DetailPengumuman: FeedItemParams;
   DetailRiwayatOrangKudus: DetailRiwayatOrangKudusParams;
+  DetailPodcast: DetailPodcastParams;
   FilterKategoriArtikelRohani: FilterKategoriArtikelRohaniParams;
 };
 

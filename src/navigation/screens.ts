@@ -31,12 +31,14 @@ import {
   DetailIklanRohani,
   DetailPengumuman,
   DetailPengumumanPopup,
+  DetailPodcast,
   DetailRiwayatOrangKudus,
   FilterKategoriArtikelRohani,
   IklanRohani,
   PengembangAplikasi,
   Pengumuman,
   PersembahanKasih,
+  Podcast,
   RiwayatOrangKudus,
 } from '../home';
 import {
@@ -64,6 +66,7 @@ import {
   DetailDoaRosario,
   DetailKumpulanDoa,
   DoaRosario,
+  DoaRosarioAudio,
   KumpulanDoa,
   KumpulanDoaFavorite,
   RequestDoa,
@@ -139,6 +142,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailIklanRohani,
   DetailPengumuman,
   DetailRiwayatOrangKudus,
+  DetailPodcast,
   FilterKategoriArtikelRohani,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
@@ -159,10 +163,12 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   PujiSyukur,
   TeksMisa,
   DoaRosario,
+  DoaRosarioAudio,
   Pengumuman,
   IklanRohani,
   RiwayatOrangKudus,
   ArtikelRohani,
+  Podcast,
   PengembangAplikasi,
   PersembahanKasih,
 };

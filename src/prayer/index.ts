@@ -21,6 +21,7 @@ export {
   type FavRecord,
 } from './data/favourites';
 export { DoaRosario } from './screens/DoaRosario';
+export { DoaRosarioAudio } from './screens/DoaRosarioAudio';
 export { DetailDoaRosario, type DetailDoaRosarioParams } from './screens/DetailDoaRosario';
 export { BantuanDoaRosario } from './screens/BantuanDoaRosario';
 export { SejarahDoaRosario } from './screens/SejarahDoaRosario';

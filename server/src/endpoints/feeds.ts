@@ -126,7 +126,7 @@ export const SAMPLE_ARTIKEL: readonly SampleArtikel[] = [
 ];
 
 /** Picture fields hold a path on this server; the reply gives the whole address. */
-function withAddress<T extends object>(row: T, field: keyof T & string, origin: string): T {
+export function withAddress<T extends object>(row: T, field: keyof T & string, origin: string): T {
   const path = (row as Record<string, unknown>)[field];
   return typeof path === 'string' ? { ...row, [field]: `${origin}/${path}` } : row;
 }

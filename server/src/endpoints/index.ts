@@ -10,6 +10,7 @@ import { homeEndpoints } from './home';
 import { hymnalEndpoints } from './hymnals';
 import { kalenderEndpoints } from './kalender';
 import { massEndpoints } from './mass';
+import { podcastEndpoints } from './podcast';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
 import { readingPlanEndpoints } from './readingPlans';
@@ -38,6 +39,7 @@ const modules: readonly EndpointModule[] = [
   bibleSearchEndpoints,
   readingPlanEndpoints,
   feedEndpoints,
+  podcastEndpoints,
 ];
 
 function register(list: readonly EndpointModule[]): ReadonlyMap<string, Endpoint> {

@@ -1,12 +1,30 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import {
+  announcedLength,
   generatedFileName,
   isSuccessStatus,
+  lengthProblem,
+  storedNameIn,
+  storedPathIn,
   type DownloadOptions,
   type FileService,
   type LocalFile,
 } from './types';
+
+/** The documents folder, whose files stay across runs; null where the system gives none. */
+const DOCUMENTS = FileSystem.documentDirectory;
+
+/** `path` when it is a stored file's path that `storedPath` could have made, else null. */
+function checkedPath(path: string): string | null {
+  return DOCUMENTS !== null && storedNameIn(DOCUMENTS, path) !== null ? path : null;
+}
+
+/** A header of the download's answer, whatever case the platform gives its name. */
+function header(headers: Record<string, string>, name: string): string | null {
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name);
+  return key === undefined ? null : (headers[key] ?? null);
+}
 
 async function removeQuietly(uri: string): Promise<void> {
   await FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
@@ -50,4 +68,69 @@ export const fileService = {
     }
   },
   remove: async (file: LocalFile) => removeQuietly(file.uri),
+
+  storedPath: (name: string) => (DOCUMENTS === null ? null : storedPathIn(DOCUMENTS, name)),
+  isStoredPath: (uri: string) => DOCUMENTS !== null && uri.startsWith(DOCUMENTS),
+  exists: async (path: string) => {
+    const checked = checkedPath(path);
+    if (checked === null) return false;
+    const info = await FileSystem.getInfoAsync(checked).catch(() => null);
+    return info !== null && info.exists && !info.isDirectory;
+  },
+  md5: async (path: string) => {
+    const checked = checkedPath(path);
+    if (checked === null) return null;
+    const info = await FileSystem.getInfoAsync(checked, { md5: true }).catch(() => null);
+    if (!info?.exists || info.isDirectory || typeof info.md5 !== 'string') return null;
+    return info.md5.toLowerCase();
+  },
+  downloadTo: async (url, path, options = {}) => {
+    const checked = checkedPath(path);
+    if (checked === null) return { kind: 'failed', message: 'Not a stored file' };
+    const onProgress = options.onProgress;
+    // The system writes the body straight into the file as it arrives.
+    const task = FileSystem.createDownloadResumable(
+      url,
+      checked,
+      {},
+      onProgress
+        ? (data) =>
+            onProgress({ written: data.totalBytesWritten, total: data.totalBytesExpectedToWrite })
+        : undefined,
+    );
+    try {
+      const result = await task.downloadAsync();
+      if (!result) {
+        await removeQuietly(checked);
+        return { kind: 'failed', message: 'The download was stopped' };
+      }
+      if (!isSuccessStatus(result.status)) {
+        await removeQuietly(checked);
+        return { kind: 'httpError', status: result.status };
+      }
+      const total = announcedLength({ get: (name) => header(result.headers, name) });
+      const info = await FileSystem.getInfoAsync(checked);
+      const written = info.exists ? info.size : 0;
+      const problem = lengthProblem(written, total);
+      if (problem !== null) {
+        await removeQuietly(checked);
+        return { kind: 'failed', message: problem };
+      }
+      return { kind: 'ok', path: checked };
+    } catch (error) {
+      await removeQuietly(checked);
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+  removeStored: async (path: string) => {
+    const checked = checkedPath(path);
+    if (checked !== null) await removeQuietly(checked);
+  },
+  // A phone's player reads the file itself.
+  openPlayable: async (path: string) => {
+    const checked = checkedPath(path);
+    if (checked === null) return null;
+    const info = await FileSystem.getInfoAsync(checked).catch(() => null);
+    return info?.exists ? { uri: checked, release: () => undefined } : null;
+  },
 } satisfies FileService;

@@ -22,8 +22,11 @@ export function isFeedRow(value: unknown): value is FeedRow {
 }
 
 /** Only a list of rows is a list; anything else fails with the offline text. */
-function rowsOf(value: unknown): FeedFetch<FeedRow[]> {
-  return Array.isArray(value) && value.every(isFeedRow)
+export function rowsOf<T extends FeedRow = FeedRow>(
+  value: unknown,
+  isRow: (row: unknown) => row is T = isFeedRow as (row: unknown) => row is T,
+): FeedFetch<T[]> {
+  return Array.isArray(value) && value.every(isRow)
     ? { kind: 'ok', item: value }
     : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
 }

@@ -1,10 +1,11 @@
-// The announcements and adverts tabs: the server's list, asked for once when the tab is built,
-// searched by title; a tap opens the item's page. A type-2 notification that names the tab opens
-// the page of its item when the tab comes into focus (the focus step does that).
-import { useEffect, useMemo, useState } from 'react';
+// The frame of the feed list tabs and its announcements and adverts members: the server's list,
+// asked for once when the tab is built, searched by title; a tap opens the item's page. A type-2
+// notification that names one of these two tabs opens the page of its item when the tab comes
+// into focus (the focus step does that).
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppSelector } from '../../../app/store';
+import { actionCreators, type AppDispatch, useAppSelector } from '../../../app/store';
 import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
 import { ListTitleHeader } from '../../../components/PagedListView';
 import { LoadingView } from '../../../components/ReadingPageBody';
@@ -54,28 +55,35 @@ export function useFeedListOnce<T>(
   return list;
 }
 
-interface FeedListProps {
-  route: 'Pengumuman' | 'IklanRohani';
+export interface FeedListProps<T extends FeedRow> {
+  route: 'Pengumuman' | 'IklanRohani' | 'Podcast';
   title: string;
-  detail: 'DetailPengumuman' | 'DetailIklanRohani';
-  fetchList: () => Promise<FeedFetch<FeedRow[]>>;
+  list: FeedListState<T[]>;
+  renderRow: (row: T) => ReactElement;
   /** The header slides away and the search field scrolls with the rows (announcements). */
   sliding: boolean;
+  /** Registers the header's clamped value with the shell; members that register none omit it. */
+  registerHeader?: (dispatch: AppDispatch, clamp: Animated.AnimatedDiffClamp<number>) => void;
   testID: string;
+  /** Drawn over the list (a member's own dialog). */
+  children?: ReactNode;
 }
 
-function FeedList({ route, title, detail, fetchList, sliding, testID }: FeedListProps) {
+/** The frame of the feed list tabs: header, search field, loading area or the searched rows. */
+export function FeedList<T extends FeedRow>({
+  route,
+  title,
+  list,
+  renderRow,
+  sliding,
+  registerHeader,
+  testID,
+  children,
+}: FeedListProps<T>) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus(route);
   const header = useHideOnScrollHeader();
-  useRegisteredHeader(header.clamp, (dispatch, clamp) =>
-    dispatch(
-      route === 'Pengumuman'
-        ? actionCreators.setNavbarWhenScrollAtPengumuman(clamp)
-        : actionCreators.setNavbarWhenScrollAtIklanRohani(clamp),
-    ),
-  );
-  const list = useFeedListOnce(fetchList, sliding ? '' : LOADING_TEXT);
+  useRegisteredHeader(header.clamp, registerHeader);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(
     () => (list.rows ? searchRows(list.rows, searchTxt) : []),
@@ -98,15 +106,10 @@ function FeedList({ route, title, detail, fetchList, sliding, testID }: FeedList
     ) : (
       <Animated.FlatList
         testID={testID}
-        data={shown}
+        // The animated list's types lose the row type: the rows are this member's own.
+        data={shown as FeedRow[]}
         keyExtractor={(row) => row._id}
-        renderItem={({ item }) => (
-          <TitleRow
-            judul={item.judul}
-            testID={`${testID}-row-${item._id}`}
-            onPress={() => navigate(detail, { item })}
-          />
-        )}
+        renderItem={({ item }) => renderRow(item as T)}
         ItemSeparatorComponent={Rule}
         ListHeaderComponent={sliding ? search : null}
         ListFooterComponent={<View style={{ height: sliding ? 150 : 100 }} />}
@@ -128,18 +131,47 @@ function FeedList({ route, title, detail, fetchList, sliding, testID }: FeedList
       {sliding ? (
         <SlidingHeader translateY={header.translateY} title={title} testID={`${testID}-header`} />
       ) : null}
+      {children}
     </View>
+  );
+}
+
+/** The announcements and adverts: a title row that opens the item's page with the row. */
+function TitledFeedList({
+  detail,
+  fetchList,
+  ...props
+}: Omit<FeedListProps<FeedRow>, 'list' | 'renderRow'> & {
+  detail: 'DetailPengumuman' | 'DetailIklanRohani';
+  fetchList: () => Promise<FeedFetch<FeedRow[]>>;
+}) {
+  const list = useFeedListOnce(fetchList, props.sliding ? '' : LOADING_TEXT);
+  return (
+    <FeedList
+      {...props}
+      list={list}
+      renderRow={(item) => (
+        <TitleRow
+          judul={item.judul}
+          testID={`${props.testID}-row-${item._id}`}
+          onPress={() => navigate(detail, { item })}
+        />
+      )}
+    />
   );
 }
 
 export function Pengumuman() {
   return (
-    <FeedList
+    <TitledFeedList
       route="Pengumuman"
       title="Pengumuman"
       detail="DetailPengumuman"
       fetchList={fetchPengumuman}
       sliding
+      registerHeader={(dispatch, clamp) =>
+        dispatch(actionCreators.setNavbarWhenScrollAtPengumuman(clamp))
+      }
       testID="pengumuman"
     />
   );
@@ -147,12 +179,15 @@ export function Pengumuman() {
 
 export function IklanRohani() {
   return (
-    <FeedList
+    <TitledFeedList
       route="IklanRohani"
       title="Iklan Rohani"
       detail="DetailIklanRohani"
       fetchList={fetchIklanRohani}
       sliding={false}
+      registerHeader={(dispatch, clamp) =>
+        dispatch(actionCreators.setNavbarWhenScrollAtIklanRohani(clamp))
+      }
       testID="iklan-rohani"
     />
   );

@@ -1,7 +1,7 @@
 // What the feed list tabs draw alike: the 48-high sliding header bar, a title row, the thin rule
 // between rows, and the registration of the header's clamped value with the shell.
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -21,13 +21,18 @@ import { ListItem } from '../../../components/ListItem';
  */
 export function useRegisteredHeader(
   clamp: Animated.AnimatedDiffClamp<number>,
-  register: (dispatch: AppDispatch, clamp: Animated.AnimatedDiffClamp<number>) => void,
+  register:
+    ((dispatch: AppDispatch, clamp: Animated.AnimatedDiffClamp<number>) => void) | undefined,
 ): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  // The screen's first register function stands for all: callers pass a new one at each drawing.
+  const [registerOnce] = useState(() => register);
   const registerHeader = useCallback(() => {
-    if (store.getState().settingState.navbarY !== clamp) register(dispatch, clamp);
-  }, [clamp, dispatch, register, store]);
+    if (registerOnce && store.getState().settingState.navbarY !== clamp) {
+      registerOnce(dispatch, clamp);
+    }
+  }, [clamp, dispatch, registerOnce, store]);
   useEffect(registerHeader, [registerHeader]);
   useFocusEffect(registerHeader);
 }

@@ -1,0 +1,103 @@
+// The podcasts in the web build: the tab lists the channels, the info symbol shows a channel's
+// description, a channel's episodes page on, play in the mini player bar, and a drag down from
+// the top of the list loads them afresh.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { SAMPLE_PODCAST_CHANNELS } from '../server/src/endpoints/podcast';
+import { openSession, type Session } from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await openSession();
+});
+after(async () => {
+  await session?.close();
+});
+
+interface MediaWindow {
+  __media: HTMLMediaElement[];
+}
+
+// The player's audio element is detached from the page; note every element that starts playing.
+const NOTE_MEDIA = `
+window.__media = [];
+const play = HTMLMediaElement.prototype.play;
+HTMLMediaElement.prototype.play = function () {
+  if (!window.__media.includes(this)) window.__media.push(this);
+  return play.call(this);
+};
+`;
+
+function pagesAsked(): number[] {
+  return session.server.control
+    .requests()
+    .filter((r) => r.endpoint === 'detail_podcast')
+    .map((r) => (r.body as { page: number }).page);
+}
+
+test("a channel's episodes play in the mini player bar and load afresh on a pull", async () => {
+  session.server.control.reset();
+  const { page } = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript({ content: NOTE_MEDIA });
+  await page.goto(session.server.url);
+  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('menu-item-Podcast').click();
+
+  const [channel, second] = SAMPLE_PODCAST_CHANNELS;
+  await page.getByTestId(`podcast-info-${second._id}`).click({ timeout: 20_000 });
+  await page.getByText(second.deskripsi, { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText(second.deskripsi, { exact: true }).waitFor({ state: 'detached' });
+
+  await page.getByTestId(`podcast-row-${channel._id}`).click();
+  const episodes = page.getByTestId('route-DetailPodcast');
+  await episodes.waitFor();
+  const first = page.getByTestId(`detail-podcast-row-${channel._id}-01`);
+  await first.waitFor({ timeout: 20_000 });
+  // The first page reaches the end of the window: the next one comes without a scroll.
+  await page.getByTestId(`detail-podcast-row-${channel._id}-11`).waitFor({ timeout: 20_000 });
+  assert.deepEqual(pagesAsked().slice(0, 2), [1, 2]);
+  assert.equal(await episodes.getByTestId('mini-player-bar').count(), 0);
+
+  await page.getByTestId(`detail-podcast-row-${channel._id}-02`).click();
+  // The tab bar's own player bar lies under the stack screen: this one is the screen's.
+  const bar = episodes.getByTestId('mini-player-bar');
+  await bar.getByText(`${channel.judul} • ${channel.judul} 2`).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as MediaWindow).__media.some(
+        (m) => m.src.endsWith('/audio-sample/sample.mp3') && !m.paused && m.currentTime > 0.2,
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
+
+  // A drag down from the top of the list asks for page 1 again; it plays nothing.
+  const asked = pagesAsked().length;
+  const box = await first.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 130, { steps: 5 });
+  await page.mouse.up();
+  const deadline = Date.now() + 10_000;
+  while (pagesAsked().length === asked || pagesAsked()[asked] !== 1) {
+    if (Date.now() > deadline) throw new Error('the pull asked for no first page');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await first.waitFor({ timeout: 20_000 });
+  await bar.getByText(`${channel.judul} • ${channel.judul} 2`).waitFor();
+
+  await page.getByTestId('detail-podcast-back').click();
+  await page.getByTestId(`podcast-row-${channel._id}`).waitFor();
+  // The player goes on behind the tabs.
+  await page.getByTestId('mini-player-bar').first().waitFor();
+  await episodes.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,113 @@
+// The episodes of one podcast channel, page by page with pull to refresh; a tap plays the
+// episode in the global player and the screen stays, with the mini player bar at its foot.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
+import { MiniPlayerBar } from '../../../audio';
+import { BackTitleHeader } from '../../../components/BackTitleHeader';
+import { CustomRenderHTML } from '../../../components/CustomRenderHTML';
+import { CustomText } from '../../../components/CustomText';
+import { ListItem } from '../../../components/ListItem';
+import { PagedListView } from '../../../components/PagedListView';
+import { LoadingView } from '../../../components/ReadingPageBody';
+import { useReLogin } from '../../../components/reLogin';
+import { usePagedList } from '../../../components/usePagedList';
+import { useRouteParams } from '../../../navigation/useRouteParams';
+import {
+  fetchPodcastEpisodes,
+  type PodcastChannel,
+  type PodcastEpisode,
+  podcastPlayRecord,
+  readPodcastChannel,
+} from '../data/podcast';
+
+export interface DetailPodcastParams {
+  item: PodcastChannel;
+}
+
+/** Shown when the screen was opened without a channel row (an old link, a restored state). */
+export const NO_CHANNEL_TEXT = 'Podcast tidak ditemukan.';
+
+function EpisodeRow({ episode, onPress }: { episode: PodcastEpisode; onPress: () => void }) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  return (
+    <ListItem
+      testID={`detail-podcast-row-${episode._id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
+      <CustomText numberOfLines={2} style={[styles.title, { color: colorApp.textColor }]}>
+        <FontAwesome name="play-circle" size={24} color={colorApp.textColor2} /> {episode.judul}
+      </CustomText>
+      {episode.deskripsi !== '' ? <CustomRenderHTML source={{ html: episode.deskripsi }} /> : null}
+    </ListItem>
+  );
+}
+
+function Episodes({ channel }: { channel: PodcastChannel }) {
+  const dispatch = useAppDispatch();
+  const reLogin = useReLogin();
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const result = await fetchPodcastEpisodes(channel._id, page);
+      if (result.kind === 'failed' && result.sessionExpired) reLogin();
+      return result;
+    },
+    [channel._id, reLogin],
+  );
+  const list = usePagedList(fetchPage);
+  const { refresh } = list;
+  useEffect(() => refresh(), [refresh]);
+
+  return (
+    <PagedListView
+      list={list}
+      renderItem={({ item }) => (
+        <EpisodeRow
+          episode={item}
+          onPress={() => dispatch(actionCreators.setAudioPlayer(podcastPlayRecord(channel, item)))}
+        />
+      )}
+      keyExtractor={(row) => row._id}
+      testID="detail-podcast"
+    />
+  );
+}
+
+export function DetailPodcast() {
+  const navigation = useNavigation();
+  const params = useRouteParams('DetailPodcast') as Partial<DetailPodcastParams> | undefined;
+  const channel = readPodcastChannel(params?.item);
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const hasSource = useAppSelector(
+    (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
+  );
+  return (
+    <View
+      testID="route-DetailPodcast"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <BackTitleHeader
+        title={channel?.judul ?? 'Podcast'}
+        onBack={() => navigation.goBack()}
+        backTestID="detail-podcast-back"
+      />
+      {channel ? (
+        <Episodes channel={channel} />
+      ) : (
+        <LoadingView text={NO_CHANNEL_TEXT} waiting={false} />
+      )}
+      {hasSource ? <MiniPlayerBar /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingTop: 14 },
+  title: { fontSize: 21, lineHeight: 28, marginBottom: 4 },
+});
