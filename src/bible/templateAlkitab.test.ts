@@ -76,8 +76,9 @@ test.each([
     `<link rel="preload" as="font" type="font/woff2" crossorigin href="fonts/${family}-Bold.woff2">`,
   ]);
   // In the head, before the style sheets that name the same files.
-  expect(page.indexOf(links[1])).toBeLessThan(page.indexOf('css/fonts.css'));
-  expect(page.indexOf(links[0])).toBeGreaterThan(page.indexOf('<head'));
+  const [regular, bold] = links as [string, string];
+  expect(page.indexOf(bold)).toBeLessThan(page.indexOf('css/fonts.css'));
+  expect(page.indexOf(regular)).toBeGreaterThan(page.indexOf('<head'));
 });
 
 const DARK =
