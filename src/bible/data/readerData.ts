@@ -85,14 +85,16 @@ export function readFirstTemplateText(realm: ContentDatabase): Promise<string | 
  */
 export async function readAheadForReader(translation: string): Promise<void> {
   const [realm, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  const position = readStoredPosition(settings);
+  const shortName = position.kitab_nama_pendek || DEFAULT_LAST_OPEN.kitab_nama_pendek;
+  // The book first: its text is unpacked while the template is still on its way.
+  const book = prepareBook(realm, translation, shortName, { unpackSoon: true });
   if (!templatesAhead.has(realm)) {
     const template = readTemplateText(realm);
     template.catch(() => undefined);
     templatesAhead.set(realm, template);
   }
-  const position = readStoredPosition(settings);
-  const shortName = position.kitab_nama_pendek || DEFAULT_LAST_OPEN.kitab_nama_pendek;
-  await prepareBook(realm, translation, shortName, { unpackSoon: true });
+  await book;
 }
 
 export function readChapterPaints(
