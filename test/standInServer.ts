@@ -7,15 +7,18 @@ import { ROSARY_AUDIO_STAND_IN_PATH } from '../src/shared/rosaryAudio';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { fakeToasts } from '../src/platform/toast/fake';
 
-/** Points AppConfig's API address at `url` for every module required from now on. */
+/** Points AppConfig's server addresses at `url` for every module required from now on. */
 export function pointConfigAt(url: string): void {
   jest.doMock('../src/config', () => {
     const actual = jest.requireActual<typeof import('../src/config')>('../src/config');
+    // The audio series' site and the rosary recordings lie on the same server, as in
+    // development builds.
     return {
       ...actual,
       AppConfig: {
         ...actual.AppConfig,
         apiUrl: url,
+        qvlSiteUrl: `${url}quivela/`,
         rosaryAudioServer: `${url}${ROSARY_AUDIO_STAND_IN_PATH}`,
       },
     };

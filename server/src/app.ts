@@ -7,6 +7,7 @@ import { parseObjectBody, readRawBody } from './body';
 import { type Control, createControl, Faults, handleControl } from './control';
 import { endpoints } from './endpoints';
 import { readerPage } from './endpoints/hymnals';
+import { episodeList, SERIES_BACKUP_NAME, SERIES_BACKUP_PATH } from './endpoints/quivela';
 import type { RosaryAudioFileName } from '../../src/shared/rosaryAudio';
 import { rosaryRecording, rosaryRecordingName } from './rosaryAudio';
 import { serveStatic, type StaticRoots } from './static';
@@ -231,7 +232,27 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return handleControlRequest(req, res, rawPath.slice('/__control/'.length));
     }
     if (rawPath.startsWith('/reader/')) return handleReader(req, res, rawPath);
+    if (rawPath === SERIES_BACKUP_PATH) return handleSeriesBackup(req, res);
     return handleStatic(req, res, rawPath);
+  }
+
+  // The audio series site's copy of the episode list: a plain GET, kept in the journal and subject
+  // to the fault switches under its file name, like an endpoint.
+  async function handleSeriesBackup(req: IncomingMessage, res: ServerResponse) {
+    if (req.method !== 'GET') {
+      sendJson(res, 405, { error: 'Use GET' }, { Allow: 'GET' });
+      return;
+    }
+    state.record(SERIES_BACKUP_NAME, {});
+    const fault = failedByFault(req, res, SERIES_BACKUP_NAME);
+    if (fault === 'answered') return;
+    if (fault?.mode === 'status_code') {
+      sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg });
+      return;
+    }
+    if (fault?.mode === 'delay') await wait(fault.ms);
+    if (res.destroyed) return;
+    sendJson(res, 200, episodeList(originOf(req)));
   }
 
   // The e-book reader page: never cached, and subject to the fault switches under "reader".

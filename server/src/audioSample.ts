@@ -19,14 +19,19 @@ const CHAPTER_AUDIO = new RegExp(`^/AlkitabSuara-[A-Za-z0-9]+/${NAME}/${NAME}\\.
 const STORY_AUDIO = new RegExp(`^/AlkitabSuaraAnak/${NAME}$`);
 const READING_AUDIO = new RegExp(`^/KalenderLiturgiSuara/\\d{4}-\\d{2}-\\d{2}/${NAME}\\.mp3$`);
 const HYMN_AUDIO = new RegExp(`^/bukulagu/audio/${NAME}\\.mp3$`);
+const SERIES_AUDIO = new RegExp(`^/quivela/audio/${NAME}\\.mp3$`);
 
-/** True for a decoded URL path of chapter audio, a children's story, a day's reading or a hymn. */
+/**
+ * True for a decoded URL path of chapter audio, a children's story, a day's reading, a hymn or an
+ * episode of the audio series.
+ */
 export function isAudioBiblePath(urlPath: string): boolean {
   return (
     CHAPTER_AUDIO.test(urlPath) ||
     STORY_AUDIO.test(urlPath) ||
     READING_AUDIO.test(urlPath) ||
-    HYMN_AUDIO.test(urlPath)
+    HYMN_AUDIO.test(urlPath) ||
+    SERIES_AUDIO.test(urlPath)
   );
 }
 

@@ -2,7 +2,9 @@ import {
   DEVELOPMENT_ROSARY_AUDIO_DIGESTS,
   parseDatabaseKey,
   parseRosaryAudioDigests,
+  parseVideoApiKey,
   resolveRosaryAudioBase,
+  resolveSeriesSite,
   resolveServerAddresses,
 } from './buildSettings';
 import { AppConfig, chapterAudioUrl, videoThumbnailUrl, videoWatchUrl } from './appConfig';
@@ -157,3 +159,46 @@ test.each([
 ])('a digest setting with %s stops the build', (_case, setting, message) => {
   expect(() => parseRosaryAudioDigests(setting)).toThrow(message);
 });
+
+describe('the audio series site', () => {
+  test.each([
+    [undefined, 'http://127.0.0.1:7777/quivela/'],
+    ['https://quivela.example.org', 'https://quivela.example.org/'],
+    ['https://example.org/qvl/', 'https://example.org/qvl/'],
+    ['http://localhost:8080/site', 'http://localhost:8080/site/'],
+    ['http://127.0.0.1:7777/quivela/', 'http://127.0.0.1:7777/quivela/'],
+  ])('%s gives %s', (setting, site) => {
+    expect(resolveSeriesSite(setting, 'http://127.0.0.1:7777/')).toBe(site);
+  });
+
+  test.each([
+    'http://quivela.example.org/',
+    'ftp://example.org/',
+    'javascript:alert(1)',
+    'https://example.org/?x=1',
+    'not an address',
+  ])('%s is refused: only https, or http on the loopback', (setting) => {
+    expect(() => resolveSeriesSite(setting, 'http://127.0.0.1:7777/')).toThrow(
+      /EXPO_PUBLIC_QVL_SITE_URL/,
+    );
+  });
+
+  test('the development build points at the stand-in series site', () => {
+    expect(AppConfig.qvlSiteUrl).toBe('http://127.0.0.1:7777/quivela/');
+  });
+});
+
+test.each([
+  [undefined, ''],
+  ['  ', ''],
+  ['A'.repeat(39), 'A'.repeat(39)],
+])('the video API key %s reads as %s', (setting, key) => {
+  expect(parseVideoApiKey(setting)).toBe(key);
+});
+
+test.each(['short', 'A'.repeat(40), `${'A'.repeat(38)}!`])(
+  'the video API key %s is refused',
+  (setting) => {
+    expect(() => parseVideoApiKey(setting)).toThrow(/39-character/);
+  },
+);

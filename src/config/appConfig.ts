@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/device';
-import { resolveReaderBase, resolveRosaryAudioBase, resolveServerAddresses } from './buildSettings';
+import {
+  resolveReaderBase,
+  resolveRosaryAudioBase,
+  resolveSeriesSite,
+  resolveServerAddresses,
+} from './buildSettings';
 
 export type AppOS = 'ios' | 'android';
 
@@ -26,6 +31,8 @@ export interface AppConfigRecord {
   readonly donationPaymentUrl: string;
   /** Base address of the audio rosary's recordings and cover, ending in "/". */
   readonly rosaryAudioServer: string;
+  /** Base address of the audio series' own web site, ending in "/". */
+  readonly qvlSiteUrl: string;
 }
 
 function pageOrigin(): string | undefined {
@@ -75,6 +82,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     process.env.EXPO_PUBLIC_ROSARY_AUDIO_URL,
     servers.apiUrl,
   ),
+  qvlSiteUrl: resolveSeriesSite(process.env.EXPO_PUBLIC_QVL_SITE_URL, servers.apiUrl),
 });
 
 /** The video platform's thumbnail of a video. */

@@ -145,7 +145,34 @@ export const DONATION_ACCOUNT: DonationAccount = {
  * The video platform's API key for the stand-alone player on Android. Empty by default: without
  * a key the app opens the platform's watch page instead.
  */
-export const VIDEO_API_KEY: string = process.env.EXPO_PUBLIC_VIDEO_API_KEY ?? '';
+export const VIDEO_API_KEY: string = parseVideoApiKey(process.env.EXPO_PUBLIC_VIDEO_API_KEY);
+
+/** The video API key setting: empty, or the platform's key of 39 letters, digits, "-" and "_". */
+export function parseVideoApiKey(text: string | undefined): string {
+  const value = text?.trim() ?? '';
+  if (value !== '' && !/^[A-Za-z0-9_-]{39}$/.test(value)) {
+    throw new Error('EXPO_PUBLIC_VIDEO_API_KEY must be the 39-character key of the video platform');
+  }
+  return value;
+}
+
+/** Where the audio series' own site lies on the stand-in server, below the API address. */
+export const STAND_IN_SERIES_SITE_PATH = 'quivela/';
+
+/**
+ * The base address of the audio series' own web site (its episode list "TeravinaBackup.php" and
+ * the page the app opens when no list can be had), ending in "/". EXPO_PUBLIC_QVL_SITE_URL when
+ * set, which must be HTTPS (plain http only to this machine, for development), since the app
+ * takes a list of addresses to play and share from it; else the stand-in's copy beside the API.
+ */
+export function resolveSeriesSite(setting: string | undefined, apiUrl: string): string {
+  const value = setting?.trim();
+  if (!value) return `${withTrailingSlash(apiUrl)}${STAND_IN_SERIES_SITE_PATH}`;
+  return secureBaseAddress(
+    value,
+    'EXPO_PUBLIC_QVL_SITE_URL must be an https address such as https://example.org/quivela/',
+  );
+}
 
 /** Host of the web map whose place pages show a church's position. */
 export const DEFAULT_MAP_HOST = 'www.google.com';
@@ -201,6 +228,17 @@ const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
 export function resolveRosaryAudioBase(setting: string | undefined, apiUrl: string): string {
   const value = setting?.trim();
   if (!value) return `${withTrailingSlash(apiUrl)}${ROSARY_AUDIO_STAND_IN_PATH}`;
+  return secureBaseAddress(
+    value,
+    'EXPO_PUBLIC_ROSARY_AUDIO_URL must be an https address such as https://host/rosario/',
+  );
+}
+
+/**
+ * A base address setting as it is kept, ending in "/": HTTPS, or plain http to this machine for
+ * development; no query, fragment or user part. Throws `refusal` for anything else.
+ */
+function secureBaseAddress(value: string, refusal: string): string {
   let url: URL | null = null;
   try {
     url = new URL(value);
@@ -211,9 +249,7 @@ export function resolveRosaryAudioBase(setting: string | undefined, apiUrl: stri
     url !== null &&
     (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname)));
   if (!url || !secure || url.search !== '' || url.hash !== '' || url.username !== '') {
-    throw new Error(
-      'EXPO_PUBLIC_ROSARY_AUDIO_URL must be an https address such as https://host/rosario/',
-    );
+    throw new Error(refusal);
   }
   return withTrailingSlash(url.href);
 }

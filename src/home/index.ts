@@ -20,3 +20,5 @@ export { PengembangAplikasi } from './feeds/screens/InfoPage';
 export { Podcast } from './feeds/screens/Podcast';
 export { PersembahanKasih } from './feeds/screens/InfoPage';
 export { RiwayatOrangKudus } from './feeds/screens/RiwayatOrangKudus';
+export { DaftarQVL } from './quivela/screens/DaftarQVL';
+export { Quivela } from './quivela/screens/Quivela';

@@ -254,6 +254,7 @@ type BuiltStackParams = {
   DetailRiwayatOrangKudus: DetailRiwayatOrangKudusParams;
   DetailPodcast: DetailPodcastParams;
   FilterKategoriArtikelRohani: FilterKategoriArtikelRohaniParams;
+  DaftarQVL: undefined;
 };
 
 /** The parameters of every stack route. */

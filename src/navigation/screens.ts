@@ -27,6 +27,7 @@ import {
 import {
   ArtikelRohani,
   Beranda,
+  DaftarQVL,
   DetailArtikelRohani,
   DetailIklanRohani,
   DetailPengumuman,
@@ -39,6 +40,7 @@ import {
   Pengumuman,
   PersembahanKasih,
   Podcast,
+  Quivela,
   RiwayatOrangKudus,
 } from '../home';
 import {
@@ -144,6 +146,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   DetailRiwayatOrangKudus,
   DetailPodcast,
   FilterKategoriArtikelRohani,
+  DaftarQVL,
 };
 const tabScreens: Partial<Record<string, ComponentType>> = {
   Beranda,
@@ -171,6 +174,7 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Podcast,
   PengembangAplikasi,
   PersembahanKasih,
+  Quivela,
 };
 
 export function stackScreen(name: StackRoute): ComponentType {

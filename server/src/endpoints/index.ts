@@ -13,6 +13,7 @@ import { massEndpoints } from './mass';
 import { podcastEndpoints } from './podcast';
 import { prayerRequestEndpoints } from './prayerRequests';
 import { psalmEndpoints } from './psalms';
+import { quivelaEndpoints } from './quivela';
 import { readingPlanEndpoints } from './readingPlans';
 import { renunganEndpoints } from './renungan';
 import { signInEndpoints } from './signIn';
@@ -39,6 +40,7 @@ const modules: readonly EndpointModule[] = [
   bibleSearchEndpoints,
   readingPlanEndpoints,
   feedEndpoints,
+  quivelaEndpoints,
   podcastEndpoints,
 ];
 

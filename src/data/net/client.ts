@@ -95,6 +95,27 @@ async function postOnce<T>(
 }
 
 /**
+ * A plain GET of a full address outside the API (no base address, no default fields, no time-out
+ * of our own) whose reply is the usual envelope. Never throws, like `post`.
+ */
+export async function getEnvelope<T = unknown>(url: string): Promise<NetResult<T>> {
+  let response: Response;
+  try {
+    response = await fetch(url, { headers: { Accept: 'application/json' } });
+  } catch {
+    return { kind: 'noAnswer' };
+  }
+  if (response.status < 200 || response.status > 299) {
+    return { kind: 'httpError', status: response.status };
+  }
+  try {
+    return classifyReply<T>(await response.json());
+  } catch {
+    return { kind: 'noAnswer' };
+  }
+}
+
+/**
  * A call on behalf of the signed-in user: the stored session goes into the body under
  * `sessionField`. Without a stored session nothing is sent.
  */
@@ -119,4 +140,4 @@ export function toastIfFailed(result: SessionResult<unknown>): boolean {
   return true;
 }
 
-export const net = { post, postWithSession };
+export const net = { post, postWithSession, getEnvelope };

@@ -1,5 +1,5 @@
 export * from './envelope';
-export { net, post, postWithSession, toastIfFailed, type PostOptions } from './client';
+export { getEnvelope, net, post, postWithSession, toastIfFailed, type PostOptions } from './client';
 export { httpreq } from './httpreq';
 export { saveOutcome, type SaveOutcome } from './saveReply';
 export { bareFailureText, postBare, UNEXPECTED_REPLY_TEXT, type BareResult } from './postBare';

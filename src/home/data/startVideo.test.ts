@@ -62,3 +62,20 @@ test('iOS without a player says so and opens the watch page', async () => {
   expect(errors[0].startsWith('Error 2: ')).toBe(true);
   expect(fakeVideo.watched).toEqual([WATCH]);
 });
+
+test.each([
+  ['tab', { afterFailure: true, withoutPlayer: true }, [WATCH], [WATCH]],
+  ['archive', { afterFailure: false, withoutPlayer: false }, [], []],
+])(
+  'iOS on the series %s: what opens after a failure and without a player',
+  async (_name, iosWatch, afterFailure, withoutPlayer) => {
+    fakeVideo.available = true;
+    fakeVideo.outcome = { kind: 'failed', message: 'gagal' };
+    await startVideo(video, { ...ctx('ios'), iosWatch });
+    expect(fakeVideo.watched).toEqual(afterFailure);
+    fakeVideo.reset();
+    await startVideo(video, { ...ctx('ios'), iosWatch });
+    expect(fakeVideo.watched).toEqual(withoutPlayer);
+    expect(errors).toEqual(['Error 1: gagal', NO_PLAYER_TEXT]);
+  },
+);

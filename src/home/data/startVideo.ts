@@ -10,7 +10,14 @@ export interface VideoStart {
   apiKey: string;
   watchUrl(id: string): string;
   showError(text: string): void;
+  /**
+   * Whether iOS opens the watch page after its player failed, and when it has none. Unless
+   * given: not after a failure (the toast says what went wrong), but without a player.
+   */
+  iosWatch?: { afterFailure: boolean; withoutPlayer: boolean };
 }
+
+const IOS_WATCH_DEFAULT = { afterFailure: false, withoutPlayer: true };
 
 export const NO_PLAYER_TEXT = 'Error 2: Pemutar video tidak tersedia di perangkat ini.';
 
@@ -46,9 +53,11 @@ export async function startVideo(youtube: PopupVideo, ctx: VideoStart): Promise<
     if (outcome.kind === 'failed') await openWatch(ctx, id);
     return;
   }
+  const iosWatch = ctx.iosWatch ?? IOS_WATCH_DEFAULT;
   if (!hasPlayer) {
     ctx.showError(NO_PLAYER_TEXT);
-    return openWatch(ctx, id);
+    if (iosWatch.withoutPlayer) await openWatch(ctx, id);
+    return;
   }
   const outcome = await ctx.video.playStandalone({
     id,
@@ -57,5 +66,8 @@ export async function startVideo(youtube: PopupVideo, ctx: VideoStart): Promise<
     autoplay: true,
     lightboxMode: false,
   });
-  if (outcome.kind === 'failed') ctx.showError(`Error 1: ${outcome.message}`);
+  if (outcome.kind === 'failed') {
+    ctx.showError(`Error 1: ${outcome.message}`);
+    if (iosWatch.afterFailure) await openWatch(ctx, id);
+  }
 }

@@ -1,0 +1,32 @@
+import { type ReactNode, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+const PLACEHOLDER_COLOR = '#D8D8D8';
+
+/** An episode's square picture, scaled to fit, on a grey placeholder until it has loaded. */
+export function EpisodePicture({
+  uri,
+  size,
+  children,
+}: {
+  uri: string;
+  size: number;
+  children?: ReactNode;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View
+      style={[{ width: size, height: size }, !loaded && { backgroundColor: PLACEHOLDER_COLOR }]}
+    >
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(true)}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}

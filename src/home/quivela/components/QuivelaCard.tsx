@@ -1,0 +1,137 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/store';
+import { CustomText } from '../../../components/CustomText';
+import { type QuivelaEntry, videoIdOf } from '../data/quivela';
+import { EpisodePicture } from './EpisodePicture';
+
+export interface QuivelaCardProps {
+  entry: QuivelaEntry;
+  /** The card's place in the list, for test ids. */
+  index: number;
+  pictureSize: number;
+  onPlay(): void;
+  onVideo(id: string): void;
+  onShare(): void;
+}
+
+/** One card of the series tab: the whole card plays; its two links do only their own action. */
+export function QuivelaCard({
+  entry,
+  index,
+  pictureSize,
+  onPlay,
+  onVideo,
+  onShare,
+}: QuivelaCardProps) {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const playing = useAppSelector(
+    (state) => state.audioPlayerState.audioPlayer.audioPlayerURL === entry.url_audio,
+  );
+  const videoId = videoIdOf(entry);
+  const linkStyle = [styles.link, { color: colorApp.textColor2 }];
+  return (
+    <TouchableOpacity
+      testID={`quivela-card-${index}`}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={onPlay}
+      style={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}
+    >
+      <View style={styles.picture}>
+        <EpisodePicture uri={entry.image} size={pictureSize}>
+          <View style={styles.shade} />
+          <View style={styles.symbol}>
+            <FontAwesome
+              testID={`quivela-card-${index}-${playing ? 'pause' : 'play'}-circle`}
+              name={playing ? 'pause-circle' : 'play-circle'}
+              size={80}
+              color="#FFFFFF"
+              style={styles.symbolGlyph}
+            />
+          </View>
+        </EpisodePicture>
+      </View>
+      <CustomText numberOfLines={2} style={[styles.title, { color: colorApp.textColor }]}>
+        {entry.judul_lengkap}
+      </CustomText>
+      <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
+        {entry.pembawa_renungan}
+      </CustomText>
+      <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
+        {entry.bacaan}
+      </CustomText>
+      <View style={styles.links}>
+        {videoId !== null ? (
+          <TouchableOpacity
+            testID={`quivela-card-${index}-video`}
+            accessibilityRole="link"
+            onPress={() => onVideo(videoId)}
+          >
+            <CustomText style={linkStyle}>Lihat di Youtube</CustomText>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.noVideo} />
+        )}
+        {entry.loadingsharing ? (
+          <ActivityIndicator
+            testID={`quivela-card-${index}-sharing`}
+            size="small"
+            color={colorApp.textColor2}
+          />
+        ) : (
+          <TouchableOpacity
+            testID={`quivela-card-${index}-share`}
+            accessibilityRole="button"
+            onPress={onShare}
+          >
+            <CustomText style={[linkStyle, styles.right]}>Bagikan</CustomText>
+          </TouchableOpacity>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    padding: 12,
+    overflow: 'hidden',
+  },
+  picture: { alignItems: 'center', marginBottom: 10 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+    opacity: 0.2,
+  },
+  symbol: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  symbolGlyph: { opacity: 0.9 },
+  title: { fontSize: 17, marginBottom: 4 },
+  line: { fontSize: 14, marginBottom: 2 },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+    minHeight: 30,
+  },
+  noVideo: { height: 30 },
+  link: { fontSize: 14, textDecorationLine: 'underline', paddingVertical: 4 },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,128 @@
+// The series' archive: its episodes page by page, in the server's order. A row plays its
+// episode and the screen closes half a second later; a row can also open the episode's video.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
+import { BackTitleHeader } from '../../../components/BackTitleHeader';
+import { CustomText } from '../../../components/CustomText';
+import { PagedListView } from '../../../components/PagedListView';
+import { useReLogin } from '../../../components/reLogin';
+import { useNamedTimers } from '../../../components/useNamedTimers';
+import { usePagedList } from '../../../components/usePagedList';
+import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { EpisodePicture } from '../components/EpisodePicture';
+import { playEpisodeVideo } from '../data/episodeVideo';
+import {
+  type DaftarQVLRow,
+  fetchDaftarQVLPage,
+  quivelaPlayRequest,
+  videoIdOf,
+} from '../data/quivela';
+
+/** How long after a row started its episode the archive closes. */
+export const CLOSE_AFTER_PLAY_MS = 500;
+
+export function DaftarQVL() {
+  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const timers = useNamedTimers();
+  const reLogin = useReLogin();
+  const { width } = useWindowDimensions();
+  useScreenFocus('DaftarQVL');
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const result = await fetchDaftarQVLPage(page);
+      if (result.kind === 'failed' && result.sessionExpired) reLogin();
+      return result;
+    },
+    [reLogin],
+  );
+  const list = usePagedList(fetchPage);
+  const { refresh } = list;
+  useEffect(() => refresh(), [refresh]);
+
+  const play = (row: DaftarQVLRow) => {
+    dispatch(actionCreators.setAudioPlayer(quivelaPlayRequest(row.judul, row)));
+    // A second tap within the half second plays its own row and closes half a second after it.
+    timers.set(
+      'close',
+      () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      CLOSE_AFTER_PLAY_MS,
+    );
+  };
+
+  const pictureSize = width * 0.3 - 8;
+  const columnWidth = width * 0.65 - 8;
+  const renderRow = ({ item, index }: { item: DaftarQVLRow; index: number }) => {
+    const videoId = videoIdOf(item);
+    return (
+      <TouchableOpacity
+        testID={`daftar-qvl-row-${index}`}
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => play(item)}
+      >
+        <EpisodePicture uri={item.image} size={pictureSize} />
+        <View style={[styles.column, { width: columnWidth }]}>
+          <CustomText numberOfLines={2} style={[styles.title, { color: colorApp.textColor }]}>
+            {item.judul}
+          </CustomText>
+          <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
+            {item.pembawa_renungan}
+          </CustomText>
+          <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
+            {item.bacaan}
+          </CustomText>
+          {videoId !== null ? (
+            <TouchableOpacity
+              testID={`daftar-qvl-row-${index}-video`}
+              accessibilityRole="link"
+              onPress={() => void playEpisodeVideo(videoId, 'archive')}
+            >
+              <CustomText style={[styles.link, { color: colorApp.textColor2 }]}>
+                Lihat di Youtube
+              </CustomText>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View
+      testID="route-DaftarQVL"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
+      <BackTitleHeader
+        title="Daftar Quivela"
+        height={64}
+        backLabel="Tutup"
+        backTestID="daftar-qvl-close"
+        onBack={() => navigation.goBack()}
+      />
+      <PagedListView
+        list={list}
+        pullToRefresh={false}
+        renderItem={renderRow}
+        keyExtractor={(row) => row._id}
+        testID="daftar-qvl"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
+  column: { marginLeft: 12 },
+  title: { fontSize: 16, marginBottom: 4 },
+  line: { fontSize: 14, marginBottom: 2 },
+  link: { fontSize: 14, textDecorationLine: 'underline', marginTop: 4 },
+});
