@@ -165,3 +165,62 @@ test('a write transaction is all or nothing, and statements queue behind it', as
   await Promise.all([writing, counted]);
   expect(order).toEqual(['written', 'counted 1']);
 });
+
+describe('entries of a record list found inside the database', () => {
+  const entry = (judul: string, text: string, iso: string) => ({
+    judul_renungan: judul,
+    tanggal: new Date(iso),
+    tanggal_text: text,
+    ayat: null,
+    isi_renungan: '',
+  });
+
+  beforeEach(async () => {
+    await t.BukuRenunganHarian.insert({
+      judul_buku: 'B',
+      renungan_harian: [
+        entry('b0', '2026-03-01', '2026-03-01T00:00:00Z'),
+        entry('b1', '', '2026-03-05T10:00:00Z'),
+        entry('b2', '2026-03-05', '2026-01-01T00:00:00Z'),
+      ],
+    });
+    await t.BukuRenunganHarian.insert({ judul_buku: 'A', renungan_harian: [] });
+    await t.BukuRenunganHarian.insert({
+      judul_buku: 'C',
+      renungan_harian: [entry('c0', '2026-03-09', '2026-03-09T00:00:00Z')],
+    });
+  });
+
+  test('every row in stored order, each with its matching entries, places and dates', async () => {
+    const found = await t.BukuRenunganHarian.listEntries('renungan_harian', [
+      { tanggal_text: '2026-03-05' },
+      { tanggal: { gte: new Date('2026-03-05T00:00:00Z'), lt: new Date('2026-03-06T00:00:00Z') } },
+    ]);
+    expect(found.map((row) => row.key)).toEqual(['B', 'A', 'C']);
+    expect(found[0].entries.map(({ place, entry }) => [place, entry.judul_renungan])).toEqual([
+      [1, 'b1'],
+      [2, 'b2'],
+    ]);
+    expect(found[0].entries[0].entry.tanggal).toEqual(new Date('2026-03-05T10:00:00Z'));
+    expect(found[1].entries).toEqual([]);
+    expect(found[2].entries).toEqual([]);
+  });
+
+  test('no alternatives find no entries, yet every row', async () => {
+    const found = await t.BukuRenunganHarian.listEntries('renungan_harian', []);
+    expect(found).toEqual([
+      { key: 'B', entries: [] },
+      { key: 'A', entries: [] },
+      { key: 'C', entries: [] },
+    ]);
+  });
+
+  test.each([
+    ['a field the entries lack', { judul_buku: 'B' }],
+    ['a name that would change the path', { "x') OR 1 OR ('": 1 }],
+  ])('%s is refused', async (_case, where) => {
+    await expect(
+      t.BukuRenunganHarian.listEntries('renungan_harian', [where as never]),
+    ).rejects.toThrow('BukuRenunganHarian.renungan_harian has no field');
+  });
+});
