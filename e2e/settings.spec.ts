@@ -220,11 +220,20 @@ test('signed out, "Simpan" sends nothing; a duplicate is refused', async () => {
 
   await page.getByTestId('tab-field-3').click();
   await page.getByTestId('pilih-menu-Podcast').click();
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
   await page.getByTestId('pengaturan-menu-simpan').click();
-  await page.waitForTimeout(500);
-  assert.ok(!session.server.control.requests().some((r) => r.endpoint === 'change_user_menu'));
   // Still on the customisation screen, the tab bar unchanged underneath.
   await page.getByTestId('pengaturan-menu-simpan').waitFor();
   await page.getByTestId('pengaturan-menu-tutup').click();
   await page.getByTestId('pengaturan-menu').getByText('Beranda, Alkitab, Kalender Liturgi, Renungan Harian, Quivela, Menu').waitFor();
+  // A later request of the app: a save sent by "Simpan" would have gone out before it.
+  await page.getByTestId('pengaturan-tutup').click();
+  await page.getByTestId('tab-menu').click();
+  const later = page.waitForRequest((request) => request.url().endsWith('/app/jadwal_misa'));
+  await page.getByTestId('menu-item-JadwalMisa').click();
+  await later;
+  assert.ok(sent.some((path) => path.endsWith('/app/jadwal_misa')));
+  assert.ok(!sent.some((path) => path.endsWith('/app/change_user_menu')));
+  assert.ok(!session.server.control.requests().some((r) => r.endpoint === 'change_user_menu'));
 }); // prettier-ignore

@@ -2,6 +2,7 @@
 // follow the Roman calendar as kept in Indonesia (Epiphany and Corpus Christi on Sundays); the
 // readings are sample citations of real verses with sample text.
 import type { KalenderLiturgiRow } from '../../src/data/db/schema';
+import { MONTH_NAMES } from '../../src/shared/dateText';
 import { sampleCitation } from './bible';
 import { SampleRandom, sampleId, sentence, sentences } from './sampleText';
 
@@ -10,20 +11,6 @@ export const LAST_DAY = '2028-12-31';
 
 const DAY = 86400000;
 const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', "Jum'at", 'Sabtu'];
-const BULAN = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 export function roman(n: number): string {
   const table: [number, string][] = [
@@ -361,7 +348,7 @@ export function kalenderLiturgiRows(): KalenderLiturgiRow[] {
       bacaan_injil: sampleCitation(random, GOSPELS),
       judul_bacaan_injil: sentence(random),
       teks_bacaan_injil: reading(random),
-      nama_bulan: BULAN[date.getUTCMonth()],
+      nama_bulan: MONTH_NAMES[date.getUTCMonth()],
       warna: season.warna,
       hapus: false,
       versi: 1,

@@ -1,4 +1,4 @@
-import { appFontMap, ICOMOON_FAMILY, splitFontMap } from './fonts';
+import { appFontMap, ICOMOON_FAMILY, splitFontMap, webFirstFonts } from './fonts';
 import { FONT_FAMILIES } from './theme';
 
 const FACES = ['Regular', 'Bold', 'Italic', 'BoldItalic'];
@@ -37,3 +37,15 @@ test.each(['PT Serif', 'Bookerly', 'SF Pro'])(
     expect({ ...first, ...later }).toEqual(appFontMap('android'));
   },
 );
+
+test('on the web the first draw waits for the regular face and the icons; the other faces are declared', () => {
+  const { first } = splitFontMap('Bookerly', 'android');
+  const { wait, declare } = webFirstFonts(first);
+  expect(Object.keys(wait).sort()).toEqual(
+    ['Bookerly-Regular', 'FontAwesome', ICOMOON_FAMILY].sort(),
+  );
+  expect(Object.keys(declare).sort()).toEqual(
+    ['Bookerly-Bold', 'Bookerly-BoldItalic', 'Bookerly-Italic'].sort(),
+  );
+  expect({ ...wait, ...declare }).toEqual(first);
+});

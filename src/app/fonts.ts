@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Asset } from 'expo-asset';
 import { type FontSource, isLoaded, loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -91,23 +92,83 @@ function logFontFailure(failure: unknown): void {
   console.debug('font load failed', failure instanceof Error ? failure.message : failure);
 }
 
+const WEB_FIRST_FACE = '-Regular';
+
+/**
+ * The web's part of the first fonts: the regular face of the reading family and the icons. The
+ * other faces are only declared (see `declareWebFaces`), so the first start does not download
+ * faces its screen may never draw.
+ */
+export function webFirstFonts(first: Record<string, FontSource>): {
+  wait: Record<string, FontSource>;
+  declare: Record<string, FontSource>;
+} {
+  const wait: Record<string, FontSource> = {};
+  const declare: Record<string, FontSource> = {};
+  const faces = new Set(FONT_FAMILIES.map((family) => family.androidValue));
+  for (const [name, source] of Object.entries(first)) {
+    const cut = name.lastIndexOf('-');
+    const isOtherFace = cut > 0 && faces.has(name.slice(0, cut)) && !name.endsWith(WEB_FIRST_FACE);
+    (isOtherFace ? declare : wait)[name] = source;
+  }
+  return { wait, declare };
+}
+
+const declaredOnWeb = new Set<string>();
+
+/**
+ * Hands faces to the browser without loading them: a font face added to `document.fonts` is
+ * fetched when a text first draws with it. On the web the layout follows a late font by itself,
+ * so unlike on phones nothing needs the file before the text is drawn. Where the browser has no
+ * font loading interface the faces load as before.
+ */
+function declareWebFaces(map: Record<string, FontSource>): void {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') {
+    loadAsync(map).catch(logFontFailure);
+    return;
+  }
+  for (const [name, source] of Object.entries(map)) {
+    if (declaredOnWeb.has(name) || isLoaded(name)) continue;
+    // The web build hands a font file over as its address; a module number is resolved.
+    const uri =
+      typeof source === 'string'
+        ? source
+        : typeof source === 'number'
+          ? Asset.fromModule(source).uri
+          : undefined;
+    if (!uri) {
+      loadAsync({ [name]: source }).catch(logFontFailure);
+      continue;
+    }
+    declaredOnWeb.add(name);
+    document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`));
+  }
+}
+
 /**
  * Loads the fonts of the first screen (the family named `familyName` and the icons); the root
  * waits for `loaded` before drawing, and on `error` may draw anyway, with the platform's fallback
  * fonts. Another family loads when the setting names it: on the web every family is hundreds of
- * kilobytes to download, which no start should wait for. On phones the files are in the app
- * package, and a text drawn before its font is there is not redrawn, so the other families load
- * right after the first draw.
+ * kilobytes to download, which no start should wait for, and only the regular face is waited
+ * for; the browser fetches the other faces when a text first uses them. On phones the files are
+ * in the app package, and a text drawn before its font is there is not redrawn, so the other
+ * families load right after the first draw.
  */
 export function useAppFonts(familyName: string): { loaded: boolean; error: Error | null } {
   const [{ first, later }] = useState(() => splitFontMap(familyName));
-  const [loaded, error] = useFonts(first);
+  const [{ wait, declare }] = useState(() =>
+    Platform.OS === 'web' ? webFirstFonts(first) : { wait: first, declare: {} },
+  );
+  const [loaded, error] = useFonts(wait);
   const started = loaded || error !== null;
   useEffect(() => {
     if (!started) return;
-    const wanted = Platform.OS === 'web' ? familyFontMap(familyName) : later;
-    const missing = Object.fromEntries(Object.entries(wanted).filter(([name]) => !isLoaded(name)));
+    if (Platform.OS === 'web') {
+      declareWebFaces({ ...declare, ...familyFontMap(familyName) });
+      return;
+    }
+    const missing = Object.fromEntries(Object.entries(later).filter(([name]) => !isLoaded(name)));
     if (Object.keys(missing).length > 0) loadAsync(missing).catch(logFontFailure);
-  }, [started, familyName, later]);
+  }, [started, familyName, later, declare]);
   return { loaded, error };
 }

@@ -1,9 +1,15 @@
 // The reader's controller driven as plain code: a recorded page and a screen that reports every
 // build drawn at once, against the built content files.
 import type { AppStore } from '../app/store';
-import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../data/db';
+import {
+  closeAllDatabases,
+  updateRealm,
+  type ContentDatabase,
+  type SettingsDatabase,
+} from '../data/db';
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
+import { readAheadForReader } from './data/readerData';
 import { openTestStore } from './testContent';
 
 let realm: ContentDatabase;
@@ -79,6 +85,52 @@ test('the page template is read once per content database, not at every chapter'
   await reader.settled();
   expect(templateReads).toHaveBeenCalledTimes(1);
   expect(scripts.filter((script) => script.includes('reader.innerHTML'))).toHaveLength(2);
+});
+
+test('the stored position opened right after the jump that stored it puts nothing in anew, yet moves to its verse', async () => {
+  const { reader, scripts, states } = makeReader();
+  const swaps = () => scripts.filter((script) => script.includes('reader.innerHTML'));
+  reader.gantiKitab('Matius', 'Mat', '1', '1');
+  reader.gantiKitab('Mazmur', 'Mzm', '119', '1', true);
+  // As the reader regains focus after the picker's jump.
+  reader.openStoredPosition();
+  await reader.settled();
+  expect(swaps()).toHaveLength(1);
+  expect(swaps()[0]).toContain('v176');
+  // Another screen stored a later verse of the same chapter: the page stays, the view moves.
+  await updateRealm(settings, 'last_open', 'Mazmur;Mzm;119;5');
+  reader.openStoredPosition();
+  await reader.settled();
+  expect(swaps()).toHaveLength(1);
+  expect(reader.getState().view.lastOpen.ayat).toBe('5');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(scripts[scripts.length - 1]).toBe('reloadAlkitabWebView("android",[],5);');
+  // Another chapter still goes in.
+  reader.moveChapter(1);
+  await reader.settled();
+  expect(swaps()).toHaveLength(2);
+  // One page all along.
+  expect(new Set(states.map((s) => s.view.data)).size).toBe(1);
+  // Its history request is not awaited here.
+  reader.dispose();
+});
+
+test('after the read-ahead of the Bible tab the first chapter reads neither the template nor its book again', async () => {
+  await updateRealm(settings, 'last_open', 'Mazmur;Mzm;23;1');
+  await readAheadForReader('TB');
+  const templateReads = jest.spyOn(realm.Artikel, 'get');
+  const bookReads = jest.spyOn(realm.Firman, 'first');
+  const { reader } = makeReader();
+  reader.openStoredPosition();
+  await reader.settled();
+  expect(reader.getState().view.data).toContain('<div class="c">23</div>');
+  expect(templateReads).not.toHaveBeenCalled();
+  expect(bookReads).not.toHaveBeenCalled();
+  // The read-ahead is taken once: the next reader's first page reads the template itself.
+  const second = makeReader();
+  second.reader.openStoredPosition();
+  await second.reader.settled();
+  expect(templateReads).toHaveBeenCalledTimes(1);
 });
 
 test.each([

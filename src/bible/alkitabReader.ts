@@ -13,6 +13,7 @@ import {
   openReaderHandles,
   readBook,
   readChapterPaints,
+  readFirstTemplateText,
   readStoredPosition,
   readTemplateText,
   storePosition,
@@ -23,13 +24,7 @@ import {
 } from './data/readerData';
 import { pageCalls, type HighlightPaint } from './pageProtocol';
 import { fillTemplate, getTemplateAlkitab, swapChapterScript } from './templateAlkitab';
-import {
-  chapterPiece,
-  chooseChapterAndVerse,
-  listModeHtml,
-  loadBookPieces,
-  verseList,
-} from './textModel';
+import { chapterPiece, chooseChapterAndVerse, listModeHtml, verseList } from './textModel';
 
 export type { ReaderHandles } from './data/readerData';
 
@@ -90,6 +85,8 @@ export class AlkitabReader {
   private book: LoadedBook | null = null;
   // The template text (with the reader's script) of the page in the frame.
   private shownTemplate: string | null = null;
+  // The chapter content now in that page.
+  private shownContent: string | null = null;
   private berubahTerjemahanAlkitab = false;
   private queue: Promise<void> = Promise.resolve();
   private readonly drawn = new Map<number, () => void>();
@@ -348,10 +345,17 @@ export class AlkitabReader {
     if (this.disposed) return false;
     const template = getTemplateAlkitab(templateText, settingState, now);
     if (shown !== '' && template === this.shownTemplate) {
-      this.page.inject(swapChapterScript(content, settingState, now));
+      // The same chapter again (the stored position opened as the reader regains focus, right
+      // after the jump that stored it): the page holds it already, and putting it in anew would
+      // only hold back its first paint. The restyle that follows still paints its highlights.
+      if (content !== this.shownContent) {
+        this.page.inject(swapChapterScript(content, settingState, now));
+        this.shownContent = content;
+      }
       await this.showPage({ ...position, data: shown });
     } else {
       this.shownTemplate = template;
+      this.shownContent = content;
       await this.showPage({ ...position, data: fillTemplate(template, content) });
     }
     return true;
@@ -363,26 +367,29 @@ export class AlkitabReader {
     wanted: LastOpen,
   ): Promise<{ book: LoadedBook; wanted: LastOpen }> {
     const translation = this.store.getState().settingState.terjemahanAlkitab;
-    let row = await readBook(realm, translation, wanted.kitab_nama_pendek);
+    let book = await readBook(realm, translation, wanted.kitab_nama_pendek);
     let loadedTranslation = translation;
-    if (!row) {
+    if (!book) {
       // The translation lacks the book: back to "TB" at Matthew 1:1.
       await storeTranslation(settings, 'TB');
       this.store.dispatch(actionCreators.setTerjemahanAlkitab('TB'));
       await storePosition(settings, DEFAULT_LAST_OPEN);
       wanted = DEFAULT_LAST_OPEN;
       loadedTranslation = 'TB';
-      row = await readBook(realm, 'TB', 'Mat');
-      if (!row) throw new Error('The content database lacks Matthew of "TB"');
+      book = await readBook(realm, 'TB', 'Mat');
+      if (!book) throw new Error('The content database lacks Matthew of "TB"');
     }
-    return { book: { row, pieces: loadBookPieces(row), translation: loadedTranslation }, wanted };
+    return {
+      book: { row: book.row, pieces: book.pieces(), translation: loadedTranslation },
+      wanted,
+    };
   }
 
   private async openPosition(request: LastOpen, saveHistory: boolean): Promise<void> {
     const { realm, settings } = await this.handles();
     // The first page's template is read beside the book, and a chapter's highlights beside the
     // page's build, so a chapter waits for as few database round trips as can be.
-    const templateRead = this.current.view.data === '' ? readTemplateText(realm) : null;
+    const templateRead = this.current.view.data === '' ? readFirstTemplateText(realm) : null;
     templateRead?.catch(() => undefined);
     let wanted = request.kitab_nama_pendek
       ? request

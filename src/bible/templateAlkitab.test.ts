@@ -62,6 +62,25 @@ test('the font family goes on the spans as a script literal, whatever it holds',
   expect(page.match(/<\/script>/g)).toHaveLength((template.match(/<\/script>/g) ?? []).length + 1);
 });
 
+test.each([
+  ['PT_Serif-Web', 2],
+  ['Bookerly', 2],
+  ['Bookerly"><script>alert(1)</script>', 0],
+])('the head asks for the regular and bold faces of %s at once (%i links)', (family, count) => {
+  const page = getTemplateAlkitab(template, { ...standard, webFontFamilyValue: family }, at(12));
+  const links = page.match(/<link rel="preload"[^>]*>/g) ?? [];
+  expect(links).toHaveLength(count);
+  if (count === 0) return;
+  expect(links).toEqual([
+    `<link rel="preload" as="font" type="font/woff2" crossorigin href="fonts/${family}-Regular.woff2">`,
+    `<link rel="preload" as="font" type="font/woff2" crossorigin href="fonts/${family}-Bold.woff2">`,
+  ]);
+  // In the head, before the style sheets that name the same files.
+  const [regular, bold] = links as [string, string];
+  expect(page.indexOf(bold)).toBeLessThan(page.indexOf('css/fonts.css'));
+  expect(page.indexOf(regular)).toBeGreaterThan(page.indexOf('<head'));
+});
+
 const DARK =
   '$(".light, .brown").removeClass("light brown").addClass("dark");document.body.style.background = "#000001";';
 const LIGHT =

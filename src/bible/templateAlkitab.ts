@@ -73,7 +73,33 @@ export function getTemplateAlkitab(
   settings: PageStyleSettings,
   now: Date = new Date(),
 ): string {
-  return replaceFirst(templateText, '</html>', `${alkitabPageScript(settings, now)}</html>`);
+  const withScript = replaceFirst(
+    templateText,
+    '</html>',
+    `${alkitabPageScript(settings, now)}</html>`,
+  );
+  return withFontPreloads(withScript, settings.webFontFamilyValue);
+}
+
+const HEAD_START = /<head(?:\s[^>]*)?>/i;
+
+/**
+ * Asks for the reading family's regular and bold faces (every chapter has both: its text and its
+ * headings) as the page's head is read. Without it the browser learns of them only once the
+ * chapter is laid out, and the first paint waits for their download after that.
+ */
+function withFontPreloads(page: string, family: string): string {
+  const head = HEAD_START.exec(page);
+  // Only a family name as the page fonts are named gives a file name to ask for.
+  if (!head || !/^[A-Za-z0-9_-]+$/.test(family)) return page;
+  const links = ['Regular', 'Bold']
+    .map(
+      (face) =>
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="fonts/${family}-${face}.woff2">`,
+    )
+    .join('');
+  const at = head.index + head[0].length;
+  return page.slice(0, at) + links + page.slice(at);
 }
 
 /** The page: the chapter content in place of the template's first "##". */

@@ -6,6 +6,7 @@ import {
   resolveRosaryAudioBase,
   resolveSeriesSite,
   resolveServerAddresses,
+  SUPPORT_CHAT_ADDRESS,
 } from './buildSettings';
 
 export type AppOS = 'ios' | 'android';
@@ -93,6 +94,14 @@ export function videoThumbnailUrl(id: string): string {
 /** The video platform's watch page of a video. */
 export function videoWatchUrl(id: string): string {
   return `${AppConfig.videoWatchServer}watch?v=${encodeURIComponent(id)}`;
+}
+
+/**
+ * The support chat's click-to-chat address with `text` as its message. The text is encoded as one
+ * query value, so "&", "#" or "+" in it cannot cut it short or add query keys.
+ */
+export function supportChatUrl(text: string, address: string = SUPPORT_CHAT_ADDRESS): string {
+  return `${address}?text=${encodeURIComponent(text)}`;
 }
 
 /** Address of one chapter's recording: base, quality, "/", book short name, "/", chapter, ".mp3". */

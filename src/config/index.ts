@@ -1,6 +1,7 @@
 export {
   AppConfig,
   chapterAudioUrl,
+  supportChatUrl,
   videoThumbnailUrl,
   videoWatchUrl,
   type AppConfigRecord,

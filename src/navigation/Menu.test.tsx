@@ -3,7 +3,12 @@ import { Provider } from 'react-redux';
 
 import { serveStandIn } from '../../test/standInServer';
 import { cancelScheduledRestart } from '../account/restart';
-import { personalRowCounts, seedPersonalRows } from '../account/testing';
+import {
+  expectRestartAfter,
+  followDelayedRestart,
+  personalRowCounts,
+  seedPersonalRows,
+} from '../account/testing';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
 import { prepareDatabaseFiles } from '../data/db';
 import { freshDocuments } from '../data/db/testFiles';
@@ -26,7 +31,11 @@ beforeAll(() => {
 });
 
 // A restart still on its way belongs to the case that scheduled it.
-afterEach(() => cancelScheduledRestart());
+afterEach(() => {
+  cancelScheduledRestart();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 beforeEach(async () => {
   server.control.reset();
@@ -316,11 +325,13 @@ describe('Logout', () => {
 
   test('success ends the session, deletes the records and restarts; the menu keeps the user until then', async () => {
     const session = await startSignedIn('Google');
+    const restart = followDelayedRestart();
     server.control.fault({ mode: 'delay', endpoint: 'logout', ms: 300 });
     await act(async () => fireEvent.press(screen.getByText('Logout')));
     // The busy overlay shows while the call runs.
     expect(await screen.findByText('... Loading ...')).toBeTruthy();
-    await waitFor(() => expect(settingsDb().getSettingSync('UserData')).toBeUndefined());
+    await act(() => restart.scheduled);
+    expect(settingsDb().getSettingSync('UserData')).toBeUndefined();
     expect(server.state.sessionUser(session)).toBeUndefined();
     expect(await kv.getItem(SESSION_KEY)).toBeNull();
     expect(await personalRowCounts(contentDb())).toEqual({
@@ -341,8 +352,7 @@ describe('Logout', () => {
     // The side menu dispatches nothing: the restart brings the store back.
     expect(store.getState().userState.statusSignedIn).toBe(true);
     expect(screen.getByText(/Maria Sample/)).toBeTruthy();
-    expect(fakeRestarter.count).toBe(0);
-    await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
+    await expectRestartAfter(restart, 1000);
   });
 });
 
@@ -381,12 +391,13 @@ describe('Logout with highlights the account has not taken', () => {
 describe('sign-in from the menu', () => {
   test('Google: the sign-in is stored and the app restarts 1000 ms later', async () => {
     await startAsGuest();
+    const restart = followDelayedRestart();
     fakeGoogle.next = { kind: 'success', account: { email: 'maria@example.com' } };
     await act(async () => fireEvent.press(screen.getByText('Login (Akun Google)')));
-    await waitFor(() => expect(settingsDb().getSettingSync('UserData')).toBeDefined());
+    await act(() => restart.scheduled);
+    expect(settingsDb().getSettingSync('UserData')).toBeDefined();
     expect(await kv.getItem(LOGIN_WITH_KEY)).toBe('Google');
-    expect(fakeRestarter.count).toBe(0);
-    await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
+    await expectRestartAfter(restart, 1000);
   });
 
   test('Google, chooser closed: an info toast and nothing sent', async () => {

@@ -43,27 +43,9 @@ function at(hours: number): Date {
   return new Date(2026, 5, 1, hours, 0);
 }
 
-/** Pins only the clock; timers and promises run as usual. */
+/** Fakes the clock and the timers, from the given hour. */
 function pinClock(hours: number) {
-  jest.useFakeTimers({
-    now: at(hours),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  jest.useFakeTimers({ now: at(hours) });
 }
 
 const dialogState = () => {

@@ -5,7 +5,8 @@ import { serveStandIn } from '../../test/standInServer';
 import { configureStore, type AppStore } from '../app/store';
 import { prepareDatabaseFiles } from '../data/db';
 import { freshDocuments } from '../data/db/testFiles';
-import { seedPersonalRows } from '../account/testing';
+import { cancelScheduledRestart } from '../account/restart';
+import { expectRestartAfter, followDelayedRestart, seedPersonalRows } from '../account/testing';
 import { SESSION_KEY, kv } from '../data/kv';
 import { fakeGoogle } from '../platform/googleSignIn/fake';
 import { fakeNetwork } from '../platform/netInfo/fake';
@@ -22,6 +23,12 @@ let store: AppStore;
 
 beforeAll(() => {
   AppNavigator = require('./AppNavigator').AppNavigator;
+});
+
+afterEach(() => {
+  cancelScheduledRestart();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 beforeEach(async () => {
@@ -142,11 +149,11 @@ test('a stored session with its user record opens the home tab signed in, withou
 
 test('a session the server does not confirm ends in a signed-out restart', async () => {
   await kv.setItem(SESSION_KEY, 'ended-session');
+  const restart = followDelayedRestart();
   await start();
-  await waitFor(() =>
-    expect(endpoints()).toEqual(expect.arrayContaining(['get_userdata', 'logout'])),
-  );
-  await waitFor(() => expect(fakeRestarter.count).toBe(1), { timeout: 3000 });
+  await act(() => restart.scheduled);
+  expect(endpoints()).toEqual(expect.arrayContaining(['get_userdata', 'logout']));
+  await expectRestartAfter(restart, 1000);
   expect(await kv.getItem(SESSION_KEY)).toBeNull();
   expect(settingsDb().getSettingSync('UserData')).toBeUndefined();
   expect(settingsDb().getSettingSync('last_open')).toBe('Matius;Mat;1;1');

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
-import { prefetchArsip } from '../bible';
+import type { RootState } from '../app/store';
+import { prefetchArsip, readAheadForReader } from '../bible';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { CustomTab } from './CustomTab';
 import { TAB_ROUTE_TABLE } from './routes';
@@ -12,6 +14,7 @@ const Tab = createBottomTabNavigator();
 
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
+  const store = useStore<RootState>();
   // Once the home tab is there, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network.
   useEffect(() => {
@@ -29,6 +32,18 @@ export function TabsNavigator() {
           key={entry.name}
           name={entry.name}
           component={tabScreen(entry.name)}
+          listeners={
+            entry.name === 'Alkitab'
+              ? ({ navigation }) => ({
+                  // The reader's first chapter is read while its screen is being built.
+                  tabPress: () => {
+                    if (navigation.isFocused()) return;
+                    const translation = store.getState().settingState.terjemahanAlkitab;
+                    readAheadForReader(translation).catch(() => undefined);
+                  },
+                })
+              : undefined
+          }
           options={{
             title: entry.label,
             tabBarAccessibilityLabel: entry.label,

@@ -1,6 +1,22 @@
 // Calendar days as "YYYY-MM-DD" texts, and day arithmetic on the date itself in UTC, where no
 // time zone can shift it. Shared by the app and the stand-in server.
 const DAY_MS = 86_400_000;
+
+/** The Indonesian month names, January first. */
+export const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Midnight UTC of a date text, or NaN when the text is no real date. */

@@ -2,7 +2,7 @@
 // tests' pinned day and around its own today; each day has the same four hours, so the home card
 // names offices every held day has, whatever day the app counts as today. The month list and the month
 // download answer with the envelope; the day and the single office answer without it.
-import { addDays, isDateText, textOfUtc, utcOf } from '../../../src/shared/dateText';
+import { addDays, isDateText, MONTH_NAMES, textOfUtc, utcOf } from '../../../src/shared/dateText';
 import { daftarIbadatHarian } from '../../../src/shared/daftarIbadatHarian';
 import { type BareReply, type Body, type EndpointModule, ok, refused, text, value } from './types';
 
@@ -13,20 +13,6 @@ export const HOURS = ['Ibadat Pagi', 'Ibadat Siang', 'Ibadat Sore', 'Ibadat Penu
 
 const WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
 const ROMAN = ['I', 'II', 'III', 'IV'];
-const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 /** Monday 1 to Sunday 7. */
 const weekdayOf = (day: string) => new Date(utcOf(day)).getUTCDay() || 7;

@@ -1,5 +1,6 @@
 import { serveStandIn } from '../../../test/standInServer';
 import { configureStore, type AppStore } from '../../app/store';
+import { supportChatUrl } from '../../config';
 import {
   openContentDatabase,
   openSettingsDatabase,
@@ -446,7 +447,7 @@ describe('support chat', () => {
     expect(text).toBe(
       'Shalom,\n\nEmail: a&b#c@example.com\nToken: null\nVersion: 5.1.6\n\nSaya hendak bertanya tentang ...',
     );
-    const url = new URL(data.supportChatUrl(text, 'https://wa.me/62811'));
+    const url = new URL(supportChatUrl(text, 'https://wa.me/62811'));
     expect(url.origin + url.pathname).toBe('https://wa.me/62811');
     expect(url.searchParams.get('text')).toBe(text);
     expect([...url.searchParams.keys()]).toEqual(['text']);

@@ -1,5 +1,4 @@
-import { AppConfig } from '../../config';
-import { SUPPORT_CHAT_ADDRESS } from '../../config/buildSettings';
+import { AppConfig, supportChatUrl } from '../../config';
 import { actionCreators, type AppDispatch } from '../../app/store';
 import { openLink } from '../../components/openLink';
 import {
@@ -232,11 +231,6 @@ export function supportChatText(email: string, token: string): string {
     '',
     'Saya hendak bertanya tentang ...',
   ].join('\n');
-}
-
-/** The chat address: the text is one query value, so it is encoded as one ("&" and "#" too). */
-export function supportChatUrl(text: string, address = SUPPORT_CHAT_ADDRESS): string {
-  return `${address}?text=${encodeURIComponent(text)}`;
 }
 
 /** "Hubungi Admin Teravina": opens the support chat; "Bermasalah!" when it cannot be opened. */

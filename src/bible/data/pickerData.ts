@@ -3,7 +3,7 @@
 import { contentDatabase, settingsDatabase, type FirmanRow } from '../../data/db';
 import { TERJEMAHAN_ALKITAB_KEY } from '../bibleData';
 import { loadBookLists, type BookLists } from '../bookList';
-import { findFirman } from '../textModel';
+import { prepareBook } from './bookCache';
 
 /** The book lists of the stored translation ("TerjemahanAlkitab"), or of `fallback` without one. */
 export async function storedBookLists(fallback: string): Promise<BookLists> {
@@ -14,7 +14,11 @@ export async function storedBookLists(fallback: string): Promise<BookLists> {
 
 /** The row of a book of `translation`, with its chapters and verses; null when there is none. */
 export async function bookRow(translation: string, shortName: string): Promise<FirmanRow | null> {
-  return findFirman(await contentDatabase(), translation, shortName);
+  // The reader opens the book picked here: the row is kept for it, its text unpacked meanwhile.
+  const book = await prepareBook(await contentDatabase(), translation, shortName, {
+    unpackSoon: true,
+  });
+  return book?.row ?? null;
 }
 
 /** The book lists of a plan's translation, which need not be the reader's. */

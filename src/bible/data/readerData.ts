@@ -2,7 +2,9 @@
 // handles, the book rows, the page template, the chapter's highlights, the stored position and
 // translation, the reading history and the synchronisation of the user's records.
 import {
+  contentDatabase,
   openContentDatabase,
+  settingsDatabase,
   openSettingsDatabase,
   updateRealm,
   type ContentDatabase,
@@ -21,7 +23,7 @@ import {
 import { updateCloudDatabase } from '../bibleSync';
 import type { HighlightPaint } from '../pageProtocol';
 import { TEMPLATE_ALKITAB_ID } from '../templateAlkitab';
-import { findFirman } from '../textModel';
+import { prepareBook, type PreparedBook } from './bookCache';
 
 export interface ReaderHandles {
   realm: ContentDatabase;
@@ -54,7 +56,46 @@ export function knownTemplateText(realm: ContentDatabase): string | null | undef
   return templateTexts.get(realm);
 }
 
-export { findFirman as readBook };
+/** The book's row and pieces, shared with the picker's read of the same book. */
+export function readBook(
+  realm: ContentDatabase,
+  translation: string,
+  shortName: string,
+): Promise<PreparedBook | null> {
+  return prepareBook(realm, translation, shortName);
+}
+
+// The template read started as the Bible tab was pressed, for the reader's first page.
+const templatesAhead = new WeakMap<ContentDatabase, Promise<string | null>>();
+
+/**
+ * The template text for a reader's first page: the read started as the tab was pressed, when
+ * there is one (taken once), else a read now.
+ */
+export function readFirstTemplateText(realm: ContentDatabase): Promise<string | null> {
+  const ahead = templatesAhead.get(realm);
+  templatesAhead.delete(realm);
+  return ahead ?? readTemplateText(realm);
+}
+
+/**
+ * The Bible tab was pressed: the reader's screen is about to be drawn, and its first chapter
+ * needs the stored position's book and the page template. Both are read now, while the screen
+ * is being built, instead of after it. Nothing is lost when the reader then wants another book.
+ */
+export async function readAheadForReader(translation: string): Promise<void> {
+  const [realm, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  const position = readStoredPosition(settings);
+  const shortName = position.kitab_nama_pendek || DEFAULT_LAST_OPEN.kitab_nama_pendek;
+  // The book first: its text is unpacked while the template is still on its way.
+  const book = prepareBook(realm, translation, shortName, { unpackSoon: true });
+  if (!templatesAhead.has(realm)) {
+    const template = readTemplateText(realm);
+    template.catch(() => undefined);
+    templatesAhead.set(realm, template);
+  }
+  await book;
+}
 
 export function readChapterPaints(
   realm: ContentDatabase,

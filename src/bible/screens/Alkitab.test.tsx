@@ -16,8 +16,23 @@ import { fakeLinks } from '../../platform/linking/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';
 import { openTestStore, verseLabels } from '../testContent';
+import type { AlkitabReader } from '../alkitabReader';
 import { Alkitab } from './Alkitab';
 import { PilihFirman } from './PilihFirman';
+
+// The screen's reader controller, kept so a test can wait until every jump it was asked for is done.
+const mockHeld: { reader?: AlkitabReader } = {};
+jest.mock('../useAlkitabReader', () => {
+  const actual = jest.requireActual<typeof import('../useAlkitabReader')>('../useAlkitabReader');
+  return {
+    ...actual,
+    useAlkitabReader: (...args: Parameters<typeof actual.useAlkitabReader>) => {
+      const held = actual.useAlkitabReader(...args);
+      mockHeld.reader = held.reader;
+      return held;
+    },
+  };
+});
 
 const Stack = createNativeStackNavigator();
 let realm: ContentDatabase;
@@ -190,7 +205,7 @@ test('on the last chapter the next button does nothing', async () => {
   await waitFor(() => expect(lastOpen()).toBe('Matius;Mat;28;20'));
   const html = shownPage();
   await fireEvent.press(screen.getByTestId('alkitab-next'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => mockHeld.reader!.settled());
   expect(shownPage()).toBe(html);
   expect(lastOpen()).toBe('Matius;Mat;28;20');
 });

@@ -34,7 +34,7 @@ import { WarningLoginModal } from '../components/WarningLoginModal';
 import { initialPosition } from '../data/readerData';
 import { parsePageMessage } from '../pageProtocol';
 import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
-import { useAlkitabReader } from '../useAlkitabReader';
+import { RESTYLE_HEIGHT, useAlkitabReader } from '../useAlkitabReader';
 import { useSelectionActions } from '../useSelectionActions';
 import { useVerseSelection } from '../useVerseSelection';
 
@@ -60,7 +60,9 @@ export function Alkitab() {
 
   const webView = useRef<AppWebViewHandle>(null);
   const scrollView = useRef<ScrollView>(null);
-  const [webViewHeight, setWebViewHeight] = useState(0);
+  // The first page's frame starts at the provisional height the restyle would give it: a frame 0 px
+  // tall draws nothing, and the chapter would wait for the restyle to be seen at all.
+  const [webViewHeight, setWebViewHeight] = useState(RESTYLE_HEIGHT);
   // The page source whose load has ended; any other source is still loading.
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const [isPilihTerjemahanAlkitab, setPilihTerjemahan] = useState(false);

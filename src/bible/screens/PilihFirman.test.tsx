@@ -112,9 +112,11 @@ test('the first opening writes the cache; a later one reads it without the book 
   const find = jest.spyOn(realm.Firman, 'find');
   navigate('PilihFirman', { lastOpen: DEFAULT_LAST_OPEN, gantiKitab });
   expect(await screen.findByTestId('kitab-Kej')).toBeTruthy();
-  // Only the selected book's own row is read (for its chapters), never the translation's list.
+  // At most the selected book's own row is read (the first opening's read is kept), never the
+  // translation's list; its chapters are there all the same.
   expect(find.mock.calls.filter(([query]) => !query?.where?.nama_kitab_pendek)).toEqual([]);
-  expect(find).toHaveBeenCalledWith(expect.objectContaining({ limit: 1 }));
+  await fireEvent.press(screen.getByTestId('step-Ayat'));
+  expect(await screen.findByTestId('ayat-1')).toBeTruthy();
   find.mockRestore();
 });
 

@@ -111,7 +111,8 @@ export const Firman = table('Firman', 'id', {
   id: indexed(text()),
   nama_terjemahan_pendek: text(),
   nama_terjemahan_panjang: text(),
-  nama_kitab_pendek: text(),
+  // A book is looked up by its short name: without the index each look-up reads every book row.
+  nama_kitab_pendek: indexed(text()),
   nama_kitab_panjang: text(),
   tipe: text(),
   no_urut: integer(),

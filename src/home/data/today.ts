@@ -1,6 +1,6 @@
 // Today's calendar row and reflections, which the home tab shows before (and without) an answer.
 import type { ContentDatabase, KalenderLiturgiRow, RenunganHarianRecord } from '../../data/db';
-import { isDateText, todayText } from '../../liturgy';
+import { entryDay, todayText } from '../../liturgy';
 
 /** One stored reflection book and its entry for today, or none. */
 export interface RenunganHariIni {
@@ -11,18 +11,6 @@ export interface RenunganHariIni {
 export interface TodayData {
   data_kalender_liturgi: KalenderLiturgiRow | null;
   data_renungan_harian: RenunganHariIni[];
-}
-
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
-
-/**
- * The day of a reflection entry: its `tanggal_text` when that is a date, else the day its stored
- * instant falls on in Asia/Jakarta. Reading a midnight-UTC `tanggal` in the device's own zone
- * would give the day before west of Greenwich.
- */
-export function entryDay(entry: RenunganHarianRecord): string {
-  if (isDateText(entry.tanggal_text)) return entry.tanggal_text;
-  return new Date(entry.tanggal.getTime() + JAKARTA_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 /** Per stored book, in stored order, its first entry of `today`. */

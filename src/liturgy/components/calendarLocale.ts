@@ -1,11 +1,10 @@
 import { LocaleConfig } from 'react-native-calendars';
 
+import { MONTH_NAMES } from '../../shared/dateText';
+
 /** The Indonesian names of the month calendars of both liturgy pickers. */
 export const ID_CALENDAR_LOCALE = {
-  monthNames: [
-    'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
-    'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
-  ],
+  monthNames: [...MONTH_NAMES],
   monthNamesShort: [
     'Jan.', 'Feb.', 'Mar', 'April', 'Mei', 'Jun', 'Jul.', 'Ags', 'Sept.', 'Okt.', 'Nov.', 'Des.',
   ],

@@ -28,10 +28,10 @@ test.each([
 });
 
 test('the chat link encodes the whole text as one query value', () => {
-  expect(chatLink('Gereja Hati Kudus & Santa Maria #2 + 100%', 'chat.example', '6281')).toBe(
+  expect(chatLink('Gereja Hati Kudus & Santa Maria #2 + 100%', 'https://chat.example/6281')).toBe(
     'https://chat.example/6281?text=Info%20Misa%20Gereja%3A%20Gereja%20Hati%20Kudus%20%26%20Santa%20Maria%20%232%20%2B%20100%25',
   );
-  const url = new URL(chatLink('A & B=c', 'chat.example', '6281'));
+  const url = new URL(chatLink('A & B=c', 'https://chat.example/6281'));
   expect([...url.searchParams.keys()]).toEqual(['text']);
   expect(url.searchParams.get('text')).toBe('Info Misa Gereja: A & B=c');
 });

@@ -1,7 +1,8 @@
 // What the church detail shows and opens, worked out from the record alone.
 import dayjs from 'dayjs';
 
-import { CHAT_HOST, MAP_HOST, SUPPORT_NUMBER } from '../../config/buildSettings';
+import { supportChatUrl } from '../../config';
+import { MAP_HOST } from '../../config/buildSettings';
 import { isDarkHour } from '../../app/theme';
 import { isHttpUrl } from '../../data/links';
 import type { ChurchRecord } from './churches';
@@ -64,17 +65,9 @@ export function mapLink(church: ChurchRecord, host: string = MAP_HOST): string |
   return `https://${host}/maps/place/${String(latitude)},${String(longitude)}`;
 }
 
-/**
- * The click-to-chat address for the support number with the text "Info Misa Gereja: " + the
- * church's name. The text is encoded as one query value, so a name with "&", "#" or "+" cannot
- * cut it short or add query keys.
- */
-export function chatLink(
-  namaGereja: string,
-  host: string = CHAT_HOST,
-  number: string = SUPPORT_NUMBER,
-): string {
-  return `https://${host}/${number}?text=${encodeURIComponent(`Info Misa Gereja: ${namaGereja}`)}`;
+/** The support chat's address with the text "Info Misa Gereja: " + the church's name. */
+export function chatLink(namaGereja: string, address?: string): string {
+  return supportChatUrl(`Info Misa Gereja: ${namaGereja}`, address);
 }
 
 /** The mass times, each "<keterangan> <jam>", in the order of the list. */

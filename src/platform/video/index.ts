@@ -2,8 +2,9 @@ import { isOpenableUrl } from '../../shared/links';
 import { externalLinks } from '../linking';
 import type { VideoService } from './types';
 
-// Browsers have no stand-alone player: a video opens as the platform's watch page in a new tab,
-// through the link service (whose stand-in keeps the address for the page, see ../webStandIns).
+// Neither the phones nor browsers carry a stand-alone player of the video platform: every video
+// opens as the platform's watch page through the link service (in its app or the browser on the
+// phones, a new tab on the web, whose stand-in keeps the address for the page, see ../webStandIns).
 export const videoService = {
   hasStandalonePlayer: () => false,
   playStandalone: async () => ({ kind: 'failed', message: 'No stand-alone player' }),

@@ -1,9 +1,9 @@
 // The saints list: the twelve month sections from the server's groups, the "DD MMM" date form
 // and the search by name or date.
+import { MONTH_NAMES } from '../../../shared/dateText';
 import {
   buildSections,
   dayMonth,
-  MONTH_TITLES,
   type SaintEntry,
   searchSections,
   todaySearchText,
@@ -25,7 +25,7 @@ const reply = {
 
 test('every month gets its section in calendar order, an empty month included', () => {
   const sections = buildSections(reply);
-  expect(sections?.map((s) => s.title)).toEqual([...MONTH_TITLES]);
+  expect(sections?.map((s) => s.title)).toEqual([...MONTH_NAMES]);
   expect(sections?.[0].data).toEqual([jan1, jan17]);
   expect(sections?.[2].data).toEqual([]);
   expect(sections?.[7].data).toEqual([aug15]);

@@ -4,24 +4,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
 import { matchesSearchText } from '../../../components/searchText';
+import { MONTH_NAMES } from '../../../shared/dateText';
 import { OFFLINE_LIST_TEXT, post } from '../../../data/net';
 import { isRecord } from '../../../prayer';
 import { failedFetch, type FeedFetch } from './feedItems';
-
-export const MONTH_TITLES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
 
 export interface SaintEntry {
   _id: string;
@@ -49,7 +35,7 @@ function isSaintEntry(value: unknown): value is SaintEntry {
 
 /** The twelve sections, each month empty. */
 export function emptySections(): SaintSection[] {
-  return MONTH_TITLES.map((title, i) => ({ month: i + 1, title, data: [] }));
+  return MONTH_NAMES.map((title, i) => ({ month: i + 1, title, data: [] }));
 }
 
 /**
