@@ -40,6 +40,8 @@ export function BacaPerjalananBacaAlkitab() {
   const params = useRouteParams('BacaPerjalananBacaAlkitab');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const [data, setData] = useState(() => emptyAlkitabPage(colorApp.backgroundColor));
+  // Until the day's page is built the view holds a bare placeholder without the page's script.
+  const [pageBuilt, setPageBuilt] = useState(false);
   const [height, setHeight] = useState(0);
   const [dialog, setDialog] = useState<'info' | 'confirm' | null>(null);
   const webView = useRef<AppWebViewHandle | null>(null);
@@ -54,6 +56,7 @@ export function BacaPerjalananBacaAlkitab() {
         const { settingState } = store.getState();
         const content = planDayContent(book.row, book.pieces, shortName, params.bacaan);
         setData(fillTemplate(getTemplateAlkitab(template, settingState), content));
+        setPageBuilt(true);
       })
       .catch((error: unknown) => console.debug('The plan day page could not be built', error));
     return () => {
@@ -68,6 +71,8 @@ export function BacaPerjalananBacaAlkitab() {
   };
 
   const restyle = () => {
+    // The placeholder has no restyle call to run: calling it there only raises an error in it.
+    if (!pageBuilt) return;
     setHeight(RESTYLE_HEIGHT);
     // The page holds several chapters and its highlight call takes verse numbers only, so no
     // stored highlight could be painted on the right chapter: none are passed.
