@@ -73,11 +73,6 @@ test('a jump builds the page, restyles it, stores the position; the next chapter
   expect(swapped[0]).toContain('<div class="c">6</div>');
   expect(states.map((s) => s.view.build)).toEqual([1, 2]);
   expect(settings.getSettingSync('last_open')).toBe('Matius;Mat;6;1');
-  await new Promise((resolve) => setImmediate(resolve));
-  // The kept page is restyled for the new chapter and reports its height itself: no
-  // provisional height in between.
-  expect(scripts[scripts.length - 1]).toBe('reloadAlkitabWebView("android",[],0);');
-  expect(heights).toEqual([2000]);
 });
 
 test('the page template is read once per content database, not at every chapter', async () => {

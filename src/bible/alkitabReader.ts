@@ -181,22 +181,16 @@ export class AlkitabReader {
     });
   };
 
-  /**
-   * Paints the shown chapter's highlights (read now, unless a jump read them already). A page
-   * that kept its document (`keptPage`: the chapter went in by script) keeps its height: it reports
-   * the new chapter's height itself, and a provisional height in between would lay the frame out
-   * twice more before the chapter's first paint.
-   */
+  /** Paints the shown chapter's highlights (read now, unless a jump read them already). */
   readonly reloadAlkitabWebViewStyle = async (
     chapterPaints?: Promise<HighlightPaint[]>,
-    keptPage = false,
   ): Promise<void> => {
     // Before the first chapter there is no page that could take the call.
     if (this.current.view.data === '') return;
     const { lastOpen, ayatIndex } = this.current.view;
     const highlights = await (chapterPaints ?? this.readPaints(lastOpen));
     if (this.disposed) return;
-    if (!keptPage) this.page.setWebViewHeight(RESTYLE_HEIGHT);
+    this.page.setWebViewHeight(RESTYLE_HEIGHT);
     this.page.inject(
       pageCalls.reloadAlkitabWebView(AppConfig.OS, highlights, ayatIndex !== 0 ? lastOpen.ayat : 0),
     );
@@ -319,8 +313,8 @@ export class AlkitabReader {
 
   /**
    * Shows a chapter of the loaded book, in the given form: in the page already in the frame when
-   * it was built from the same template text, else as a new page. Resolves once it is drawn, with
-   * which of the two it was; false when the content database has no Bible page template.
+   * it was built from the same template text, else as a new page. Resolves once it is drawn;
+   * false when the content database has no Bible page template.
    */
   private async showChapter(
     realm: ReaderHandles['realm'],
@@ -328,7 +322,7 @@ export class AlkitabReader {
     book: LoadedBook,
     position: Omit<ChapterView, 'build' | 'data'>,
     paragraph: boolean,
-  ): Promise<'keptPage' | 'newPage' | false> {
+  ): Promise<boolean> {
     const piece = chapterPiece(book.pieces, position.babIndex);
     const content = paragraph ? piece : listModeHtml(piece, verseList(book.row, position.babIndex));
     const { settingState } = this.store.getState();
@@ -359,12 +353,12 @@ export class AlkitabReader {
         this.shownContent = content;
       }
       await this.showPage({ ...position, data: shown });
-      return 'keptPage';
+    } else {
+      this.shownTemplate = template;
+      this.shownContent = content;
+      await this.showPage({ ...position, data: fillTemplate(template, content) });
     }
-    this.shownTemplate = template;
-    this.shownContent = content;
-    await this.showPage({ ...position, data: fillTemplate(template, content) });
-    return 'newPage';
+    return true;
   }
 
   private async loadBook(
@@ -427,10 +421,9 @@ export class AlkitabReader {
     const paints = this.readPaints(lastOpen);
     // Its failure shows in the restyle below, not as an unhandled rejection.
     paints.catch(() => undefined);
-    const shown = await this.showChapter(realm, templateRead, book, position, paragraph);
-    if (!shown) return;
+    if (!(await this.showChapter(realm, templateRead, book, position, paragraph))) return;
 
-    void this.reloadAlkitabWebViewStyle(paints, shown === 'keptPage');
+    void this.reloadAlkitabWebViewStyle(paints);
     this.page.scrollToTop();
     if (saveHistory) {
       if (this.historyTimer !== null) clearTimeout(this.historyTimer);
