@@ -141,21 +141,6 @@ export function decodeValue(f: AnyField, value: SqlValue): unknown {
   }
 }
 
-/** The keys of a table row that hold a list of records. */
-type RecordListKeys<R> = {
-  [K in keyof R]: R[K] extends readonly (infer E)[] ? (E extends string ? never : K) : never;
-}[keyof R];
-
-type EntryOf<R, L extends keyof R> = R[L] extends readonly (infer E)[] ? E : never;
-
-/** The entries of one row's record list that met a condition, with their places in the list. */
-export interface ListEntries<K, E> {
-  key: K;
-  entries: { place: number; entry: E }[];
-}
-
-const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
-
 export class Table<D extends TableDef> {
   private readonly names: string[];
 
@@ -211,60 +196,40 @@ export class Table<D extends TableDef> {
 
   private whereSql(where: Where<Row<D>> | undefined, params: SqlValue[]): string {
     if (!where) return '';
-    const clauses = this.conditionClauses(
-      where as Record<string, unknown>,
-      params,
-      this.def.name,
-      (name) => this.field(name),
-      q,
-    );
-    return clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
-  }
-
-  /** The clauses of `where`; `column` gives the SQL of a (checked) field's stored value. */
-  private conditionClauses(
-    where: Record<string, unknown>,
-    params: SqlValue[],
-    owner: string,
-    fieldOf: (name: string) => AnyField,
-    column: (name: string) => string,
-  ): string[] {
     const clauses: string[] = [];
-    for (const [name, condition] of Object.entries(where)) {
+    for (const [name, condition] of Object.entries(where as Record<string, unknown>)) {
       if (condition === undefined) continue;
-      const f = fieldOf(name);
+      const f = this.field(name);
       if (f.kind === 'bytes' || f.kind === 'textList' || f.kind === 'recordList') {
-        throw new Error(`${owner}.${name} cannot be compared`);
+        throw new Error(`${this.def.name}.${name} cannot be compared`);
       }
-      const label = `${owner}.${name}`;
+      const column = q(name);
+      const label = `${this.def.name}.${name}`;
       const bound = (value: unknown) => {
         params.push(encodeValue({ ...f, optional: true }, value, label));
         return '?';
       };
-      const columnSql = column(name);
       if (condition === null) {
-        clauses.push(`${columnSql} IS NULL`);
+        clauses.push(`${column} IS NULL`);
       } else if (isComparison(condition)) {
         const c = condition;
         if (c.eq !== undefined)
-          clauses.push(c.eq === null ? `${columnSql} IS NULL` : `${columnSql} = ${bound(c.eq)}`);
+          clauses.push(c.eq === null ? `${column} IS NULL` : `${column} = ${bound(c.eq)}`);
         if (c.ne !== undefined) {
-          clauses.push(
-            c.ne === null ? `${columnSql} IS NOT NULL` : `${columnSql} IS NOT ${bound(c.ne)}`,
-          );
+          clauses.push(c.ne === null ? `${column} IS NOT NULL` : `${column} IS NOT ${bound(c.ne)}`);
         }
-        if (c.gt !== undefined) clauses.push(`${columnSql} > ${bound(c.gt)}`);
-        if (c.gte !== undefined) clauses.push(`${columnSql} >= ${bound(c.gte)}`);
-        if (c.lt !== undefined) clauses.push(`${columnSql} < ${bound(c.lt)}`);
-        if (c.lte !== undefined) clauses.push(`${columnSql} <= ${bound(c.lte)}`);
+        if (c.gt !== undefined) clauses.push(`${column} > ${bound(c.gt)}`);
+        if (c.gte !== undefined) clauses.push(`${column} >= ${bound(c.gte)}`);
+        if (c.lt !== undefined) clauses.push(`${column} < ${bound(c.lt)}`);
+        if (c.lte !== undefined) clauses.push(`${column} <= ${bound(c.lte)}`);
         if (c.in !== undefined) {
-          clauses.push(c.in.length === 0 ? '0' : `${columnSql} IN (${c.in.map(bound).join(', ')})`);
+          clauses.push(c.in.length === 0 ? '0' : `${column} IN (${c.in.map(bound).join(', ')})`);
         }
       } else {
-        clauses.push(`${columnSql} = ${bound(condition)}`);
+        clauses.push(`${column} = ${bound(condition)}`);
       }
     }
-    return clauses;
+    return clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
   }
 
   private selectSql(query: Query<Row<D>>, params: SqlValue[]): string {
@@ -315,69 +280,6 @@ export class Table<D extends TableDef> {
       params,
     );
     return Number(rows[0]?.n ?? 0);
-  }
-
-  /**
-   * Per row, in the order the rows were written: its key and those entries of its record list
-   * `listField` that meet at least one of `anyOf`, in list order with their places in the list (a
-   * row with none comes with no entries). The list is searched inside the database, so a caller
-   * looking for a few entries of a long list neither carries nor parses the whole list.
-   */
-  async listEntries<L extends RecordListKeys<Row<D>> & string>(
-    listField: L,
-    anyOf: readonly Where<EntryOf<Row<D>, L>>[],
-  ): Promise<ListEntries<KeyOf<D>, EntryOf<Row<D>, L>>[]> {
-    const list = this.field(listField);
-    const record = list.record;
-    if (list.kind !== 'recordList' || !record) {
-      throw new Error(`${this.def.name}.${listField} is no list of records`);
-    }
-    const owner = `${this.def.name}.${listField}`;
-    const entryField = (name: string): AnyField => {
-      const f = Object.prototype.hasOwnProperty.call(record.fields, name)
-        ? record.fields[name]
-        : undefined;
-      // The name goes into a JSON path, so it must be a plain one of the record's own.
-      if (!f || !PLAIN_NAME.test(name)) throw new Error(`${owner} has no field ${name}`);
-      return f;
-    };
-    const params: SqlValue[] = [];
-    const alternatives = anyOf
-      .map((where) =>
-        this.conditionClauses(
-          where as Record<string, unknown>,
-          params,
-          owner,
-          entryField,
-          (name) => `json_extract(e.value, '$.${name}')`,
-        ),
-      )
-      .map((clauses) => (clauses.length > 0 ? `(${clauses.join(' AND ')})` : '1'));
-    const on = alternatives.length > 0 ? alternatives.join(' OR ') : '0';
-    const rows = await this.executor.all(
-      `SELECT t.rowid AS row_id, t.${this.keyColumn} AS row_key, e.key AS place, e.value AS entry FROM ${this.tableName} t LEFT JOIN json_each(t.${q(listField)}) e ON ${on} ORDER BY t.rowid ASC, e.key ASC`,
-      params,
-    );
-    const keyField = this.field(this.def.primaryKey);
-    const out: ListEntries<KeyOf<D>, EntryOf<Row<D>, L>>[] = [];
-    let last: ListEntries<KeyOf<D>, EntryOf<Row<D>, L>> | undefined;
-    let lastRowId: SqlValue | undefined;
-    for (const row of rows) {
-      if (!last || row.row_id !== lastRowId) {
-        last = { key: decodeValue(keyField, row.row_key ?? null) as KeyOf<D>, entries: [] };
-        lastRowId = row.row_id;
-        out.push(last);
-      }
-      if (row.place === null || row.place === undefined) continue;
-      last.entries.push({
-        place: Number(row.place),
-        entry: decodeRecord(
-          record.fields,
-          JSON.parse(String(row.entry)) as Record<string, unknown>,
-        ) as EntryOf<Row<D>, L>,
-      });
-    }
-    return out;
   }
 
   /** Creates a row; fails when a row with its key exists. */
@@ -494,5 +396,5 @@ export function tablesOf<S extends Record<string, TableDef>>(
 ): Tables<S> {
   const out: Record<string, Table<TableDef>> = {};
   for (const [name, def] of Object.entries(set)) out[name] = new Table(def, executor);
-  return out as unknown as Tables<S>;
+  return out as Tables<S>;
 }
