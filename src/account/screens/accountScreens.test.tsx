@@ -1,22 +1,14 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { serveStandIn } from '../../../test/standInServer';
-import { configureStore } from '../../app/store';
-import { renderWithStore } from '../../components/renderWithStore';
+import { renderPushedScreen } from '../../components/renderPushedScreen';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { kv, SESSION_KEY } from '../../data/kv';
 import { fakeKeyValue } from '../../platform/kv/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 
-const Stack = createNativeStackNavigator();
 const server = serveStandIn();
 let screens: typeof import('./index');
 
@@ -34,27 +26,7 @@ beforeEach(async () => {
 
 /** The screen opened from a start screen, with the given route parameters. */
 async function open(name: string, component: ComponentType, params: object) {
-  let navigation: NativeStackNavigationProp<ParamListBase> | null = null;
-  const store = configureStore();
-  await renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start">
-          {(props) => {
-            navigation = props.navigation;
-            return <Text>Awal</Text>;
-          }}
-        </Stack.Screen>
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  await screen.findByText('Awal');
-  await act(async () => {
-    navigation?.navigate(name, params);
-  });
-  return store;
+  return (await renderPushedScreen(name, component, params)).store;
 }
 
 const toasts = () => fakeToasts.shown.map((t) => [t.kind, t.text]);

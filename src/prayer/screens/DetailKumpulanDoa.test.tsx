@@ -1,12 +1,7 @@
-import { CommonActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { renderWithStore } from '../../components/renderWithStore';
+import { renderPushedScreen } from '../../components/renderPushedScreen';
 import { insertedScript, element, fakePage } from '../../components/testPageDom';
 import { contentDatabase } from '../../data/db';
 import { openTestDatabases } from '../../data/db/testFiles';
@@ -14,34 +9,18 @@ import { fakeWebViews } from '../../platform/webview/fake';
 import { buildPrayerPage, prayerContentBlock } from '../prayerPage';
 import { DetailKumpulanDoa, type DetailKumpulanDoaParams } from './DetailKumpulanDoa';
 
-const Stack = createNativeStackNavigator();
-
 beforeEach(async () => {
   await openTestDatabases();
 });
 
 async function openReader(params: DetailKumpulanDoaParams) {
-  let navigation: NativeStackNavigationProp<ParamListBase> | null = null;
-  const rendered = await renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start">
-          {(props) => {
-            navigation = props.navigation;
-            return <Text>Awal</Text>;
-          }}
-        </Stack.Screen>
-        <Stack.Screen name="DetailKumpulanDoa" component={DetailKumpulanDoa} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {
-    navigation?.navigate('DetailKumpulanDoa', params);
-  });
+  const rendered = await renderPushedScreen('DetailKumpulanDoa', DetailKumpulanDoa, params);
   // Opens the reader again the way the prayer alarms do: by name, onto the reader already shown.
   const openAgain = (next: DetailKumpulanDoaParams) =>
     act(async () => {
-      navigation?.dispatch(CommonActions.navigate('DetailKumpulanDoa', next, { pop: true }));
+      rendered.navigation.dispatch(
+        CommonActions.navigate('DetailKumpulanDoa', next, { pop: true }),
+      );
     });
   return { ...rendered, openAgain };
 }

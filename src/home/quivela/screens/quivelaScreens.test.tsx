@@ -1,21 +1,14 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { serveStandIn } from '../../../../test/standInServer';
-import { type AppStore, configureStore } from '../../../app/store';
-import { renderWithStore } from '../../../components/renderWithStore';
+import type { AppStore } from '../../../app/store';
+import { renderPushedScreen } from '../../../components/renderPushedScreen';
 import { fakeFiles } from '../../../platform/files/fake';
 import { fakeLinks } from '../../../platform/linking/fake';
 import { fakeShareSheet } from '../../../platform/share/fake';
 import { fakeToasts } from '../../../platform/toast/fake';
 
-const Stack = createNativeStackNavigator();
 const server = serveStandIn();
 let Quivela: ComponentType;
 let DaftarQVL: ComponentType;
@@ -36,27 +29,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The screen opened from a start screen; the store it runs under. */
 async function open(name: string, component: ComponentType): Promise<AppStore> {
-  let navigation: NativeStackNavigationProp<ParamListBase> | null = null;
-  const store = configureStore();
-  await renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start">
-          {(props) => {
-            navigation = props.navigation;
-            return <Text>Awal</Text>;
-          }}
-        </Stack.Screen>
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  await screen.findByText('Awal');
-  await act(async () => {
-    navigation?.navigate(name);
-  });
-  return store;
+  return (await renderPushedScreen(name, component)).store;
 }
 
 /** Lets replies and renders run, without moving any clock, until `check` holds. */
