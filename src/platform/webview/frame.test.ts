@@ -38,7 +38,11 @@ function pageWithShim(tag = 'page-tag') {
       hostPosts.push({ message: structuredClone(message), targetOrigin });
     },
   };
-  const messageListeners: ((event: { source: unknown; data: unknown }) => void)[] = [];
+  const messageListeners: ((event: {
+    source: unknown;
+    data: unknown;
+    ports?: readonly MessagePort[];
+  }) => void)[] = [];
   const clickListeners: ((event: FakeEvent) => void)[] = [];
   const timers: (() => void)[] = [];
   const scrolledTo: string[] = [];
@@ -54,7 +58,7 @@ function pageWithShim(tag = 'page-tag') {
     setTimeout: (callback: () => void) => timers.push(callback),
     addEventListener: (
       type: string,
-      listener: (event: { source: unknown; data: unknown }) => void,
+      listener: (event: { source: unknown; data: unknown; ports?: readonly MessagePort[] }) => void,
     ) => {
       if (type === 'message') messageListeners.push(listener);
     },
@@ -80,9 +84,9 @@ function pageWithShim(tag = 'page-tag') {
     post(text: string) {
       vm.runInContext(`window.ReactNativeWebView.postMessage(${JSON.stringify(text)})`, context);
     },
-    /** A message event arriving at the page. */
-    deliver(source: unknown, data: unknown) {
-      for (const listener of messageListeners) listener({ source, data });
+    /** A message event arriving at the page, with the ports it transfers. */
+    deliver(source: unknown, data: unknown, ports: readonly MessagePort[] = []) {
+      for (const listener of messageListeners) listener({ source, data, ports });
     },
     /** A tap on `target`; the page's own handler (if any) runs after the shim's, as in a browser. */
     click(target: FakeNode, pageHandler?: (event: FakeEvent) => void) {
@@ -117,6 +121,53 @@ describe('the page shim', () => {
     page.deliver(page.hostWindow, 'ran.push("bare text")');
     page.deliver(page.hostWindow, { tag: 'tag-1', inject: 'ran.push("from the host")' });
     expect(page.ran).toEqual(['from the host']);
+  });
+
+  describe('with a script channel', () => {
+    const channels: MessageChannel[] = [];
+    function channel() {
+      const opened = new MessageChannel();
+      channels.push(opened);
+      return opened;
+    }
+    afterEach(() => {
+      for (const opened of channels.splice(0)) {
+        opened.port1.close();
+        opened.port2.close();
+      }
+    });
+    // A port delivers in a later turn; these ports are only used by this test's own sends.
+    const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it('runs the scripts of the channel the host hands over, in order, a later one replacing it', async () => {
+      const page = pageWithShim('tag-1');
+      const first = channel();
+      page.deliver(page.hostWindow, { tag: 'tag-1', kind: 'channel' }, [first.port2]);
+      first.port1.postMessage('ran.push("one")');
+      first.port1.postMessage('undefinedPageFunction()');
+      first.port1.postMessage('ran.push("two")');
+      await delivered();
+      expect(page.ran).toEqual(['one', 'two']);
+
+      const second = channel();
+      page.deliver(page.hostWindow, { tag: 'tag-1', kind: 'channel' }, [second.port2]);
+      first.port1.postMessage('ran.push("through the old channel")');
+      second.port1.postMessage('ran.push("three")');
+      await delivered();
+      expect(page.ran).toEqual(['one', 'two', 'three']);
+    });
+
+    it.each([
+      ['another window', () => ({ postMessage: jest.fn() }), 'tag-1'],
+      ['the host for another page', (host: unknown) => host, 'tag-2'],
+    ])('takes no channel from %s', async (_case, source, tag) => {
+      const page = pageWithShim('tag-1');
+      const foreign = channel();
+      page.deliver(source(page.hostWindow), { tag, kind: 'channel' }, [foreign.port2]);
+      foreign.port1.postMessage('ran.push("foreign")');
+      await delivered();
+      expect(page.ran).toEqual([]);
+    });
   });
 
   it('keeps a failing script from stopping the next one', () => {
@@ -286,6 +337,34 @@ describe('FrameHost', () => {
     expect(injected()).toEqual([]);
     host.pageLoaded();
     expect(injected()).toEqual([{ tag: next, inject: 'forTheNewPage()' }]);
+  });
+
+  it('hands its own page a channel once loaded and sends every script through it', async () => {
+    const frame = { postMessage: jest.fn<void, [unknown, string, Transferable[]?]>() };
+    const host = new FrameHost(() => frame);
+    const tag = host.newTag();
+    host.beginPage(tag, { ownShim: true });
+    host.injectJavaScript('first()');
+    host.pageLoaded('afterLoad()');
+    host.injectJavaScript('second()');
+
+    expect(frame.postMessage).toHaveBeenCalledTimes(1);
+    const [message, targetOrigin, transfer] = frame.postMessage.mock.calls[0];
+    expect(message).toEqual({ tag, kind: 'channel' });
+    expect(targetOrigin).toBe('*');
+    const port = transfer?.[0] as MessagePort;
+    const received: unknown[] = [];
+    port.onmessage = (event) => received.push(event.data);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received).toEqual(['afterLoad()', 'first()', 'second()']);
+
+    // A new page closes the channel: its scripts wait for its own.
+    host.beginPage(host.newTag(), { ownShim: true });
+    host.injectJavaScript('forTheNextPage()');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received).toHaveLength(3);
+    expect(frame.postMessage).toHaveBeenCalledTimes(1);
+    port.close();
   });
 
   it('gives every page its own tag', () => {

@@ -38,15 +38,30 @@ export function frameShim(tag: string, hostOrigin: string): string {
     }
   };
   Object.defineProperty(window, 'ReactNativeWebView', { value: channel, enumerable: true });
-  window.addEventListener('message', function (event) {
-    if (event.source !== host) return;
-    var message = event.data;
-    if (!message || message.tag !== TAG || typeof message.inject !== 'string') return;
+  function run(script) {
     try {
-      (0, eval)(message.inject);
+      (0, eval)(script);
     } catch (error) {
       console.error(error);
     }
+  }
+  // The host's scripts come through a channel it hands over once the page has loaded (a port
+  // passes them on at once, where a window message between processes waits for the host's task
+  // to end), or as window messages. A later channel from the host replaces the earlier one.
+  var port = null;
+  window.addEventListener('message', function (event) {
+    if (event.source !== host) return;
+    var message = event.data;
+    if (!message || message.tag !== TAG) return;
+    if (message.kind === 'channel' && event.ports && event.ports.length === 1) {
+      if (port) port.close();
+      port = event.ports[0];
+      port.onmessage = function (portEvent) {
+        if (typeof portEvent.data === 'string') run(portEvent.data);
+      };
+      return;
+    }
+    if (typeof message.inject === 'string') run(message.inject);
   });
   function linkOf(node) {
     while (node && node.nodeType === 1) {
@@ -139,7 +154,7 @@ function isFrameMessage(data: unknown): data is FrameMessage {
 
 /** The part of a window the host talks to. */
 export interface FrameWindow {
-  postMessage(message: unknown, targetOrigin: string): void;
+  postMessage(message: unknown, targetOrigin: string, transfer?: Transferable[]): void;
 }
 
 export interface FrameCallbacks {
@@ -167,9 +182,16 @@ export class FrameHost {
   private pageCount = 0;
   private currentTag = '';
   private readonly queue: ScriptQueue;
+  // Whether the page now shown takes a script channel (our own pages, whose shim we wrote).
+  private pageTakesChannel = false;
+  private port: MessagePort | null = null;
 
   constructor(private readonly frameWindow: () => FrameWindow | null | undefined) {
     this.queue = new ScriptQueue((script) => {
+      if (this.port) {
+        this.port.postMessage(script);
+        return;
+      }
       // The sandboxed page has an opaque origin, which no target origin but "*" can name.
       this.frameWindow()?.postMessage({ tag: this.currentTag, inject: script }, '*');
     });
@@ -181,10 +203,15 @@ export class FrameHost {
     return `${this.id}:${this.pageCount}`;
   }
 
-  /** The frame is about to show the page of this tag: until it has loaded, scripts wait. */
-  beginPage(tag: string): void {
+  /**
+   * The frame is about to show the page of this tag: until it has loaded, scripts wait. A page
+   * that carries our shim (`ownShim`) is then handed a script channel of its own.
+   */
+  beginPage(tag: string, options: { ownShim?: boolean } = {}): void {
     if (tag === this.currentTag) return;
     this.currentTag = tag;
+    this.pageTakesChannel = options.ownShim === true && typeof MessageChannel === 'function';
+    this.closePort();
     this.queue.unload();
   }
 
@@ -194,17 +221,34 @@ export class FrameHost {
    */
   leavePage(): void {
     this.currentTag = '';
+    this.pageTakesChannel = false;
+    this.closePort();
     this.queue.unload();
   }
 
   /** The frame's load event for the current page. */
   pageLoaded(injectedJavaScript?: string): void {
+    if (this.pageTakesChannel) this.openPort();
     this.queue.load(injectedJavaScript);
   }
 
   injectJavaScript(script: string): void {
     if (this.currentTag === '') return;
     this.queue.push(script);
+  }
+
+  private openPort(): void {
+    this.closePort();
+    const frameWindow = this.frameWindow();
+    if (!frameWindow) return;
+    const channel = new MessageChannel();
+    frameWindow.postMessage({ tag: this.currentTag, kind: 'channel' }, '*', [channel.port2]);
+    this.port = channel.port1;
+  }
+
+  private closePort(): void {
+    this.port?.close();
+    this.port = null;
   }
 
   /** One message event of the host window; whatever is not from our page is dropped. */

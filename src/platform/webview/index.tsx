@@ -72,8 +72,8 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
   // In the same commit as the new srcdoc, so no script slips through to the page being replaced.
   useLayoutEffect(() => {
     remoteLoads.current = 0;
-    host.beginPage(tag);
-  }, [host, tag]);
+    host.beginPage(tag, { ownShim: srcDoc !== undefined });
+  }, [host, tag, srcDoc]);
 
   useLayoutEffect(() => {
     const onWindowMessage = (event: MessageEvent) => host.receive(event);
