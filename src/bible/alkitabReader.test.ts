@@ -9,6 +9,7 @@ import {
 } from '../data/db';
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
+import { writeHighlights } from './bibleRecords';
 import { readAheadForReader } from './data/readerData';
 import { openTestStore } from './testContent';
 
@@ -73,6 +74,33 @@ test('a jump builds the page, restyles it, stores the position; the next chapter
   expect(swapped[0]).toContain('<div class="c">6</div>');
   expect(states.map((s) => s.view.build)).toEqual([1, 2]);
   expect(settings.getSettingSync('last_open')).toBe('Matius;Mat;6;1');
+});
+
+test('a restyle whose chapter was replaced while it read does not paint the new chapter', async () => {
+  await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'Berbahagialah' }, '#ef9a9a', new Date());
+  const { reader, scripts } = makeReader();
+  reader.gantiKitab('Matius', 'Mat', '5', '1');
+  await reader.settled();
+  await new Promise((resolve) => setImmediate(resolve));
+  const restyles = () => scripts.filter((script) => script.startsWith('reloadAlkitabWebView('));
+  expect(restyles().at(-1)).toContain('#ef9a9a');
+
+  // As when the reader regains focus right as the picker's jump goes to another chapter: the
+  // focus restyle's read of Matthew 5's highlights answers only after the jump has swapped.
+  let answer: () => void = () => undefined;
+  const slowRead = new Promise<void>((resolve) => (answer = resolve)).then(() => [
+    { verse: '3', fgColor: '#FFF', bgColor: '#ef9a9a' },
+  ]);
+  const late = reader.reloadAlkitabWebViewStyle(slowRead);
+  reader.gantiKitab('Markus', 'Mrk', '1', '1');
+  await reader.settled();
+  answer();
+  await late;
+  await new Promise((resolve) => setImmediate(resolve));
+  const afterSwap = scripts.slice(scripts.findIndex((script) => script.includes('reader.innerHTML')));
+  expect(afterSwap.filter((script) => script.startsWith('reloadAlkitabWebView('))).toEqual([
+    'reloadAlkitabWebView("android",[],0);',
+  ]);
 });
 
 test('the page template is read once per content database, not at every chapter', async () => {

@@ -187,9 +187,11 @@ export class AlkitabReader {
   ): Promise<void> => {
     // Before the first chapter there is no page that could take the call.
     if (this.current.view.data === '') return;
-    const { lastOpen, ayatIndex } = this.current.view;
+    const { lastOpen, ayatIndex, build } = this.current.view;
     const highlights = await (chapterPaints ?? this.readPaints(lastOpen));
-    if (this.disposed) return;
+    // A page built meanwhile (a jump while the highlights were read) has a restyle of its own to
+    // come: these highlights belong to the chapter before it and would paint the wrong verses.
+    if (this.disposed || this.current.view.build !== build) return;
     this.page.setWebViewHeight(RESTYLE_HEIGHT);
     this.page.inject(
       pageCalls.reloadAlkitabWebView(AppConfig.OS, highlights, ayatIndex !== 0 ? lastOpen.ayat : 0),

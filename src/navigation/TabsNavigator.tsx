@@ -5,12 +5,16 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../app/store';
 import { prefetchArsip, readAheadForReader } from '../bible';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
+import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
 import { TAB_ROUTE_TABLE } from './routes';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 
 const Tab = createBottomTabNavigator();
+
+/** The longest wait for an idle moment before the reader's first chapter is read ahead. */
+const READ_AHEAD_WAIT_MS = 2000;
 
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
@@ -21,6 +25,16 @@ export function TabsNavigator() {
     prefetchArsip();
     prefetchCustomRenderHTML();
   }, []);
+  // Once the first screen has settled, the reader's first chapter (the stored position's book and
+  // the page template) is read and unpacked, so the first visit of the Bible tab finds it ready.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        const translation = store.getState().settingState.terjemahanAlkitab;
+        readAheadForReader(translation).catch(() => undefined);
+      }, READ_AHEAD_WAIT_MS),
+    [store],
+  );
   return (
     <Tab.Navigator
       initialRouteName="Beranda"

@@ -3,6 +3,7 @@
 // serves both, and the book's text is unpacked while the user still picks the chapter and verse,
 // so the jump back to the reader waits for neither. Kept per open content database (a new handle
 // reads anew); the app never writes book rows, so a kept row stays true for its handle.
+import { whenIdle } from '../../components/whenIdle';
 import type { ContentDatabase, FirmanRow } from '../../data/db';
 import { findFirman, loadBookPieces } from '../textModel';
 
@@ -26,10 +27,7 @@ function prepared(row: FirmanRow): PreparedBook {
 }
 
 // Unpacking takes a few milliseconds for a large book: after the screen that asked has drawn.
-const whenIdle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (work) => requestIdleCallback(work, { timeout: 200 })
-    : (work) => setTimeout(work, 0);
+const UNPACK_WAIT_MS = 200;
 
 /**
  * The row of a book of `translation` with its pieces, or null when there is none. A missing row
@@ -66,7 +64,9 @@ export function prepareBook(
   books.set(key, book);
   while (books.size > KEPT_BOOKS) books.delete(books.keys().next().value as string);
   if (options.unpackSoon) {
-    book.then((found) => found && whenIdle(() => found.pieces())).catch(() => undefined);
+    book
+      .then((found) => found && whenIdle(() => found.pieces(), UNPACK_WAIT_MS))
+      .catch(() => undefined);
   }
   return book;
 }
