@@ -97,7 +97,9 @@ test('a restyle whose chapter was replaced while it read does not paint the new 
   answer();
   await late;
   await new Promise((resolve) => setImmediate(resolve));
-  const afterSwap = scripts.slice(scripts.findIndex((script) => script.includes('reader.innerHTML')));
+  const afterSwap = scripts.slice(
+    scripts.findIndex((script) => script.includes('reader.innerHTML')),
+  );
   expect(afterSwap.filter((script) => script.startsWith('reloadAlkitabWebView('))).toEqual([
     'reloadAlkitabWebView("android",[],0);',
   ]);
