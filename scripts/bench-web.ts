@@ -48,8 +48,23 @@ const TIMING_SCRIPT = `(() => {
       if (el.childElementCount === 0 && el.textContent === ${JSON.stringify(TAGLINE)}) el.setAttribute('elementtiming', 'start');
     }
   };
+  // The picker covers the reader: a chapter drawn under it counts only once the picker is gone
+  // from the screen. A dot put in as the picker leaves is painted in the frame that first shows
+  // the screen without it.
+  const PICKER = '[data-testid="pilih-firman"]';
+  const leaves = (node) => node instanceof Element && (node.matches(PICKER) || node.querySelector(PICKER));
   new MutationObserver((records) => {
-    for (const record of records) record.addedNodes.forEach(mark);
+    for (const record of records) {
+      record.addedNodes.forEach(mark);
+      if ([...record.removedNodes].some(leaves) && document.body) {
+        const dot = document.createElement('div');
+        dot.textContent = '.';
+        dot.setAttribute('elementtiming', 'picker-gone');
+        dot.style.cssText = 'position:fixed;left:0;top:0;font-size:10px;line-height:10px;color:#000;z-index:2147483647;pointer-events:none';
+        document.body.appendChild(dot);
+        setTimeout(() => dot.remove(), 2000);
+      }
+    }
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -233,7 +248,12 @@ async function appRun(
     await page.getByTestId('bab-119').click();
     at = await click(page, 'ayat-1');
     await header.getByText('Mzm 119').waitFor({ timeout: 30_000 });
-    const picker = (await paintAfter(() => chapterFrame(page), 'verse1', at)) - at;
+    // The later of the chapter drawn and the picker gone from the screen.
+    const picker =
+      Math.max(
+        await paintAfter(() => chapterFrame(page), 'verse1', at),
+        await paintAfter(() => page, 'picker-gone', at),
+      ) - at;
     return { firstStart, secondStart, bibleTab, nextChapter, picker, firstStartBytes };
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useSetAlarmDoa } from '../app/alarms';
@@ -17,6 +18,14 @@ import { useConnectionStatus } from './useConnectionStatus';
 const Stack = createNativeStackNavigator();
 
 const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
+
+// In the browser a screen under another is hidden, and a hidden Bible page is not laid out:
+// closing the picker would wait for the reader to be shown and laid out again before the chosen
+// chapter could be drawn. The picker fills the screen with its own background, so the reader can
+// stay drawn under it and take the new chapter while the picker closes. Phones keep their own
+// presentation.
+const PICKER_OPTIONS =
+  Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : undefined;
 
 /**
  * The navigation shell: the pop-up menu host around the container that holds the stack, and over
@@ -42,6 +51,7 @@ export function AppNavigator() {
                 key={name}
                 name={name}
                 component={name === 'Home' ? HomeDrawer : stackScreen(name)}
+                options={name === 'PilihFirman' ? PICKER_OPTIONS : undefined}
               />
             ))}
           </Stack.Navigator>
