@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import {
   announcedLength,
+  errorText,
   generatedFileName,
   isSuccessStatus,
   lengthProblem,
@@ -54,8 +55,6 @@ export const fakeFiles: {
 
 let playableCounter = 0;
 
-const checked = (path: string) => (storedNameIn(DOCUMENTS, path) === null ? null : path);
-
 export const fileService = {
   download: async (url: string, options: DownloadOptions = {}) => {
     fakeFiles.downloads.push({ url, options });
@@ -79,7 +78,8 @@ export const fileService = {
     return bytes === undefined ? null : md5.hex(bytes);
   },
   downloadTo: async (url, path, options = {}) => {
-    if (checked(path) === null) return { kind: 'failed', message: 'Not a stored file' };
+    if (storedNameIn(DOCUMENTS, path) === null)
+      return { kind: 'failed', message: 'Not a stored file' };
     fakeFiles.storedDownloads.push(url);
     // Like a file written as it arrives: what came so far stands under the name until the end.
     const parts: Uint8Array[] = [];
@@ -111,7 +111,7 @@ export const fileService = {
       return { kind: 'ok', path };
     } catch (error) {
       fakeFiles.stored.delete(path);
-      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+      return { kind: 'failed', message: errorText(error) };
     }
   },
   removeStored: async (path: string) => {

@@ -2,12 +2,14 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import {
   announcedLength,
+  errorText,
   generatedFileName,
   isSuccessStatus,
   lengthProblem,
   storedNameIn,
   storedPathIn,
   type DownloadOptions,
+  type DownloadOutcome,
   type FileService,
   type LocalFile,
 } from './types';
@@ -30,6 +32,44 @@ async function removeQuietly(uri: string): Promise<void> {
   await FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
 }
 
+/**
+ * A GET of `url` that the system writes straight into `uri` as it arrives. It counts only with a
+ * 2xx status; otherwise nothing is left there (an error page the server sent is no file of ours).
+ */
+async function transfer(
+  url: string,
+  uri: string,
+  onProgress: DownloadOptions['onProgress'],
+): Promise<
+  | { kind: 'ok'; uri: string; headers: Record<string, string> }
+  | Exclude<DownloadOutcome, { kind: 'ok' }>
+> {
+  const task = FileSystem.createDownloadResumable(
+    url,
+    uri,
+    {},
+    onProgress
+      ? (data) =>
+          onProgress({ written: data.totalBytesWritten, total: data.totalBytesExpectedToWrite })
+      : undefined,
+  );
+  try {
+    const result = await task.downloadAsync();
+    if (!result) {
+      await removeQuietly(uri);
+      return { kind: 'failed', message: 'The download was stopped' };
+    }
+    if (!isSuccessStatus(result.status)) {
+      await removeQuietly(uri);
+      return { kind: 'httpError', status: result.status };
+    }
+    return { kind: 'ok', uri: result.uri, headers: result.headers };
+  } catch (error) {
+    await removeQuietly(uri);
+    return { kind: 'failed', message: errorText(error) };
+  }
+}
+
 export const fileService = {
   download: async (url: string, options: DownloadOptions = {}) => {
     const folder =
@@ -37,35 +77,8 @@ export const fileService = {
     if (!folder) return { kind: 'failed', message: 'No folder to download into' };
     const name = generatedFileName(options.extension);
     const uri = `${folder}${name}`;
-    const onProgress = options.onProgress;
-    const task = FileSystem.createDownloadResumable(
-      url,
-      uri,
-      {},
-      onProgress
-        ? (data) =>
-            onProgress({
-              written: data.totalBytesWritten,
-              total: data.totalBytesExpectedToWrite,
-            })
-        : undefined,
-    );
-    try {
-      const result = await task.downloadAsync();
-      if (!result) {
-        await removeQuietly(uri);
-        return { kind: 'failed', message: 'The download was stopped' };
-      }
-      if (!isSuccessStatus(result.status)) {
-        // The error page the server sent is no file of ours.
-        await removeQuietly(uri);
-        return { kind: 'httpError', status: result.status };
-      }
-      return { kind: 'ok', file: { uri: result.uri, name } };
-    } catch (error) {
-      await removeQuietly(uri);
-      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
-    }
+    const outcome = await transfer(url, uri, options.onProgress);
+    return outcome.kind === 'ok' ? { kind: 'ok', file: { uri: outcome.uri, name } } : outcome;
   },
   remove: async (file: LocalFile) => removeQuietly(file.uri),
 
@@ -87,28 +100,10 @@ export const fileService = {
   downloadTo: async (url, path, options = {}) => {
     const checked = checkedPath(path);
     if (checked === null) return { kind: 'failed', message: 'Not a stored file' };
-    const onProgress = options.onProgress;
-    // The system writes the body straight into the file as it arrives.
-    const task = FileSystem.createDownloadResumable(
-      url,
-      checked,
-      {},
-      onProgress
-        ? (data) =>
-            onProgress({ written: data.totalBytesWritten, total: data.totalBytesExpectedToWrite })
-        : undefined,
-    );
+    const outcome = await transfer(url, checked, options.onProgress);
+    if (outcome.kind !== 'ok') return outcome;
     try {
-      const result = await task.downloadAsync();
-      if (!result) {
-        await removeQuietly(checked);
-        return { kind: 'failed', message: 'The download was stopped' };
-      }
-      if (!isSuccessStatus(result.status)) {
-        await removeQuietly(checked);
-        return { kind: 'httpError', status: result.status };
-      }
-      const total = announcedLength({ get: (name) => header(result.headers, name) });
+      const total = announcedLength({ get: (name) => header(outcome.headers, name) });
       const info = await FileSystem.getInfoAsync(checked);
       const written = info.exists ? info.size : 0;
       const problem = lengthProblem(written, total);
@@ -119,7 +114,7 @@ export const fileService = {
       return { kind: 'ok', path: checked };
     } catch (error) {
       await removeQuietly(checked);
-      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+      return { kind: 'failed', message: errorText(error) };
     }
   },
   removeStored: async (path: string) => {

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5/build/md5-lite.mjs';
 
 import {
   announcedLength,
+  errorText,
   generatedFileName,
   isSuccessStatus,
   lengthProblem,
@@ -45,10 +46,6 @@ async function removeKey(key: string): Promise<void> {
   await documents()
     .then((cache) => cache.delete(key))
     .catch(() => undefined);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function readAll(response: Response, options: DownloadOptions): Promise<Blob> {

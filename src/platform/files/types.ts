@@ -102,6 +102,11 @@ export function lengthProblem(written: number, total: number): string | null {
   return `The download broke off after ${written} of ${total} bytes`;
 }
 
+/** The message of a thrown value, for a 'failed' outcome. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 let counter = 0;
 
 /**
