@@ -187,7 +187,7 @@ test.each(['http500', 'cut_off', 'drop', 'other_body'] as const)(
 
 test('a tap while another is being handled does nothing', async () => {
   const store = await show();
-  server.control.fault({ mode: 'delay', endpoint: 'rosario_audio', ms: 200 });
+  // The three taps land before the first one's first answer, so the first is still being handled.
   await act(async () => {
     fireEvent.press(screen.getByTestId(TILE.terang));
     fireEvent.press(screen.getByTestId(TILE.terang));
