@@ -49,7 +49,7 @@ async function removeKey(key: string): Promise<void> {
 }
 
 async function readAll(response: Response, options: DownloadOptions): Promise<Blob> {
-  const total = Number(response.headers.get('content-length') ?? -1);
+  const total = announcedLength(response.headers);
   // Taking a reader locks the body: only when progress is wanted.
   const reader = options.onProgress ? response.body?.getReader() : undefined;
   if (!reader || !options.onProgress) return response.blob();
@@ -60,7 +60,7 @@ async function readAll(response: Response, options: DownloadOptions): Promise<Bl
     if (done) break;
     parts.push(value);
     written += value.byteLength;
-    options.onProgress({ written, total: Number.isFinite(total) ? total : -1 });
+    options.onProgress({ written, total });
   }
   return new Blob(parts, { type: response.headers.get('content-type') ?? '' });
 }
