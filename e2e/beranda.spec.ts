@@ -1,25 +1,15 @@
 // The home tab's start of the day in the web build against the stand-in server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { accountBible } from '../server/src/endpoints/bibleSync';
 import { homeState } from '../server/src/endpoints/home';
 import { profile } from './chapterPage';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const ANNA = { email: 'anna@example.com', name: 'Anna Contoh' };
 const initCalls = () =>
