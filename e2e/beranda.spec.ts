@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { accountBible } from '../server/src/endpoints/bibleSync';
 import { homeState } from '../server/src/endpoints/home';
 import { profile } from './chapterPage';
-import { sessionForFile } from './harness';
+import { sessionForFile, until } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -124,10 +124,11 @@ test('a signed-in start keeps the user; highlights arrive without opening the Bi
   });
   const { context, page } = await profile(session, ANNA);
   await signInWithGoogle(page);
-  const deadline = Date.now() + 20_000;
-  while (calls('get_highlight_alkitab').length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await until(
+    () => calls('get_highlight_alkitab').length > 0,
+    'the highlights are asked for',
+    20_000,
+  );
   assert.equal(calls('get_highlight_alkitab').length, 1);
   assert.equal(calls('update_cloud_database').length, 0);
 
