@@ -1,26 +1,14 @@
 // The e-mail account in the web build: registration, profile and password changes, sign-out and
 // sign-in, the forgotten password, account deletion, and the Bible reader's sign-in warning.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { chapterPage } from './chapterPage';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const ANA = { email: 'ana@example.com', nama: 'Ana Contoh', handphone: '081211112222' };
 const FIRST_PASSWORD = 'rahasia1';

@@ -3,21 +3,13 @@
 // stand-in's chapter audio, and the web player adapter itself, bundled and run in the page.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { build } from 'esbuild';
 
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 interface RecordedEvent {
   type: string;

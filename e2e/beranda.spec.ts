@@ -1,25 +1,15 @@
 // The home tab's start of the day in the web build against the stand-in server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { accountBible } from '../server/src/endpoints/bibleSync';
 import { homeState } from '../server/src/endpoints/home';
 import { profile } from './chapterPage';
-import { openSession, type Session } from './harness';
+import { sessionForFile, until } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const ANNA = { email: 'anna@example.com', name: 'Anna Contoh' };
 const initCalls = () =>
@@ -134,10 +124,11 @@ test('a signed-in start keeps the user; highlights arrive without opening the Bi
   });
   const { context, page } = await profile(session, ANNA);
   await signInWithGoogle(page);
-  const deadline = Date.now() + 20_000;
-  while (calls('get_highlight_alkitab').length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await until(
+    () => calls('get_highlight_alkitab').length > 0,
+    'the highlights are asked for',
+    20_000,
+  );
   assert.equal(calls('get_highlight_alkitab').length, 1);
   assert.equal(calls('update_cloud_database').length, 0);
 

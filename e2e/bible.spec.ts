@@ -3,21 +3,13 @@
 // another book, the translation changes in place, the chapter plays in the mini player bar, and
 // the "Auto" theme follows the hour.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const chapterPage = (page: Page) => page.frameLocator('[data-testid="alkitab-webview"] iframe');
 

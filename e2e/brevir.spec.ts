@@ -2,22 +2,14 @@
 // office is chosen, the note about changes opens, the month is deleted again, and a day that was
 // not downloaded comes from the server.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { kategoriOf } from '../server/src/endpoints/brevir';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const readingPage = (page: Page) => page.getByTestId('ibadat-page').frameLocator('iframe');
 

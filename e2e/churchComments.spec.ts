@@ -3,23 +3,13 @@
 // bottom; signed out the list shows without the write bar; an online mass opens its page, whose
 // audio link plays in the global player.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session, signedInWithGoogle } from './harness';
+import { signedInWithGoogle, sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const ACCOUNT = { email: 'stefanus@example.com', name: 'Stefanus Contoh' };
 const FIRST = 'komentar-sby1-1';

@@ -2,23 +2,13 @@
 // favourites screen after a reload; signed in, a favourite reaches the account and a second
 // browser profile of the same account; a mark while the server fails stays and is sent later.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session, signedInWithGoogle } from './harness';
+import { sessionForFile, signedInWithGoogle, until } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const MALAIKAT = '5ba9bd0267b2bf5ca4a27c5b';
 const RATU = '5ba9bdff67b2bf5ca4a27c85';
@@ -45,14 +35,6 @@ async function heartSelected(page: Page, id: string): Promise<boolean> {
   return (
     (await page.getByTestId(`kumpulan-doa-${id}-fav`).getAttribute('aria-selected')) === 'true'
   );
-}
-
-async function until(done: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > end) assert.fail(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 const signedIn = () => signedInWithGoogle(session, ACCOUNT);

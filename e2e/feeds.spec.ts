@@ -2,24 +2,14 @@
 // list shows today's saints with "Hari Ini"; the articles page on and change category; a type-2
 // notification for an announcement opens its page once, and back leads to the list and pop-up.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_IKLAN, SAMPLE_PENGUMUMAN } from '../server/src/endpoints/feeds';
-import { openSession, type Session } from './harness';
+import { sessionForFile, until } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 async function start(init?: () => void): Promise<{ page: Page; errors: string[] }> {
   const { page } = await session.newPage();
@@ -43,14 +33,6 @@ async function openFromMenu(page: Page, route: string) {
 
 function asked(endpoint: string) {
   return session.server.control.requests().filter((r) => r.endpoint === endpoint);
-}
-
-async function until(done: () => boolean, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('the server never saw the expected requests');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 test('announcements and adverts: search the list, open an item, come back', async () => {
@@ -118,7 +100,7 @@ test('the articles page on, change category in the picker and open an article', 
   await page.getByTestId('artikel-rohani-row-kat-doa-01').waitFor();
   await page.getByTestId('artikel-rohani-row-kat-doa-10').scrollIntoViewIfNeeded();
   await page.getByTestId('artikel-rohani-row-kat-doa-23').waitFor({ timeout: 20_000 });
-  await until(() => asked('artikel_rohani').length >= 3);
+  await until(() => asked('artikel_rohani').length >= 3, 'three article page requests');
   assert.deepEqual(
     asked('artikel_rohani')
       .slice(0, 3)

@@ -1,8 +1,10 @@
 // Shared set-up of the browser tests: the stand-in server serving the exported web build, and
 // Debian's Chromium driven by playwright-core with the clock and time zone pinned.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -78,6 +80,36 @@ export async function openSession(): Promise<Session> {
   };
 }
 
+/**
+ * One session for the whole test file, opened before its first test and closed after its last;
+ * with `resetEachTest` the server's faults and request log are cleared before every test. The
+ * returned object stands for the session once it is open.
+ */
+export function sessionForFile({ resetEachTest = false } = {}): Session {
+  let open: Session | undefined;
+  const current = (): Session => {
+    if (!open) throw new Error('the browser session is not open yet');
+    return open;
+  };
+  before(async () => {
+    open = await openSession();
+  });
+  after(async () => {
+    await open?.close();
+  });
+  if (resetEachTest) beforeEach(() => current().server.control.reset());
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: (options) => current().newPage(options),
+    close: () => current().close(),
+  };
+}
+
 /** A fresh browser profile whose stand-in Google provider signs in as `account`. */
 export async function googleProfile(
   session: Session,
@@ -107,11 +139,18 @@ export async function signedInWithGoogle(
   return signed;
 }
 
-/** A fresh page past the start screen, with the page errors it raises collected. */
-export async function startPastSplash(session: Session): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A fresh page past the start screen, with the page errors it raises collected; `initScript` runs
+ * in the page before the app's own code.
+ */
+export async function startPastSplash(
+  session: Session,
+  { initScript }: { initScript?: string } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const { page } = await session.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  if (initScript) await page.addInitScript({ content: initScript });
   await page.goto(session.server.url);
   await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
   return { page, errors };
@@ -123,3 +162,33 @@ export async function openFromMenu(page: Page, route: string): Promise<void> {
   await page.getByTestId(`menu-item-${route}`).click();
   await page.getByTestId(`route-${route}`).waitFor({ state: 'visible' });
 }
+
+/** Waits, polling, until `done` holds; fails naming `what` after `timeoutMs`. */
+export async function until(
+  done: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > end) assert.fail(`never: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export interface MediaWindow {
+  __media: HTMLMediaElement[];
+}
+
+/**
+ * An init script noting every media element that starts playing in `window.__media`: the
+ * player's audio element is detached from the page, so a test cannot find it in the document.
+ */
+export const NOTE_MEDIA = `
+window.__media = [];
+const play = HTMLMediaElement.prototype.play;
+HTMLMediaElement.prototype.play = function () {
+  if (!window.__media.includes(this)) window.__media.push(this);
+  return play.call(this);
+};
+`;

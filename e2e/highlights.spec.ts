@@ -2,7 +2,7 @@
 // reload, writes a note that reaches the account, and a second browser profile signed in with the
 // same account receives both. The page draws a highlighted verse's text so that it stays readable.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,29 +15,13 @@ import {
   signInAndOpenBible as openBible,
   waitForBackground,
 } from './chapterPage';
-import { openSession, type Session } from './harness';
+import { sessionForFile, until } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const ACCOUNT = { email: 'yohanes@example.com', name: 'Yohanes Contoh' };
 const profile = () => profileOf(session, ACCOUNT);
 const signInAndOpenBible = (page: Page) => openBible(session, page);
-
-async function waitUntil(what: string, check: () => boolean) {
-  const deadline = Date.now() + 20_000;
-  while (!check()) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 test('highlights stay after a reload; a note reaches the account; a second profile receives both', async () => {
   session.server.control.reset();
@@ -67,7 +51,11 @@ test('highlights stay after a reload; a note reaches the account; a second profi
     assert.ok(found, 'the account exists');
     return found;
   };
-  await waitUntil('the highlights on the server', () => accountBible(user()).highlights.size === 2);
+  await until(
+    () => accountBible(user()).highlights.size === 2,
+    'the highlights on the server',
+    20_000,
+  );
 
   // A reload shows the chapter with its colours again.
   await page.reload();
@@ -87,8 +75,10 @@ test('highlights stay after a reload; a note reaches the account; a second profi
   await page.getByPlaceholder('[Mat 1:3] Judul').fill('Silsilah');
   await page.getByTestId('catatan-simpan').click();
   await page.getByTestId('route-BuatCatatan').waitFor({ state: 'detached', timeout: 10_000 });
-  await waitUntil('the note on the server', () =>
-    Array.from(accountBible(user()).notes.values()).some((note) => note.judul === 'Silsilah'),
+  await until(
+    () => Array.from(accountBible(user()).notes.values()).some((note) => note.judul === 'Silsilah'),
+    'the note on the server',
+    20_000,
   );
   const note = Array.from(accountBible(user()).notes.values())[0];
   assert.match(note.catatan ?? '', /^Kutipan:\n[\s\S]*\(Mat 1:3\)\n\nCatatan:\n$/);

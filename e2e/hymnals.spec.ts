@@ -3,23 +3,13 @@
 // turns with the app's arrows and gets the reading size; a failed hymnal list loads on the next
 // visit.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFromMenu, openSession, startPastSplash, type Session } from './harness';
+import { openFromMenu, startPastSplash, sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const start = () => startPastSplash(session);
 

@@ -3,24 +3,16 @@
 // browser's share sheet, a corrected day on the server updates the shown day, a late reply for a
 // day already left does not replace the new one, and a day of another year shows.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { kalenderLiturgiRows } from '../content/build/calendar';
 import { CORRECTED_MEMORIAL } from '../server/src/endpoints/kalender';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
+const session = sessionForFile();
 const shipped = new Map(kalenderLiturgiRows().map((row) => [row.tanggal_text, row]));
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
 
 function shippedDay(date: string) {
   const row = shipped.get(date);

@@ -2,21 +2,13 @@
 // across a reload; the nearest churches from the browser's position; a church detail whose map
 // and chat links the link stand-in records; and a refused position, which leaves the tab as is.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 interface LinkWindow {
   __teravinaLinks: { opened(): string[] };

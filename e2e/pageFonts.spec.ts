@@ -1,19 +1,11 @@
 // The chapter page runs in a sandboxed frame (an origin of its own), so the server must let any
 // origin read the web folder's fonts, and only those: the page still draws in its own typeface.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 test('the sandboxed chapter page loads its web font from the web folder', async () => {
   const { page } = await session.newPage();

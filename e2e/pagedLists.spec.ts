@@ -3,25 +3,15 @@
 // with two taps and a posted request shows after the list reloads; a psalm opens as a page, and a
 // psalm that cannot be fetched says so.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_REQUESTS } from '../server/src/endpoints/prayerRequests';
 import { SAMPLE_PSALMS } from '../server/src/endpoints/psalms';
-import { openSession, type Session } from './harness';
+import { sessionForFile, signedInWithGoogle, startPastSplash, until } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const OFFLINE = 'Jaringan bermasalah (Mode Offline).';
 const lastSample = SAMPLE_REQUESTS[SAMPLE_REQUESTS.length - 1];
@@ -38,39 +28,9 @@ async function openFromMenu(page: Page, route: string) {
   await page.getByTestId(`menu-item-${route}`).click();
 }
 
-async function startSignedOut(): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  return { page, errors };
-}
-
-/** Signed in through the stand-in Google provider; its tokens carry the real time. */
-async function startSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { context, page } = await session.newPage({ time: new Date() });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.addInitScript(() => {
-    (window as unknown as { __teravinaGoogle: object }).__teravinaGoogle = {
-      next: { kind: 'success', account: { email: 'yohanes@example.com', name: 'Yohanes Contoh' } },
-    };
-  });
-  await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 20_000 });
-  return { page, errors };
-}
-
-/** Waits until the server has seen what `done` looks for. */
-async function until(done: () => boolean, timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('the server never saw the expected requests');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const startSignedOut = () => startPastSplash(session);
+const startSignedIn = () =>
+  signedInWithGoogle(session, { email: 'yohanes@example.com', name: 'Yohanes Contoh' });
 
 const row = (page: Page, id: string) => page.getByTestId(`request-${id}`);
 
@@ -95,7 +55,7 @@ test('the requests page through three pages; a failed page keeps the list and a 
   await page.mouse.wheel(0, 400);
   await row(page, lastSample._id).waitFor({ state: 'attached', timeout: 20_000 });
   await footer.getByText(OFFLINE).waitFor({ state: 'detached' });
-  await until(() => pagesAsked('request_doa').length >= 5);
+  await until(() => pagesAsked('request_doa').length >= 5, 'five page requests');
   assert.deepEqual(pagesAsked('request_doa'), [1, 2, 2, 3, 4]);
   assert.deepEqual(errors, []);
 });

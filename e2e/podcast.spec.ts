@@ -2,33 +2,12 @@
 // description, a channel's episodes page on, play in the mini player bar, and a drag down from
 // the top of the list loads them afresh.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SAMPLE_PODCAST_CHANNELS } from '../server/src/endpoints/podcast';
-import { openSession, type Session } from './harness';
+import { type MediaWindow, NOTE_MEDIA, sessionForFile, startPastSplash, until } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-
-interface MediaWindow {
-  __media: HTMLMediaElement[];
-}
-
-// The player's audio element is detached from the page; note every element that starts playing.
-const NOTE_MEDIA = `
-window.__media = [];
-const play = HTMLMediaElement.prototype.play;
-HTMLMediaElement.prototype.play = function () {
-  if (!window.__media.includes(this)) window.__media.push(this);
-  return play.call(this);
-};
-`;
+const session = sessionForFile({ resetEachTest: true });
 
 function pagesAsked(): number[] {
   return session.server.control
@@ -38,13 +17,7 @@ function pagesAsked(): number[] {
 }
 
 test("a channel's episodes play in the mini player bar and load afresh on a pull", async () => {
-  session.server.control.reset();
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript({ content: NOTE_MEDIA });
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  const { page, errors } = await startPastSplash(session, { initScript: NOTE_MEDIA });
   await page.getByTestId('tab-menu').click({ timeout: 30_000 });
   await page.getByTestId('menu-item-Podcast').click();
 
@@ -86,11 +59,10 @@ test("a channel's episodes play in the mini player bar and load afresh on a pull
   await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 5 });
   await page.mouse.move(box.x + box.width / 2, box.y + 130, { steps: 5 });
   await page.mouse.up();
-  const deadline = Date.now() + 10_000;
-  while (pagesAsked().length === asked || pagesAsked()[asked] !== 1) {
-    if (Date.now() > deadline) throw new Error('the pull asked for no first page');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await until(
+    () => pagesAsked().length > asked && pagesAsked()[asked] === 1,
+    'the pull asks for the first page',
+  );
   await first.waitFor({ timeout: 20_000 });
   await bar.getByText(`${channel.judul} • ${channel.judul} 2`).waitFor();
 

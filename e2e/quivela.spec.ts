@@ -2,24 +2,14 @@
 // API server fails and the series' own site answers), a card plays in the mini player bar, and
 // the archive pages through to its end.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ARCHIVE_SIZE } from '../server/src/endpoints/quivela';
-import { openSession, type Session, startPastSplash } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const FIRST_EPISODE = 'Quivela 1 Januari - Maria Bunda Allah';
 

@@ -1,26 +1,14 @@
 // Reading plans in the web build, signed in: a plan of one book is created, today's day is read
 // and marked, the finished plan shows in the history; a second plan is cancelled.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { profile } from './chapterPage';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const MARIA = { email: 'maria@example.com', name: 'Maria Contoh' };
 

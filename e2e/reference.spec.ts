@@ -3,21 +3,13 @@
 // it. The sample chapters carry no citation links, so each test puts one into the page that is
 // shown and clicks it: the page's own script then posts the citation as it does for a real link.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const chapterPage = (page: Page) => page.frameLocator('[data-testid="alkitab-webview"] iframe');
 const dialogPage = (page: Page) =>

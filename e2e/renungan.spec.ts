@@ -2,22 +2,14 @@
 // chooser moves to another book and day, a day only the server has is fetched and shown, and a
 // slow reply for a day already left does not replace the reading picked meanwhile.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { serverBooks } from '../server/src/endpoints/renungan';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const BOOK_A = 'Renungan Harian Teravina (Contoh)';
 const BOOK_B = 'Santapan Rohani Harian (Contoh)';

@@ -1,21 +1,11 @@
 // The prayed rosary in the web build: a whole set from the first Sign of the Cross to the last,
 // with the mystery pictures from the server; the help and the history.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openFromMenu, openSession, startPastSplash, type Session } from './harness';
+import { openFromMenu, startPastSplash, sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const start = () => startPastSplash(session);
 

@@ -2,23 +2,13 @@
 // browser's storage and played in the global player; later taps play the stored file; a download
 // that breaks off leaves nothing behind and says so.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFromMenu, openSession, startPastSplash, type Session } from './harness';
+import { openFromMenu, sessionForFile, startPastSplash } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const TERANG = 'rosario-audio-tile-icon-peristiwa-terang';
 const FAILED = 'Rekaman gagal diunduh. Periksa koneksi internet lalu coba lagi.';

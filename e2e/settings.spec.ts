@@ -3,25 +3,13 @@
 // Angelus alarm is cancelled and armed again; "Info Aplikasi" asks for the system settings; and a
 // signed-in user's tab menu reaches the tab bar at once and another browser profile at its sign-in.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 interface StandInWindow {
   __teravinaAlarms: { scheduled(): { message: string }[]; fire(message: string): boolean };

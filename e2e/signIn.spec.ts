@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(() => {
-  session.server.control.reset();
-});
+const session = sessionForFile({ resetEachTest: true });
 
 const YOHANES = { email: 'yohanes@example.com', name: 'Yohanes Contoh' };
 
@@ -121,8 +109,9 @@ test('a forged Google sign-in is refused by the server and the start screen stay
   assert.equal(session.server.state.sessions.size, 0);
   assert.equal(session.server.state.userByEmail(YOHANES.email), undefined);
 
-  // Nothing was stored: the start screen keeps its sign-in choices and the home tab never comes.
-  await new Promise((resolve) => setTimeout(resolve, 2500));
+  // Nothing was stored: the start screen keeps its sign-in choices and the home tab never comes,
+  // not even once the page's clock has run past the delayed restart of a sign-in.
+  await page.clock.runFor(2500);
   await page.getByText('Masuk dengan Google').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('route-Beranda').count(), 0);
   assert.deepEqual(errors, []);

@@ -1,21 +1,13 @@
 // Sign-out in the web build when the account cannot take the device's highlights: the user is
 // asked first, told how many are not saved, and can stay signed in with them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { accountBible } from '../server/src/endpoints/bibleSync';
 import { chapterPage, profile, RED, signInAndOpenBible, waitForBackground } from './chapterPage';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const ACCOUNT = { email: 'paulus@example.com', name: 'Paulus Contoh' };
 const QUESTION =

@@ -1,51 +1,22 @@
 // The children's stories in the web build: the Bible reader's menu opens the list, a search
 // narrows it, and a tapped story plays in the global player behind the mini player bar.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { type MediaWindow, NOTE_MEDIA, sessionForFile, startPastSplash } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-interface MediaWindow {
-  __media: HTMLMediaElement[];
-}
-
-// The player's audio element is detached from the page; note every element that starts playing
-// so the test can read its position.
-const NOTE_MEDIA = `
-window.__media = [];
-const play = HTMLMediaElement.prototype.play;
-HTMLMediaElement.prototype.play = function () {
-  if (!window.__media.includes(this)) window.__media.push(this);
-  return play.call(this);
-};
-`;
+const session = sessionForFile({ resetEachTest: true });
 
 const STORY_PATH = '/AlkitabSuaraAnak/007._Didalam_Kapal.mp3';
 
 test('a story chosen from the reader menu plays in the mini player bar', async () => {
-  session.server.control.reset();
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await startPastSplash(session, { initScript: NOTE_MEDIA });
   const audioRequests: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (pathname.startsWith('/AlkitabSuaraAnak/')) audioRequests.push(pathname);
   });
-  await page.addInitScript({ content: NOTE_MEDIA });
 
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
   await page.getByTestId('alkitab-menu').click({ timeout: 30_000 });
   await page.getByTestId('reader-menu-anak').click();

@@ -2,22 +2,14 @@
 // hits, the filter's guard against no book group, a failed search that keeps the hits, and the
 // jump to a hit of the other translation (the reader switches translation).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { chapterPage } from './chapterPage';
-import { openSession, type Session } from './harness';
+import { sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await openSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 async function openSearch(page: Page) {
   await page.goto(session.server.url);

@@ -2,10 +2,9 @@
 // placeholder shown while the page is being built (which has no such function and would fail).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { waitFor } from '@testing-library/react-native';
 
-import { configureStore } from '../../app/store';
+import { renderWithStore } from '../../components/renderWithStore';
 import { closeAllDatabases } from '../../data/db';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { fakeWebViews } from '../../platform/webview/fake';
@@ -42,18 +41,16 @@ test('the placeholder is not restyled; the built day page is', async () => {
     nama_terjemahan_panjang: 'Terjemahan Baru',
     prosesSimpan: jest.fn(),
   };
-  await render(
-    <Provider store={configureStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="BacaPerjalananBacaAlkitab"
-            component={BacaPerjalananBacaAlkitab}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="BacaPerjalananBacaAlkitab"
+          component={BacaPerjalananBacaAlkitab}
+          initialParams={params}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   const page = () => fakeWebViews.byTestId('plan-day-page');
   const placeholder = page().html;
