@@ -1,7 +1,7 @@
 // The series' archive: its episodes page by page, in the server's order. A row plays its
 // episode and the screen closes half a second later; a row can also open the episode's video.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
@@ -12,6 +12,7 @@ import { useReLogin } from '../../../components/reLogin';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { useReLoginOnExpiry } from '../../../prayer';
 import { EpisodePicture } from '../components/EpisodePicture';
 import { playEpisodeVideo } from '../data/episodeVideo';
 import {
@@ -33,15 +34,7 @@ export function DaftarQVL() {
   const { width } = useWindowDimensions();
   useScreenFocus('DaftarQVL');
 
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const result = await fetchDaftarQVLPage(page);
-      if (result.kind === 'failed' && result.sessionExpired) reLogin();
-      return result;
-    },
-    [reLogin],
-  );
-  const list = usePagedList(fetchPage);
+  const list = usePagedList(useReLoginOnExpiry(fetchDaftarQVLPage, reLogin));
   const { refresh } = list;
   useEffect(() => refresh(), [refresh]);
 
