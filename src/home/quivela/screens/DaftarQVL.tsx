@@ -13,6 +13,7 @@ import { useNamedTimers } from '../../../components/useNamedTimers';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreenFocus } from '../../../navigation/useScreenFocus';
 import { useReLoginOnExpiry } from '../../../prayer';
+import { EpisodeLines } from '../components/EpisodeLines';
 import { EpisodePicture } from '../components/EpisodePicture';
 import { playEpisodeVideo } from '../data/episodeVideo';
 import {
@@ -63,15 +64,12 @@ export function DaftarQVL() {
       >
         <EpisodePicture uri={item.image} size={pictureSize} />
         <View style={[styles.column, { width: columnWidth }]}>
-          <CustomText numberOfLines={2} style={[styles.title, { color: colorApp.textColor }]}>
-            {item.judul}
-          </CustomText>
-          <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
-            {item.pembawa_renungan}
-          </CustomText>
-          <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
-            {item.bacaan}
-          </CustomText>
+          <EpisodeLines
+            title={item.judul}
+            presenter={item.pembawa_renungan}
+            reading={item.bacaan}
+            titleSize={16}
+          />
           {videoId !== null ? (
             <TouchableOpacity
               testID={`daftar-qvl-row-${index}-video`}
@@ -115,7 +113,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
   column: { marginLeft: 12 },
-  title: { fontSize: 16, marginBottom: 4 },
-  line: { fontSize: 14, marginBottom: 2 },
   link: { fontSize: 14, textDecorationLine: 'underline', marginTop: 4 },
 });
