@@ -6,9 +6,9 @@ import { type EndpointModule, ok, pageOf, refused, type Reply } from './types';
 
 /** Where the stand-in keeps the series' site: the app's default setting points here. */
 export const SERIES_SITE_PATH = '/quivela/';
-export const SERIES_BACKUP_PATH = `${SERIES_SITE_PATH}TeravinaBackup.php`;
-/** The name faults and the journal use for the backup list. */
+/** The backup list's file name, which faults and the journal use as its endpoint name. */
 export const SERIES_BACKUP_NAME = 'TeravinaBackup.php';
+export const SERIES_BACKUP_PATH = `${SERIES_SITE_PATH}${SERIES_BACKUP_NAME}`;
 
 const PICTURES = ['images/galeri-hari-ini.jpg', 'images/pengumuman.jpg', 'images/avatar.jpg'];
 const PRESENTERS = ['Rm. Yohanes Sample', 'Sr. Maria Contoh', 'Fr. Paulus Teladan'];
