@@ -156,6 +156,9 @@ test('after the read-ahead of the Bible tab the first chapter reads neither the 
   expect(reader.getState().view.data).toContain('<div class="c">23</div>');
   expect(templateReads).not.toHaveBeenCalled();
   expect(bookReads).not.toHaveBeenCalled();
+  // The tab pressed again while that reader stands: nothing is read for a first page it has.
+  await readAheadForReader('TB');
+  expect(templateReads).not.toHaveBeenCalled();
   // The read-ahead is taken once: the next reader's first page reads the template itself.
   const second = makeReader();
   second.reader.openStoredPosition();

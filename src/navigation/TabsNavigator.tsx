@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
@@ -19,6 +19,10 @@ const READ_AHEAD_WAIT_MS = 2000;
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
   const store = useStore<RootState>();
+  const readAhead = useCallback(() => {
+    const translation = store.getState().settingState.terjemahanAlkitab;
+    readAheadForReader(translation).catch(() => undefined);
+  }, [store]);
   // Once the home tab is there, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network.
   useEffect(() => {
@@ -27,14 +31,7 @@ export function TabsNavigator() {
   }, []);
   // Once the first screen has settled, the reader's first chapter (the stored position's book and
   // the page template) is read and unpacked, so the first visit of the Bible tab finds it ready.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        const translation = store.getState().settingState.terjemahanAlkitab;
-        readAheadForReader(translation).catch(() => undefined);
-      }, READ_AHEAD_WAIT_MS),
-    [store],
-  );
+  useEffect(() => whenIdle(readAhead, READ_AHEAD_WAIT_MS), [readAhead]);
   return (
     <Tab.Navigator
       initialRouteName="Beranda"
@@ -51,9 +48,7 @@ export function TabsNavigator() {
               ? ({ navigation }) => ({
                   // The reader's first chapter is read while its screen is being built.
                   tabPress: () => {
-                    if (navigation.isFocused()) return;
-                    const translation = store.getState().settingState.terjemahanAlkitab;
-                    readAheadForReader(translation).catch(() => undefined);
+                    if (!navigation.isFocused()) readAhead();
                   },
                 })
               : undefined

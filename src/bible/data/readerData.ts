@@ -82,6 +82,7 @@ export function readFirstTemplateText(realm: ContentDatabase): Promise<string | 
  * The Bible tab was pressed: the reader's screen is about to be drawn, and its first chapter
  * needs the stored position's book and the page template. Both are read now, while the screen
  * is being built, instead of after it. Nothing is lost when the reader then wants another book.
+ * Also run once the app is idle after its start, so a first visit finds both ready.
  */
 export async function readAheadForReader(translation: string): Promise<void> {
   const [realm, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
@@ -89,7 +90,9 @@ export async function readAheadForReader(translation: string): Promise<void> {
   const shortName = position.kitab_nama_pendek || DEFAULT_LAST_OPEN.kitab_nama_pendek;
   // The book first: its text is unpacked while the template is still on its way.
   const book = prepareBook(realm, translation, shortName, { unpackSoon: true });
-  if (!templatesAhead.has(realm)) {
+  // Once a reader has read the template of this database, it has its first page: a read now
+  // would wait here unused.
+  if (!templatesAhead.has(realm) && knownTemplateText(realm) === undefined) {
     const template = readTemplateText(realm);
     template.catch(() => undefined);
     templatesAhead.set(realm, template);

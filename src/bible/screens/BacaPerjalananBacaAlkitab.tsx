@@ -39,9 +39,9 @@ export function BacaPerjalananBacaAlkitab() {
   const store = useStore<RootState>();
   const params = useRouteParams('BacaPerjalananBacaAlkitab');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const [data, setData] = useState(() => emptyAlkitabPage(colorApp.backgroundColor));
-  // Until the day's page is built the view holds a bare placeholder without the page's script.
-  const [pageBuilt, setPageBuilt] = useState(false);
+  // The day's page once built; until then the view holds a bare placeholder without its script.
+  const [dayPage, setDayPage] = useState<string | null>(null);
+  const [placeholder] = useState(() => emptyAlkitabPage(colorApp.backgroundColor));
   const [height, setHeight] = useState(0);
   const [dialog, setDialog] = useState<'info' | 'confirm' | null>(null);
   const webView = useRef<AppWebViewHandle | null>(null);
@@ -55,8 +55,7 @@ export function BacaPerjalananBacaAlkitab() {
         if (!live || template === null || book === null || shortName === null) return;
         const { settingState } = store.getState();
         const content = planDayContent(book.row, book.pieces, shortName, params.bacaan);
-        setData(fillTemplate(getTemplateAlkitab(template, settingState), content));
-        setPageBuilt(true);
+        setDayPage(fillTemplate(getTemplateAlkitab(template, settingState), content));
       })
       .catch((error: unknown) => console.debug('The plan day page could not be built', error));
     return () => {
@@ -72,7 +71,7 @@ export function BacaPerjalananBacaAlkitab() {
 
   const restyle = () => {
     // The placeholder has no restyle call to run: calling it there only raises an error in it.
-    if (!pageBuilt) return;
+    if (dayPage === null) return;
     setHeight(RESTYLE_HEIGHT);
     // The page holds several chapters and its highlight call takes verse numbers only, so no
     // stored highlight could be painted on the right chapter: none are passed.
@@ -119,7 +118,7 @@ export function BacaPerjalananBacaAlkitab() {
         <AppWebView
           ref={webView}
           testID="plan-day-page"
-          html={data}
+          html={dayPage ?? placeholder}
           scrollEnabled={false}
           style={{ height }}
           onMessage={onMessage}

@@ -124,48 +124,51 @@ describe('the page shim', () => {
   });
 
   describe('with a script channel', () => {
-    const channels: MessageChannel[] = [];
-    function channel() {
-      const opened = new MessageChannel();
-      channels.push(opened);
-      return opened;
+    // Just enough of a MessagePort for the shim, delivering at once; a closed port delivers
+    // nothing, as a browser's does.
+    function fakePort() {
+      const port = {
+        onmessage: null as ((event: { data: unknown }) => void) | null,
+        closed: false,
+        close() {
+          port.closed = true;
+          port.onmessage = null;
+        },
+        send(data: unknown) {
+          port.onmessage?.({ data });
+        },
+      };
+      return port;
     }
-    afterEach(() => {
-      for (const opened of channels.splice(0)) {
-        opened.port1.close();
-        opened.port2.close();
-      }
-    });
-    // A port delivers in a later turn; these ports are only used by this test's own sends.
-    const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+    const asPort = (port: ReturnType<typeof fakePort>) => port as unknown as MessagePort;
 
-    it('runs the scripts of the channel the host hands over, in order, a later one replacing it', async () => {
+    it('runs the scripts of the channel the host hands over, in order, a later one replacing it', () => {
       const page = pageWithShim('tag-1');
-      const first = channel();
-      page.deliver(page.hostWindow, { tag: 'tag-1', kind: 'channel' }, [first.port2]);
-      first.port1.postMessage('ran.push("one")');
-      first.port1.postMessage('undefinedPageFunction()');
-      first.port1.postMessage('ran.push("two")');
-      await delivered();
+      const first = fakePort();
+      page.deliver(page.hostWindow, { tag: 'tag-1', kind: 'channel' }, [asPort(first)]);
+      first.send('ran.push("one")');
+      first.send('undefinedPageFunction()');
+      first.send(42);
+      first.send('ran.push("two")');
       expect(page.ran).toEqual(['one', 'two']);
 
-      const second = channel();
-      page.deliver(page.hostWindow, { tag: 'tag-1', kind: 'channel' }, [second.port2]);
-      first.port1.postMessage('ran.push("through the old channel")');
-      second.port1.postMessage('ran.push("three")');
-      await delivered();
+      const second = fakePort();
+      page.deliver(page.hostWindow, { tag: 'tag-1', kind: 'channel' }, [asPort(second)]);
+      expect(first.closed).toBe(true);
+      first.send('ran.push("through the old channel")');
+      second.send('ran.push("three")');
       expect(page.ran).toEqual(['one', 'two', 'three']);
     });
 
     it.each([
       ['another window', () => ({ postMessage: jest.fn() }), 'tag-1'],
       ['the host for another page', (host: unknown) => host, 'tag-2'],
-    ])('takes no channel from %s', async (_case, source, tag) => {
+    ])('takes no channel from %s', (_case, source, tag) => {
       const page = pageWithShim('tag-1');
-      const foreign = channel();
-      page.deliver(source(page.hostWindow), { tag, kind: 'channel' }, [foreign.port2]);
-      foreign.port1.postMessage('ran.push("foreign")');
-      await delivered();
+      const foreign = fakePort();
+      page.deliver(source(page.hostWindow), { tag, kind: 'channel' }, [asPort(foreign)]);
+      foreign.send('ran.push("foreign")');
+      expect(foreign.onmessage).toBeNull();
       expect(page.ran).toEqual([]);
     });
   });
@@ -342,6 +345,22 @@ describe('FrameHost', () => {
   it('hands its own page a channel once loaded and sends every script through it', async () => {
     const frame = { postMessage: jest.fn<void, [unknown, string, Transferable[]?]>() };
     const host = new FrameHost(() => frame);
+    // The port the host handed over with its n-th window message, and what arrives through it.
+    const handedPort = (n: number) => {
+      const [message, targetOrigin, transfer] = frame.postMessage.mock.calls[n];
+      expect(targetOrigin).toBe('*');
+      const port = transfer?.[0] as MessagePort;
+      const received: unknown[] = [];
+      const arrived = (count: number) =>
+        new Promise<void>((resolve) => {
+          port.onmessage = (event) => {
+            received.push(event.data);
+            if (received.length === count) resolve();
+          };
+        });
+      return { message, port, received, arrived };
+    };
+
     const tag = host.newTag();
     host.beginPage(tag, { ownShim: true });
     host.injectJavaScript('first()');
@@ -349,22 +368,25 @@ describe('FrameHost', () => {
     host.injectJavaScript('second()');
 
     expect(frame.postMessage).toHaveBeenCalledTimes(1);
-    const [message, targetOrigin, transfer] = frame.postMessage.mock.calls[0];
-    expect(message).toEqual({ tag, kind: 'channel' });
-    expect(targetOrigin).toBe('*');
-    const port = transfer?.[0] as MessagePort;
-    const received: unknown[] = [];
-    port.onmessage = (event) => received.push(event.data);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(received).toEqual(['afterLoad()', 'first()', 'second()']);
+    const first = handedPort(0);
+    expect(first.message).toEqual({ tag, kind: 'channel' });
+    await first.arrived(3);
+    expect(first.received).toEqual(['afterLoad()', 'first()', 'second()']);
 
-    // A new page closes the channel: its scripts wait for its own.
-    host.beginPage(host.newTag(), { ownShim: true });
+    // A new page closes the channel: its scripts wait for a channel of its own.
+    const next = host.newTag();
+    host.beginPage(next, { ownShim: true });
     host.injectJavaScript('forTheNextPage()');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(received).toHaveLength(3);
     expect(frame.postMessage).toHaveBeenCalledTimes(1);
-    port.close();
+    host.pageLoaded();
+    expect(frame.postMessage).toHaveBeenCalledTimes(2);
+    const second = handedPort(1);
+    expect(second.message).toEqual({ tag: next, kind: 'channel' });
+    await second.arrived(1);
+    expect(second.received).toEqual(['forTheNextPage()']);
+    expect(first.received).toHaveLength(3);
+    first.port.close();
+    second.port.close();
   });
 
   it('gives every page its own tag', () => {
