@@ -135,6 +135,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return fault;
   }
 
+  // Carries out the next fault for `name` on a call answered with the envelope: true when the
+  // call is answered already, or its caller went away while it was held.
+  async function answeredByEnvelopeFault(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+  ): Promise<boolean> {
+    const fault = failedByFault(req, res, name);
+    if (fault === 'answered') return true;
+    if (fault?.mode === 'status_code') {
+      sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg });
+      return true;
+    }
+    if (fault?.mode === 'delay') await wait(fault.ms);
+    return res.destroyed;
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, name: string) {
     if (req.method !== 'POST') {
       sendJson(res, 405, { error: 'Use POST' }, { Allow: 'POST' });
@@ -160,16 +177,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     state.record(name, parsed.body);
 
-    const fault = failedByFault(req, res, name);
-    if (fault === 'answered') return;
-    if (fault?.mode === 'status_code') {
-      sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg });
-      return;
-    }
-    if (fault?.mode === 'delay') {
-      await wait(fault.ms);
-      if (res.destroyed) return;
-    }
+    if (await answeredByEnvelopeFault(req, res, name)) return;
     const reply = await endpoint({ state, body: parsed.body, origin: originOf(req) });
     sendJson(res, 200, reply);
   }
@@ -244,14 +252,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     state.record(SERIES_BACKUP_NAME, {});
-    const fault = failedByFault(req, res, SERIES_BACKUP_NAME);
-    if (fault === 'answered') return;
-    if (fault?.mode === 'status_code') {
-      sendJson(res, 200, { status_code: fault.status_code, msg: fault.msg });
-      return;
-    }
-    if (fault?.mode === 'delay') await wait(fault.ms);
-    if (res.destroyed) return;
+    if (await answeredByEnvelopeFault(req, res, SERIES_BACKUP_NAME)) return;
     sendJson(res, 200, episodeList(originOf(req)));
   }
 

@@ -166,10 +166,9 @@ export const STAND_IN_SERIES_SITE_PATH = 'quivela/';
  * takes a list of addresses to play and share from it; else the stand-in's copy beside the API.
  */
 export function resolveSeriesSite(setting: string | undefined, apiUrl: string): string {
-  const value = setting?.trim();
-  if (!value) return `${withTrailingSlash(apiUrl)}${STAND_IN_SERIES_SITE_PATH}`;
-  return secureBaseAddress(
-    value,
+  return secureBaseSetting(
+    setting,
+    `${withTrailingSlash(apiUrl)}${STAND_IN_SERIES_SITE_PATH}`,
     'EXPO_PUBLIC_QVL_SITE_URL must be an https address such as https://example.org/quivela/',
   );
 }
@@ -226,19 +225,21 @@ const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
  * the stand-in server keeps beside the API.
  */
 export function resolveRosaryAudioBase(setting: string | undefined, apiUrl: string): string {
-  const value = setting?.trim();
-  if (!value) return `${withTrailingSlash(apiUrl)}${ROSARY_AUDIO_STAND_IN_PATH}`;
-  return secureBaseAddress(
-    value,
+  return secureBaseSetting(
+    setting,
+    `${withTrailingSlash(apiUrl)}${ROSARY_AUDIO_STAND_IN_PATH}`,
     'EXPO_PUBLIC_ROSARY_AUDIO_URL must be an https address such as https://host/rosario/',
   );
 }
 
 /**
- * A base address setting as it is kept, ending in "/": HTTPS, or plain http to this machine for
- * development; no query, fragment or user part. Throws `refusal` for anything else.
+ * A base address setting as it is kept, ending in "/": `standIn` when the setting is unset or
+ * blank; else HTTPS, or plain http to this machine for development, with no query, fragment or
+ * user part. Throws `refusal` for anything else.
  */
-function secureBaseAddress(value: string, refusal: string): string {
+function secureBaseSetting(setting: string | undefined, standIn: string, refusal: string): string {
+  const value = setting?.trim();
+  if (!value) return standIn;
   let url: URL | null = null;
   try {
     url = new URL(value);

@@ -4,8 +4,8 @@
 import {
   type BareReply,
   type EndpointModule,
-  number,
   ok,
+  pageOf,
   refused,
   type Reply,
   text,
@@ -177,10 +177,8 @@ export const feedEndpoints: EndpointModule = {
   },
 
   artikel_rohani: ({ body, origin }): Reply => {
-    const page = number(body, 'page');
-    if (page === undefined || !Number.isInteger(page) || page < 1) {
-      return refused('Halaman tidak valid.');
-    }
+    const page = pageOf(body);
+    if (page === undefined) return refused('Halaman tidak valid.');
     const kategori = text(body, 'kategori') ?? SAMPLE_KATEGORI[0]._id;
     const start = (page - 1) * ARTIKEL_PAGE_SIZE;
     const data_artikel = SAMPLE_ARTIKEL.filter((a) => a.kategori === kategori)

@@ -2,7 +2,7 @@
 // audio sample; the texts are sample content of our own.
 import { SAMPLE_AUDIO_PATH } from '../audioSample';
 import { withAddress } from './feeds';
-import { type EndpointModule, number, ok, refused, type Reply, text } from './types';
+import { type EndpointModule, ok, pageOf, refused, type Reply, text } from './types';
 
 export interface SamplePodcastChannel {
   _id: string;
@@ -68,10 +68,8 @@ export const podcastEndpoints: EndpointModule = {
     ),
 
   detail_podcast: ({ body, origin }): Reply => {
-    const page = number(body, 'page');
-    if (page === undefined || !Number.isInteger(page) || page < 1) {
-      return refused('Halaman tidak valid.');
-    }
+    const page = pageOf(body);
+    if (page === undefined) return refused('Halaman tidak valid.');
     const id = text(body, 'id');
     if (!SAMPLE_PODCAST_CHANNELS.some((channel) => channel._id === id)) {
       return refused('Podcast tidak ditemukan.');

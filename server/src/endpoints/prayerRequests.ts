@@ -2,7 +2,7 @@
 // account), and new requests posted by signed-in users. Posts and joins are kept beside each
 // account, so a reset of the server state forgets them with the accounts.
 import type { ServerState, User } from '../state';
-import { type EndpointModule, number, ok, refused, sessionInvalid, text, value } from './types';
+import { type EndpointModule, ok, pageOf, refused, sessionInvalid, text, value } from './types';
 
 export const REQUEST_PAGE_SIZE = 10;
 export const PERMINTAAN_DOA_LIMIT = 500;
@@ -69,12 +69,6 @@ function prayedCount(state: ServerState, request: StoredRequest): number {
 }
 
 let postCounter = 0;
-
-/** A page number: a whole number from 1. */
-export function pageOf(body: Record<string, unknown>): number | undefined {
-  const page = number(body, 'page');
-  return page !== undefined && Number.isInteger(page) && page >= 1 ? page : undefined;
-}
 
 export const prayerRequestEndpoints: EndpointModule = {
   request_doa: ({ state, body }) => {

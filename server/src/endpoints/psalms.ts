@@ -1,7 +1,6 @@
 // The responsorial psalms: a list of titles paged by the server and each psalm's text. The
 // texts are sample content of our own in the markup the psalm page expects.
-import { pageOf } from './prayerRequests';
-import { type EndpointModule, ok, refused, text } from './types';
+import { type EndpointModule, ok, pageOf, refused, text } from './types';
 
 export const PSALM_PAGE_SIZE = 10;
 

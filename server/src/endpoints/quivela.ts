@@ -2,13 +2,13 @@
 // publishes it (a plain GET of "TeravinaBackup.php" under the site's address, here
 // SERIES_SITE_PATH), and the archive page by page ("app/daftar_qvl"). Every recording is served as
 // the stand-in's audio sample; pictures are the stand-in's sample pictures.
-import { type EndpointModule, number, ok, refused, type Reply } from './types';
+import { type EndpointModule, ok, pageOf, refused, type Reply } from './types';
 
 /** Where the stand-in keeps the series' site: the app's default setting points here. */
 export const SERIES_SITE_PATH = '/quivela/';
-export const SERIES_BACKUP_PATH = `${SERIES_SITE_PATH}TeravinaBackup.php`;
-/** The name faults and the journal use for the backup list. */
+/** The backup list's file name, which faults and the journal use as its endpoint name. */
 export const SERIES_BACKUP_NAME = 'TeravinaBackup.php';
+export const SERIES_BACKUP_PATH = `${SERIES_SITE_PATH}${SERIES_BACKUP_NAME}`;
 
 const PICTURES = ['images/galeri-hari-ini.jpg', 'images/pengumuman.jpg', 'images/avatar.jpg'];
 const PRESENTERS = ['Rm. Yohanes Sample', 'Sr. Maria Contoh', 'Fr. Paulus Teladan'];
@@ -81,10 +81,8 @@ export function episodeList(origin: string): Reply {
 export const quivelaEndpoints: EndpointModule = {
   qvl: ({ origin }) => episodeList(origin),
   daftar_qvl: ({ body, origin }) => {
-    const page = number(body, 'page');
-    if (page === undefined || !Number.isInteger(page) || page < 1) {
-      return refused('Halaman tidak valid.');
-    }
+    const page = pageOf(body);
+    if (page === undefined) return refused('Halaman tidak valid.');
     const start = (page - 1) * ARCHIVE_PAGE_SIZE;
     const rows: unknown[] = [];
     for (let index = start; index < Math.min(start + ARCHIVE_PAGE_SIZE, ARCHIVE_SIZE); index++) {

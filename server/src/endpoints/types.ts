@@ -51,6 +51,12 @@ export function number(body: Body, key: string): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** The `page` field as a page number: a whole number from 1, else undefined. */
+export function pageOf(body: Body): number | undefined {
+  const page = number(body, 'page');
+  return page !== undefined && Number.isInteger(page) && page >= 1 ? page : undefined;
+}
+
 /** Any JSON value the body carries under the key (null included), else undefined. */
 export function value(body: Body, key: string): unknown {
   return Object.hasOwn(body, key) ? body[key] : undefined;

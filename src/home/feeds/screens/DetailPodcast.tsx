@@ -16,6 +16,7 @@ import { LoadingView } from '../../../components/ReadingPageBody';
 import { useReLogin } from '../../../components/reLogin';
 import { usePagedList } from '../../../components/usePagedList';
 import { useRouteParams } from '../../../navigation/useRouteParams';
+import { useReLoginOnExpiry } from '../../../prayer';
 import {
   fetchPodcastEpisodes,
   type PodcastChannel,
@@ -52,14 +53,10 @@ function Episodes({ channel }: { channel: PodcastChannel }) {
   const dispatch = useAppDispatch();
   const reLogin = useReLogin();
   const fetchPage = useCallback(
-    async (page: number) => {
-      const result = await fetchPodcastEpisodes(channel._id, page);
-      if (result.kind === 'failed' && result.sessionExpired) reLogin();
-      return result;
-    },
-    [channel._id, reLogin],
+    (page: number) => fetchPodcastEpisodes(channel._id, page),
+    [channel._id],
   );
-  const list = usePagedList(fetchPage);
+  const list = usePagedList(useReLoginOnExpiry(fetchPage, reLogin));
   const { refresh } = list;
   useEffect(() => refresh(), [refresh]);
 

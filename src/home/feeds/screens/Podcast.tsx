@@ -100,31 +100,25 @@ function ChannelRow({
 export function Podcast() {
   const list = useFeedListOnce(fetchPodcast, LOADING_TEXT);
   useNotifiedChannel(list);
-  const [popup, setPopup] = useState({ isPopupShow: false, popupTitle: '', popupContent: '' });
-  const showInfo = useCallback(
-    (channel: PodcastChannel) =>
-      setPopup({ isPopupShow: true, popupTitle: channel.judul, popupContent: channel.deskripsi }),
-    [],
-  );
+  // The channel whose description the dialog shows, or none.
+  const [info, setInfo] = useState<PodcastChannel | null>(null);
 
   return (
     <FeedList
       route="Podcast"
       title="Podcast"
       list={list}
-      renderRow={(channel) => <ChannelRow channel={channel} onInfo={showInfo} />}
+      renderRow={(channel) => <ChannelRow channel={channel} onInfo={setInfo} />}
       sliding={false}
       testID="podcast"
     >
       <MsgModal
-        isVisible={popup.isPopupShow}
-        title={popup.popupTitle}
-        msg={popup.popupContent}
+        isVisible={info !== null}
+        title={info?.judul ?? ''}
+        msg={info?.deskripsi ?? ''}
         buttonPrimaryText="OK"
         buttonPrimaryColor={POPUP_BLUE}
-        buttonPrimaryOnPress={() =>
-          setPopup({ isPopupShow: false, popupTitle: '', popupContent: '' })
-        }
+        buttonPrimaryOnPress={() => setInfo(null)}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
       />

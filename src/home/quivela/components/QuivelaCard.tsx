@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useAppSelector } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { type QuivelaEntry, videoIdOf } from '../data/quivela';
+import { EpisodeLines } from './EpisodeLines';
 import { EpisodePicture } from './EpisodePicture';
 
 export interface QuivelaCardProps {
@@ -53,15 +54,12 @@ export function QuivelaCard({
           </View>
         </EpisodePicture>
       </View>
-      <CustomText numberOfLines={2} style={[styles.title, { color: colorApp.textColor }]}>
-        {entry.judul_lengkap}
-      </CustomText>
-      <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
-        {entry.pembawa_renungan}
-      </CustomText>
-      <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
-        {entry.bacaan}
-      </CustomText>
+      <EpisodeLines
+        title={entry.judul_lengkap}
+        presenter={entry.pembawa_renungan}
+        reading={entry.bacaan}
+        titleSize={17}
+      />
       <View style={styles.links}>
         {videoId !== null ? (
           <TouchableOpacity
@@ -122,8 +120,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   symbolGlyph: { opacity: 0.9 },
-  title: { fontSize: 17, marginBottom: 4 },
-  line: { fontSize: 14, marginBottom: 2 },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,7 @@
 // The series' archive: its episodes page by page, in the server's order. A row plays its
 // episode and the screen closes half a second later; a row can also open the episode's video.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
@@ -12,6 +12,8 @@ import { useReLogin } from '../../../components/reLogin';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { useReLoginOnExpiry } from '../../../prayer';
+import { EpisodeLines } from '../components/EpisodeLines';
 import { EpisodePicture } from '../components/EpisodePicture';
 import { playEpisodeVideo } from '../data/episodeVideo';
 import {
@@ -33,15 +35,7 @@ export function DaftarQVL() {
   const { width } = useWindowDimensions();
   useScreenFocus('DaftarQVL');
 
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const result = await fetchDaftarQVLPage(page);
-      if (result.kind === 'failed' && result.sessionExpired) reLogin();
-      return result;
-    },
-    [reLogin],
-  );
-  const list = usePagedList(fetchPage);
+  const list = usePagedList(useReLoginOnExpiry(fetchDaftarQVLPage, reLogin));
   const { refresh } = list;
   useEffect(() => refresh(), [refresh]);
 
@@ -70,15 +64,12 @@ export function DaftarQVL() {
       >
         <EpisodePicture uri={item.image} size={pictureSize} />
         <View style={[styles.column, { width: columnWidth }]}>
-          <CustomText numberOfLines={2} style={[styles.title, { color: colorApp.textColor }]}>
-            {item.judul}
-          </CustomText>
-          <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
-            {item.pembawa_renungan}
-          </CustomText>
-          <CustomText numberOfLines={1} style={[styles.line, { color: colorApp.textColor2 }]}>
-            {item.bacaan}
-          </CustomText>
+          <EpisodeLines
+            title={item.judul}
+            presenter={item.pembawa_renungan}
+            reading={item.bacaan}
+            titleSize={16}
+          />
           {videoId !== null ? (
             <TouchableOpacity
               testID={`daftar-qvl-row-${index}-video`}
@@ -122,7 +113,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
   column: { marginLeft: 12 },
-  title: { fontSize: 16, marginBottom: 4 },
-  line: { fontSize: 14, marginBottom: 2 },
   link: { fontSize: 14, textDecorationLine: 'underline', marginTop: 4 },
 });
