@@ -103,14 +103,36 @@ interface Paint {
   bgColor: string;
 }
 
-async function textAndBackground(page: Page, verse: string) {
+/**
+ * Paints `paints` in the chapter page and reads the text and background colours of the verses,
+ * in one turn of the page: a restyle of the app's own that arrives meanwhile cannot come between.
+ */
+async function paintAndRead(page: Page, paints: Paint[], verses: readonly string[]) {
   return chapterPage(page)
-    .locator(`.verse.v${verse}`)
-    .first()
-    .evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { color: style.color, background: style.backgroundColor };
-    });
+    .locator('#reader')
+    .evaluate(
+      (_reader, [list, wanted]) => {
+        // No named functions in here: the test runner's transform would name them with a helper
+        // the page does not have.
+        const taken: Record<string, { color: string; background: string }>[] = [];
+        for (const phase of ['before', 'after']) {
+          if (phase === 'after') {
+            (window as unknown as { setHighlights(paints: unknown[]): void }).setHighlights(list);
+          }
+          taken.push(
+            Object.fromEntries(
+              wanted.map((verse) => {
+                const element = document.querySelector(`.verse.v${verse}`) as Element;
+                const style = getComputedStyle(element);
+                return [verse, { color: style.color, background: style.backgroundColor }];
+              }),
+            ),
+          );
+        }
+        return { before: taken[0], after: taken[1] };
+      },
+      [paints, verses] as const,
+    );
 }
 
 test('highlighted verses keep readable text: white only on dark highlight colours', async () => {
@@ -132,30 +154,18 @@ test('highlighted verses keep readable text: white only on dark highlight colour
     { verse: '5', fgColor: '#FFF', bgColor: '#767676' }, // grey at 4.54:1 with white
     { verse: '6', fgColor: '#FFF', bgColor: '#777777' }, // one step paler, 4.48:1
   ];
-  await frame.locator('#reader').evaluate((_reader, list) => {
-    (window as unknown as { setHighlights(paints: unknown[]): void }).setHighlights(list);
-  }, paints);
-
   const BLACK = 'rgb(0, 0, 0)';
   const WHITE = 'rgb(255, 255, 255)';
-  assert.deepEqual(await textAndBackground(page, '1'), {
-    color: BLACK,
-    background: 'rgb(255, 245, 157)',
-  });
-  assert.equal((await textAndBackground(page, '2')).color, BLACK);
-  assert.equal((await textAndBackground(page, '3')).color, BLACK);
-  assert.deepEqual(await textAndBackground(page, '4'), {
-    color: WHITE,
-    background: 'rgb(26, 35, 126)',
-  });
-  assert.equal((await textAndBackground(page, '5')).color, WHITE);
-  assert.equal((await textAndBackground(page, '6')).color, BLACK);
+  const painted = (await paintAndRead(page, paints, ['1', '2', '3', '4', '5', '6'])).after;
+  assert.deepEqual(painted['1'], { color: BLACK, background: 'rgb(255, 245, 157)' });
+  assert.equal(painted['2'].color, BLACK);
+  assert.equal(painted['3'].color, BLACK);
+  assert.deepEqual(painted['4'], { color: WHITE, background: 'rgb(26, 35, 126)' });
+  assert.equal(painted['5'].color, WHITE);
+  assert.equal(painted['6'].color, BLACK);
 
   // Clearing the highlights gives the verses back the page's own text colour.
-  const plain = (await textAndBackground(page, '7')).color;
-  await frame.locator('#reader').evaluate(() => {
-    (window as unknown as { setHighlights(paints: unknown[]): void }).setHighlights([]);
-  });
-  assert.equal((await textAndBackground(page, '1')).color, plain);
+  const cleared = await paintAndRead(page, [], ['1', '7']);
+  assert.equal(cleared.after['1'].color, cleared.before['7'].color);
   assert.deepEqual(errors, []);
 });
