@@ -110,20 +110,21 @@ describe('the reply is read through the schema handed over', () => {
   test.each([
     [
       { nama: 'Maria', umur: 30 },
-      { kind: 'ok', data: { nama: 'Maria', umur: 30 } },
+      { nama: 'Maria', umur: 30 },
     ],
     // An unreadable number takes its default; extra fields are not handed on.
     [
       { nama: 'Maria', umur: '30', x: 1 },
-      { kind: 'ok', data: { nama: 'Maria', umur: 0 } },
+      { nama: 'Maria', umur: 0 },
     ],
-    [{ nama: null }, { kind: 'noAnswer' }],
-    [undefined, { kind: 'noAnswer' }],
-  ])('data %j', async (data, expected) => {
+    [{ nama: null }, null],
+    [undefined, null],
+  ])('data %j reads as %j', async (data, expected) => {
     behaviour = reply(200, { status_code: 1, msg: '', data });
     const result = await net.post('app/x', {}, user);
-    expect(result).toEqual(expect.objectContaining(expected));
-    if (result.kind === 'ok') expect(result.data).toEqual(expected.data);
+    if (expected === null) expect(result).toEqual({ kind: 'noAnswer' });
+    else expect(result).toMatchObject({ kind: 'ok', data: expected });
+    if (result.kind === 'ok') expect(result.data).toStrictEqual(expected);
   });
 
   test('an endpoint that answers beside status_code has the envelope checked', async () => {
