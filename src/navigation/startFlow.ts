@@ -56,7 +56,7 @@ export class StartFlow {
 
   /** Construction: databases, the one-off reset, push and Google set-up. */
   async construct(): Promise<boolean> {
-    const databases = await openAppDatabases(this.getState().settingState);
+    const databases = await openAppDatabases();
     if (!databases) {
       this.view.setStatusMsg('Database aplikasi tidak dapat dibuka.');
       return false;
