@@ -2,12 +2,18 @@
 // opens its prayer over whatever is shown, a server notification shows the pop-up and moves to
 // the tab it names.
 import { actionCreators, type AppDispatch } from '../../app/store';
+import { AppConfig, type AppOS } from '../../config';
 import { contentDatabase, type ContentDatabase } from '../../data/db';
 import { navigateToName } from '../../navigation/navigationRef';
 import { isPrayerAlarm, routePrayerAlarm } from '../../navigation/prayerAlarmRouting';
 import { isTabRoute } from '../../navigation/routes';
 import { wholeNumber } from '../../navigation/startFlow';
-import type { PushNotification } from '../../platform/push/types';
+import { pushService } from '../../platform/push';
+import {
+  followOpenedNotifications,
+  type PushNotification,
+  type PushService,
+} from '../../platform/push/types';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -49,4 +55,24 @@ export async function routeHomeNotification(
   }
   // A name from outside: only a tab route is opened, anything else goes to the home tab.
   navigateToName(isTabRoute(record.activity) ? record.activity : 'Beranda');
+}
+
+/**
+ * The home tab's start: on Android (and the web build) it routes the notifications opened from
+ * now on, the one that opened the app included; on iOS the start screen's handlers stay.
+ */
+export function routeOpenedNotificationsAtHome(
+  dispatch: AppDispatch,
+  os: AppOS = AppConfig.OS,
+  push: PushService = pushService,
+): void {
+  if (os !== 'android') return;
+  followOpenedNotifications(push, (notification) => {
+    void routeHomeNotification(notification, { dispatch }).catch((error: unknown) =>
+      console.debug(
+        'A notification was not routed',
+        error instanceof Error ? error.message : error,
+      ),
+    );
+  });
 }
