@@ -202,3 +202,6 @@ export async function shareEpisode(
     await fileService.remove(outcome.file);
   }
 }
+
+/** The text a screen shows when the server could not be reached. */
+export { OFFLINE_LIST_TEXT } from '../../../data/net';

@@ -14,7 +14,6 @@ import { Spinner } from '../../../components/Spinner';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { AppConfig } from '../../../config';
-import { OFFLINE_LIST_TEXT } from '../../../data/net';
 import { navigate } from '../../../navigation/navigationRef';
 import { useScreenFocus } from '../../../navigation/useScreenFocus';
 import { toaster } from '../../../platform/toast';
@@ -24,6 +23,7 @@ import {
   firstCardIndex,
   loadEpisodes,
   markSharing,
+  OFFLINE_LIST_TEXT,
   type QuivelaEntry,
   quivelaPlayRequest,
   shareEpisode,
