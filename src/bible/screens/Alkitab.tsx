@@ -25,7 +25,7 @@ import {
 import { Icomoon } from '../../components/Icomoon';
 import { openLink, openPageLink } from '../../components/openLink';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { MarkedOverlay } from '../components/MarkedOverlay';
 import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';

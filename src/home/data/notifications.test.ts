@@ -10,7 +10,7 @@ import {
 import { fakePush, pushService } from '../../platform/push/fake';
 import { routeHomeNotification, routeOpenedNotificationsAtHome } from './notifications';
 
-jest.mock('../../navigation/navigationRef', () => {
+jest.mock('../../routing/navigationRef', () => {
   const moves: [string, unknown][] = [];
   return {
     moves,
@@ -18,9 +18,7 @@ jest.mock('../../navigation/navigationRef', () => {
     navigateToName: (name: string, params?: unknown) => moves.push([name, params]),
   };
 });
-const { moves } = jest.requireMock<{ moves: [string, unknown][] }>(
-  '../../navigation/navigationRef',
-);
+const { moves } = jest.requireMock<{ moves: [string, unknown][] }>('../../routing/navigationRef');
 
 jest.setTimeout(60_000);
 
