@@ -10,6 +10,7 @@ import { getEnvelope, type NetResult, post, rowList, STATUS_REFUSED } from '../.
 import { fileService } from '../../../platform/files';
 import { shareSheet } from '../../../platform/share';
 import { type ListPage, readListPage } from '../../../prayer';
+import { SERIES_BACKUP_FILE } from '../../../shared/seriesSite';
 
 /** One current episode as both sources send it, with the share mark the screen keeps. */
 export interface QuivelaEntry {
@@ -34,7 +35,6 @@ export interface DaftarQVLRow {
 }
 
 export const QUIVELA_TITLE = 'Quivela';
-export const SERIES_BACKUP_FILE = 'TeravinaBackup.php';
 
 // What both kinds of rows share; a video identifier that is not a text counts as none.
 const episodeFields = {
@@ -200,3 +200,6 @@ export async function shareEpisode(
     await fileService.remove(outcome.file);
   }
 }
+
+/** The text a screen shows when the server could not be reached. */
+export { OFFLINE_LIST_TEXT } from '../../../data/net';
