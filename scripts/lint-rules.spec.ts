@@ -8,11 +8,13 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: path.resolve(__dirname, '..') });
 
-/** The restricted-import messages ESLint gives for `code` as the file `file`. */
+const RULES = ['no-restricted-imports', 'screens/no-hex-colour'];
+
+/** The messages of the layout and screen rules ESLint gives for `code` as the file `file`. */
 async function restricted(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => message.ruleId !== null && RULES.includes(message.ruleId))
     .map((message) => message.message);
 }
 
@@ -51,6 +53,18 @@ const cases: [string, string, string, RegExp | null][] = [
     "import { sha256 } from '../../src/platform/googleSignIn/standInToken';", /src\/shared/],
   ['the server importing the shared folder', 'server/src/Probe.ts',
     "import { sha256 } from '../../src/shared/sha256';", null],
+  ['a colour literal in a screen', 'src/mass/screens/Probe.tsx',
+    "export const style = { color: '#007AFF' };", /from the theme/],
+  ['a colour literal in a JSX attribute of a screen', 'src/home/feeds/screens/Probe.tsx',
+    'export const icon = <Icon color="#d63447" />;', /from the theme/],
+  ['a colour literal in a screen\'s template', 'src/bible/screens/Probe.tsx',
+    'export const colour = `#FFF`;', /from the theme/],
+  ['a named theme colour in a screen', 'src/mass/screens/Probe.tsx',
+    'export const style = { color: FIXED_COLORS.actionBlue };', null],
+  ['a text that starts with # in a screen', 'src/liturgy/screens/Probe.tsx',
+    "export const tag = '#Misa';", null],
+  ['a colour literal outside the screens', 'src/app/Probe.tsx',
+    "export const white = '#FFF';", null],
 ]; // prettier-ignore
 
 for (const [name, file, code, expected] of cases) {

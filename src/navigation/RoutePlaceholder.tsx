@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from '../components/CustomText';
 import { tabEntry } from './routes';
 import { useScreenFocus } from './useScreenFocus';
+import { useColors } from '../app/useColors';
+import { TEXT_SIZES } from '../app/theme';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's title and the names of the
@@ -13,7 +14,7 @@ import { useScreenFocus } from './useScreenFocus';
  */
 export function RoutePlaceholder() {
   const route = useRoute();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus(route.name);
   const title = tabEntry(route.name)?.label ?? route.name;
   const params = Object.keys((route.params ?? {}) as Record<string, unknown>);
@@ -36,5 +37,5 @@ export function RoutePlaceholder() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginBottom: 8 },
+  title: { fontSize: TEXT_SIZES.icon, marginBottom: 8 },
 });
