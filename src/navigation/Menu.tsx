@@ -10,9 +10,9 @@ import { BusyOverlay } from '../components/BusyOverlay';
 import { CustomText } from '../components/CustomText';
 import type { MenuSettings } from './data/menuBadges';
 import { MenuItem } from './MenuItem';
-import { navigate } from './navigationRef';
 import { Screen } from '../components/Screen';
 import { TEXT_SIZES } from '../app/theme';
+import { navigate } from '../routing';
 
 interface MenuEntry {
   label: string;

@@ -6,9 +6,9 @@ import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
 import { useNamedTimers } from '../components/useNamedTimers';
 import { acknowledgeMenuBadge } from './data/menuBadges';
-import { closeDrawer, navigateToName } from './navigationRef';
 import { useColors } from '../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+import { closeDrawer, navigateToName } from '../routing';
 
 export const NEW_BADGE_RED = FIXED_COLORS.danger;
 /** The pause between closing the drawer and opening the entry's route. */

@@ -5,8 +5,8 @@ import { MsgModal } from '../components/MsgModal';
 import { clipboard } from '../platform/clipboard';
 import { externalLinks } from '../platform/linking';
 import { toaster } from '../platform/toast';
-import { navigationRef } from './navigationRef';
 import { FIXED_COLORS } from '../app/theme';
+import { navigationRef } from '../routing';
 
 /** Only plain "http://" addresses get the website button; anything else is offered for copying. */
 export function opensWebsite(param: string): boolean {

@@ -2,10 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../components/CustomText';
-import { tabEntry } from './routes';
-import { useScreenFocus } from './useScreenFocus';
 import { useColors } from '../app/useColors';
 import { TEXT_SIZES } from '../app/theme';
+import { tabEntry, useScreenFocus } from '../routing';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's title and the names of the

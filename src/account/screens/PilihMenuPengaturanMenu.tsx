@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText, ListItem } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { dataMenu } from '../data/tabMenu';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';

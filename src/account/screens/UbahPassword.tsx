@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useRequestGeneration } from '../../components';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { useReloginDemand } from '../ReloginDialog';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';

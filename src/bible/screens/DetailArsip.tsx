@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import type { ItemArsip } from '../bibleRecords';
 import type { MenujuFirman } from './Arsip';
 import { useColors } from '../../app/useColors';

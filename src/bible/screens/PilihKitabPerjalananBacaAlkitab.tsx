@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { groupList, type BookEntry, type BookLists } from '../bookList';
 import {
   BOOK_ROW_HEIGHT,

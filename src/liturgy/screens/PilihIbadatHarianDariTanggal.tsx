@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
 import { useColors } from '../../app/useColors';

@@ -9,7 +9,7 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { CustomText } from '../../components/CustomText';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
 import type { DayMarks } from '../data/kalenderDays';
 import { storedMarks } from '../data/storedDays';

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import { SearchField } from '../../components/SearchField';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { ChurchList } from '../components/ChurchList';
 import { LoadingArea } from '../components/LoadingArea';
 import { type ChurchRecord, filterChurches } from '../data/churches';

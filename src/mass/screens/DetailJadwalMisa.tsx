@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { openLinkQuietly } from '../../components/openLink';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { type ChurchRecord, isChurchRecord } from '../data/churches';
 import {
   CHAT_LINK_TEXT,

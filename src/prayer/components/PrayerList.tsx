@@ -3,7 +3,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText, Icomoon } from '../../components';
 import { SearchField } from '../../components/SearchField';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import type { DetailKumpulanDoaParams } from '../screens/DetailKumpulanDoa';
 import type { PrayerEntry } from '../data/favourites';
 import { useColors } from '../../app/useColors';

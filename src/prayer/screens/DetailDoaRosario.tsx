@@ -5,7 +5,7 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'reac
 import { useAppSelector } from '../../app/store';
 import { READING_BASE, readingSize, HEADER_TITLE } from '../../app/theme';
 import { CustomRenderHTML, CustomText, Icomoon } from '../../components';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { vibration } from '../../platform/vibration';
 import { LAST_STEP_INDEX, resolveStep, stepLabel } from '../rosary/rosaryContent';
 import { Screen } from '../../components/Screen';

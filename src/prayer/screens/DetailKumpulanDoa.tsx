@@ -6,7 +6,7 @@ import { MiniPlayerBar } from '../../audio';
 import { CustomText, Spinner } from '../../components';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { useReadingPage } from '../../components/useReadingPage';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { buildPrayerPage, type PrayerItem } from '../prayerPage';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';

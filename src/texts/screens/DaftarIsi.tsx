@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomText } from '../../components';
 import type { DaftarIsiEntry } from '../../components/pageMessages';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import { useRouteParams } from '../../navigation/useRouteParams';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
+import { useRouteParams } from '../../routing';
 
 /** What the screen asks of the reader's scroll container. */
 export interface ScrollTarget {

@@ -8,8 +8,7 @@ import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store'
 import { choosePageTheme, pageLinkColor, TEXT_SIZES } from '../../app/theme';
 import { MiniPlayerBar } from '../../audio';
 import { CustomText, Spinner, useRequestGeneration } from '../../components';
-import { navigate } from '../../navigation/navigationRef';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { navigate, useRouteParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import {
   fetchDetailBukuLagu,

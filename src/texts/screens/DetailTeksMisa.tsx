@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText, openLink } from '../../components';
 import { isHttpUrl } from '../../data/links';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import type { TeksMisaEntry } from '../data/teksMisa';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';

@@ -5,8 +5,7 @@ import { Image } from 'expo-image';
 
 import { CustomText } from '../../components';
 import { ListTitleHeader } from '../../components/PagedListView';
-import { navigate } from '../../navigation/navigationRef';
-import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../routing';
 import { ListLoading } from '../components/ListLoading';
 import { toaster } from '../../platform/toast';
 import { LOADING_TEXT } from '../data/hymnals';

@@ -14,7 +14,7 @@ import { actionCreators, type RootState, useAppDispatch } from '../../../app/sto
 import { CustomText } from '../../../components/CustomText';
 import { MsgModal } from '../../../components/MsgModal';
 import { LOADING_TEXT } from '../../../components/usePagedList';
-import { navigate } from '../../../navigation/navigationRef';
+import { navigate } from '../../../routing';
 import { fetchPodcast, type PodcastChannel } from '../data/podcast';
 import { FeedList, type FeedListState, useFeedListOnce } from './FeedList';
 import { useColors } from '../../../app/useColors';
