@@ -9,7 +9,6 @@ import { actionCreators, type RootState, useAppDispatch } from '../../../app/sto
 import { LoadingView, ReadingPageBody } from '../../../components/ReadingPageBody';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
-import { OFFLINE_LIST_TEXT } from '../../../data/net';
 import { useReLogin } from '../../../components/reLogin';
 import {
   buildFeedPage,
@@ -20,6 +19,7 @@ import {
   type FeedItemRoute,
   fetchFeedItem,
   fetchRiwayatOrangKudus,
+  OFFLINE_LIST_TEXT,
   readFeedItem,
   saintContent,
 } from '../data/feedItems';
