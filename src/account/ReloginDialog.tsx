@@ -1,12 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch } from '../app/store';
+import { useAppDispatch } from '../app/store';
 import { MsgModal } from '../components/MsgModal';
 import { UnsavedRowsDialog, useConfirmLoss } from './UnsavedRowsDialog';
 import { signOutForRelogin } from './data/tabMenu';
-
-const RELOGIN_BLUE = '#007AFF';
+import { FIXED_COLORS } from '../app/theme';
 
 /**
  * The server no longer knows the session: "Login Ulang" signs out on the device (asking first
@@ -14,17 +12,14 @@ const RELOGIN_BLUE = '#007AFF';
  */
 export function useReloginDemand(): { demandRelogin: () => void; dialogs: ReactNode } {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [shown, setShown] = useState(false);
   const { confirmLoss, question } = useConfirmLoss();
 
   const relogin = () => {
     setShown(false);
-    void signOutForRelogin(dispatch, store.getState().settingState, confirmLoss).catch(
-      (error: unknown) => {
-        console.debug('sign-out failed', error instanceof Error ? error.message : error);
-      },
-    );
+    void signOutForRelogin(dispatch, confirmLoss).catch((error: unknown) => {
+      console.debug('sign-out failed', error instanceof Error ? error.message : error);
+    });
   };
 
   const dialogs = (
@@ -35,7 +30,7 @@ export function useReloginDemand(): { demandRelogin: () => void; dialogs: ReactN
         msg="Akun anda harus melakukan login ulang."
         buttonPrimaryText="Login Ulang"
         buttonPrimaryOnPress={relogin}
-        buttonPrimaryColor={RELOGIN_BLUE}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
       />
