@@ -8,7 +8,9 @@ export function EpisodePicture({
   uri,
   size,
   children,
+  testID,
 }: {
+  testID?: string;
   uri: string;
   size: number;
   children?: ReactNode;
@@ -16,6 +18,7 @@ export function EpisodePicture({
   const [loaded, setLoaded] = useState(false);
   return (
     <View
+      testID={testID}
       style={[{ width: size, height: size }, !loaded && { backgroundColor: PLACEHOLDER_COLOR }]}
     >
       {uri !== '' ? (

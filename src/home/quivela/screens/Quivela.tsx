@@ -18,7 +18,7 @@ import { OFFLINE_LIST_TEXT } from '../../../data/net';
 import { navigate } from '../../../navigation/navigationRef';
 import { useScreenFocus } from '../../../navigation/useScreenFocus';
 import { toaster } from '../../../platform/toast';
-import { QuivelaCard } from '../components/QuivelaCard';
+import { CARD_BORDER, QuivelaCard } from '../components/QuivelaCard';
 import { StackCarousel } from '../components/StackCarousel';
 import {
   firstCardIndex,
@@ -100,6 +100,8 @@ export function Quivela() {
   };
 
   const cardWidth = width * 0.85;
+  // The picture is 0.8 of the window wide; the card's sides take what is left of its 0.85.
+  const pictureSize = width * 0.8;
   return (
     <View
       testID="route-Quivela"
@@ -152,7 +154,8 @@ export function Quivela() {
               <QuivelaCard
                 entry={entry}
                 index={index}
-                pictureSize={Math.min(width * 0.8, cardWidth - 24)}
+                pictureSize={pictureSize}
+                sidePadding={Math.max(0, (cardWidth - pictureSize) / 2 - CARD_BORDER)}
                 onPlay={() => play(entry)}
                 onVideo={(id) => playEpisodeVideo(id, 'tab')}
                 onShare={() => share(entry)}
