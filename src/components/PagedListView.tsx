@@ -48,6 +48,8 @@ export interface PagedListViewProps<T> {
   shownRows?: readonly T[];
   /** Whether a pull loads the first page afresh (true unless the list offers no pull). */
   pullToRefresh?: boolean;
+  /** How far the loading view's middle is raised above the middle of the area. */
+  loadingRaise?: number;
 }
 
 export function PagedListView<T>({
@@ -57,26 +59,32 @@ export function PagedListView<T>({
   testID,
   shownRows,
   pullToRefresh = true,
+  loadingRaise = 80,
 }: PagedListViewProps<T>): ReactElement {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const textStyle = [styles.status, { color: colorApp.textColor }];
 
   if (list.phase !== 'ready') {
-    // While the first page is out the view waits; once it failed there is nothing to wait for,
-    // and a pull asks again.
-    const waiting = list.phase === 'loading';
+    // The spinner keeps turning under every text, the server's refusal and the offline text
+    // included; once nothing is out any more a pull asks again.
     return (
       <ScrollView
         testID={`${testID}-loading`}
-        contentContainerStyle={styles.loading}
+        contentContainerStyle={[styles.loading, { paddingBottom: loadingRaise }]}
         refreshControl={
-          waiting || !pullToRefresh ? undefined : (
+          list.refreshing || !pullToRefresh ? undefined : (
             <ListRefreshControl refreshing={false} onRefresh={list.refresh} />
           )
         }
       >
-        {waiting ? <ActivityIndicator size="large" color={colorApp.textColor} /> : null}
-        <CustomText style={textStyle}>{list.statusMsg}</CustomText>
+        <ActivityIndicator
+          testID={`${testID}-loading-spinner`}
+          size="large"
+          color={colorApp.textColor}
+        />
+        <CustomText testID={`${testID}-status`} style={textStyle}>
+          {list.statusMsg}
+        </CustomText>
       </ScrollView>
     );
   }
@@ -120,7 +128,7 @@ function Rule() {
 const styles = StyleSheet.create({
   header: { height: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 18 },
-  loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 80 },
+  loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   status: { fontSize: 18, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   footer: { height: FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   rule: { height: 1, backgroundColor: RULE_COLOR, marginHorizontal: 16 },

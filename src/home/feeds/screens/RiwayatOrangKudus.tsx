@@ -77,7 +77,7 @@ export function RiwayatOrangKudus() {
     >
       {list.rows === null ? (
         <View style={[styles.fill, { paddingTop: HEADER_HEIGHT }]}>
-          <LoadingView text={list.statusMsg} waiting={!list.failed} />
+          <LoadingView text={list.statusMsg} waiting />
         </View>
       ) : (
         <Animated.SectionList

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { serveStandIn } from '../../../../test/standInServer';
 import type { AppStore } from '../../../app/store';
@@ -162,6 +162,17 @@ describe('DaftarQVL', () => {
     await endReached();
     await endReached();
     expect(server.control.requests().map((r) => r.body.page)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('its loading view stands 150 above the bottom of the area', async () => {
+    server.control.fault({ mode: 'http500', endpoint: 'daftar_qvl' });
+    await open('DaftarQVL', DaftarQVL);
+    await screen.findByText('Jaringan bermasalah (Mode Offline).');
+    const loading = screen.getByTestId('daftar-qvl-loading');
+    expect(StyleSheet.flatten(loading.props.contentContainerStyle)).toMatchObject({
+      justifyContent: 'center',
+      paddingBottom: 150,
+    });
   });
 
   test('a failed later page keeps the loaded rows and says why in the footer', async () => {
