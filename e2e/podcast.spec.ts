@@ -98,7 +98,7 @@ test('a notification that arrives over the info dialog is drawn above it', async
   );
   assert.equal(onTop, 'Salin');
   await copy.click();
-  await page.getByText('Kabar Podcast', { exact: true }).waitFor({ state: 'detached' });
+  await copy.waitFor({ state: 'detached' });
   // The info dialog is still open under it, and closes with its own button.
   await page.getByText('OK', { exact: true }).click();
   await page.getByText(second.deskripsi, { exact: true }).waitFor({ state: 'detached' });
