@@ -21,14 +21,14 @@ import { END_THRESHOLD, type PagedList } from './usePagedList';
 export const FOOTER_HEIGHT = 100;
 const RULE_COLOR = '#CED0CE';
 
-/** The fixed 64-high header of the list tabs, with their title and no buttons. */
-export function ListTitleHeader({ title }: { title: string }) {
+/** The fixed header of the list tabs (64 high unless told), with their title and no buttons. */
+export function ListTitleHeader({ title, height = 64 }: { title: string; height?: number }) {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   return (
     <>
       <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
-        <View style={styles.header}>
+        <View testID="list-title-header" style={[styles.header, { height }]}>
           <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
             {title}
           </CustomText>
@@ -126,8 +126,8 @@ function Rule() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 18 },
+  header: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 18, lineHeight: 23 },
   loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   status: { fontSize: 18, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   footer: { height: FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },

@@ -36,7 +36,7 @@ export function RosaryTileGrid({
       testID={`route-${route}`}
       style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
     >
-      <ListTitleHeader title={title} />
+      <ListTitleHeader title={title} height={48} />
       <ScrollView contentContainerStyle={styles.grid}>
         {rows.map((row) => (
           <View key={row[0].testID} style={styles.row}>
