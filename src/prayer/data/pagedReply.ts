@@ -1,6 +1,11 @@
 // How the two server-paged lists of the app read a page of their envelope replies. Shared by
 // the prayer requests and the psalm list, which differ only in the list's field name.
-import { OFFLINE_LIST_TEXT, STATUS_REFUSED, type NetResult } from '../../data/net';
+import {
+  type NetResult,
+  OFFLINE_LIST_TEXT,
+  STATUS_REFUSED,
+  STATUS_SESSION_EXPIRED,
+} from '../../data/net';
 
 /** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
 export type ListPage<T> =
@@ -13,6 +18,16 @@ const failed = (text: string, sessionExpired = false): ListPage<never> => ({
   text: text || OFFLINE_LIST_TEXT,
   sessionExpired,
 });
+
+/**
+ * Whether a refusal carries a status no list acts on (neither 1 nor -1, -2, -99): such a reply
+ * changes nothing on the screen, so a loading view keeps "Loading...".
+ */
+export function isUnusedStatus(result: NetResult): boolean {
+  if (result.kind !== 'refused' || result.reply === null) return false;
+  const status = result.reply.status_code;
+  return status !== STATUS_REFUSED && status !== STATUS_SESSION_EXPIRED;
+}
 
 /**
  * Only `status_code` 1 with a list under `field` whose every element passes `isRow` is a page;
@@ -32,10 +47,7 @@ export function readListPage<T>(
       return { kind: 'rows', rows: list };
     }
     case 'refused':
-      if (result.reply !== null && result.reply.status_code !== STATUS_REFUSED) {
-        return { kind: 'unchanged' };
-      }
-      return failed(result.msg);
+      return isUnusedStatus(result) ? { kind: 'unchanged' } : failed(result.msg);
     case 'updateRequired':
       return failed(result.msg);
     case 'sessionExpired':

@@ -8,8 +8,8 @@ import {
 } from '../../../components/pageTemplate';
 import { sanitizeHtml } from '../../../components/sanitizeHtml';
 import { LOADING_TEXT } from '../../../components/usePagedList';
-import { OFFLINE_LIST_TEXT, post, STATUS_REFUSED, type NetResult } from '../../../data/net';
-import { isRecord } from '../../../prayer';
+import { OFFLINE_LIST_TEXT, post, type NetResult } from '../../../data/net';
+import { isRecord, isUnusedStatus } from '../../../prayer';
 
 export type FeedItemRoute = 'DetailArtikelRohani' | 'DetailIklanRohani' | 'DetailPengumuman';
 
@@ -85,7 +85,7 @@ export type FeedFetch<T> =
 export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFetch<never> {
   switch (result.kind) {
     case 'refused':
-      if (result.reply !== null && result.reply.status_code !== STATUS_REFUSED) {
+      if (isUnusedStatus(result)) {
         return { kind: 'failed', text: LOADING_TEXT, sessionExpired: false };
       }
       return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: false };
