@@ -7,26 +7,24 @@ import {
   FlatList,
   type ListRenderItem,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 import { ListRefreshControl } from './ListRefreshControl';
 import { END_THRESHOLD, type PagedList } from './usePagedList';
+import { useColors } from '../app/useColors';
+import { FIXED_COLORS, HEADER_TITLE, TEXT_SIZES } from '../app/theme';
 
 export const FOOTER_HEIGHT = 100;
-const RULE_COLOR = '#CED0CE';
 
 /** The fixed header of the list tabs (64 high unless told), with their title and no buttons. */
 export function ListTitleHeader({ title, height = 64 }: { title: string; height?: number }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
         <View testID="list-title-header" style={[styles.header, { height }]}>
           <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
@@ -61,7 +59,7 @@ export function PagedListView<T>({
   pullToRefresh = true,
   loadingRaise = 80,
 }: PagedListViewProps<T>): ReactElement {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const textStyle = [styles.status, { color: colorApp.textColor }];
 
   if (list.phase !== 'ready') {
@@ -127,9 +125,9 @@ function Rule() {
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 18, lineHeight: 23 },
+  title: HEADER_TITLE,
   loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  status: { fontSize: 18, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  status: { fontSize: TEXT_SIZES.title, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   footer: { height: FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  rule: { height: 1, backgroundColor: RULE_COLOR, marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
 });
