@@ -38,14 +38,14 @@ export function Pengaturan() {
 
   const handles = useRef<Promise<SettingsHandles> | null>(null);
   useEffect(() => {
-    const opened = openSettingsHandles(store.getState().settingState);
+    const opened = openSettingsHandles();
     // A file that cannot be opened shows when a choice is made; nothing is left unhandled.
     opened.catch(() => undefined);
     handles.current = opened;
-  }, [store]);
+  }, []);
 
   const choose = (id: PickerId, value: string) => {
-    const opened = handles.current ?? openSettingsHandles(store.getState().settingState);
+    const opened = handles.current ?? openSettingsHandles();
     void opened
       .then(({ settingsDb, contentDb }) =>
         chooseSetting(id, value, { dispatch, settingsDb, contentDb }),

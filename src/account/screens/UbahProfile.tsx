@@ -41,7 +41,7 @@ export function UbahProfile() {
       try {
         await storeProfileChange(profile, {
           dispatch,
-          settingsDb: (await accountDatabases(store.getState().settingState)).settingsDb,
+          settingsDb: (await accountDatabases()).settingsDb,
         });
       } catch (error) {
         console.debug('profile not stored', error instanceof Error ? error.message : error);

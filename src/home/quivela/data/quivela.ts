@@ -8,6 +8,7 @@ import { getEnvelope, type NetResult, post, STATUS_REFUSED } from '../../../data
 import { fileService } from '../../../platform/files';
 import { shareSheet } from '../../../platform/share';
 import { isRecord, type ListPage, readListPage } from '../../../prayer';
+import { SERIES_BACKUP_FILE } from '../../../shared/seriesSite';
 
 /** One current episode as both sources send it, with the share mark the screen keeps. */
 export interface QuivelaEntry {
@@ -32,7 +33,6 @@ export interface DaftarQVLRow {
 }
 
 export const QUIVELA_TITLE = 'Quivela';
-export const SERIES_BACKUP_FILE = 'TeravinaBackup.php';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isOptionalText = (value: unknown) => value === undefined || value === null || isText(value);
@@ -202,3 +202,6 @@ export async function shareEpisode(
     await fileService.remove(outcome.file);
   }
 }
+
+/** The text a screen shows when the server could not be reached. */
+export { OFFLINE_LIST_TEXT } from '../../../data/net';
