@@ -12,8 +12,8 @@ const CONTACT_ADDRESS = /^(mailto|tel):./i;
 // the opener (which may strip or stop at them); a backslash is read as a slash by some and not
 // by others. Invisible characters (zero-width spaces and joiners, direction marks, the word
 // joiner) would make a host look like another one to the user.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTER =
+  // eslint-disable-next-line no-control-regex
   /[\s\u0000-\u001f\u007f-\u009f\\\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\ufeff]/;
 
 function parses(url: string): URL | null {
