@@ -1,6 +1,8 @@
 // How the two server-paged lists of the app read a page of their envelope replies. Shared by
 // the prayer requests and the psalm list, which differ only in the list's field name.
 import { OFFLINE_LIST_TEXT, type NetResult } from '../../data/net';
+import * as v from 'valibot';
+import { rowList, type ReplySchema } from '../../data/replyDraft';
 
 /** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
 export type ListPage<T> =
@@ -28,6 +30,34 @@ export function readListPage<T>(
       if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
       return { kind: 'rows', rows: list };
     }
+    case 'refused':
+    case 'updateRequired':
+      return failed(result.msg);
+    case 'sessionExpired':
+      return failed(result.msg, true);
+    case 'httpError':
+    case 'noAnswer':
+      return failed(OFFLINE_LIST_TEXT);
+  }
+}
+
+/**
+ * The schema of a page whose rows lie under `field` beside `status_code`: the list read row by
+ * row, and the page's rows as the output. A reply without the list is no page.
+ */
+export function pageOf<K extends string, T>(endpoint: string, field: K, row: ReplySchema<T>) {
+  const rows = rowList(row, `${endpoint} ${field}`);
+  return v.pipe(
+    v.looseObject({ [field]: rows } as Record<K, typeof rows>),
+    v.transform((reply) => reply[field]),
+  );
+}
+
+/** A page of checked rows, or why not (see `readListPage`). */
+export function readPage<T>(result: NetResult<T[]>): ListPage<T> {
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'rows', rows: result.data };
     case 'refused':
     case 'updateRequired':
       return failed(result.msg);

@@ -3,37 +3,32 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
+import * as v from 'valibot';
+
 import { readSession } from '../../data/kv';
 import { failureText, post, postWithSession, saveOutcome, type SaveOutcome } from '../../data/net';
+import { postChecked, wholeNumberOrTextOr } from '../../data/replyDraft';
 import { toaster } from '../../platform/toast';
-import { isRecord, type ListPage, readListPage } from './pagedReply';
+import { type ListPage, pageOf, readPage } from './pagedReply';
 
-/** One prayer request as the server sends it. */
-export interface PermintaanDoa {
-  _id: string;
-  created_by: string;
-  created_at: string;
-  konten: string;
-  jumlah_pendoa: number;
+/**
+ * One prayer request as the server sends it. A count that does not read ("banyak", null) counts
+ * as nobody yet, and a missing mark as not prayed for: neither hides the request.
+ */
+export const permintaanDoaRow = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  created_by: v.string(),
+  created_at: v.string(),
+  konten: v.string(),
+  jumlah_pendoa: wholeNumberOrTextOr(0),
   /** The user of the session sent with the list has already prayed for it. */
-  sdh_didoakan: boolean;
-}
+  sdh_didoakan: v.fallback(v.boolean(), false),
+});
+export type PermintaanDoa = v.InferOutput<typeof permintaanDoaRow>;
+
+const requestDoaPage = pageOf('request_doa', 'data_doa', permintaanDoaRow);
 
 export const PERMINTAAN_DOA_LIMIT = 500;
-
-export function isPermintaanDoa(value: unknown): value is PermintaanDoa {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    value._id !== '' &&
-    typeof value.created_by === 'string' &&
-    typeof value.created_at === 'string' &&
-    typeof value.konten === 'string' &&
-    typeof value.jumlah_pendoa === 'number' &&
-    Number.isFinite(value.jumlah_pendoa) &&
-    typeof value.sdh_didoakan === 'boolean'
-  );
-}
 
 /** Posting time as the rows show it, in local time with Indonesian month abbreviations. */
 export function createdAtText(createdAt: string): string {
@@ -44,8 +39,11 @@ export function createdAtText(createdAt: string): string {
 /** One page of requests (1 for the first), asked for with the stored session when there is one. */
 export async function fetchRequestDoaPage(page: number): Promise<ListPage<PermintaanDoa>> {
   const session = await readSession();
-  const result = await post('app/request_doa', { session, page });
-  return readListPage(result, 'data_doa', isPermintaanDoa);
+  return readPage(
+    await postChecked('app/request_doa', { session, page }, requestDoaPage, {
+      payloadAt: 'envelope',
+    }),
+  );
 }
 
 export type JoinOutcome = 'joined' | 'notJoined' | 'noSession' | 'sessionExpired';
