@@ -57,3 +57,35 @@ export async function postChecked<T>(
   if (!checked.success) return { kind: 'noAnswer' };
   return { kind: 'ok', data: checked.output, reply: result.reply as never };
 }
+
+export async function postBareChecked<T>(
+  path: string,
+  body: Record<string, unknown>,
+  schema: ReplySchema<T>,
+  options: PostOptions = {},
+): Promise<import('./net').BareResult<T>> {
+  const result = await post<unknown>(path, body, { ...options, bare: true });
+  if (result.kind === 'httpError' || result.kind === 'noAnswer') return result;
+  if (result.kind !== 'ok') return { kind: 'unexpected' };
+  const checked = v.safeParse(schema, result.data);
+  return checked.success ? { kind: 'ok', data: checked.output } : { kind: 'unexpected' };
+}
+
+/**
+ * A record checked by `inner`; a list never counts as one (valibot's objects take a list whose
+ * fields are all optional).
+ */
+export function recordOf<T>(inner: ReplySchema<T>) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+      'not a record',
+    ),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const result = v.safeParse(inner, dataset.value);
+      if (result.success) return result.output;
+      addIssue({ message: 'does not fit' });
+      return NEVER;
+    }),
+  );
+}
