@@ -43,6 +43,25 @@ const innerFileOf = (subsystems) =>
     message: `Another folder reaches src/${name} only through its index.ts.`,
   }));
 
+/** Device services of react-native itself, reached through their src/platform folders. */
+const reactNativeServices = {
+  name: 'react-native',
+  importNames: ['Linking', 'Vibration'],
+  message: 'Open links and vibrate through src/platform (linking, vibration).',
+};
+
+/** A screen draws: the databases and the server are its data modules' business. */
+const dataAccess = {
+  regex: '^(\\.\\./)+data/(db|net)(/.*)?$',
+  message: 'A screen draws: it reads and writes through its subsystem’s hooks and data modules.',
+};
+
+/** The shared components serve every subsystem and know none of them. */
+const subsystemsFromComponents = {
+  regex: `^(\\.\\./)+(${SUBSYSTEMS.join('|')})(/.*)?$`,
+  message: 'The shared components know no subsystem: hand them what they need.',
+};
+
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -54,21 +73,77 @@ const upwardsFrom = (folders) => ({
   regex: `^(\\.\\./)+(${folders.join('|')})(/.*)?$`,
   message: 'This folder lies below the one imported: the import would run upwards.',
 });
-const ABOVE_DATA = ['app', 'navigation', 'components', ...SUBSYSTEMS];
+const ABOVE_DATA = ['app', 'navigation', 'routing', 'components', ...SUBSYSTEMS];
 
-function restrictions({ device = true, text = true, subsystems = SUBSYSTEMS, upwards = null }) {
+/** The shell wires the screens together from above; nothing below it imports it. */
+const theShell = {
+  regex: '^(\\.\\./)+navigation(/.*)?$',
+  message:
+    'src/navigation is the shell above every screen: take routes and moves from src/routing.',
+};
+
+function restrictions({
+  device = true,
+  text = true,
+  shell = true,
+  subsystems = SUBSYSTEMS,
+  upwards = null,
+  screen = false,
+  component = false,
+}) {
   return [
     'error',
     {
-      paths: text ? [rawText] : [],
+      paths: [...(text ? [rawText] : []), ...(device ? [reactNativeServices] : [])],
       patterns: [
         ...(device ? [devicePackages] : []),
+        ...(shell ? [theShell] : []),
         ...innerFileOf(subsystems),
         ...(upwards ? [upwardsFrom(upwards)] : []),
+        ...(screen ? [dataAccess] : []),
+        ...(component ? [subsystemsFromComponents] : []),
       ],
     },
   ];
 }
+
+/** What `require()` and `import()` may load, where `no-restricted-imports` cannot see. */
+const DEVICE_PACKAGE_SOURCE = `/^(${DEVICE_PACKAGES.map((name) => name.replace(/[/.-]/g, '\\$&')).join('|')})(\\/|$)/`;
+const requireOf = (source) => `CallExpression[callee.name='require'][arguments.0.value=${source}]`;
+const importOf = (source) => `ImportExpression[source.value=${source}]`;
+
+const deviceLoads = [
+  {
+    selector: requireOf(DEVICE_PACKAGE_SOURCE),
+    message: 'Device packages are used only in src/platform/** and src/data/db/**.',
+  },
+  {
+    selector: importOf(DEVICE_PACKAGE_SOURCE),
+    message: 'Device packages are used only in src/platform/** and src/data/db/**.',
+  },
+];
+
+const platformBranch = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message:
+    'No branch on Platform.OS here: a service decides in src/platform, the app’s platform is AppConfig.OS, styles use Platform.select.',
+};
+const subsystemSyntax = ['error', ...deviceLoads, platformBranch];
+
+// A screen loads pictures and fonts with `require`, and its own folder's screens lazily with
+// `import()` (the web build splits them off); anything else comes in through a plain import.
+const screenSyntax = [
+  ...subsystemSyntax,
+  {
+    selector:
+      "CallExpression[callee.name='require']:not([arguments.0.value=/\\.(png|jpe?g|gif|webp|svg|ttf|otf|mp3)$/])",
+    message: 'A screen requires only pictures and fonts; everything else is imported.',
+  },
+  {
+    selector: 'ImportExpression:not([source.value=/^\\.\\/[^/]+$/])',
+    message: 'A screen loads only a screen of its own folder lazily.',
+  },
+];
 
 const TESTS = [
   '**/*.test.{ts,tsx}',
@@ -79,18 +154,59 @@ const TESTS = [
 ];
 
 const layout = [
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictions({}) } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictions({}),
+      'no-restricted-syntax': ['error', ...deviceLoads],
+    },
+  },
   ...SUBSYSTEMS.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': restrictions({
         subsystems: SUBSYSTEMS.filter((other) => other !== name),
       }),
+      'no-restricted-syntax': subsystemSyntax,
+    },
+  })),
+  ...SUBSYSTEMS.map((name) => ({
+    files: [`src/${name}/**/screens/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': restrictions({
+        subsystems: SUBSYSTEMS.filter((other) => other !== name),
+        screen: true,
+      }),
+      'no-restricted-syntax': screenSyntax,
     },
   })),
   {
+    // The shell itself, and the root component that mounts it.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/app/Main.tsx'],
+    rules: { 'no-restricted-imports': restrictions({ shell: false }) },
+  },
+  {
+    // The low floor names the parameters the screens take, as types only: no screen is loaded.
+    files: ['src/routing/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${[...SUBSYSTEMS, 'components'].join('|')})(/.*)?$`,
+              allowTypeImports: true,
+              message:
+                'src/routing loads no screen: it takes only types from the folders above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictions({ text: false }) },
+    rules: { 'no-restricted-imports': restrictions({ text: false, component: true }) },
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],
@@ -98,7 +214,10 @@ const layout = [
   },
   {
     files: ['src/data/db/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictions({ device: false, upwards: ABOVE_DATA }) },
+    rules: {
+      'no-restricted-imports': restrictions({ device: false, upwards: ABOVE_DATA }),
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['src/config/**/*.{ts,tsx}'],
@@ -108,6 +227,7 @@ const layout = [
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrictions({ device: false, upwards: ['data', ...ABOVE_DATA] }),
+      'no-restricted-syntax': 'off',
     },
   },
   {
@@ -120,9 +240,13 @@ const layout = [
     },
   },
   {
-    // Tests reach inner files, fakes and drawing primitives on purpose; the layers still hold.
+    // Tests reach inner files, fakes and drawing primitives on purpose, and mount the whole shell
+    // to follow a flow through it; the layers still hold.
     files: TESTS,
-    rules: { 'no-restricted-imports': restrictions({ text: false, subsystems: [] }) },
+    rules: {
+      'no-restricted-imports': restrictions({ text: false, shell: false, subsystems: [] }),
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['server/**/*.ts'],

@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch } from '../app/store';
+import { useAppDispatch } from '../app/store';
 import { MsgModal } from '../components/MsgModal';
 import { UnsavedRowsDialog, useConfirmLoss } from './UnsavedRowsDialog';
 import { signOutForRelogin } from './data/tabMenu';
@@ -14,17 +13,14 @@ const RELOGIN_BLUE = '#007AFF';
  */
 export function useReloginDemand(): { demandRelogin: () => void; dialogs: ReactNode } {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [shown, setShown] = useState(false);
   const { confirmLoss, question } = useConfirmLoss();
 
   const relogin = () => {
     setShown(false);
-    void signOutForRelogin(dispatch, store.getState().settingState, confirmLoss).catch(
-      (error: unknown) => {
-        console.debug('sign-out failed', error instanceof Error ? error.message : error);
-      },
-    );
+    void signOutForRelogin(dispatch, confirmLoss).catch((error: unknown) => {
+      console.debug('sign-out failed', error instanceof Error ? error.message : error);
+    });
   };
 
   const dialogs = (

@@ -1,7 +1,7 @@
 import { configureStore, type AppStore, type SettingState } from '../../app/store';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type ContentDatabase,
   type SettingsDatabase,
@@ -25,8 +25,8 @@ beforeEach(async () => {
   await freshDocuments();
   await prepareDatabaseFiles();
   store = configureStore();
-  settingsDb = await openSettingsDatabase(store.getState().settingState);
-  contentDb = await openContentDatabase(store.getState().settingState);
+  settingsDb = await settingsDatabase();
+  contentDb = await contentDatabase();
 });
 
 /** The fake alarms, playing the modules of `os`. */

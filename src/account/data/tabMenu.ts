@@ -1,6 +1,6 @@
 // The user's tab menu: the screens a tab can hold, their labels, and the save on the server.
-import { actionCreators, type AppDispatch, type SettingState } from '../../app/store';
-import { openContentDatabase, openSettingsDatabase } from '../../data/db';
+import { actionCreators, type AppDispatch } from '../../app/store';
+import { contentDatabase, settingsDatabase } from '../../data/db';
 import { failureText, postWithSession } from '../../data/net';
 import { toaster } from '../../platform/toast';
 import { type ConfirmLoss, reloginSignOut } from '../signOut';
@@ -110,15 +110,13 @@ export async function saveUserMenu(
 
 /**
  * "Login Ulang" of the re-login demand: the local sign-out (which restarts the app), after the
- * user has been asked about rows the account has not taken. The handles are the ones the store
- * holds, opened here if the store has none yet.
+ * user has been asked about rows the account has not taken.
  */
 export async function signOutForRelogin(
   dispatch: AppDispatch,
-  state: Pick<SettingState, 'realm' | 'setting_realm'>,
   confirmLoss: ConfirmLoss,
 ): Promise<'stayed' | 'signedOut'> {
-  const contentDb = await openContentDatabase(state);
-  const settingsDb = await openSettingsDatabase(state);
+  const contentDb = await contentDatabase();
+  const settingsDb = await settingsDatabase();
   return reloginSignOut({ dispatch, contentDb, settingsDb, confirmLoss });
 }

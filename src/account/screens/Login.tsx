@@ -1,12 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../app/store';
 import { CustomText, useRequestGeneration } from '../../components';
-import { navigate } from '../../navigation/navigationRef';
-import type { StackParamList } from '../../navigation/routes';
+import { navigate, type StackParamList } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
 import {
@@ -26,7 +24,6 @@ export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<StackParamList, 'Login' | 'Registrasi'>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const requests = useRequestGeneration();
   const done = useRef(false);
 
@@ -34,7 +31,7 @@ export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
     const generation = requests.next();
     const isShown = () => requests.isCurrent(generation) && !done.current;
     try {
-      const databases = await accountDatabases(store.getState().settingState);
+      const databases = await accountDatabases();
       if (!(await call({ dispatch, ...databases, isShown })) || done.current) return;
       done.current = true;
       const { successLogin } = route.params;

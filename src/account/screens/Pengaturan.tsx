@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { renderList } from '../../components/SettingsRow';
 import { SettingPickerModal } from '../components/SettingPickerModal';
 import {
@@ -38,14 +38,14 @@ export function Pengaturan() {
 
   const handles = useRef<Promise<SettingsHandles> | null>(null);
   useEffect(() => {
-    const opened = openSettingsHandles(store.getState().settingState);
+    const opened = openSettingsHandles();
     // A file that cannot be opened shows when a choice is made; nothing is left unhandled.
     opened.catch(() => undefined);
     handles.current = opened;
-  }, [store]);
+  }, []);
 
   const choose = (id: PickerId, value: string) => {
-    const opened = handles.current ?? openSettingsHandles(store.getState().settingState);
+    const opened = handles.current ?? openSettingsHandles();
     void opened
       .then(({ settingsDb, contentDb }) =>
         chooseSetting(id, value, { dispatch, settingsDb, contentDb }),

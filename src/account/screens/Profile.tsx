@@ -2,18 +2,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../config';
-import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { BusyOverlay, CustomText, Icomoon, MsgModal } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate, type ShowMessageParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { serverSignOut } from '../signOut';
 import { UnsavedRowsDialog, useConfirmLoss } from '../UnsavedRowsDialog';
 import { accountDatabases, openSupportChat } from '../data/emailAccount';
-import type { ShowMessageParams } from '../../navigation/routes';
 
 const ROW_RULE = '#CCC';
 const DELETE_BLUE = '#007AFF';
@@ -48,7 +46,6 @@ function ProfileRow({
 export function Profile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const user = useAppSelector((state) => state.userState.user);
   const [loadingModal, setLoadingModal] = useState(false);
@@ -60,7 +57,7 @@ export function Profile() {
   /** "app/logout" or "app/delete_account", then the sign-out on the device and the restart. */
   const signOut = async (endpoint: 'app/logout' | 'app/delete_account') => {
     try {
-      const databases = await accountDatabases(store.getState().settingState);
+      const databases = await accountDatabases();
       return await serverSignOut(endpoint, {
         dispatch,
         ...databases,

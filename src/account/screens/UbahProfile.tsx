@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { useReloginDemand } from '../ReloginDialog';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import {
@@ -41,7 +41,7 @@ export function UbahProfile() {
       try {
         await storeProfileChange(profile, {
           dispatch,
-          settingsDb: (await accountDatabases(store.getState().settingState)).settingsDb,
+          settingsDb: (await accountDatabases()).settingsDb,
         });
       } catch (error) {
         console.debug('profile not stored', error instanceof Error ? error.message : error);

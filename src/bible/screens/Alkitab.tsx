@@ -24,7 +24,8 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink, openPageLink } from '../../components/openLink';
-import { navigate } from '../../navigation/navigationRef';
+import { useNamedTimers } from '../../components/useNamedTimers';
+import { navigate } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { MarkedOverlay } from '../components/MarkedOverlay';
 import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
@@ -89,13 +90,11 @@ export function Alkitab() {
     synchronise,
   });
   const { lastOpen, data } = view;
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useNamedTimers();
 
-  // Mounted: the tab bar shows; timers end with the screen.
+  // Mounted: the tab bar shows.
   useEffect(() => {
     dispatch(actionCreators.toggleFullScreen(false));
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
   }, [dispatch]);
 
   const { openStoredPosition, reloadAlkitabWebViewStyle, synchroniseAfterFocus } = reader;
@@ -168,8 +167,10 @@ export function Alkitab() {
   const chooseTranslation = (shortName: string) => {
     setPilihTerjemahan(false);
     reader.chooseTranslation(shortName);
-    timers.current.push(
-      setTimeout(() => {
+    // A second choice before the reload replaces the first one's reload.
+    timers.set(
+      'translationReload',
+      () => {
         const position = reader.currentLastOpen();
         reader.gantiKitab(
           position.kitab_nama_panjang,
@@ -177,7 +178,8 @@ export function Alkitab() {
           position.bab,
           position.ayat,
         );
-      }, TRANSLATION_RELOAD_MS),
+      },
+      TRANSLATION_RELOAD_MS,
     );
   };
 

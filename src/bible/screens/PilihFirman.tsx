@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
     height: 64,
-    paddingTop: Platform.OS === 'ios' ? 20 : 0,
+    paddingTop: Platform.select({ ios: 20, default: 0 }),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 12,
-    top: Platform.OS === 'ios' ? 20 : 0,
+    top: Platform.select({ ios: 20, default: 0 }),
     bottom: 0,
     justifyContent: 'center',
   },

@@ -15,12 +15,10 @@ import { Spinner } from '../../components/Spinner';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import { useReLogin } from '../../components/reLogin';
-import { navigate } from '../../navigation/navigationRef';
-import { useScreenFocus } from '../../navigation/useScreenFocus';
-import { pushService } from '../../platform/push';
+import { navigate, useScreenFocus } from '../../routing';
 import { renderComponent } from '../components/HomeCards';
 import { cardSlots } from '../data/cards';
-import { routeHomeNotification } from '../data/notifications';
+import { routeOpenedNotificationsAtHome } from '../data/notifications';
 import { startBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
 import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { openUpdateUrl } from '../data/updateLink';
@@ -49,31 +47,7 @@ export function Beranda() {
   const [cards, setCards] = useState<BerandaCards>({ Component: [] });
   const componentRef = useRef<string[]>([]);
 
-  // On Android (and the web build) the home tab routes the notifications opened from now on; on
-  // iOS the start screen's handlers stay.
-  useEffect(() => {
-    if (AppConfig.OS !== 'android') return;
-    const route = (notification: Record<string, unknown>) => {
-      void routeHomeNotification(notification, { dispatch }).catch((error: unknown) =>
-        console.debug(
-          'A notification was not routed',
-          error instanceof Error ? error.message : error,
-        ),
-      );
-    };
-    pushService.configure({
-      onRegister: () => undefined,
-      onNotification: route,
-      onRegistrationError: (error) => console.debug('push registration failed', error.message),
-      requestPermissions: true,
-    });
-    void pushService
-      .popInitialNotification()
-      .then((opened) => {
-        if (opened) route(opened);
-      })
-      .catch(() => undefined);
-  }, [dispatch]);
+  useEffect(() => routeOpenedNotificationsAtHome(dispatch), [dispatch]);
 
   useEffect(() => {
     const run = generation.next();

@@ -2,8 +2,8 @@
 // server with its fault switches. Call `favouritesTestBed()` at the top of a test file.
 import {
   type ContentDatabase,
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type SettingsDatabase,
 } from '../../data/db';
@@ -33,8 +33,8 @@ export function favouritesTestBed() {
     await kv.removeItem(SESSION_KEY);
     await freshDocuments();
     await prepareDatabaseFiles();
-    contentDb = await openContentDatabase({ realm: null });
-    settingsDb = await openSettingsDatabase({ setting_realm: null });
+    contentDb = await contentDatabase();
+    settingsDb = await settingsDatabase();
     await settingsDb.write((tx) => tx.set('FavKumpulanDoaVersion', START_VERSION));
   });
 

@@ -6,6 +6,7 @@ import * as v from 'valibot';
 
 import { postChecked, rowList } from '../../data/replyDraft';
 import { scriptLiteral } from '../../platform/webview/script';
+import { jakartaDayOfInstant } from '../../shared/dateText';
 import { readList } from './hymnals';
 
 /** One mass text of the grid, in the server's order. */
@@ -37,7 +38,6 @@ export function entryKind(entry: Pick<TeksMisaEntry, 'file'>): 'epub' | 'pdf' | 
   return 'none';
 }
 
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // A date and a time of day without a zone: a wall-clock time, read as Jakarta's own.
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/;
@@ -64,8 +64,7 @@ export function eBookFileName(tanggal: string): string | null {
   if (!parts && ZONED_DATE_TIME.test(value)) {
     const instant = Date.parse(value);
     if (Number.isNaN(instant)) return null;
-    const day = new Date(instant + JAKARTA_OFFSET_MS).toISOString();
-    parts = DATE_ONLY.exec(day.slice(0, 10));
+    parts = DATE_ONLY.exec(jakartaDayOfInstant(instant));
   }
   if (!parts) return null;
   const [, year, month, day] = parts;

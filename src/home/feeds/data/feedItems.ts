@@ -172,3 +172,6 @@ export function buildFeedPage(
 ): string {
   return getTemplateArtikel(content, variantOptions(screen, template, settings, now));
 }
+
+/** The text a screen shows when the server could not be reached. */
+export { OFFLINE_LIST_TEXT } from '../../../data/net';

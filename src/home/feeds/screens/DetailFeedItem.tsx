@@ -11,7 +11,6 @@ import { BackTitleHeader } from '../../../components/BackTitleHeader';
 import { LoadingView, ReadingPageBody } from '../../../components/ReadingPageBody';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
-import { OFFLINE_LIST_TEXT } from '../../../data/net';
 import { useReLogin } from '../../../components/reLogin';
 import {
   buildFeedPage,
@@ -22,6 +21,7 @@ import {
   type FeedItemRoute,
   fetchFeedItem,
   fetchRiwayatOrangKudus,
+  OFFLINE_LIST_TEXT,
   readFeedItem,
   saintContent,
 } from '../data/feedItems';

@@ -15,7 +15,7 @@ import { PagedListView } from '../../../components/PagedListView';
 import { LoadingView } from '../../../components/ReadingPageBody';
 import { useReLogin } from '../../../components/reLogin';
 import { usePagedList } from '../../../components/usePagedList';
-import { useRouteParams } from '../../../navigation/useRouteParams';
+import { useRouteParams } from '../../../routing';
 import { useReLoginOnExpiry } from '../../../prayer';
 import {
   fetchPodcastEpisodes,

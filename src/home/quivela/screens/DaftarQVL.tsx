@@ -11,7 +11,7 @@ import { PagedListView } from '../../../components/PagedListView';
 import { useReLogin } from '../../../components/reLogin';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { usePagedList } from '../../../components/usePagedList';
-import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { useScreenFocus } from '../../../routing';
 import { useReLoginOnExpiry } from '../../../prayer';
 import { EpisodeLines } from '../components/EpisodeLines';
 import { EpisodePicture } from '../components/EpisodePicture';

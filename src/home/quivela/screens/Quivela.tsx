@@ -14,9 +14,7 @@ import { Spinner } from '../../../components/Spinner';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { AppConfig } from '../../../config';
-import { OFFLINE_LIST_TEXT } from '../../../data/net';
-import { navigate } from '../../../navigation/navigationRef';
-import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../../routing';
 import { toaster } from '../../../platform/toast';
 import { QuivelaCard } from '../components/QuivelaCard';
 import { StackCarousel } from '../components/StackCarousel';
@@ -24,6 +22,7 @@ import {
   firstCardIndex,
   loadEpisodes,
   markSharing,
+  OFFLINE_LIST_TEXT,
   type QuivelaEntry,
   quivelaPlayRequest,
   shareEpisode,
