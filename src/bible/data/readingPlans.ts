@@ -8,8 +8,15 @@ import dayjs from 'dayjs';
 import * as v from 'valibot';
 
 import { readSession } from '../../data/kv';
-import { failureText, postWithSession, type SessionResult } from '../../data/net';
-import { postBareChecked, readWith, rowList, type ReplySchema } from '../../data/replyDraft';
+import {
+  failureText,
+  postWithSession,
+  type SessionResult,
+  postBare,
+  readWith,
+  rowList,
+  type ReplySchema,
+} from '../../data/net';
 import { textOfUtc } from '../../shared/dateText';
 
 const textOrEmpty = v.fallback(v.string(), '');
@@ -27,7 +34,7 @@ export type PlanDay = v.InferOutput<typeof planDay>;
 const planRecord = v.object({
   nama_terjemahan_pendek: textOrEmpty,
   nama_terjemahan_panjang: textOrEmpty,
-  bacaan: rowList(planDay, 'perjalanan_baca_alkitab data.bacaan'),
+  bacaan: rowList(planDay, 'app/perjalanan_baca_alkitab data.bacaan'),
 });
 export type PlanRecord = v.InferOutput<typeof planRecord>;
 
@@ -109,19 +116,12 @@ export function planOutcome<T>(result: SessionResult<T>): PlanOutcome<T> {
 }
 
 async function planCall(path: string, body: Record<string, unknown>) {
-  return planOutcome(await postWithSessionChecked(path, body, planReply));
+  return planOutcome(await planPost(path, body, planReply));
 }
 
-// TEMPORARY until the core lands: the session call with a schema.
-async function postWithSessionChecked<T>(
-  path: string,
-  body: Record<string, unknown>,
-  schema: ReplySchema<T>,
-): Promise<SessionResult<T>> {
-  const result = await postWithSession(path, 'session_id', body);
-  if (result.kind !== 'ok') return result as SessionResult<T>;
-  const checked = readWith(schema, result.reply);
-  return checked === undefined ? { kind: 'noAnswer' } : ({ ...result, data: checked } as never);
+/** A plan call on behalf of the signed-in user, its reply's fields read beside `status_code`. */
+function planPost<T>(path: string, body: Record<string, unknown>, schema: ReplySchema<T>) {
+  return postWithSession(path, 'session_id', body, schema, { payloadAt: 'envelope' });
 }
 
 export function loadPlan(tampilkan_semua = false) {
@@ -144,16 +144,14 @@ export function markDayRead(day: { id: unknown }) {
   return planCall('app/simpan_perjalanan_baca_alkitab', { id: day.id });
 }
 
+// Any accepted reply ends the plan; nothing of it is read.
+const planEnded = v.pipe(
+  v.unknown(),
+  v.transform((): true => true),
+);
+
 async function endPlan(path: string, id: unknown): Promise<PlanOutcome<true>> {
-  const result = await postWithSessionChecked(
-    path,
-    { id },
-    v.pipe(
-      v.unknown(),
-      v.transform(() => true as const),
-    ),
-  );
-  return planOutcome(result);
+  return planOutcome(await planPost(path, { id }, planEnded));
 }
 
 export const finishPlan = (id: unknown) => endPlan('app/selesaikan_perjalanan_baca_alkitab', id);
@@ -161,7 +159,7 @@ export const cancelPlan = (id: unknown) => endPlan('app/batalkan_perjalanan_baca
 
 /** A bare list of entries on success, or an envelope for a refusal. */
 const historyReply = v.union([
-  rowList(historyEntry, 'sejarah_perjalanan_baca_alkitab'),
+  rowList(historyEntry, 'app/sejarah_perjalanan_baca_alkitab'),
   v.object({ status_code: v.number(), msg: v.fallback(v.string(), '') }),
 ]);
 
@@ -169,7 +167,7 @@ const historyReply = v.union([
 export async function loadHistory(): Promise<PlanOutcome<HistoryEntry[]>> {
   const session = await readSession();
   if (session === null) return { kind: 'noSession' };
-  const result = await postBareChecked(
+  const result = await postBare(
     'app/sejarah_perjalanan_baca_alkitab',
     { session_id: session },
     historyReply,

@@ -2,7 +2,7 @@
 // request, the request body, and the reply read into hits. The search needs no session.
 import * as v from 'valibot';
 
-import { postBareChecked, readWith, recordOf, rowList } from '../../data/replyDraft';
+import { postBare, readWith, rowList } from '../../data/net';
 import { BOOK_GROUPS } from '../bookList';
 import { bookRow } from './pickerData';
 
@@ -93,22 +93,19 @@ const searchHit = v.object({
  * else (a refusal, an odd body) is a failure. Without a readable `last_page` the page counts as
  * the last, so paging cannot run on without end.
  */
-const searchPage = recordOf(
-  v.pipe(
-    v.object({
-      data: rowList(searchHit, 'cari_teks_alkitab_elastic data'),
-      total_data: v.fallback(v.optional(v.number()), undefined),
-      last_sort: v.fallback(v.nullish(v.array(v.unknown())), null),
-      last_page: v.optional(v.unknown()),
-    }),
-    v.transform((page): SearchPage => ({
-      total_data: page.total_data ?? page.data.length,
-      data: page.data,
-      last_sort: page.last_sort ?? [],
-      last_page:
-        page.last_sort === null || page.last_sort === undefined || page.last_page !== false,
-    })),
-  ),
+const searchPage = v.pipe(
+  v.object({
+    data: rowList(searchHit, 'app/cari_teks_alkitab_elastic data'),
+    total_data: v.fallback(v.optional(v.number()), undefined),
+    last_sort: v.fallback(v.nullish(v.array(v.unknown())), null),
+    last_page: v.optional(v.unknown()),
+  }),
+  v.transform((page): SearchPage => ({
+    total_data: page.total_data ?? page.data.length,
+    data: page.data,
+    last_sort: page.last_sort ?? [],
+    last_page: page.last_sort === null || page.last_sort === undefined || page.last_page !== false,
+  })),
 );
 
 export function readSearchPage(reply: unknown): SearchPage | null {
@@ -117,7 +114,7 @@ export function readSearchPage(reply: unknown): SearchPage | null {
 
 /** One page of hits, or null when the request failed in any way. */
 export async function searchVerses(body: Record<string, unknown>): Promise<SearchPage | null> {
-  const result = await postBareChecked(SEARCH_ENDPOINT, body, searchPage);
+  const result = await postBare(SEARCH_ENDPOINT, body, searchPage);
   return result.kind === 'ok' ? result.data : null;
 }
 

@@ -2,7 +2,6 @@
 // account's highlights and notes; once every chunk of a kind has arrived, the device's
 // synchronised rows of that kind are replaced by them.
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '../../data/kv';
-import type { ReplySchema } from '../../data/replyDraft';
 import {
   highlightChunk,
   isVersionStamp,
@@ -22,6 +21,7 @@ import {
   syncPost,
   type SyncContext,
 } from './runs';
+import { type ReplySchema } from '../../data/net';
 
 interface PendingDownload {
   chunks: string[];

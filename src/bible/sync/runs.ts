@@ -3,8 +3,7 @@
 // session cancels the requests under way and makes every earlier reply stale.
 import type { ContentDatabase, SettingsDatabase } from '../../data/db';
 import { readSession } from '../../data/kv';
-import type { NetResult } from '../../data/net';
-import { postChecked, type ReplySchema } from '../../data/replyDraft';
+import { type NetResult, post, type ReplySchema } from '../../data/net';
 
 export interface SyncContext {
   realm: ContentDatabase;
@@ -36,7 +35,7 @@ export async function syncPost<T>(
   const controller = new AbortController();
   requestsOut.add(controller);
   try {
-    return await postChecked(path, body, reply.schema, {
+    return await post(path, body, reply.schema, {
       payloadAt: reply.payloadAt,
       timeoutMs,
       signal: controller.signal,

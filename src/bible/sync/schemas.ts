@@ -3,8 +3,7 @@
 // is no "#rrggbb", an id of another form, a date that does not read) is left out and the others
 // are stored.
 import * as v from 'valibot';
-
-import { rowList } from '../../data/replyDraft';
+import { rowList } from '../../data/net';
 
 /** A highlight's colour as the pages paint it. */
 export const COLOUR = /^#[0-9a-fA-F]{6}$/;
@@ -94,11 +93,11 @@ export type ServerNote = v.InferOutput<typeof noteRow>;
 
 /** The upload's answer: both lists and both new stamps, beside `status_code`. */
 export const uploadReply = v.looseObject({
-  highlight_alkitab: rowList(highlightRow, 'update_cloud_database highlight_alkitab'),
-  catatan_alkitab: rowList(noteRow, 'update_cloud_database catatan_alkitab'),
+  highlight_alkitab: rowList(highlightRow, 'app/update_cloud_database highlight_alkitab'),
+  catatan_alkitab: rowList(noteRow, 'app/update_cloud_database catatan_alkitab'),
   highlight_alkitab_version: stamp,
   catatan_alkitab_version: stamp,
 });
 
-export const highlightChunk = rowList(highlightRow, 'get_highlight_alkitab data');
-export const noteChunk = rowList(noteRow, 'get_catatan_alkitab data');
+export const highlightChunk = rowList(highlightRow, 'app/get_highlight_alkitab data');
+export const noteChunk = rowList(noteRow, 'app/get_catatan_alkitab data');

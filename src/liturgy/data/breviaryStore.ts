@@ -4,9 +4,9 @@
 import * as v from 'valibot';
 
 import { ibadatHarianDatabase, type IbadatHarianDatabase } from '../../data/db';
-import { failureText, type NetResult } from '../../data/net';
-import { noData, postChecked, readWith, recordOf, rowList } from '../../data/replyDraft';
+import { failureText, type NetResult, noData, post, readWith, rowList } from '../../data/net';
 import { todayText } from './calendarDates';
+import { recordOf } from './replyRecord';
 
 export const MONTH_LIST_ENDPOINT = 'app/daftar_unduh_brevir';
 export const MONTH_DOWNLOAD_ENDPOINT = 'app/unduh_brevir';
@@ -70,16 +70,12 @@ const monthItem = v.pipe(
 
 /** Asks the server which months it offers; a reply without a list is no answer. */
 export function fetchMonthList(params: MonthParam[]): Promise<NetResult<MonthItem[]>> {
-  return postChecked(
-    MONTH_LIST_ENDPOINT,
-    { params },
-    rowList(monthItem, 'daftar_unduh_brevir data'),
-  );
+  return post(MONTH_LIST_ENDPOINT, { params }, rowList(monthItem, 'app/daftar_unduh_brevir data'));
 }
 
 /** A month record of "app/unduh_brevir", checked when it is stored (`storeMonth`). */
 export function fetchMonth(id: string): Promise<NetResult<unknown>> {
-  return postChecked(MONTH_DOWNLOAD_ENDPOINT, { id }, noData);
+  return post(MONTH_DOWNLOAD_ENDPOINT, { id }, noData);
 }
 
 /** A month record that cannot be stored: a field is missing or its time stamp is no date. */
@@ -162,7 +158,7 @@ const office = recordOf(
  */
 export const dayRecord = v.object({
   tanggal: v.string(),
-  data: rowList(office, 'ibadat_harian data'),
+  data: rowList(office, 'app/ibadat_harian data'),
 });
 
 /**

@@ -2,8 +2,8 @@
 // recordings. The reply carries no envelope that this call relies on.
 import * as v from 'valibot';
 
-import { bareFailureText, OFFLINE_LIST_TEXT, type BareResult } from '../../data/net';
-import { postBareChecked, recordOf } from '../../data/replyDraft';
+import { bareFailureText, OFFLINE_LIST_TEXT, type BareResult, postBare } from '../../data/net';
+import { recordOf } from './replyRecord';
 
 export const CHECK_ENDPOINT = 'app/check_kalender_liturgi_v2';
 export const DEFAULT_READER = 'Tim Teravina';
@@ -60,7 +60,7 @@ export const checkReply = recordOf(
 export type CheckReply = v.InferOutput<typeof checkReply>;
 
 export function checkKalender(date: string, versi: number): Promise<BareResult<CheckReply>> {
-  return postBareChecked(CHECK_ENDPOINT, { tanggal_kalit: date, versi_kalit: versi }, checkReply);
+  return postBare(CHECK_ENDPOINT, { tanggal_kalit: date, versi_kalit: versi }, checkReply);
 }
 
 /** The failure toast: the offline notice followed directly by the failure's own words. */

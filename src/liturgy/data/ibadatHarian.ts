@@ -10,8 +10,7 @@ import { sanitizeHtml } from '../../components/sanitizeHtml';
 import { ibadatHarianDatabase } from '../../data/db';
 import * as v from 'valibot';
 
-import type { BareResult } from '../../data/net';
-import { postBareChecked } from '../../data/replyDraft';
+import { type BareResult, postBare } from '../../data/net';
 import { type DayRecord, dayRecord, type OfficeRecord, storedDay } from './breviaryStore';
 
 export const DAY_ENDPOINT = 'app/ibadat_harian';
@@ -130,7 +129,7 @@ export async function loadDay(tanggal: string, itemJudul: string | undefined): P
       itemUsed: true,
     };
   }
-  const result = await postBareChecked(DAY_ENDPOINT, { tanggal }, dayRecord);
+  const result = await postBare(DAY_ENDPOINT, { tanggal }, dayRecord);
   const day = result.kind === 'ok' ? result.data : null;
   if (!day) {
     console.warn('The offices of the day could not be fetched', result.kind);
@@ -178,7 +177,7 @@ export async function loadOffice(text: string): Promise<OfficeLoad> {
   const at = text.indexOf('##');
   const kategori = at < 0 ? text : text.slice(0, at);
   const judul = at < 0 ? '' : text.slice(at + 2);
-  const result: BareResult<v.InferOutput<typeof officeReply>> = await postBareChecked(
+  const result: BareResult<v.InferOutput<typeof officeReply>> = await postBare(
     OFFICE_ENDPOINT,
     { kategori, judul },
     officeReply,

@@ -17,9 +17,9 @@ import {
 } from '../../data/db';
 import * as v from 'valibot';
 
-import type { BareResult } from '../../data/net';
-import { postBareChecked, readWith, recordOf } from '../../data/replyDraft';
+import { type BareResult, postBare, readWith } from '../../data/net';
 import { addDays, isDateText, isoWeekday, jakartaDayOf, monthOf } from './calendarDates';
+import { recordOf } from './replyRecord';
 
 export const LIST_ENDPOINT = 'app/list_renungan_harian';
 export const DETAIL_ENDPOINT = 'app/detail_renungan_harian';
@@ -233,7 +233,7 @@ export function appendListReply(
 }
 
 export function fetchNewerEntries(param: ListRequestItem[]): Promise<BareResult<unknown[]>> {
-  return postBareChecked(LIST_ENDPOINT, { param }, listReply);
+  return postBare(LIST_ENDPOINT, { param }, listReply);
 }
 
 /**
@@ -281,7 +281,7 @@ const detailReply = recordOf(
 export type DetailReply = v.InferOutput<typeof detailReply>;
 
 export function fetchDetail(judulBuku: string, tanggal: string): Promise<BareResult<DetailReply>> {
-  return postBareChecked(DETAIL_ENDPOINT, { tanggal, judul_buku: judulBuku }, detailReply);
+  return postBare(DETAIL_ENDPOINT, { tanggal, judul_buku: judulBuku }, detailReply);
 }
 
 // ---- The home screen's reflection card ----

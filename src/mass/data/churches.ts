@@ -3,8 +3,7 @@
 import * as v from 'valibot';
 
 import { matchesSearchText } from '../../components/searchText';
-import type { NetResult } from '../../data/net';
-import { postChecked, readWith, rowList } from '../../data/replyDraft';
+import { type NetResult, post, readWith, rowList } from '../../data/net';
 import { type ListReply, listReply } from './listReply';
 
 /**
@@ -60,7 +59,7 @@ export function churchListOutcome(result: NetResult<ChurchRecord[]>): ListReply<
 
 /** The churches of a city, or of a whole province ("semua_" + its identifier). */
 export function fetchJadwalMisa(kota: string): Promise<NetResult<ChurchRecord[]>> {
-  return postChecked('app/jadwal_misa', { kota }, rowList(churchRow, 'jadwal_misa data'));
+  return post('app/jadwal_misa', { kota }, rowList(churchRow, 'app/jadwal_misa data'));
 }
 
 /** The churches the server finds near a position, in its order. */
@@ -68,10 +67,10 @@ export function fetchNearestChurches(
   latitude: number,
   longitude: number,
 ): Promise<NetResult<ChurchRecord[]>> {
-  return postChecked(
+  return post(
     'app/cari_gereja_terdekat',
     { latitude, longitude },
-    rowList(churchRow, 'cari_gereja_terdekat data'),
+    rowList(churchRow, 'app/cari_gereja_terdekat data'),
   );
 }
 
@@ -86,7 +85,7 @@ const commentCount = v.looseObject({
  * server did not answer (the link keeps what it shows).
  */
 export async function fetchCommentCount(gerejaId: string): Promise<number | null | undefined> {
-  const result = await postChecked(
+  const result = await post(
     'app/data_jumlah_komentar_gereja',
     { gereja_id: gerejaId },
     commentCount,

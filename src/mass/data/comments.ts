@@ -6,13 +6,15 @@ import * as v from 'valibot';
 import { readSession } from '../../data/kv';
 import {
   type NetResult,
+  noData,
   OFFLINE_LIST_TEXT,
   post,
   saveOutcome,
   type SaveOutcome,
   STATUS_REFUSED,
+  rowList,
+  wholeNumberOr,
 } from '../../data/net';
-import { postChecked, rowList, wholeNumberOr } from '../../data/replyDraft';
 
 export const NO_COMMENTS_TEXT = 'Tidak ada komentar.';
 export const KOMENTAR_LIMIT = 2000;
@@ -53,7 +55,7 @@ const komentarRow = v.object({
 });
 export type Komentar = v.InferOutput<typeof komentarRow>;
 
-const komentarList = rowList(komentarRow, 'komentar_gereja data');
+const komentarList = rowList(komentarRow, 'app/komentar_gereja data');
 
 /** The comment list's part of the screen. */
 export interface KomentarState {
@@ -109,7 +111,7 @@ export async function fetchKomentar(
   const session = await readSession();
   return {
     signedIn: session !== null,
-    result: await postChecked('app/komentar_gereja', { gereja, session }, komentarList),
+    result: await post('app/komentar_gereja', { gereja, session }, komentarList),
   };
 }
 
@@ -128,7 +130,7 @@ export async function likeDislikeKomentar(
   const session = await readSession();
   if (session === null) return null;
   onSend?.();
-  const result = await postChecked(
+  const result = await post(
     'app/like_dislike_komentar_gereja',
     { gereja, session, like, dislike: !like, komentar_id: komentarId },
     likeState,
@@ -159,5 +161,7 @@ export async function simpanKomentar(
   const session = await readSession();
   if (session === null) return 'noSession';
   onSend?.();
-  return saveOutcome(await post('app/simpan_komentar_gereja', { session, gereja, komentar }));
+  return saveOutcome(
+    await post('app/simpan_komentar_gereja', { session, gereja, komentar }, noData),
+  );
 }

@@ -3,8 +3,8 @@
 import * as v from 'valibot';
 
 import { matchesSearchText } from '../../components/searchText';
-import { postChecked, rowList } from '../../data/replyDraft';
 import { type ListReply, listReply } from './listReply';
+import { post, rowList } from '../../data/net';
 
 export interface Provinsi {
   _id: string;
@@ -85,8 +85,8 @@ const kotaRow = v.object({
 
 /** Both lists beside `status_code`, read row by row. */
 const daftarKotaReply = v.looseObject({
-  data_provinsi: rowList(provinsiRow, 'daftar_kota data_provinsi'),
-  data_kota: rowList(kotaRow, 'daftar_kota data_kota'),
+  data_provinsi: rowList(provinsiRow, 'app/daftar_kota data_provinsi'),
+  data_kota: rowList(kotaRow, 'app/daftar_kota data_kota'),
 });
 
 export interface DaftarKota {
@@ -96,7 +96,7 @@ export interface DaftarKota {
 
 /** Fetches the provinces and cities; a reply that lacks either list is a failure. */
 export async function fetchDaftarKota(): Promise<ListReply<DaftarKota>> {
-  const result = await postChecked('app/daftar_kota', {}, daftarKotaReply, {
+  const result = await post('app/daftar_kota', {}, daftarKotaReply, {
     payloadAt: 'envelope',
   });
   return listReply(result, ({ data_provinsi, data_kota }) => {

@@ -1,8 +1,7 @@
 // The online masses the server announces, and the announcement page item each one opens.
 import * as v from 'valibot';
 
-import type { NetResult } from '../../data/net';
-import { postChecked, rowList } from '../../data/replyDraft';
+import { type NetResult, post, rowList } from '../../data/net';
 import { NO_CHURCHES_TEXT } from './churches';
 import { type ListReply, listReply } from './listReply';
 
@@ -71,7 +70,7 @@ export function misaOnlineOutcome(
 
 export async function fetchMisaOnline(): Promise<ListReply<MisaOnlineRecord[]>> {
   return misaOnlineOutcome(
-    await postChecked('app/misa_online', {}, rowList(misaOnlineRow, 'misa_online data')),
+    await post('app/misa_online', {}, rowList(misaOnlineRow, 'app/misa_online data')),
   );
 }
 /** What the announcement page shows of one online mass. */

@@ -10,7 +10,7 @@ import type {
   SettingsDatabase,
 } from '../../data/db';
 import { readSession } from '../../data/kv';
-import { readWith, rowList } from '../../data/replyDraft';
+import { readWith, rowList } from '../../data/net';
 
 export const FAV_VERSION_KEY = 'FavKumpulanDoaVersion';
 
@@ -37,7 +37,7 @@ export type FavRecord = v.InferOutput<typeof favRecord>;
  */
 export const favReply = v.pipe(
   v.looseObject({
-    fav_kumpulan_doa: rowList(favRecord, 'tambah_fav_kumpulan_doa fav_kumpulan_doa'),
+    fav_kumpulan_doa: rowList(favRecord, 'app/tambah_fav_kumpulan_doa fav_kumpulan_doa'),
     fav_kumpulan_doa_version: v.custom<string>(isVersionStamp, 'not a version stamp'),
   }),
   v.transform((reply) => ({

@@ -2,8 +2,7 @@
 // offer before a sign-out.
 import type { ContentDatabase, ContentTables, SettingsDatabase } from '../../data/db';
 import { readSession } from '../../data/kv';
-import { failureText } from '../../data/net';
-import { postChecked } from '../../data/replyDraft';
+import { failureText, post } from '../../data/net';
 import { toaster } from '../../platform/toast';
 import { emit } from './favouriteEvents';
 import { setFavouriteLocally } from './favouriteLists';
@@ -36,7 +35,7 @@ async function sendOne(ctx: FavSyncContext, id: string): Promise<StepOutcome> {
   if (!row || row.synced) return 'next';
   const session = await readSession();
   if (session === null) return 'stop';
-  const pending = postChecked(
+  const pending = post(
     FAV_ENDPOINT,
     {
       session_id: session,

@@ -1,8 +1,7 @@
 // The prayer collection as "app/kumpulan_doa" sends it: a bare list of prayers, read row by row.
 // The home tab's collection download stores what this reads.
 import * as v from 'valibot';
-
-import { rowList, wholeNumberOrTextOr } from '../../data/replyDraft';
+import { rowList, wholeNumberOrTextOr } from '../../data/net';
 
 /**
  * One prayer. A version or place in the list that does not read as a whole number counts as 0:
@@ -28,5 +27,5 @@ export const kumpulanDoaRow = v.pipe(
 );
 
 /** The download's rows, as the `KumpulanDoa` table takes them. */
-export const kumpulanDoaRows = rowList(kumpulanDoaRow, 'kumpulan_doa');
+export const kumpulanDoaRows = rowList(kumpulanDoaRow, 'app/kumpulan_doa');
 export type KumpulanDoaServerRow = v.InferOutput<typeof kumpulanDoaRow>;

@@ -1,8 +1,7 @@
 // How the two server-paged lists of the app read a page of their envelope replies. Shared by
 // the prayer requests and the psalm list, which differ only in the list's field name.
-import { OFFLINE_LIST_TEXT, type NetResult } from '../../data/net';
+import { OFFLINE_LIST_TEXT, type NetResult, rowList, type ReplySchema } from '../../data/net';
 import * as v from 'valibot';
-import { rowList, type ReplySchema } from '../../data/replyDraft';
 
 /** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
 export type ListPage<T> =

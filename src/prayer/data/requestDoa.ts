@@ -6,8 +6,15 @@ import 'dayjs/locale/id';
 import * as v from 'valibot';
 
 import { readSession } from '../../data/kv';
-import { failureText, post, postWithSession, saveOutcome, type SaveOutcome } from '../../data/net';
-import { postChecked, wholeNumberOrTextOr } from '../../data/replyDraft';
+import {
+  failureText,
+  noData,
+  post,
+  postWithSession,
+  saveOutcome,
+  type SaveOutcome,
+  wholeNumberOrTextOr,
+} from '../../data/net';
 import { toaster } from '../../platform/toast';
 import { type ListPage, pageOf, readPage } from './pagedReply';
 
@@ -26,7 +33,7 @@ export const permintaanDoaRow = v.object({
 });
 export type PermintaanDoa = v.InferOutput<typeof permintaanDoaRow>;
 
-const requestDoaPage = pageOf('request_doa', 'data_doa', permintaanDoaRow);
+const requestDoaPage = pageOf('app/request_doa', 'data_doa', permintaanDoaRow);
 
 export const PERMINTAAN_DOA_LIMIT = 500;
 
@@ -40,7 +47,7 @@ export function createdAtText(createdAt: string): string {
 export async function fetchRequestDoaPage(page: number): Promise<ListPage<PermintaanDoa>> {
   const session = await readSession();
   return readPage(
-    await postChecked('app/request_doa', { session, page }, requestDoaPage, {
+    await post('app/request_doa', { session, page }, requestDoaPage, {
       payloadAt: 'envelope',
     }),
   );
@@ -53,7 +60,7 @@ export type JoinOutcome = 'joined' | 'notJoined' | 'noSession' | 'sessionExpired
  * says why in an error toast and leaves the request as it was.
  */
 export async function ikutMendoakan(id: string): Promise<JoinOutcome> {
-  const result = await postWithSession('app/ikut_mendoakan', 'session_id', { id });
+  const result = await postWithSession('app/ikut_mendoakan', 'session_id', { id }, noData);
   switch (result.kind) {
     case 'ok':
       return 'joined';
@@ -94,7 +101,9 @@ export async function simpanPermintaanDoa(
   const session = await readSession();
   if (session === null) return 'noSession';
   onSend?.();
-  return saveOutcome(await post('app/simpan_permintaan_doa', { session, permintaan_doa: text }));
+  return saveOutcome(
+    await post('app/simpan_permintaan_doa', { session, permintaan_doa: text }, noData),
+  );
 }
 
 /**

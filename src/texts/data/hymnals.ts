@@ -6,8 +6,7 @@ import { matchesSearchText } from '../../components/searchText';
 import * as v from 'valibot';
 
 import { isHttpUrl } from '../../data/links';
-import { type NetResult, OFFLINE_LIST_TEXT } from '../../data/net';
-import { postChecked, readWith, rowList } from '../../data/replyDraft';
+import { type NetResult, OFFLINE_LIST_TEXT, post, readWith, rowList } from '../../data/net';
 
 /** The hymnal names, as the server's `tipe` and as the hymn screen's `nama_buku`. */
 export type NamaBuku = 'Madah Bakti' | 'Puji Syukur';
@@ -39,7 +38,7 @@ export type HymnListResult =
  */
 export async function fetchDaftarBukuLagu(tipe: NamaBuku): Promise<HymnListResult> {
   return readList(
-    await postChecked('app/daftar_bukulagu', { tipe }, rowList(hymnEntry, 'daftar_bukulagu data')),
+    await post('app/daftar_bukulagu', { tipe }, rowList(hymnEntry, 'app/daftar_bukulagu data')),
   );
 }
 
@@ -131,7 +130,7 @@ const hymnReply = v.pipe(
       lirik: textOrEmpty,
       no_buku: textOrEmpty,
       file_gambar: textOrEmpty,
-      file: v.fallback(rowList(recording, 'detail_bukulagu file'), []),
+      file: v.fallback(rowList(recording, 'app/detail_bukulagu file'), []),
     }),
   }),
   v.transform(({ asset_url: assetUrl, data }): Hymn => ({
@@ -156,7 +155,7 @@ export function readHymn(reply: unknown): Hymn | null {
  * status code; anything else is the offline text.
  */
 export async function fetchDetailBukuLagu(id: string): Promise<HymnResult> {
-  const result = await postChecked('app/detail_bukulagu', { id }, hymnReply, {
+  const result = await post('app/detail_bukulagu', { id }, hymnReply, {
     payloadAt: 'envelope',
   });
   if (result.kind === 'ok') return { kind: 'ok', hymn: result.data };

@@ -8,15 +8,14 @@ import { sanitizeHtml } from '../../components/sanitizeHtml';
 import * as v from 'valibot';
 
 import { readSession } from '../../data/kv';
-import { OFFLINE_LIST_TEXT } from '../../data/net';
-import { postChecked } from '../../data/replyDraft';
+import { OFFLINE_LIST_TEXT, post } from '../../data/net';
 import { type ListPage, pageOf, readPage } from '../../prayer';
 
 /** One entry of the list; the whole entry is the psalm page's route parameter. */
 const mazmurEntry = v.object({ _id: v.pipe(v.string(), v.nonEmpty()), judul: v.string() });
 export type MazmurEntry = v.InferOutput<typeof mazmurEntry>;
 
-const mazmurPage = pageOf('mazmur_tanggapan', 'data_mazmur_tanggapan', mazmurEntry);
+const mazmurPage = pageOf('app/mazmur_tanggapan', 'data_mazmur_tanggapan', mazmurEntry);
 
 /** One psalm: its title and its text as an HTML fragment. */
 const mazmur = v.object({ judul: v.string(), isi: v.string() });
@@ -25,9 +24,7 @@ export type Mazmur = v.InferOutput<typeof mazmur>;
 /** One page of titles: the first carries the stored session (null without one), later ones none. */
 export async function fetchMazmurPage(page: number): Promise<ListPage<MazmurEntry>> {
   const body = page === 1 ? { session: await readSession(), page } : { page };
-  return readPage(
-    await postChecked('app/mazmur_tanggapan', body, mazmurPage, { payloadAt: 'envelope' }),
-  );
+  return readPage(await post('app/mazmur_tanggapan', body, mazmurPage, { payloadAt: 'envelope' }));
 }
 
 export type MazmurResult =
@@ -35,7 +32,7 @@ export type MazmurResult =
 
 /** One psalm by its identifier. A refusal brings the server's message, a failure the offline text. */
 export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
-  const result = await postChecked('app/get_mazmur_tanggapan', { Id: id }, mazmur);
+  const result = await post('app/get_mazmur_tanggapan', { Id: id }, mazmur);
   switch (result.kind) {
     case 'ok':
       return { kind: 'ok', mazmur: result.data };

@@ -4,10 +4,10 @@ import { AppConfig } from '../../config';
 import { FONT_SIZES } from '../../app/theme';
 import * as v from 'valibot';
 
-import { postChecked, rowList } from '../../data/replyDraft';
 import { scriptLiteral } from '../../platform/webview/script';
 import { jakartaDayOfInstant } from '../../shared/dateText';
 import { readList } from './hymnals';
+import { post, rowList } from '../../data/net';
 
 /** One mass text of the grid, in the server's order. */
 const teksMisaEntry = v.object({
@@ -26,7 +26,7 @@ export type TeksMisaResult =
 /** The list. A refusal brings its message, another code "Loading...", a failure the offline text. */
 export async function fetchTeksMisa(): Promise<TeksMisaResult> {
   return readList(
-    await postChecked('app/teks_misa_ebook', {}, rowList(teksMisaEntry, 'teks_misa_ebook data')),
+    await post('app/teks_misa_ebook', {}, rowList(teksMisaEntry, 'app/teks_misa_ebook data')),
   );
 }
 
