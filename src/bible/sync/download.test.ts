@@ -230,7 +230,10 @@ describe('downloadAfterSignIn', () => {
         highlight_alkitab_version: '2026-05-09T00:00:00.000Z',
       }),
     );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await t.sync.downloadAfterSignIn(ctx())).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(HOSTILE_HIGHLIGHTS.length);
+    warn.mockRestore();
     expect((await t.realm.HighlightAlkitab.find()).map((h) => h.id)).toEqual(['TB;Mat;8;9']);
   });
 });
