@@ -1,7 +1,8 @@
-// How the two server-paged lists of the app read a page of their envelope replies. Shared by
-// the prayer requests and the psalm list, which differ only in the list's field name.
-import { OFFLINE_LIST_TEXT, type NetResult, rowList, type ReplySchema } from '../../data/net';
+// How the server-paged lists of the app read a page of their envelope replies: `pageOf` is the
+// schema of a page whose rows lie under one field, `readPage` turns its result into the page.
 import * as v from 'valibot';
+
+import { OFFLINE_LIST_TEXT, type NetResult, rowList, type ReplySchema } from '../../data/net';
 
 /** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
 export type ListPage<T> =
@@ -14,7 +15,8 @@ const failed = (text: string, sessionExpired = false): ListPage<never> => ({
 });
 
 /**
- * Only `status_code` 1 with a list under `field` whose every element passes `isRow` is a page;
+ * The older form, for lists not yet read through `pageOf`: only `status_code` 1 with a list under
+ * `field` whose every element passes `isRow` is a page;
  * a refusal shows the server's message, a failed call or an unexpected reply the list's
  * offline text.
  */
@@ -23,21 +25,10 @@ export function readListPage<T>(
   field: string,
   isRow: (value: unknown) => value is T,
 ): ListPage<T> {
-  switch (result.kind) {
-    case 'ok': {
-      const list = result.reply[field];
-      if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
-      return { kind: 'rows', rows: list };
-    }
-    case 'refused':
-    case 'updateRequired':
-      return failed(result.msg);
-    case 'sessionExpired':
-      return failed(result.msg, true);
-    case 'httpError':
-    case 'noAnswer':
-      return failed(OFFLINE_LIST_TEXT);
-  }
+  if (result.kind !== 'ok') return readPage<T>(result);
+  const list = result.reply[field];
+  if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
+  return { kind: 'rows', rows: list };
 }
 
 /**
