@@ -2,11 +2,20 @@
 // schema of a page whose rows lie under one field, `readPage` turns its result into the page.
 import * as v from 'valibot';
 
-import { OFFLINE_LIST_TEXT, type NetResult, rowList, type ReplySchema } from '../../data/net';
+import {
+  type NetResult,
+  OFFLINE_LIST_TEXT,
+  type ReplySchema,
+  rowList,
+  STATUS_REFUSED,
+  STATUS_SESSION_EXPIRED,
+} from '../../data/net';
 
 /** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
 export type ListPage<T> =
-  { kind: 'rows'; rows: T[] } | { kind: 'failed'; text: string; sessionExpired: boolean };
+  | { kind: 'rows'; rows: T[] }
+  | { kind: 'failed'; text: string; sessionExpired: boolean }
+  | { kind: 'unchanged' };
 
 const failed = (text: string, sessionExpired = false): ListPage<never> => ({
   kind: 'failed',
@@ -15,10 +24,21 @@ const failed = (text: string, sessionExpired = false): ListPage<never> => ({
 });
 
 /**
+ * Whether a refusal carries a status no list acts on (neither 1 nor -1, -2, -99): such a reply
+ * changes nothing on the screen, so a loading view keeps "Loading...".
+ */
+export function isUnusedStatus(result: NetResult): boolean {
+  if (result.kind !== 'refused' || result.reply === null) return false;
+  const status = result.reply.status_code;
+  return status !== STATUS_REFUSED && status !== STATUS_SESSION_EXPIRED;
+}
+
+/**
  * The older form, for lists not yet read through `pageOf`: only `status_code` 1 with a list under
  * `field` whose every element passes `isRow` is a page;
  * a refusal shows the server's message, a failed call or an unexpected reply the list's
- * offline text.
+ * offline text. A reply with a status the lists do not use (neither 1 nor -1, -2, -99) leaves
+ * the list as it is: its loading view keeps "Loading...".
  */
 export function readListPage<T>(
   result: NetResult,
@@ -49,6 +69,7 @@ export function readPage<T>(result: NetResult<T[]>): ListPage<T> {
     case 'ok':
       return { kind: 'rows', rows: result.data };
     case 'refused':
+      return isUnusedStatus(result) ? { kind: 'unchanged' } : failed(result.msg);
     case 'updateRequired':
       return failed(result.msg);
     case 'sessionExpired':
