@@ -14,6 +14,11 @@ export const CLOSED_QUERY = 'tab=closed';
 export const TAKE_OVER_WAIT_MS = 10_000;
 /** How long a new holder waits for the old tab's word that its database worker has ended. */
 export const RELEASE_WAIT_MS = 3_000;
+/**
+ * How long a tab that found the lock taken waits before it says so: a reloaded page can ask
+ * before its own earlier document has let go, and then gets the lock a moment later.
+ */
+export const ELSEWHERE_GRACE_MS = 500;
 
 type Message = { type: 'takeOver' } | { type: 'closed' };
 
@@ -37,6 +42,7 @@ export function createTabLock(env: TabEnvironment): TabLock {
   let granted!: () => void;
   const held = new Promise<void>((resolve) => (granted = resolve));
   let queued = false;
+  let takeOverAsked = false;
   let released: (() => void) | null = null;
 
   const setState = (next: TabState) => {
@@ -64,21 +70,45 @@ export function createTabLock(env: TabEnvironment): TabLock {
     }
   });
 
-  if (!env.locks) {
+  // Queued behind the holder: granted when that page goes away (closed, reloaded, or left
+  // after a take-over).
+  const waitForLock = (locks: NonNullable<TabEnvironment['locks']>) => {
+    if (queued) return;
+    queued = true;
+    void locks.request(LOCK_NAME, async () => {
+      if (takeOverAsked) {
+        // The old page left on our word; its database worker may outlive it for a moment, so
+        // the closed page's word (or a short wait) comes first.
+        await new Promise<void>((resolve) => {
+          released = resolve;
+          setTimeout(resolve, RELEASE_WAIT_MS);
+        });
+        released = null;
+      }
+      hold();
+      return holdForever();
+    });
+  };
+
+  const locks = env.locks;
+  if (!locks) {
     // Without Web Locks there is nothing to ask: the database's own open says whether it can.
     hold();
   } else if (env.closedHere) {
     setState('closed');
     env.channel?.postMessage({ type: 'closed' });
   } else {
-    void env.locks
+    void locks
       .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          setState('elsewhere');
-          return null;
+        if (lock) {
+          hold();
+          return holdForever();
         }
-        hold();
-        return holdForever();
+        setTimeout(() => {
+          if (state === 'claiming') setState('elsewhere');
+        }, ELSEWHERE_GRACE_MS);
+        waitForLock(locks);
+        return null;
       })
       .catch(() => hold());
   }
@@ -91,26 +121,14 @@ export function createTabLock(env: TabEnvironment): TabLock {
       return () => listeners.delete(listener);
     },
     takeOver: () => {
-      const locks = env.locks;
       if (!locks || (state !== 'elsewhere' && state !== 'stuck' && state !== 'closed')) return;
       setState('takingOver');
+      takeOverAsked = true;
       env.channel?.postMessage({ type: 'takeOver' });
       setTimeout(() => {
         if (state === 'takingOver') setState('stuck');
       }, TAKE_OVER_WAIT_MS);
-      if (queued) return;
-      queued = true;
-      void locks.request(LOCK_NAME, async () => {
-        // The lock is free once the old page is gone; its database worker may outlive it for a
-        // moment, so the closed page's word (or a short wait) comes first.
-        await new Promise<void>((resolve) => {
-          released = resolve;
-          setTimeout(resolve, RELEASE_WAIT_MS);
-        });
-        released = null;
-        hold();
-        return holdForever();
-      });
+      waitForLock(locks);
     },
   };
 }

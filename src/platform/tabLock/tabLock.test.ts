@@ -1,6 +1,12 @@
 // Two tabs of one browser share one lock manager and one broadcast channel: the first tab holds
 // the databases, a second says so and can take them over, and the closed tab can take them back.
-import { createTabLock, RELEASE_WAIT_MS, TAKE_OVER_WAIT_MS, type TabEnvironment } from './tabClaim';
+import {
+  createTabLock,
+  ELSEWHERE_GRACE_MS,
+  RELEASE_WAIT_MS,
+  TAKE_OVER_WAIT_MS,
+  type TabEnvironment,
+} from './tabClaim';
 
 type Callback = (lock: Lock | null) => unknown;
 
@@ -84,15 +90,36 @@ test('the first tab holds the databases; a second tab says another tab has them'
 
   const second = browser.open('second');
   await settle();
+  expect(second.lock.state()).toBe('claiming');
+  await jest.advanceTimersByTimeAsync(ELSEWHERE_GRACE_MS);
   expect(second.lock.state()).toBe('elsewhere');
   expect(second.isHeld()).toBe(false);
+
+  // The user closes the first tab: the second goes on by itself.
+  browser.gone('first');
+  await settle();
+  expect(second.lock.state()).toBe('holding');
+  expect(second.isHeld()).toBe(true);
+});
+
+test('a reloaded page that asks before its earlier document let go goes on without a notice', async () => {
+  const browser = new Browser();
+  browser.open('before-reload');
+  await settle();
+  const reloaded = browser.open('after-reload');
+  await settle();
+  browser.gone('before-reload');
+  await settle();
+  expect(reloaded.lock.state()).toBe('holding');
+  await jest.advanceTimersByTimeAsync(ELSEWHERE_GRACE_MS);
+  expect(reloaded.lock.state()).toBe('holding');
 });
 
 test('a take-over closes the other tab and opens the databases once its closed page says so', async () => {
   const browser = new Browser();
   const first = browser.open('first');
   const second = browser.open('second');
-  await settle();
+  await jest.advanceTimersByTimeAsync(ELSEWHERE_GRACE_MS);
 
   second.lock.takeOver();
   expect(second.lock.state()).toBe('takingOver');
@@ -122,7 +149,7 @@ test('a holder that never answers leaves the take-over "stuck", which can be tri
   const browser = new Browser();
   browser.open('first');
   const second = browser.open('second');
-  await settle();
+  await jest.advanceTimersByTimeAsync(ELSEWHERE_GRACE_MS);
   browser.hang('first');
 
   second.lock.takeOver();
