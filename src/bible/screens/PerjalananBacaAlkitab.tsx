@@ -296,7 +296,12 @@ export function PerjalananBacaAlkitab() {
       <BackTitleHeader
         title={DIALOG_TITLE}
         onBack={() => setDialog('menu')}
-        rightAction={{ label: '•••', onPress: () => setDialog('menu'), testID: 'plan-menu' }}
+        rightAction={{
+          label: 'Menu',
+          symbol: 'ellipsis-h',
+          onPress: () => setDialog('menu'),
+          testID: 'plan-menu',
+        }}
       />
       <View style={styles.fill}>{body}</View>
 
