@@ -1,16 +1,11 @@
 // The breviary calendar: every month from the current one to the last offered date, without
 // marks. A tap hands the day back to the Liturgy of the Hours and closes.
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
-
-import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { useRouteParams } from '../../routing';
-import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
-import { monthOf, pickerRange, todayText } from '../data/calendarDates';
+import {
+  CalendarPickerFrame,
+  OfferedMonths,
+  useOpenedPicker,
+} from '../components/CalendarPickerFrame';
 
 export interface PilihIbadatHarianDariTanggalParams {
   /** Loads the offices of the chosen day ("YYYY-MM-DD") into the day view. */
@@ -18,48 +13,16 @@ export interface PilihIbadatHarianDariTanggalParams {
 }
 
 export function PilihIbadatHarianDariTanggal() {
-  const navigation = useNavigation();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
   const params = useRouteParams('PilihIbadatHarianDariTanggal');
-  const [opened] = useState(() => {
-    installCalendarLocale();
-    const today = todayText();
-    return { month: monthOf(today), range: pickerRange(today, CALENDAR_LAST_DATE) };
-  });
-
-  const pick = (day: DateData) => {
-    params.getDataIbadatHarianByTanggal(day.dateString);
-    navigation.goBack();
-  };
-
+  const opened = useOpenedPicker();
   return (
-    <View testID="route-PilihIbadatHarianDariTanggal" style={styles.screen}>
-      <BackTitleHeader
-        title="Ibadat Harian"
-        backLabel="Tutup"
-        backTestID="kalender-brevir-tutup"
-        onBack={() => navigation.goBack()}
-      />
-      <View style={[styles.body, { backgroundColor: colorApp.backgroundColor }]}>
-        <CalendarList
-          testID="kalender-brevir-list"
-          current={opened.month.first}
-          pastScrollRange={0}
-          futureScrollRange={opened.range.futureMonths}
-          minDate={opened.range.minDate}
-          maxDate={opened.range.maxDate}
-          firstDay={0}
-          hideArrows
-          showScrollIndicator={false}
-          theme={CALENDAR_THEME}
-          onDayPress={pick}
-        />
-      </View>
-    </View>
+    <CalendarPickerFrame
+      testID="route-PilihIbadatHarianDariTanggal"
+      title="Ibadat Harian"
+      closeTestID="kalender-brevir-tutup"
+      onPick={(date) => params.getDataIbadatHarianByTanggal(date)}
+    >
+      {(pick) => <OfferedMonths testID="kalender-brevir-list" opened={opened} onDayPress={pick} />}
+    </CalendarPickerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
-});
