@@ -153,6 +153,38 @@ const TESTS = [
   'src/**/fake.tsx',
 ];
 
+/**
+ * Screens take their colours from the theme (`useColors()`, `FIXED_COLORS`): a colour value
+ * written in a screen would stay the same whatever theme the user picks.
+ */
+const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const screenRules = {
+  rules: {
+    'no-hex-colour': {
+      meta: {
+        type: 'problem',
+        messages: {
+          hex: 'Colours come from the theme (useColors() or FIXED_COLORS), not from literals.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const check = (node, text) => {
+          if (HEX_COLOUR.test(text.trim())) context.report({ node, messageId: 'hex' });
+        };
+        return {
+          Literal(node) {
+            if (typeof node.value === 'string') check(node, node.value);
+          },
+          TemplateElement(node) {
+            check(node, node.value.cooked ?? '');
+          },
+        };
+      },
+    },
+  },
+};
+
 const layout = [
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -298,4 +330,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   ...layout,
+  {
+    files: ['src/**/screens/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { screens: screenRules },
+    rules: { 'screens/no-hex-colour': 'error' },
+  },
 );

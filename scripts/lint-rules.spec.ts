@@ -12,6 +12,7 @@ const LAYOUT_RULES = new Set([
   'no-restricted-imports',
   '@typescript-eslint/no-restricted-imports',
   'no-restricted-syntax',
+  'screens/no-hex-colour',
 ]);
 
 /** The layout messages ESLint gives for `code` as the file `file`. */
@@ -117,6 +118,18 @@ const cases: [string, string, string, RegExp | null][] = [
     "import { isRecord } from '../prayer';", /know no subsystem/],
   ['a component data module importing a subsystem', 'src/components/data/Probe.ts',
     "import { bookList } from '../../bible/bookList';", /know no subsystem/],
+  ['a colour literal in a screen', 'src/mass/screens/Probe.tsx',
+    "export const style = { color: '#007AFF' };", /from the theme/],
+  ['a colour literal in a JSX attribute of a screen', 'src/home/feeds/screens/Probe.tsx',
+    'export const icon = <Icon color="#d63447" />;', /from the theme/],
+  ['a colour literal in a screen\'s template', 'src/bible/screens/Probe.tsx',
+    'export const colour = `#FFF`;', /from the theme/],
+  ['a named theme colour in a screen', 'src/mass/screens/Probe.tsx',
+    'export const style = { color: FIXED_COLORS.actionBlue };', null],
+  ['a text that starts with # in a screen', 'src/liturgy/screens/Probe.tsx',
+    "export const tag = '#Misa';", null],
+  ['a colour literal outside the screens', 'src/app/Probe.tsx',
+    "export const white = '#FFF';", null],
 ]; // prettier-ignore
 
 for (const [name, file, code, expected] of cases) {

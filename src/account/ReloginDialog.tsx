@@ -4,8 +4,7 @@ import { useAppDispatch } from '../app/store';
 import { MsgModal } from '../components/MsgModal';
 import { UnsavedRowsDialog, useConfirmLoss } from './UnsavedRowsDialog';
 import { signOutForRelogin } from './data/tabMenu';
-
-const RELOGIN_BLUE = '#007AFF';
+import { FIXED_COLORS } from '../app/theme';
 
 /**
  * The server no longer knows the session: "Login Ulang" signs out on the device (asking first
@@ -31,7 +30,7 @@ export function useReloginDemand(): { demandRelogin: () => void; dialogs: ReactN
         msg="Akun anda harus melakukan login ulang."
         buttonPrimaryText="Login Ulang"
         buttonPrimaryOnPress={relogin}
-        buttonPrimaryColor={RELOGIN_BLUE}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
       />

@@ -1,7 +1,8 @@
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/store';
+import { HEADER_TITLE, TEXT_SIZES } from '../app/theme';
+import { useColors } from '../app/useColors';
 import { CustomText } from './CustomText';
 
 /** A text button of the header. */
@@ -29,7 +30,7 @@ export interface BackTitleHeaderProps {
 }
 
 /**
- * The header of full screens that only go back: the status bar and a 48-high bar in the theme's
+ * The header of full screens that only go back: a 48-high bar in the theme's
  * header colours, the title in the middle and "Kembali" on the right.
  */
 export function BackTitleHeader({
@@ -42,7 +43,7 @@ export function BackTitleHeader({
   height = 48,
   palette,
 }: BackTitleHeaderProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const background = palette?.background ?? colorApp.headerBackground;
   const titleColor = palette?.text ?? colorApp.headerText;
   const buttonColor = palette?.text ?? colorApp.headerIconColor;
@@ -54,7 +55,6 @@ export function BackTitleHeader({
   );
   return (
     <>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
       <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: background }}>
         <View style={[styles.header, { height }]}>
           <View style={[styles.side, styles.left]}>{leftAction ? button(leftAction) : null}</View>
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   middle: { flex: 2 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
-  back: { fontSize: 16, fontWeight: 'normal', padding: 10 },
+  title: { ...HEADER_TITLE, textAlign: 'center' },
+  back: { fontSize: TEXT_SIZES.button, fontWeight: 'normal', padding: 10 },
 });

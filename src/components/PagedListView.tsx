@@ -7,26 +7,24 @@ import {
   FlatList,
   type ListRenderItem,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 import { ListRefreshControl } from './ListRefreshControl';
 import { END_THRESHOLD, type PagedList } from './usePagedList';
+import { useColors } from '../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 export const FOOTER_HEIGHT = 100;
-const RULE_COLOR = '#CED0CE';
 
 /** The fixed 64-high header of the list tabs, with their title and no buttons. */
 export function ListTitleHeader({ title }: { title: string }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
         <View style={styles.header}>
           <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
@@ -58,7 +56,7 @@ export function PagedListView<T>({
   shownRows,
   pullToRefresh = true,
 }: PagedListViewProps<T>): ReactElement {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const textStyle = [styles.status, { color: colorApp.textColor }];
 
   if (list.phase !== 'ready') {
@@ -119,9 +117,9 @@ function Rule() {
 
 const styles = StyleSheet.create({
   header: { height: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 18 },
+  title: { fontSize: TEXT_SIZES.title },
   loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 80 },
-  status: { fontSize: 18, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  status: { fontSize: TEXT_SIZES.title, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   footer: { height: FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  rule: { height: 1, backgroundColor: RULE_COLOR, marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
 });

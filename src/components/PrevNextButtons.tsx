@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useColors } from '../app/useColors';
 
 export interface PrevNextButtonsProps {
   /** The buttons are `${testID}-prev` and `${testID}-next`. */
@@ -18,7 +18,7 @@ export interface PrevNextButtonsProps {
  * one (chapter, day), in the theme's next/previous button colours.
  */
 export function PrevNextButtons({ testID, prevLabel, nextLabel, onMove }: PrevNextButtonsProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fill = { backgroundColor: colorApp.buttonNextPrevBackground };
   return (
     <>

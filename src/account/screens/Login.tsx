@@ -14,6 +14,7 @@ import {
   SIGNED_IN_TEXT,
   signInWithEmail,
 } from '../data/emailAccount';
+import { TEXT_SIZES } from '../../app/theme';
 
 /**
  * Runs a sign-in or registration call for the screen: the store's handles, a reply dropped once
@@ -117,7 +118,7 @@ export function Login() {
 const styles = StyleSheet.create({
   forgotten: { marginTop: 24, alignSelf: 'flex-start' },
   forgottenText: {
-    fontSize: 18,
+    fontSize: TEXT_SIZES.title,
     lineHeight: 23,
     color: PLAIN_PAGE.text,
     textDecorationLine: 'underline',

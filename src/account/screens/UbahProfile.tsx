@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { type RootState, useAppDispatch } from '../../app/store';
 import { useRequestGeneration } from '../../components';
 import { useRouteParams } from '../../routing';
 import { useReloginDemand } from '../ReloginDialog';
@@ -13,6 +13,7 @@ import {
   PROFILE_CHANGED_TEXT,
   storeProfileChange,
 } from '../data/emailAccount';
+import { useColors } from '../../app/useColors';
 
 /** The signed-in user's name and telephone number; the e-mail address is shown only. */
 export function UbahProfile() {
@@ -20,7 +21,7 @@ export function UbahProfile() {
   const { showMessage } = useRouteParams('UbahProfile');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const requests = useRequestGeneration();
   const { demandRelogin, dialogs } = useReloginDemand();
   // Taken from the signed-in user once, when the screen is built.

@@ -5,7 +5,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, type ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { chapterAudioUrl } from '../../config';
@@ -39,6 +39,9 @@ import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
 import { RESTYLE_HEIGHT, useAlkitabReader } from '../useAlkitabReader';
 import { useSelectionActions } from '../useSelectionActions';
 import { useVerseSelection } from '../useVerseSelection';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 
 /** Books of "TB" that have no chapter recordings. */
 export const BOOKS_WITHOUT_AUDIO: readonly string[] = [
@@ -55,7 +58,7 @@ export function hasChapterAudio(translation: string, shortName: string): boolean
 export function Alkitab() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
   const kualitasAlkitabSuara = useAppSelector((state) => state.settingState.kualitasAlkitabSuara);
   const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
@@ -239,11 +242,7 @@ export function Alkitab() {
   const headerText = { color: colorApp.headerText };
 
   return (
-    <View
-      testID="route-Alkitab"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-Alkitab" style={styles.screen}>
       <Animated.ScrollView
         ref={scrollView}
         testID="alkitab-scroll"
@@ -338,7 +337,7 @@ export function Alkitab() {
         onChoose={chooseTranslation}
         onClose={() => setPilihTerjemahan(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -385,9 +384,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 88 },
-  loading: { position: 'absolute', top: HEADER_HEIGHT + 16, alignSelf: 'center', fontSize: 16 },
+  loading: {
+    position: 'absolute',
+    top: HEADER_HEIGHT + 16,
+    alignSelf: 'center',
+    fontSize: TEXT_SIZES.button,
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   headerButton: { flexDirection: 'row', alignItems: 'center', marginRight: 16, height: 48 },
-  headerText: { fontSize: 18, lineHeight: 23, marginRight: 4 },
+  headerText: { ...HEADER_TITLE, marginRight: 4 },
   menuButton: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
 });

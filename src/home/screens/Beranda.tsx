@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../config';
@@ -22,16 +22,17 @@ import { routeOpenedNotificationsAtHome } from '../data/notifications';
 import { startBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
 import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { openUpdateUrl } from '../data/updateLink';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 /** How long the cards stay away after new reflection books, so each is drawn anew. */
 export const REDRAW_DELAY_MS = 100;
 export const RELOGIN_TEXT = 'Akun anda harus melakukan login ulang.';
 
-const DIALOG_BUTTON_COLOR = '#007AFF';
-
 export function Beranda() {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus('Beranda');
   const timers = useNamedTimers();
   const generation = useRequestGeneration();
@@ -95,11 +96,7 @@ export function Beranda() {
 
   const cardData = { cards, kalender: dataKalender, renungan: dataRenungan };
   return (
-    <View
-      testID="route-Beranda"
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-Beranda">
       <SafeAreaView
         edges={['top', 'left', 'right']}
         style={{ backgroundColor: colorApp.headerBackground }}
@@ -134,7 +131,7 @@ export function Beranda() {
         msg={`${statusMsg}.`}
         buttonPrimaryText="Update"
         buttonPrimaryOnPress={() => void openUpdateUrl(updateURL)}
-        buttonPrimaryColor={DIALOG_BUTTON_COLOR}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
       />
@@ -144,11 +141,11 @@ export function Beranda() {
         msg={RELOGIN_TEXT}
         buttonPrimaryText="Login Ulang"
         buttonPrimaryOnPress={loginUlang}
-        buttonPrimaryColor={DIALOG_BUTTON_COLOR}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -186,7 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   headerTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { fontSize: 18 },
+  title: { fontSize: TEXT_SIZES.title },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   content: { padding: 16, paddingBottom: 80 },
   loading: {

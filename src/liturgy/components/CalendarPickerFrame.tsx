@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
 import { CALENDAR_THEME, installCalendarLocale } from './calendarLocale';
@@ -46,23 +46,17 @@ export function CalendarPickerFrame({
   children: (pick: (day: DateData) => void) => ReactNode;
 }) {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const pick = (day: DateData) => {
     onPick(day.dateString);
     navigation.goBack();
   };
   return (
-    <View testID={testID} style={styles.screen}>
-      <BackTitleHeader
-        title={title}
-        backLabel="Tutup"
-        backTestID={closeTestID}
-        onBack={() => navigation.goBack()}
-      />
+    <Screen testID={testID} title={title} backLabel="Tutup" backTestID={closeTestID}>
       <View style={[styles.body, { backgroundColor: colorApp.backgroundColor }]}>
         {children(pick)}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -98,6 +92,5 @@ export function OfferedMonths({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
 });

@@ -4,7 +4,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
-import { useAppSelector } from '../../app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { useColors } from '../../app/useColors';
 import { CustomText } from '../../components/CustomText';
 import { HEADER_HEIGHT } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
@@ -18,7 +19,7 @@ export function IbadatHarianHeader({
   /** The breviary calendar's chosen day. */
   onDayChosen: (tanggal: string) => void;
 }) {
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <View
       testID="ibadat-header"
@@ -50,13 +51,13 @@ export function IbadatHarianHeader({
               }
             >
               <View testID="ibadat-menu-kalender" style={styles.menuRow}>
-                <Icomoon name="icon-kalender-liturgi" size={20} color="#333" />
+                <Icomoon name="icon-kalender-liturgi" size={20} color={FIXED_COLORS.charcoal} />
                 <CustomText style={styles.menuText}>Kalender Brevir</CustomText>
               </View>
             </MenuOption>
             <MenuOption onSelect={() => navigate('UnduhIbadatHarian')}>
               <View testID="ibadat-menu-unduh" style={styles.menuRow}>
-                <FontAwesome name="arrow-down" size={20} color="#333" />
+                <FontAwesome name="arrow-down" size={20} color={FIXED_COLORS.charcoal} />
                 <CustomText style={styles.menuText}>Unduh Ibadat Harian</CustomText>
               </View>
             </MenuOption>
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   side: { flex: 1 },
-  title: { flex: 2, fontSize: 18, textAlign: 'center' },
+  title: { flex: 2, fontSize: TEXT_SIZES.title, textAlign: 'center' },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { paddingHorizontal: 10, paddingVertical: 12 },
   menuRow: {
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
     paddingHorizontal: 16,
   },
-  menuText: { fontSize: 16, color: '#333', marginLeft: 12 },
+  menuText: { fontSize: TEXT_SIZES.button, color: FIXED_COLORS.charcoal, marginLeft: 12 },
 });

@@ -3,7 +3,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS, HEADER_TITLE, TEXT_SIZES } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
+import { useColors } from '../../app/useColors';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import type { SectionSpec } from '../data/kalenderSections';
@@ -27,10 +29,10 @@ export function KalenderSection({
   onToggle,
   onPlay,
 }: KalenderSectionProps) {
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const text = { color: colorApp.textColor };
-  const bodySize = { fontSize: 18 + offset, lineHeight: (18 + offset) * 1.8 };
+  const bodySize = { fontSize: TEXT_SIZES.title + offset, lineHeight: (18 + offset) * 1.8 };
   const url = recording?.url ?? '';
   const last = section.reading === 'bacaan_injil';
   const body = section.text(row);
@@ -111,13 +113,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
   },
-  sectionTitle: { flex: 1, fontSize: 18, lineHeight: 23, marginLeft: 10 },
+  sectionTitle: { flex: 1, ...HEADER_TITLE, marginLeft: 10 },
   sectionBody: { paddingHorizontal: 15 },
-  ruledBody: { borderBottomWidth: 1, borderBottomColor: '#CCC' },
+  ruledBody: { borderBottomWidth: 1, borderBottomColor: FIXED_COLORS.border },
   lastBody: { paddingBottom: 100 },
-  listen: { fontSize: 18, lineHeight: 28, textDecorationLine: 'underline', marginTop: 10 },
+  listen: {
+    fontSize: TEXT_SIZES.title,
+    lineHeight: 28,
+    textDecorationLine: 'underline',
+    marginTop: 10,
+  },
   reference: { marginTop: 30 },
   barRow: { flexDirection: 'row', marginVertical: 10 },
   bar: { width: 5, marginHorizontal: 10 },

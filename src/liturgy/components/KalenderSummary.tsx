@@ -2,23 +2,25 @@
 // its readings.
 import { StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
+import { useColors } from '../../app/useColors';
 import { CustomText } from '../../components/CustomText';
 import { readingDayTitle } from '../data/calendarDates';
 import type { KalenderLiturgiRow } from '../data/storedDays';
 
 /** Chip colours of the liturgical colours; any other colour is plain text. */
 const WARNA_CHIP: Readonly<Record<string, string>> = {
-  Merah: '#FFCDD2',
-  Hijau: '#B2DFDB',
-  Ungu: '#E1BEE7',
+  Merah: FIXED_COLORS.pastelRed,
+  Hijau: FIXED_COLORS.pastelTeal,
+  Ungu: FIXED_COLORS.pastelPurple,
 };
 
 export function KalenderSummary({ row }: { row: KalenderLiturgiRow }) {
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const text = { color: colorApp.textColor };
-  const summarySize = { fontSize: 16 + offset, lineHeight: (16 + offset) * 1.8 };
+  const summarySize = { fontSize: TEXT_SIZES.button + offset, lineHeight: (16 + offset) * 1.8 };
   const chip = Object.hasOwn(WARNA_CHIP, row.warna) ? WARNA_CHIP[row.warna] : undefined;
   const line = (content: string, testID?: string) => (
     <CustomText testID={testID} style={[summarySize, text]}>
@@ -29,7 +31,7 @@ export function KalenderSummary({ row }: { row: KalenderLiturgiRow }) {
     <View testID="kalender-summary" style={styles.summary}>
       <CustomText
         testID="kalender-heading"
-        style={[text, { fontSize: 21 + offset, lineHeight: (21 + offset) * 1.8 }]}
+        style={[text, { fontSize: TEXT_SIZES.heading + offset, lineHeight: (21 + offset) * 1.8 }]}
       >
         {`Bacaan Liturgi ${readingDayTitle(row.tanggal_text)}`}
       </CustomText>
@@ -59,5 +61,5 @@ export function KalenderSummary({ row }: { row: KalenderLiturgiRow }) {
 }
 
 const styles = StyleSheet.create({
-  summary: { padding: 15, borderBottomWidth: 1, borderBottomColor: '#CCC' },
+  summary: { padding: 15, borderBottomWidth: 1, borderBottomColor: FIXED_COLORS.border },
 });

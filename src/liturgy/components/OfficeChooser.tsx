@@ -2,6 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { ListItem } from '../../components/ListItem';
@@ -68,8 +69,13 @@ export function OfficeChooser({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, padding: 16, maxHeight: '80%' },
-  cardTitle: { fontSize: 20, color: 'black', marginBottom: 8 },
+  cardTitle: { fontSize: TEXT_SIZES.icon, color: 'black', marginBottom: 8 },
   cardList: { flexGrow: 0 },
-  cardRow: { fontSize: 16, color: 'black' },
-  cardClose: { fontSize: 16, color: '#007AFF', textAlign: 'center', marginTop: 12 },
+  cardRow: { fontSize: TEXT_SIZES.button, color: 'black' },
+  cardClose: {
+    fontSize: TEXT_SIZES.button,
+    color: FIXED_COLORS.actionBlue,
+    textAlign: 'center',
+    marginTop: 12,
+  },
 });

@@ -2,9 +2,12 @@
 // with the chooser of the day's offices, the breviary calendar, the month downloads, the note
 // about changes and full screen.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
 import { CustomText } from '../../components/CustomText';
 import { FloatingButton } from '../../components/FloatingButton';
 import { HEADER_HEIGHT } from '../../components/HideOnScrollHeader';
@@ -21,11 +24,9 @@ export interface IbadatHarianParams {
   item?: { id?: unknown; judul?: unknown };
 }
 
-const NOTE_RED = '#CE0000';
-
 export function IbadatHarian() {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const fullScreen = useAppSelector((s) => s.settingState.full_screen);
   const pageView = usePageMessages({ screen: 'IbadatHarian' });
@@ -38,11 +39,7 @@ export function IbadatHarian() {
   const text = { color: colorApp.textColor };
 
   return (
-    <View
-      testID="route-IbadatHarian"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-IbadatHarian">
       <ScrollView
         testID="ibadat-scroll"
         style={styles.fill}
@@ -60,7 +57,7 @@ export function IbadatHarian() {
           {shown.tanggal !== NO_DATE ? (
             <CustomText
               testID="ibadat-tanggal"
-              style={{ color: colorApp.textColor2, fontSize: 16 + offset }}
+              style={{ color: colorApp.textColor2, fontSize: TEXT_SIZES.button + offset }}
             >
               {formatDateText(shown.tanggal, 'DD MMM YYYY')}
             </CustomText>
@@ -70,11 +67,11 @@ export function IbadatHarian() {
           <CustomText
             testID="ibadat-perubahan"
             fontStyle="Bold"
-            style={[styles.note, { color: NOTE_RED }, sized(18)]}
+            style={[styles.note, { color: FIXED_COLORS.liturgicalRed }, sized(18)]}
           >
             * Ada perubahan, silakan klik tombol{' '}
-            <FontAwesome name="info-circle" size={20 + offset} color={NOTE_RED} /> kanan bawah untuk
-            bantuan.
+            <FontAwesome name="info-circle" size={20 + offset} color={FIXED_COLORS.liturgicalRed} />{' '}
+            kanan bawah untuk bantuan.
           </CustomText>
         ) : null}
         <ReadingWebView
@@ -119,12 +116,11 @@ export function IbadatHarian() {
         onChoose={screen.chooseOffice}
         onClose={screen.hideChooser}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingBottom: 100 },
   heading: {

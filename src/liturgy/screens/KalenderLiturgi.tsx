@@ -2,9 +2,11 @@
 // close, the readings' recordings through the global player, the previous and next day, the date
 // picker and the share dialog. What it does is `useKalenderLiturgiScreen`; this draws it.
 import { useCallback } from 'react';
-import { ActivityIndicator, Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { TEXT_SIZES } from '../../app/theme';
+import { actionCreators, useAppDispatch } from '../../app/store';
+import { useColors } from '../../app/useColors';
 import { CustomText } from '../../components/CustomText';
 import {
   HEADER_HEIGHT,
@@ -12,6 +14,7 @@ import {
   useHideOnScrollHeader,
 } from '../../components/HideOnScrollHeader';
 import { PrevNextButtons } from '../../components/PrevNextButtons';
+import { Screen } from '../../components/Screen';
 import { KalenderSection } from '../components/KalenderSection';
 import { KalenderSummary } from '../components/KalenderSummary';
 import { ShareKalenderDialog } from '../components/ShareKalenderDialog';
@@ -22,7 +25,7 @@ export const NO_DAY_TEXT = 'Tidak ada data';
 
 export function KalenderLiturgi() {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const header = useHideOnScrollHeader();
   // The header offset is registered once, when the screen is built.
   const { clamp } = header;
@@ -35,11 +38,7 @@ export function KalenderLiturgi() {
   const text = { color: colorApp.textColor };
 
   return (
-    <View
-      testID="route-KalenderLiturgi"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-KalenderLiturgi">
       {data === null ? (
         <View testID="kalender-loading" style={styles.loading}>
           {checked ? (
@@ -110,15 +109,14 @@ export function KalenderLiturgi() {
         onShare={share.confirm}
         onClose={share.close}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 150 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontSize: 18, marginTop: 8 },
+  loadingText: { fontSize: TEXT_SIZES.title, marginTop: 8 },
   foot: { height: 150 },
 });

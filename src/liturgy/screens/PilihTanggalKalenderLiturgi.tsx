@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { CustomText } from '../../components/CustomText';
 import { useRouteParams } from '../../routing';
 import {
@@ -83,7 +84,8 @@ export function PilihTanggalKalenderLiturgi() {
               style={styles.link}
               onPress={() => setNeedsLoadCalendarList(true)}
             >
-              <FontAwesome name="eye" size={16} color="#2d4150" /> Tampilkan Semua Bulan{' '}
+              <FontAwesome name="eye" size={16} color={FIXED_COLORS.calendarText} /> Tampilkan Semua
+              Bulan{' '}
             </CustomText>
           </View>
         )
@@ -93,12 +95,12 @@ export function PilihTanggalKalenderLiturgi() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', paddingBottom: 16 },
+  panel: { backgroundColor: FIXED_COLORS.white, paddingBottom: 16 },
   link: {
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: '#2d4150',
-    fontSize: 16,
+    color: FIXED_COLORS.calendarText,
+    fontSize: TEXT_SIZES.button,
     marginTop: 12,
   },
 });

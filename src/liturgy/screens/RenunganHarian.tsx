@@ -2,9 +2,12 @@
 // or, for a day the device lacks, from the server. Building the screen asks the server for the
 // newer entries of every book; on a Monday it reminds the user that the book can be changed.
 import { useEffect } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS } from '../../app/theme';
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
 import { CustomText } from '../../components/CustomText';
 import {
   HEADER_HEIGHT,
@@ -25,11 +28,10 @@ export interface RenunganHarianParams {
 
 /** The page view's text until the first reading is on display. */
 export const EMPTY_PAGE = '<p></p>';
-const MODAL_BUTTON_COLOR = '#007AFF';
 
 export function RenunganHarian() {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const header = useHideOnScrollHeader();
   const pageView = usePageMessages({ screen: 'RenunganHarian' });
@@ -43,11 +45,7 @@ export function RenunganHarian() {
   const sized = (size: number) => ({ fontSize: size + offset, lineHeight: (size + offset) * 1.8 });
 
   return (
-    <View
-      testID="route-RenunganHarian"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-RenunganHarian">
       <Animated.ScrollView
         testID="renungan-scroll"
         style={styles.fill}
@@ -102,21 +100,20 @@ export function RenunganHarian() {
         title={MONDAY_TITLE}
         msg={mondayMsg ?? ''}
         buttonSecondaryText="Pilih"
-        buttonSecondaryColor={MODAL_BUTTON_COLOR}
+        buttonSecondaryColor={FIXED_COLORS.actionBlue}
         buttonSecondaryOnPress={() => {
           closeMondayMsg();
           openChooser();
         }}
         buttonPrimaryText="Tutup"
-        buttonPrimaryColor={MODAL_BUTTON_COLOR}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={closeMondayMsg}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 100 },
   lines: { paddingHorizontal: 15, paddingTop: 15 },

@@ -40,9 +40,10 @@ test('the first page carries the session (null without one); later pages carry n
 
 test.each([
   [{ mode: 'status_code', status_code: -1, msg: 'Ditolak' }, { text: 'Ditolak' }],
+  // The list carries no session: a −99 is an ordinary refusal.
   [
     { mode: 'status_code', status_code: -99, msg: 'Sesi' },
-    { text: 'Sesi', sessionExpired: true },
+    { text: 'Sesi', sessionExpired: false },
   ],
   [{ mode: 'status_code', status_code: 1, msg: '' }, { text: OFFLINE }],
   [{ mode: 'http500' }, { text: OFFLINE }],
@@ -58,7 +59,7 @@ test.each([
   [{ mode: 'status_code', status_code: 1, msg: '' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'http500' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'drop' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
-  [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { sessionExpired: true }],
+  [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { sessionExpired: false }],
 ])('a psalm under fault %j (%s) gives %j', async (fault, id, expected) => {
   if (fault) control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'get_mazmur_tanggapan' });
   expect(await data.getMazmurTanggapan(id)).toMatchObject(expected);

@@ -1,8 +1,7 @@
 // The responsorial psalms tab: the server's psalm titles page by page; a title opens the psalm.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem } from '../../components';
 import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
@@ -10,9 +9,12 @@ import { navigate, useScreenFocus } from '../../routing';
 import { useReLoginOnExpiry } from '../../prayer';
 import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
 import { useReLogin } from '../../components/reLogin';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { HEADER_TITLE } from '../../app/theme';
 
 export function MazmurTanggapan() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus('MazmurTanggapan');
 
   const reLogin = useReLogin();
@@ -37,7 +39,7 @@ export function MazmurTanggapan() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <Screen>
       <ListTitleHeader title="Mazmur Tanggapan" />
       <PagedListView
         list={list}
@@ -45,12 +47,11 @@ export function MazmurTanggapan() {
         keyExtractor={(row) => row._id}
         testID="mazmur-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  judul: { fontSize: 18, lineHeight: 23 },
+  judul: { ...HEADER_TITLE },
 });

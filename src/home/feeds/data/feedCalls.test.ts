@@ -52,7 +52,7 @@ test('an envelope where the announcements expect a bare list is a failure, not r
   expect(await m.lists.fetchPengumuman()).toEqual(offline);
 });
 
-test('an item by identifier: its fields, a refusal, an expired session', async () => {
+test('an item by identifier: its fields, a refusal, a −99 without a session', async () => {
   const found = await m.items.fetchFeedItem('DetailPengumuman', 'pgm-02');
   expect(found).toEqual({
     kind: 'ok',
@@ -67,11 +67,12 @@ test('an item by identifier: its fields, a refusal, an expired session', async (
     text: 'Iklan tidak ditemukan.',
     sessionExpired: false,
   });
+  // The item pages carry no session, so a −99 is an ordinary refusal.
   control().fault({ mode: 'status_code', status_code: -99, msg: 'Sesi habis.' });
   expect(await m.items.fetchFeedItem('DetailArtikelRohani', SAMPLE_ARTIKEL[0]._id)).toEqual({
     kind: 'failed',
     text: 'Sesi habis.',
-    sessionExpired: true,
+    sessionExpired: false,
   });
 });
 

@@ -5,7 +5,7 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { actionCreators, type AppDispatch, useAppSelector } from '../../../app/store';
+import { actionCreators, type AppDispatch } from '../../../app/store';
 import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
 import { ListTitleHeader } from '../../../components/PagedListView';
 import { LoadingView } from '../../../components/ReadingPageBody';
@@ -17,6 +17,7 @@ import { useReLogin } from '../../../components/reLogin';
 import type { FeedFetch } from '../data/feedItems';
 import { fetchIklanRohani, fetchPengumuman, type FeedRow, searchRows } from '../data/feedLists';
 import { Rule, SlidingHeader, TitleRow, useRegisteredHeader } from './FeedListParts';
+import { Screen } from '../../../components/Screen';
 
 /** What the tab's list holds: nothing yet, the rows, or why not. */
 export interface FeedListState<T> {
@@ -79,7 +80,6 @@ export function FeedList<T extends FeedRow>({
   testID,
   children,
 }: FeedListProps<T>) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus(route);
   const header = useHideOnScrollHeader();
   useRegisteredHeader(header.clamp, registerHeader);
@@ -120,10 +120,7 @@ export function FeedList<T extends FeedRow>({
     );
 
   return (
-    <View
-      testID={`route-${route}`}
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID={`route-${route}`}>
       {sliding ? null : <ListTitleHeader title={title} />}
       {sliding ? null : search}
       {body}
@@ -131,7 +128,7 @@ export function FeedList<T extends FeedRow>({
         <SlidingHeader translateY={header.translateY} title={title} testID={`${testID}-header`} />
       ) : null}
       {children}
-    </View>
+    </Screen>
   );
 }
 

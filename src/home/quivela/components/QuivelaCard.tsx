@@ -6,6 +6,8 @@ import { CustomText } from '../../../components/CustomText';
 import { type QuivelaEntry, videoIdOf } from '../data/quivela';
 import { EpisodeLines } from './EpisodeLines';
 import { EpisodePicture } from './EpisodePicture';
+import { useColors } from '../../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../../app/theme';
 
 export interface QuivelaCardProps {
   entry: QuivelaEntry;
@@ -26,7 +28,7 @@ export function QuivelaCard({
   onVideo,
   onShare,
 }: QuivelaCardProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const playing = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerURL === entry.url_audio,
   );
@@ -48,7 +50,7 @@ export function QuivelaCard({
               testID={`quivela-card-${index}-${playing ? 'pause' : 'play'}-circle`}
               name={playing ? 'pause-circle' : 'play-circle'}
               size={80}
-              color="#FFFFFF"
+              color={FIXED_COLORS.white}
               style={styles.symbolGlyph}
             />
           </View>
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000',
+    backgroundColor: FIXED_COLORS.black,
     opacity: 0.2,
   },
   symbol: {
@@ -128,6 +130,6 @@ const styles = StyleSheet.create({
     minHeight: 30,
   },
   noVideo: { height: 30 },
-  link: { fontSize: 14, textDecorationLine: 'underline', paddingVertical: 4 },
+  link: { fontSize: TEXT_SIZES.caption, textDecorationLine: 'underline', paddingVertical: 4 },
   right: { textAlign: 'right' },
 });
