@@ -4,7 +4,7 @@
 // (`AlkitabReader`, held by `useAlkitabReader`); this file draws and wires the gestures to it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -68,6 +68,17 @@ export function Alkitab() {
   // The first page's frame starts at the provisional height the restyle would give it: a frame 0 px
   // tall draws nothing, and the chapter would wait for the restyle to be seen at all.
   const [webViewHeight, setWebViewHeight] = useState(RESTYLE_HEIGHT);
+  // The page posts its height and the verse's position together. Scrolled at once, the scroll
+  // view would still be as high as the provisional frame and clamp the offset, so the position
+  // waits here until the height it came with has been drawn.
+  const pendingScroll = useRef<number | null>(null);
+  const [scrollRequest, setScrollRequest] = useState(0);
+  useLayoutEffect(() => {
+    const y = pendingScroll.current;
+    if (y === null) return;
+    pendingScroll.current = null;
+    scrollView.current?.scrollTo({ y, animated: true });
+  }, [scrollRequest, webViewHeight]);
   // The page source whose load has ended; any other source is still loading.
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const [isPilihTerjemahanAlkitab, setPilihTerjemahan] = useState(false);
@@ -149,7 +160,8 @@ export function Alkitab() {
           setWebViewHeight(message.height + 50);
           break;
         case 'scroll_position':
-          scrollView.current?.scrollTo({ y: message.position, animated: true });
+          pendingScroll.current = message.position;
+          setScrollRequest((request) => request + 1);
           break;
         case 'open_link':
           void openPageLink(message.url);

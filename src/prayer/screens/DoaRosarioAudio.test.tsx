@@ -189,9 +189,9 @@ test('a tap while another is being handled does nothing', async () => {
   const store = await show();
   // The three taps land before the first one's first answer, so the first is still being handled.
   await act(async () => {
-    fireEvent.press(screen.getByTestId(TILE.terang));
-    fireEvent.press(screen.getByTestId(TILE.terang));
-    fireEvent.press(screen.getByTestId(TILE.gembira));
+    await fireEvent.press(screen.getByTestId(TILE.terang));
+    await fireEvent.press(screen.getByTestId(TILE.terang));
+    await fireEvent.press(screen.getByTestId(TILE.gembira));
   });
   await playing(store);
   expect(transfers()).toHaveLength(1);
