@@ -153,7 +153,12 @@ export function PerjalananBacaAlkitab() {
       <BackTitleHeader
         title={PLAN_TITLE}
         onBack={() => screen.open('menu')}
-        rightAction={{ label: '•••', onPress: () => screen.open('menu'), testID: 'plan-menu' }}
+        rightAction={{
+          label: 'Menu',
+          symbol: 'ellipsis-h',
+          onPress: () => screen.open('menu'),
+          testID: 'plan-menu',
+        }}
       />
       <View style={styles.fill}>{body}</View>
       <PlanDialogs screen={screen} />

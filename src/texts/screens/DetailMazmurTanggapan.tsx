@@ -56,7 +56,7 @@ export function DetailMazmurTanggapan() {
           testID="mazmur"
         />
       ) : (
-        <LoadingView text={loadingMsg ?? 'Loading...'} waiting={loadingMsg === null} />
+        <LoadingView text={loadingMsg ?? 'Loading...'} waiting />
       )}
       {hasSource ? <MiniPlayerBar /> : null}
     </Screen>

@@ -61,7 +61,7 @@ function FeedPageFrame({
           testID={testID}
         />
       ) : (
-        <LoadingView text={state.failure ?? LOADING_TEXT} waiting={state.failure === null} />
+        <LoadingView text={state.failure ?? LOADING_TEXT} waiting />
       )}
     </Screen>
   );

@@ -100,7 +100,7 @@ export function FeedList<T extends FeedRow>({
   const body =
     list.rows === null ? (
       <View style={[styles.fill, sliding && { paddingTop: HEADER_HEIGHT }]}>
-        <LoadingView text={list.statusMsg} waiting={!list.failed} />
+        <LoadingView text={list.statusMsg} waiting />
       </View>
     ) : (
       <Animated.FlatList
