@@ -2,15 +2,14 @@
 // day loaded (from a downloaded month or the server) with a request counter so a late day never
 // replaces a newer one, the office a home card names, the chooser's offices, the note about
 // changes, and full screen ending when the user leaves for another tab.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { actionCreators, useAppDispatch, type RootState } from '../../app/store';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate, navigationRef } from '../../routing';
-import type { IbadatHarianParams } from '../screens/IbadatHarian';
+import { navigate, navigationRef, useRouteNavigation, useRouteParams } from '../../routing';
 import type { DayRecord, OfficeRecord } from './breviaryStore';
 import { todayText } from './calendarDates';
 import {
@@ -55,8 +54,8 @@ export interface IbadatHarianScreen {
 export function useIbadatHarianScreen(): IbadatHarianScreen {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useRouteNavigation('IbadatHarian');
+  const routeParams = useRouteParams('IbadatHarian');
   const timers = useNamedTimers();
   const requests = useRequestGeneration();
 
@@ -93,7 +92,7 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
       if (!requests.isCurrent(generation)) return;
       if (load.itemUsed && itemRef.current !== undefined) {
         itemRef.current = undefined;
-        navigation.setParams({ item: undefined } as never);
+        navigation.setParams({ item: undefined });
       }
       if (load.keteranganData !== null) keteranganData.current = load.keteranganData;
       setDataFromAPI(load.day);
@@ -114,7 +113,6 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
     timers.set('loadContent', () => void getDataIbadatHarianByTanggal(todayText()), LOAD_DELAY_MS);
   }, [getDataIbadatHarianByTanggal, requests, show, timers]);
 
-  const routeParams = route.params as IbadatHarianParams | undefined;
   useFocusEffect(
     useCallback(() => {
       dispatch(actionCreators.setActiveRoute('IbadatHarian'));

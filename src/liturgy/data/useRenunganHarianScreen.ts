@@ -1,14 +1,13 @@
 // What the daily reflection tab does, apart from drawing: the page template read once, the start
 // (newer entries asked for, the Monday reminder, today's reading), the reading a home card asks
 // for at a focus, and the book chooser.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { actionCreators, useAppDispatch, type RootState } from '../../app/store';
-import { navigate } from '../../routing';
+import { navigate, useRouteNavigation, useRouteParams } from '../../routing';
 import type { PilihRenunganHarianParams } from '../screens/PilihRenunganHarian';
-import type { RenunganHarianParams } from '../screens/RenunganHarian';
 import { todayText } from './calendarDates';
 import { buildRenunganPage } from './renunganHarian';
 import { activeBookTitle, reflectionTemplate, startRenunganHarian } from './storedReflections';
@@ -29,8 +28,8 @@ export interface RenunganHarianScreen {
 export function useRenunganHarianScreen(): RenunganHarianScreen {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useRouteNavigation('RenunganHarian');
+  const routeParams = useRouteParams('RenunganHarian');
   const [today] = useState(() => todayText());
   const [mondayMsg, setMondayMsg] = useState<string | null>(null);
 
@@ -77,13 +76,12 @@ export function useRenunganHarianScreen(): RenunganHarianScreen {
     };
   }, [mounted, renderRenunganHarian, today]);
 
-  const routeParams = route.params;
   useFocusEffect(
     useCallback(() => {
       dispatch(actionCreators.setActiveRoute('RenunganHarian'));
-      const { tanggal, bukuRenungan } = (routeParams ?? {}) as RenunganHarianParams;
+      const { tanggal, bukuRenungan } = routeParams ?? {};
       if (typeof tanggal === 'string' && typeof bukuRenungan === 'string') {
-        navigation.setParams({ tanggal: undefined, bukuRenungan: undefined } as never);
+        navigation.setParams({ tanggal: undefined, bukuRenungan: undefined });
         void mounted.promise.then(() => renderRenunganHarian(bukuRenungan, tanggal));
       }
     }, [dispatch, mounted, navigation, renderRenunganHarian, routeParams]),
@@ -96,7 +94,7 @@ export function useRenunganHarianScreen(): RenunganHarianScreen {
         bukuRenunganHarianAktif,
         renderRenunganHarian: (judulBuku, tanggal) => void renderRenunganHarian(judulBuku, tanggal),
       };
-      navigate('PilihRenunganHarian', chooser as unknown as Record<string, unknown>);
+      navigate('PilihRenunganHarian', chooser);
     });
   }, [renderRenunganHarian, tanggalAktif]);
 
