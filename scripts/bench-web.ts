@@ -63,7 +63,7 @@ const TIMING_SCRIPT = `(() => {
   };
   // The first frame in which a screen stands with its content: the route is on the screen, no
   // spinner or loading text shows in it, and something below its header is drawn.
-  const WAITING = /^(\.\.\. )?Loading(\.\.\.)?( \.\.\.)?$|^Menunggu/;
+  const WAITING = /^(\\.\\.\\. )?Loading(\\.\\.\\.)?( \\.\\.\\.)?$|^Menunggu/;
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && getComputedStyle(el).visibility !== 'hidden';
