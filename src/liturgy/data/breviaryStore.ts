@@ -70,7 +70,7 @@ function toMonthItem(value: unknown): MonthItem | null {
 /** Asks the server which months it offers; a reply whose `data` is no list is a refusal. */
 export async function fetchMonthList(params: MonthParam[]): Promise<NetResult<MonthItem[]>> {
   const result = await post<unknown>(MONTH_LIST_ENDPOINT, { params });
-  if (result.kind !== 'ok') return result as NetResult<MonthItem[]>;
+  if (result.kind !== 'ok') return result;
   if (!Array.isArray(result.data)) return { kind: 'refused', msg: result.reply.msg, reply: null };
   const items = result.data.map(toMonthItem).filter((i): i is MonthItem => i !== null);
   return { kind: 'ok', data: items, reply: { ...result.reply, data: items } };

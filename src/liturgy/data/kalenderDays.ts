@@ -54,7 +54,7 @@ export function kalitChanges(dataKalit: Readonly<Record<string, unknown>>): Kali
       changes[field] = value;
     }
   }
-  return changes as KalitChanges;
+  return changes;
 }
 
 /** The server named a day that is not in the database; nothing was written. */

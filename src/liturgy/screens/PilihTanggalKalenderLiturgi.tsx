@@ -2,10 +2,9 @@
 // request every month up to the last offered date. A tap hands the day back and closes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { CustomText } from '../../components/CustomText';
@@ -57,7 +56,7 @@ export function PilihTanggalKalenderLiturgi() {
     };
   }, [needsLoadCalendarList, opened]);
 
-  const markedDates = useMemo(() => dataWarna as MarkedDates, [dataWarna]);
+  const markedDates = dataWarna;
 
   const pick = (day: DateData) => {
     params.gantiTanggal(day.dateString);
