@@ -92,7 +92,7 @@ async function renderApp() {
 /** Starts as a guest and goes on without an account, to the home tab with its drawer. */
 async function startAsGuest() {
   await renderApp();
-  await act(async () => fireEvent.press(await screen.findByText(' Lewati ')));
+  await fireEvent.press(await screen.findByText(' Lewati '));
   await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
   await screen.findByTestId('side-menu');
 }
