@@ -48,4 +48,4 @@ export {
   type PengaturanMenuParams,
   type PilihMenuPengaturanMenuParams,
 } from './screens';
-export { ReLoginHost } from './ReLoginHost';
+export { ReloginHost } from './ReloginHost';

@@ -9,7 +9,6 @@ export { KumpulanDoa } from './screens/KumpulanDoa';
 export { KumpulanDoaFavorite } from './screens/KumpulanDoaFavorite';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
 export { isRecord, readListPage, type ListPage } from './data/pagedReply';
-export { useReLoginOnExpiry } from './data/useReLogin';
 export { createdAtText } from './data/requestDoa';
 export {
   countUnsyncedFavourites,

@@ -1,9 +1,7 @@
 // The user's tab menu: the screens a tab can hold, their labels, and the save on the server.
-import { actionCreators, type AppDispatch, type SettingState } from '../../app/store';
-import { openContentDatabase, openSettingsDatabase } from '../../data/db';
+import { actionCreators, type AppDispatch } from '../../app/store';
 import { failureText, postWithSession } from '../../data/net';
 import { toaster } from '../../platform/toast';
-import { type ConfirmLoss, reloginSignOut } from '../signOut';
 
 export interface MenuEntry {
   label: string;
@@ -106,19 +104,4 @@ export async function saveUserMenu(
     return 'sessionExpired';
   }
   return 'refused';
-}
-
-/**
- * "Login Ulang" of the re-login demand: the local sign-out (which restarts the app), after the
- * user has been asked about rows the account has not taken. The handles are the ones the store
- * holds, opened here if the store has none yet.
- */
-export async function signOutForRelogin(
-  dispatch: AppDispatch,
-  state: Pick<SettingState, 'realm' | 'setting_realm'>,
-  confirmLoss: ConfirmLoss,
-): Promise<'stayed' | 'signedOut'> {
-  const contentDb = await openContentDatabase(state);
-  const settingsDb = await openSettingsDatabase(state);
-  return reloginSignOut({ dispatch, contentDb, settingsDb, confirmLoss });
 }

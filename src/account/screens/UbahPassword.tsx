@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { toaster } from '../../platform/toast';
-import { useReloginDemand } from '../ReloginDialog';
+import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import { checkPasswordChange } from '../data/accountChecks';
 import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
@@ -16,7 +16,7 @@ export function UbahPassword() {
   const { showMessage } = useRouteParams('UbahPassword');
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const requests = useRequestGeneration();
-  const { demandRelogin, dialogs } = useReloginDemand();
+  const relogin = useRelogin();
   const [loadingModal, setLoadingModal] = useState(false);
   const [field_password_lama, setPasswordLama] = useState('');
   const [field_password, setPassword] = useState('');
@@ -39,7 +39,7 @@ export function UbahPassword() {
     );
     if (!requests.isCurrent(generation)) return;
     setLoadingModal(false);
-    if (outcome === 'relogin') demandRelogin();
+    if (outcome === 'relogin') relogin();
     if (outcome !== 'done') return;
     showMessage(PASSWORD_CHANGED_TEXT);
     navigation.goBack();
@@ -84,7 +84,6 @@ export function UbahPassword() {
         onChangeText={setUlangPassword}
         testID="ubah-password-ulang"
       />
-      {dialogs}
     </AccountFormScreen>
   );
 }

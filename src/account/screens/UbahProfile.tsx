@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { useReloginDemand } from '../ReloginDialog';
+import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import {
   accountDatabases,
@@ -22,7 +22,7 @@ export function UbahProfile() {
   const store = useStore<RootState>();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const requests = useRequestGeneration();
-  const { demandRelogin, dialogs } = useReloginDemand();
+  const relogin = useRelogin();
   // Taken from the signed-in user once, when the screen is built.
   const [user] = useState(() => store.getState().userState.user);
   const [loadingModal, setLoadingModal] = useState(false);
@@ -49,7 +49,7 @@ export function UbahProfile() {
     }
     if (!requests.isCurrent(generation)) return;
     setLoadingModal(false);
-    if (outcome === 'relogin') demandRelogin();
+    if (outcome === 'relogin') relogin();
     if (outcome !== 'done') return;
     showMessage(PROFILE_CHANGED_TEXT);
     navigation.goBack();
@@ -97,7 +97,6 @@ export function UbahProfile() {
         trimOnBlur
         testID="ubah-profile-handphone"
       />
-      {dialogs}
     </AccountFormScreen>
   );
 }

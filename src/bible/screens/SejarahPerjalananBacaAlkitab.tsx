@@ -9,7 +9,7 @@ import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { LoadingView } from '../../components/ReadingPageBody';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin } from '../../components/relogin';
 import { toaster } from '../../platform/toast';
 import { createPilihanKitabString, loadHistory, type HistoryEntry } from '../data/readingPlans';
 
@@ -20,7 +20,7 @@ type HistoryView =
 
 export function SejarahPerjalananBacaAlkitab() {
   const navigation = useNavigation();
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const [view, setView] = useState<HistoryView>({ kind: 'loading' });
 
@@ -38,7 +38,7 @@ export function SejarahPerjalananBacaAlkitab() {
           return;
         case 'sessionExpired':
           setView({ kind: 'list', data: [] });
-          reLogin();
+          relogin();
           return;
         case 'refused':
           toaster.showToast('error', outcome.msg);
@@ -52,7 +52,7 @@ export function SejarahPerjalananBacaAlkitab() {
     return () => {
       live = false;
     };
-  }, [reLogin]);
+  }, [relogin]);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { TextEditorScreen, useEditorSave } from '../../components';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin } from '../../components/relogin';
 import { KOMENTAR_LIMIT, simpanKomentar } from '../data/comments';
 
 export interface BuatKomentarParams {
@@ -29,14 +29,14 @@ export function BuatKomentar() {
   const given = (route.params ?? {}) as Partial<Record<keyof BuatKomentarParams, unknown>>;
   const id = typeof given.id === 'string' ? given.id : '';
   const refreshData = typeof given.refreshData === 'function' ? given.refreshData : undefined;
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
 
   const [catatan, setCatatan] = useState('');
   const [isModalShow, setModalShow] = useState(true);
   const editor = useEditorSave((onSend) => simpanKomentar(id, catatan, onSend), {
     onSaved: () => refreshData?.(),
     goBack: () => navigation.goBack(),
-    onExpired: reLogin,
+    onExpired: relogin,
   });
 
   return (

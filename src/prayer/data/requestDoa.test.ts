@@ -89,11 +89,27 @@ test('marking a join raises only that row, once', () => {
   expect(data.markJoined(rows, 'gone')).toEqual(rows);
 });
 
+test('a guest posts without a session, and the answer of the server is shown', async () => {
+  const onSend = jest.fn();
+  control().fault({
+    mode: 'status_code',
+    status_code: -1,
+    msg: 'Silakan login terlebih dahulu.',
+    endpoint: 'simpan_permintaan_doa',
+  });
+  expect(await data.simpanPermintaanDoa('Mohon doa', onSend)).toBe('kept');
+  expect(onSend).toHaveBeenCalledTimes(1);
+  expect(lastBody('simpan_permintaan_doa')).toMatchObject({
+    session: null,
+    permintaan_doa: 'Mohon doa',
+  });
+  expect(fakeToasts.shown.map((t) => [t.kind, t.text])).toEqual([
+    ['error', 'Silakan login terlebih dahulu.'],
+  ]);
+});
+
 test('posting: the text goes as typed; accepted, refused, failed and expired', async () => {
   const onSend = jest.fn();
-  expect(await data.simpanPermintaanDoa('Mohon doa', onSend)).toBe('noSession');
-  expect(onSend).not.toHaveBeenCalled();
-
   await signIn();
   expect(await data.simpanPermintaanDoa(' Mohon doa\n', onSend)).toBe('saved');
   expect(onSend).toHaveBeenCalledTimes(1);

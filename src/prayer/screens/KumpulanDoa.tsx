@@ -17,14 +17,14 @@ import { useScreenFocus } from '../../navigation/useScreenFocus';
 import { PrayerList } from '../components/PrayerList';
 import { shownEntries } from '../data/favourites';
 import { usePrayerList } from '../data/usePrayerLists';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin } from '../../components/relogin';
 
 export function KumpulanDoa() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const reLogin = useReLogin();
-  const { data, toggle } = usePrayerList(reLogin);
+  const relogin = useRelogin();
+  const { data, toggle } = usePrayerList(relogin);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(() => shownEntries(data, searchTxt), [data, searchTxt]);
 

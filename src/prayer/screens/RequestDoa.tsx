@@ -17,9 +17,8 @@ import {
   markJoined,
   type PermintaanDoa,
 } from '../data/requestDoa';
-import { useReLoginOnExpiry } from '../data/useReLogin';
 import type { BuatPermintaanDoaParams } from './BuatPermintaanDoa';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin, useReloginOnExpiry } from '../../components/relogin';
 
 export const PRAYED_GREEN = '#8bc34a';
 
@@ -37,10 +36,10 @@ export function statusLine(
 export function RequestDoa() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
   useScreenFocus('RequestDoa');
 
-  const fetchPage = useReLoginOnExpiry(fetchRequestDoaPage, reLogin);
+  const fetchPage = useReloginOnExpiry(fetchRequestDoaPage);
   const list = usePagedList(fetchPage);
   const { refresh, updateRows } = list;
 
@@ -60,7 +59,7 @@ export function RequestDoa() {
     joining.current.delete(requestId);
     setJoiningIds(new Set(joining.current));
     if (outcome === 'joined') updateRows((rows) => markJoined(rows, requestId));
-    else if (outcome === 'sessionExpired') reLogin();
+    else if (outcome === 'sessionExpired') relogin();
   };
 
   const closeConfirmation = (confirmed: boolean) => {

@@ -58,7 +58,8 @@ test.each([
   [{ mode: 'status_code', status_code: 1, msg: '' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'http500' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'drop' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
-  [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { sessionExpired: true }],
+  // The psalm is asked for without a session: -99 is a refusal like any other.
+  [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
 ])('a psalm under fault %j (%s) gives %j', async (fault, id, expected) => {
   if (fault) control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'get_mazmur_tanggapan' });
   expect(await data.getMazmurTanggapan(id)).toMatchObject(expected);

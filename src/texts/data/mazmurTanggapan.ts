@@ -41,8 +41,7 @@ export async function fetchMazmurPage(page: number): Promise<ListPage<MazmurEntr
   return readListPage(result, 'data_mazmur_tanggapan', isMazmurEntry);
 }
 
-export type MazmurResult =
-  { kind: 'ok'; mazmur: Mazmur } | { kind: 'failed'; text: string; sessionExpired: boolean };
+export type MazmurResult = { kind: 'ok'; mazmur: Mazmur } | { kind: 'failed'; text: string };
 
 /** One psalm by its identifier. A refusal brings the server's message, a failure the offline text. */
 export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
@@ -51,18 +50,15 @@ export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
     case 'ok':
       return isMazmur(result.data)
         ? { kind: 'ok', mazmur: result.data }
-        : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+        : { kind: 'failed', text: OFFLINE_LIST_TEXT };
+    // The psalm is asked for without a session: no reply of it ends one.
     case 'refused':
     case 'updateRequired':
     case 'sessionExpired':
-      return {
-        kind: 'failed',
-        text: result.msg || OFFLINE_LIST_TEXT,
-        sessionExpired: result.kind === 'sessionExpired',
-      };
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
     case 'httpError':
     case 'noAnswer':
-      return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+      return { kind: 'failed', text: OFFLINE_LIST_TEXT };
   }
 }
 

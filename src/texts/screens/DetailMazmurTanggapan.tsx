@@ -15,7 +15,6 @@ import {
   type Mazmur,
   type MazmurEntry,
 } from '../data/mazmurTanggapan';
-import { useReLogin } from '../../components/reLogin';
 
 export interface DetailMazmurTanggapanParams {
   item: MazmurEntry;
@@ -30,7 +29,6 @@ export function DetailMazmurTanggapan() {
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
-  const reLogin = useReLogin();
   const generation = useRequestGeneration();
 
   const [mazmur, setMazmur] = useState<Mazmur | null>(null);
@@ -46,9 +44,8 @@ export function DetailMazmurTanggapan() {
         return;
       }
       setLoadingMsg(result.text);
-      if (result.sessionExpired) reLogin();
     });
-  }, [generation, id, reLogin]);
+  }, [generation, id]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>

@@ -8,16 +8,14 @@ import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { navigate } from '../../navigation/navigationRef';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
-import { useReLoginOnExpiry } from '../../prayer';
 import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
-import { useReLogin } from '../../components/reLogin';
+import { useReloginOnExpiry } from '../../components/relogin';
 
 export function MazmurTanggapan() {
   const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus('MazmurTanggapan');
 
-  const reLogin = useReLogin();
-  const fetchPage = useReLoginOnExpiry(fetchMazmurPage, reLogin);
+  const fetchPage = useReloginOnExpiry(fetchMazmurPage);
   const list = usePagedList(fetchPage);
   const { refresh } = list;
 

@@ -21,7 +21,7 @@ beforeAll(() => {
 });
 
 const OFFLINE = 'Jaringan bermasalah (Mode Offline).';
-const offline = { kind: 'failed', text: OFFLINE, sessionExpired: false };
+const offline = { kind: 'failed', text: OFFLINE };
 
 test('the announcements arrive as a bare list, the adverts in the envelope', async () => {
   const pengumuman = await m.lists.fetchPengumuman();
@@ -44,7 +44,7 @@ test.each([
   ['a dropped connection', { mode: 'drop' }, OFFLINE],
 ] as const)('the adverts after %s show its text', async (_case, fault, text) => {
   control().fault({ ...fault, endpoint: 'iklan_rohani' });
-  expect(await m.lists.fetchIklanRohani()).toEqual({ kind: 'failed', text, sessionExpired: false });
+  expect(await m.lists.fetchIklanRohani()).toEqual({ kind: 'failed', text });
 });
 
 test('an envelope where the announcements expect a bare list is a failure, not rows', async () => {
@@ -52,7 +52,7 @@ test('an envelope where the announcements expect a bare list is a failure, not r
   expect(await m.lists.fetchPengumuman()).toEqual(offline);
 });
 
-test('an item by identifier: its fields, a refusal, an expired session', async () => {
+test('an item by identifier: its fields, a refusal; -99 to a request without a session is a refusal too', async () => {
   const found = await m.items.fetchFeedItem('DetailPengumuman', 'pgm-02');
   expect(found).toEqual({
     kind: 'ok',
@@ -65,13 +65,11 @@ test('an item by identifier: its fields, a refusal, an expired session', async (
   expect(await m.items.fetchFeedItem('DetailIklanRohani', 'nope')).toEqual({
     kind: 'failed',
     text: 'Iklan tidak ditemukan.',
-    sessionExpired: false,
   });
   control().fault({ mode: 'status_code', status_code: -99, msg: 'Sesi habis.' });
   expect(await m.items.fetchFeedItem('DetailArtikelRohani', SAMPLE_ARTIKEL[0]._id)).toEqual({
     kind: 'failed',
     text: 'Sesi habis.',
-    sessionExpired: true,
   });
 });
 
@@ -117,7 +115,7 @@ test('articles: the first load takes the categories; later pages name their cate
 
 test('a first article reply without categories fails; a refusal brings its message', async () => {
   control().fault({ mode: 'status_code', status_code: 1, endpoint: 'artikel_rohani' });
-  expect((await m.articles.fetchArtikelPage(1, null, true)).page).toEqual(offline);
+  expect((await m.articles.fetchArtikelPage(1, null, true)).page).toMatchObject(offline);
   control().fault({ mode: 'status_code', status_code: -1, msg: 'Kategori kosong.' });
   expect((await m.articles.fetchArtikelPage(1, null, true)).page).toMatchObject({
     text: 'Kategori kosong.',

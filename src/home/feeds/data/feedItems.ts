@@ -72,21 +72,22 @@ export function readFeedItem(route: FeedItemRoute, record: unknown): FeedItem | 
   };
 }
 
-/** A fetch of one record, or the text the loading area shows instead. */
-export type FeedFetch<T> =
-  { kind: 'ok'; item: T } | { kind: 'failed'; text: string; sessionExpired: boolean };
+/**
+ * A fetch of one record, or the text the loading area shows instead. The feeds are asked for
+ * without a session, so no reply of theirs ends one: −99 is a refusal like any other.
+ */
+export type FeedFetch<T> = { kind: 'ok'; item: T } | { kind: 'failed'; text: string };
 
 /** The text of a call that brought no record: the server's words, else the offline text. */
 export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFetch<never> {
   switch (result.kind) {
     case 'refused':
     case 'updateRequired':
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: false };
     case 'sessionExpired':
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: true };
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
     case 'httpError':
     case 'noAnswer':
-      return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+      return { kind: 'failed', text: OFFLINE_LIST_TEXT };
   }
 }
 
@@ -98,9 +99,7 @@ export async function fetchFeedItem(
   const result = await post(FEED_ITEM_MEMBERS[route].endpoint, { Id: id });
   if (result.kind !== 'ok') return failedFetch(result);
   const item = readFeedItem(route, result.data);
-  return item
-    ? { kind: 'ok', item }
-    : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+  return item ? { kind: 'ok', item } : { kind: 'failed', text: OFFLINE_LIST_TEXT };
 }
 
 /** A saint's life as the saint's page shows it. */
@@ -121,11 +120,7 @@ export async function fetchRiwayatOrangKudus(id: string): Promise<FeedFetch<Riwa
   if (!isRecord(reply)) return failedFetch({ kind: 'noAnswer' });
   const status = reply.status_code;
   if (typeof status === 'number' && status !== 1) {
-    return {
-      kind: 'failed',
-      text: textOf(reply.msg) || OFFLINE_LIST_TEXT,
-      sessionExpired: status === -99,
-    };
+    return { kind: 'failed', text: textOf(reply.msg) || OFFLINE_LIST_TEXT };
   }
   if (typeof reply.riwayat !== 'string') return failedFetch({ kind: 'noAnswer' });
   return {

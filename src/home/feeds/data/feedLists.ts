@@ -28,7 +28,7 @@ export function rowsOf<T extends FeedRow = FeedRow>(
 ): FeedFetch<T[]> {
   return Array.isArray(value) && value.every(isRow)
     ? { kind: 'ok', item: value }
-    : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+    : { kind: 'failed', text: OFFLINE_LIST_TEXT };
 }
 
 /** The announcements: the reply body itself is the list. */

@@ -89,7 +89,5 @@ export async function fetchRiwayatOrangKudusList(): Promise<FeedFetch<SaintSecti
   const result = await post('app/riwayat_orang_kudus', {}, { bare: true });
   if (result.kind !== 'ok') return failedFetch(result);
   const sections = buildSections(result.data);
-  return sections
-    ? { kind: 'ok', item: sections }
-    : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+  return sections ? { kind: 'ok', item: sections } : { kind: 'failed', text: OFFLINE_LIST_TEXT };
 }

@@ -12,7 +12,6 @@ import { LoadingView, ReadingPageBody } from '../../../components/ReadingPageBod
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { OFFLINE_LIST_TEXT } from '../../../data/net';
-import { useReLogin } from '../../../components/reLogin';
 import {
   buildFeedPage,
   FEED_ITEM_MEMBERS,
@@ -85,7 +84,6 @@ function useFetchedContent<T>(
   initial: PageState,
 ): PageState {
   const [state, setState] = useState(initial);
-  const reLogin = useReLogin();
   const generation = useRequestGeneration();
   const first = useRef({ load, toState });
   useEffect(() => {
@@ -99,10 +97,9 @@ function useFetchedContent<T>(
         return;
       }
       setState((s) => ({ ...s, failure: result.text }));
-      if (result.sessionExpired) reLogin();
     });
     return () => generation.invalidate();
-  }, [generation, reLogin]);
+  }, [generation]);
   return state;
 }
 
