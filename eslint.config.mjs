@@ -54,15 +54,29 @@ const upwardsFrom = (folders) => ({
   regex: `^(\\.\\./)+(${folders.join('|')})(/.*)?$`,
   message: 'This folder lies below the one imported: the import would run upwards.',
 });
-const ABOVE_DATA = ['app', 'navigation', 'components', ...SUBSYSTEMS];
+const ABOVE_DATA = ['app', 'navigation', 'routing', 'components', ...SUBSYSTEMS];
 
-function restrictions({ device = true, text = true, subsystems = SUBSYSTEMS, upwards = null }) {
+/** The shell wires the screens together from above; nothing below it imports it. */
+const theShell = {
+  regex: '^(\\.\\./)+navigation(/.*)?$',
+  message:
+    'src/navigation is the shell above every screen: take routes and moves from src/routing.',
+};
+
+function restrictions({
+  device = true,
+  text = true,
+  shell = true,
+  subsystems = SUBSYSTEMS,
+  upwards = null,
+}) {
   return [
     'error',
     {
       paths: text ? [rawText] : [],
       patterns: [
         ...(device ? [devicePackages] : []),
+        ...(shell ? [theShell] : []),
         ...innerFileOf(subsystems),
         ...(upwards ? [upwardsFrom(upwards)] : []),
       ],
@@ -88,6 +102,30 @@ const layout = [
       }),
     },
   })),
+  {
+    // The shell itself, and the root component that mounts it.
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/app/Main.tsx'],
+    rules: { 'no-restricted-imports': restrictions({ shell: false }) },
+  },
+  {
+    // The low floor names the parameters the screens take, as types only: no screen is loaded.
+    files: ['src/routing/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${[...SUBSYSTEMS, 'components'].join('|')})(/.*)?$`,
+              allowTypeImports: true,
+              message:
+                'src/routing loads no screen: it takes only types from the folders above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictions({ text: false }) },
@@ -120,9 +158,10 @@ const layout = [
     },
   },
   {
-    // Tests reach inner files, fakes and drawing primitives on purpose; the layers still hold.
+    // Tests reach inner files, fakes and drawing primitives on purpose, and mount the whole shell
+    // to follow a flow through it; the layers still hold.
     files: TESTS,
-    rules: { 'no-restricted-imports': restrictions({ text: false, subsystems: [] }) },
+    rules: { 'no-restricted-imports': restrictions({ text: false, shell: false, subsystems: [] }) },
   },
   {
     files: ['server/**/*.ts'],

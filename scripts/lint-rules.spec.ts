@@ -12,7 +12,9 @@ const eslint = new ESLint({ cwd: path.resolve(__dirname, '..') });
 async function restricted(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) =>
+      /^(@typescript-eslint\/)?no-restricted-imports$/.test(message.ruleId ?? ''),
+    )
     .map((message) => message.message);
 }
 
@@ -47,6 +49,26 @@ const cases: [string, string, string, RegExp | null][] = [
     "import { AppConfig } from '../../config';", null],
   ['the shared folder importing the app', 'src/shared/Probe.ts',
     "import { AppConfig } from '../config';", /upwards/],
+  ['a screen importing the shell', 'src/bible/screens/Probe.tsx',
+    "import { navigate } from '../../navigation/navigationRef';", /the shell/],
+  ["a subsystem's data module importing the shell", 'src/home/data/Probe.ts',
+    "import { StartFlow } from '../../navigation/startFlow';", /the shell/],
+  ['the audio folder importing the shell', 'src/audio/Probe.tsx',
+    "import { AppNavigator } from '../navigation/AppNavigator';", /the shell/],
+  ['a screen importing the routing floor', 'src/bible/screens/Probe.tsx',
+    "import { navigate, useRouteParams } from '../../routing';", null],
+  ['the root component mounting the shell', 'src/app/Main.tsx',
+    "import { AppNavigator } from '../navigation/AppNavigator';", null],
+  ['the shell importing a subsystem', 'src/navigation/Probe.tsx',
+    "import { Beranda } from '../home';", null],
+  ['the routing floor loading a screen', 'src/routing/Probe.ts',
+    "import { Beranda } from '../home';", /loads no screen/],
+  ['the routing floor loading a component', 'src/routing/Probe.ts',
+    "import { CustomText } from '../components/CustomText';", /loads no screen/],
+  ["the routing floor naming a screen's parameter type", 'src/routing/Probe.ts',
+    "import type { FeedItemParams } from '../home';", null],
+  ['the data layer importing the routing floor', 'src/data/net/Probe.ts',
+    "import { navigate } from '../../routing';", /upwards/],
   ['the server importing a platform file', 'server/src/Probe.ts',
     "import { sha256 } from '../../src/platform/googleSignIn/standInToken';", /src\/shared/],
   ['the server importing the shared folder', 'server/src/Probe.ts',

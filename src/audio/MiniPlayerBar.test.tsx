@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { actionCreators, configureStore, initialAudioPlayer } from '../app/store';
 import { renderWithStore } from '../components/renderWithStore';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { resetToTab } from '../navigation/navigationRef';
+import { resetToTab } from '../routing/navigationRef';
 import { fakeAudio } from '../platform/audio/fake';
 import { GlobalAudioPlayer } from './GlobalAudioPlayer';
 import { MiniPlayerBar } from './MiniPlayerBar';

@@ -4,8 +4,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useCallback, useEffect, useState } from 'react';
 
 import { type RequestGeneration, useRequestGeneration } from '../components/useRequestGeneration';
-import { navigate } from '../navigation/navigationRef';
-import { useRouteParams } from '../navigation/useRouteParams';
+import { navigate, useRouteParams } from '../routing';
 import type { ItemArsip, NoteEntry } from './bibleRecords';
 import {
   ARCHIVE_HIGHLIGHTS,

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '../app/store';
 import { useNamedTimers } from '../components/useNamedTimers';
 import { useRequestGeneration } from '../components/useRequestGeneration';
-import { useRouteParams } from '../navigation/useRouteParams';
+import { useRouteParams } from '../routing';
 import type { FirmanRow } from '../data/db';
 import type { LastOpen } from './bibleData';
 import { groupList, type BookEntry, type BookGroup, type BookLists } from './bookList';

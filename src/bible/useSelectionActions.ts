@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { AppConfig } from '../config';
 import { useNamedTimers } from '../components/useNamedTimers';
 import type { RootState } from '../app/store';
-import { navigate } from '../navigation/navigationRef';
+import { navigate } from '../routing';
 import { clipboard } from '../platform/clipboard';
 import { shareSheet } from '../platform/share';
 import { toaster } from '../platform/toast';

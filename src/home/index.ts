@@ -1,4 +1,5 @@
 // The home subsystem as the rest of the app sees it.
+export { showServerNotification } from './data/notifications';
 export { Beranda } from './screens/Beranda';
 export {
   DetailPengumumanPopup,

@@ -8,10 +8,9 @@ import { useSetAlarmDoa } from '../app/alarms';
 import { ReloginHost } from '../account';
 import { GlobalAudioPlayer } from '../audio';
 import { HomeDrawer, prefetchHomeDrawer } from './HomeDrawer';
-import { navigationRef } from './navigationRef';
+import { navigationRef, STACK_ROUTES } from '../routing';
 import { NotificationPopup } from './NotificationPopup';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
-import { STACK_ROUTES } from './routes';
 import { prefetchScreens, stackScreen } from './screenLoader';
 import { useConnectionStatus } from './useConnectionStatus';
 

@@ -6,7 +6,7 @@ import { actionCreators, configureStore, type AppStore } from '../app/store';
 import type { SettingsDatabase } from '../data/db/types';
 import { fakeKeepAwake } from '../platform/keepAwake/fake';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef, resetToTab } from './navigationRef';
+import { navigationRef, resetToTab } from '../routing/navigationRef';
 
 let store: AppStore;
 

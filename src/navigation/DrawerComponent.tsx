@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
 import { Menu } from './Menu';
-import { DRAWER_ROUTE } from './routes';
+import { DRAWER_ROUTE } from '../routing';
 import { TabsNavigator } from './TabsNavigator';
 
 const Drawer = createDrawerNavigator();

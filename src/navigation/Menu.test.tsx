@@ -20,7 +20,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeRestarter } from '../platform/restart/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeToasts } from '../platform/toast/fake';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../routing/navigationRef';
 
 const server = serveStandIn();
 let AppNavigator: typeof import('./AppNavigator').AppNavigator;

@@ -10,7 +10,7 @@ import { BusyOverlay } from '../components/BusyOverlay';
 import { CustomText } from '../components/CustomText';
 import type { MenuSettings } from './data/menuBadges';
 import { MenuItem } from './MenuItem';
-import { navigate } from './navigationRef';
+import { navigate } from '../routing';
 
 interface MenuEntry {
   label: string;

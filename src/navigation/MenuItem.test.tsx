@@ -4,7 +4,7 @@ import { renderWithStore } from '../components/renderWithStore';
 import { prepareDatabaseFiles } from '../data/db';
 import { freshDocuments } from '../data/db/testFiles';
 import { MENU_NAVIGATE_DELAY_MS, MenuItem } from './MenuItem';
-import * as navigationRef from './navigationRef';
+import * as navigationRef from '../routing/navigationRef';
 
 let opened: jest.SpyInstance;
 

@@ -6,7 +6,7 @@ import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
 import { useNamedTimers } from '../components/useNamedTimers';
 import { acknowledgeMenuBadge } from './data/menuBadges';
-import { closeDrawer, navigateToName } from './navigationRef';
+import { closeDrawer, navigateToName } from '../routing';
 
 export const NEW_BADGE_RED = '#c62828';
 /** The pause between closing the drawer and opening the entry's route. */

@@ -6,7 +6,7 @@ import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakeToasts } from '../platform/toast/fake';
 import { AppNavigator } from './AppNavigator';
-import { navigateToName, navigationRef, resetToTab } from './navigationRef';
+import { navigateToName, navigationRef, resetToTab } from '../routing/navigationRef';
 
 let store: AppStore;
 

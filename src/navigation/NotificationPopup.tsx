@@ -5,7 +5,7 @@ import { MsgModal } from '../components/MsgModal';
 import { clipboard } from '../platform/clipboard';
 import { externalLinks } from '../platform/linking';
 import { toaster } from '../platform/toast';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../routing';
 
 const POPUP_BLUE = '#007AFF';
 

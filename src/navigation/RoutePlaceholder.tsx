@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../app/store';
 import { CustomText } from '../components/CustomText';
-import { tabEntry } from './routes';
-import { useScreenFocus } from './useScreenFocus';
+import { tabEntry, useScreenFocus } from '../routing';
 
 /**
  * Stands in for a screen that is not built yet: shows the route's title and the names of the

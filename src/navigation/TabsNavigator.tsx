@@ -7,7 +7,7 @@ import { prefetchArsip, readAheadForReader } from '../bible';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
-import { TAB_ROUTE_TABLE } from './routes';
+import { TAB_ROUTE_TABLE } from '../routing';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '../app/store';
 import { AppNavigator } from './AppNavigator';
-import { navigate, navigateToName, navigationRef, resetToTab } from './navigationRef';
-import { STACK_ROUTES, TAB_ROUTES } from './routes';
+import { navigate, navigateToName, navigationRef, resetToTab } from '../routing/navigationRef';
+import { STACK_ROUTES, TAB_ROUTES } from '../routing/routes';
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { deferredComponent, loadOnce } from '../components/deferredComponent';
-import type { StackRoute } from './routes';
+import type { StackRoute } from '../routing';
 import { SplashScreen } from './SplashScreen';
 
 const table = loadOnce(() => import('./screens'));

@@ -91,7 +91,7 @@ import {
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
-import type { StackRoute } from './routes';
+import type { StackRoute } from '../routing';
 
 // The screen drawn for each route. A route without an entry here shows its placeholder until its
 // screen is built.

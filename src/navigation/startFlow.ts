@@ -1,13 +1,13 @@
 import { restoreSession, serverSignOut, type ConfirmLoss } from '../account';
-import { loadStoredSettings, openAppDatabases, runInitData46, saveDevice } from '../app/startData';
+import { isPrayerAlarm, routePrayerAlarm } from '../app/alarms';
+import { startApp } from '../app/start';
+import { loadStoredSettings } from '../app/startData';
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
 import type { ContentDatabase, SettingsDatabase } from '../data/db';
-import { googleSignIn } from '../platform/googleSignIn';
-import { pushService } from '../platform/push';
+import { showServerNotification } from '../home';
 import type { PushNotification } from '../platform/push/types';
 import { toaster } from '../platform/toast';
-import { navigate, resetToTab } from './navigationRef';
-import { isPrayerAlarm, routePrayerAlarm } from './prayerAlarmRouting';
+import { navigate, resetToTab } from '../routing';
 
 export const GO_TO_MAIN_MENU_DELAY_MS = 2000;
 
@@ -19,25 +19,9 @@ export interface StartScreenView {
   confirmLoss: ConfirmLoss;
 }
 
-/** A whole number read from a number or a text; NaN when there is none. */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'string') return parseInt(value, 10);
-  return NaN;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 /**
- * What the start screen does, step by step, apart from drawing: open and publish the databases,
- * the one-off reset, push set-up, the stored settings, the session restore and the move to the
- * main screens.
+ * What the start screen does, step by step, apart from drawing: the start of the run (src/app),
+ * the stored settings, the session restore and the move to the main screens.
  */
 export class StartFlow {
   adaNotifikasi = false;
@@ -56,33 +40,19 @@ export class StartFlow {
 
   /** Construction: databases, the one-off reset, push and Google set-up. */
   async construct(): Promise<boolean> {
-    const databases = await openAppDatabases(this.getState().settingState);
-    if (!databases) {
+    const started = await startApp(this.dispatch, this.getState, (notification) =>
+      this.onNotification(notification),
+    );
+    if (!started) {
       this.view.setStatusMsg('Database aplikasi tidak dapat dibuka.');
       return false;
     }
-    ({ contentDb: this.contentDb, settingsDb: this.settingsDb } = databases);
-    this.dispatch(actionCreators.setRealm(this.contentDb));
-    this.dispatch(actionCreators.setSettingRealm(this.settingsDb));
-    await runInitData46(this.settingsDb);
-
-    pushService.configure({
-      onRegister: (registration) => void saveDevice(registration),
-      onNotification: (notification) => this.onNotification(notification),
-      onRegistrationError: (error) => console.debug('push registration failed', error.message),
-      requestPermissions: true,
-    });
-    const opened = await pushService.popInitialNotification().catch(() => null);
+    ({ contentDb: this.contentDb, settingsDb: this.settingsDb } = started);
+    const opened = started.opened;
     if (opened) {
       this.adaNotifikasi = true;
       if (isPrayerAlarm(opened)) this.openingAlarm = this.routeAlarm(opened);
       else this.notifikasi = opened;
-    }
-    try {
-      googleSignIn.configure();
-    } catch (error) {
-      // Without Google sign-in the app still starts; only that button fails later.
-      console.debug('Google sign-in set-up failed', error instanceof Error ? error.message : error);
     }
     return true;
   }
@@ -149,26 +119,10 @@ export class StartFlow {
       resetToTab('Beranda');
       return true;
     }
-    const data = this.notifikasi?.data as Record<string, unknown> | undefined;
-    if (!data) return false;
-    const type = wholeNumber(data.type);
-    if (type !== 1 && type !== 2) return false;
-    this.dispatch(
-      actionCreators.show_notification_popup({
-        title: text(data.title),
-        content: text(data.message),
-        param: text(data.param),
-      }),
-    );
-    if (type === 2) {
-      this.dispatch(
-        actionCreators.set_notification_detailmenu({
-          notificationDetailParam: text(data.param),
-          notificationDetailMenu: text(data.activity),
-        }),
-      );
-    }
-    resetToTab(text(data.activity));
+    if (!this.notifikasi) return false;
+    const activity = showServerNotification(this.notifikasi, this.dispatch);
+    if (activity === null) return false;
+    resetToTab(activity);
     return true;
   }
 
@@ -183,9 +137,11 @@ export class StartFlow {
   }
 
   private async routeAlarm(notification: PushNotification): Promise<void> {
-    if (!this.contentDb) return;
+    // The store has the content database from the moment it is open, before push is set up.
+    const contentDb = this.contentDb ?? this.getState().settingState.realm;
+    if (!contentDb) return;
     try {
-      if (await routePrayerAlarm(notification, this.contentDb, this.afterOpenNotification)) {
+      if (await routePrayerAlarm(notification, contentDb, this.afterOpenNotification)) {
         this.prayerOpened = true;
       }
     } catch (error) {

@@ -5,8 +5,7 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch } from '../../app/store';
 import { CustomText, useRequestGeneration } from '../../components';
-import { navigate } from '../../navigation/navigationRef';
-import type { StackParamList } from '../../navigation/routes';
+import { navigate, type StackParamList } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
 import {

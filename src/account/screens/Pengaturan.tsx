@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { renderList } from '../../components/SettingsRow';
 import { SettingPickerModal } from '../components/SettingPickerModal';
 import {

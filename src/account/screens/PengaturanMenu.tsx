@@ -7,8 +7,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../app/store'
 import { fontFaceStyle } from '../../app/theme';
 import { CustomInput, CustomText } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { navigate } from '../../navigation/navigationRef';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { navigate, useRouteParams } from '../../routing';
 import { useRelogin } from '../../components/relogin';
 import { menuLabel, saveUserMenu } from '../data/tabMenu';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { dataMenu } from '../data/tabMenu';
 
 /** The picker of one tab's screen. Any entry may be chosen; repeats are refused on saving. */

@@ -8,12 +8,11 @@ import { AppConfig } from '../../config';
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { BusyOverlay, CustomText, Icomoon, MsgModal } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate, type ShowMessageParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { serverSignOut } from '../signOut';
 import { UnsavedRowsDialog, useConfirmLoss } from '../UnsavedRowsDialog';
 import { accountDatabases, openSupportChat } from '../data/emailAccount';
-import type { ShowMessageParams } from '../../navigation/routes';
 
 const ROW_RULE = '#CCC';
 const DELETE_BLUE = '#007AFF';

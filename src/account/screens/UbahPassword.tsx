@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import {

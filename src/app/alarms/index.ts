@@ -1,6 +1,7 @@
 // The daily prayer alarms: scheduled from the settings at each start and when the user changes
 // them, and routed to their prayer when one is opened.
 export { alarmPrayer } from './alarmPrayers';
+export { isPrayerAlarm, routePrayerAlarm } from './alarmRouting';
 export {
   ANGELUS_SETTING,
   choosePrayerAlarm,

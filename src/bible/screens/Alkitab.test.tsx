@@ -11,7 +11,7 @@ import {
   type ContentDatabase,
   type SettingsDatabase,
 } from '../../data/db';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../routing/navigationRef';
 import { fakeLinks } from '../../platform/linking/fake';
 import { fakeToasts } from '../../platform/toast/fake';
 import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';

@@ -24,7 +24,7 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink, openPageLink } from '../../components/openLink';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { MarkedOverlay } from '../components/MarkedOverlay';
 import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';

@@ -12,7 +12,7 @@ import {
   type ContentDatabase,
   type SettingsDatabase,
 } from '../../data/db';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../routing/navigationRef';
 import { fakeClipboard } from '../../platform/clipboard/fake';
 import { fakeShareSheet } from '../../platform/share/fake';
 import { fakeToasts } from '../../platform/toast/fake';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore, type AppStore } from '../../app/store';
 import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../../data/db';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { navigate, navigationRef } from '../../routing/navigationRef';
 import { createNote, writeHighlights } from '../bibleRecords';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { Arsip } from './Arsip';

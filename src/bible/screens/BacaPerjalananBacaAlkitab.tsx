@@ -14,7 +14,7 @@ import { CustomText } from '../../components/CustomText';
 import { MsgModal } from '../../components/MsgModal';
 import { openPageLink } from '../../components/openLink';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { RESTYLE_HEIGHT } from '../alkitabReader';
 import { readPlanDaySources } from '../data/planDayData';

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
 import { TextArea } from '../../components/TextArea';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { storeChangedNote, storeNewNote } from '../data/noteData';
 
 export const CATATAN_COUNTER_LIMIT = 2000;

@@ -5,7 +5,7 @@ import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import type { ItemArsip } from '../bibleRecords';
 import type { MenujuFirman } from './Arsip';
 

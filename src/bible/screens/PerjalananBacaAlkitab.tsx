@@ -13,7 +13,7 @@ import { MsgModal } from '../../components/MsgModal';
 import { LoadingView } from '../../components/ReadingPageBody';
 import { renderList } from '../../components/SettingsRow';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { appRestarter } from '../../platform/restart';
 import { ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
 import { ChoiceDialog, TRANSLATIONS, TranslationDialog } from '../components/TranslationDialog';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore, type AppStore } from '../../app/store';
 import { closeAllDatabases, type ContentDatabase } from '../../data/db';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { navigate, navigationRef } from '../../routing/navigationRef';
 import { fakeKeyValue } from '../../platform/kv/fake';
 import { DEFAULT_LAST_OPEN, type LastOpen } from '../bibleData';
 import { bookListKey, parseBookLists } from '../bookList';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { groupList, type BookEntry, type BookLists } from '../bookList';
 import {
   BOOK_ROW_HEIGHT,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionCreators, configureStore, initialAudioPlayer, type AppStore } from '../../app/store';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { navigate, navigationRef } from '../../routing/navigationRef';
 import { AlkitabSuaraAnak } from './AlkitabSuaraAnak';
 
 const Stack = createNativeStackNavigator();

@@ -11,7 +11,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink } from '../../components/openLink';
-import { navigate, navigateToName } from '../../navigation/navigationRef';
+import { navigate, navigateToName } from '../../routing';
 import { openRenunganHariIni } from '../data/cardActions';
 import {
   cardDraws,

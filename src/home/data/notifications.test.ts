@@ -9,7 +9,7 @@ import {
 } from '../../app/alarms/alarmPrayers';
 import { routeHomeNotification } from './notifications';
 
-jest.mock('../../navigation/navigationRef', () => {
+jest.mock('../../routing/navigationRef', () => {
   const moves: [string, unknown][] = [];
   return {
     moves,
@@ -17,9 +17,7 @@ jest.mock('../../navigation/navigationRef', () => {
     navigateToName: (name: string, params?: unknown) => moves.push([name, params]),
   };
 });
-const { moves } = jest.requireMock<{ moves: [string, unknown][] }>(
-  '../../navigation/navigationRef',
-);
+const { moves } = jest.requireMock<{ moves: [string, unknown][] }>('../../routing/navigationRef');
 
 jest.setTimeout(60_000);
 

@@ -1,17 +1,53 @@
-// The home tab's own routing of opened notifications (Android and the web build): a prayer alarm
-// opens its prayer over whatever is shown, a server notification shows the pop-up and moves to
-// the tab it names.
+// Opened notifications: a prayer alarm opens its prayer over whatever is shown, a server
+// notification shows the pop-up and moves to the tab it names. The home tab routes the ones that
+// arrive while the app runs (Android and the web build); the start screen the one that opened it.
+import { isPrayerAlarm, routePrayerAlarm } from '../../app/alarms';
 import { actionCreators, type AppDispatch } from '../../app/store';
 import { contentDatabase, type ContentDatabase } from '../../data/db';
-import { navigateToName } from '../../navigation/navigationRef';
-import { isPrayerAlarm, routePrayerAlarm } from '../../navigation/prayerAlarmRouting';
-import { isTabRoute } from '../../navigation/routes';
-import { wholeNumber } from '../../navigation/startFlow';
 import type { PushNotification } from '../../platform/push/types';
+import { isTabRoute, navigateToName } from '../../routing';
+
+/** A whole number read from a number or a text; NaN when there is none. */
+export function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  if (typeof value === 'string') return parseInt(value, 10);
+  return NaN;
+}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Puts a server notification's pop-up (and, for type 2, its detail screen) into the store and
+ * gives the tab it names, as sent; null when it is of no type the app shows.
+ */
+export function showServerNotification(
+  notification: PushNotification,
+  dispatch: AppDispatch,
+): string | null {
+  const data = notification.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const record = data as Record<string, unknown>;
+  const type = wholeNumber(record.type);
+  if (type !== 1 && type !== 2) return null;
+  dispatch(
+    actionCreators.show_notification_popup({
+      title: text(record.title),
+      content: text(record.message),
+      param: text(record.param),
+    }),
+  );
+  if (type === 2) {
+    dispatch(
+      actionCreators.set_notification_detailmenu({
+        notificationDetailParam: text(record.param),
+        notificationDetailMenu: text(record.activity),
+      }),
+    );
+  }
+  return text(record.activity);
 }
 
 /** Closing a prayer opened from here returns to wherever the user was. */
@@ -27,26 +63,8 @@ export async function routeHomeNotification(
     await routePrayerAlarm(notification, await content(), stayWhereYouWere);
     return;
   }
-  const data = notification.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-  const record = data as Record<string, unknown>;
-  const type = wholeNumber(record.type);
-  if (type !== 1 && type !== 2) return;
-  ctx.dispatch(
-    actionCreators.show_notification_popup({
-      title: text(record.title),
-      content: text(record.message),
-      param: text(record.param),
-    }),
-  );
-  if (type === 2) {
-    ctx.dispatch(
-      actionCreators.set_notification_detailmenu({
-        notificationDetailParam: text(record.param),
-        notificationDetailMenu: text(record.activity),
-      }),
-    );
-  }
+  const activity = showServerNotification(notification, ctx.dispatch);
+  if (activity === null) return;
   // A name from outside: only a tab route is opened, anything else goes to the home tab.
-  navigateToName(isTabRoute(record.activity) ? record.activity : 'Beranda');
+  navigateToName(isTabRoute(activity) ? activity : 'Beranda');
 }

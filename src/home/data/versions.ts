@@ -1,7 +1,7 @@
 // Collection versions and badge versions of the start-of-day answer.
 import { actionCreators, type AppDispatch } from '../../app/store';
 import type { SettingsDatabase } from '../../data/db';
-import { isTabRoute } from '../../navigation/routes';
+import { isTabRoute } from '../../routing';
 import { textForm } from './pushedSettings';
 
 const LEADING_NUMBER = /^\s*[+-]?\d+(?:\.\d+)?/;

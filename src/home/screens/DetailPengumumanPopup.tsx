@@ -25,7 +25,7 @@ import { ReadingWebView } from '../../components/ReadingWebView';
 import { LoadingView } from '../../components/ReadingPageBody';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useReadingPage } from '../../components/useReadingPage';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { videoService } from '../../platform/video';
 import { buildPopupPage, popupItemFrom } from '../data/popupPage';

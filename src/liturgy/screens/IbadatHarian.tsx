@@ -19,7 +19,7 @@ import { ReadingWebView } from '../../components/ReadingWebView';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { usePageMessages } from '../../components/useReadingPage';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { navigate, navigationRef } from '../../routing';
 import type { DayRecord, OfficeRecord } from '../data/breviaryStore';
 import { formatDateText, todayText } from '../data/calendarDates';
 import {

@@ -21,7 +21,7 @@ import {
 import { Icomoon } from '../../components/Icomoon';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import type { KalenderLiturgiRow } from '../data/storedDays';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { shareSheet } from '../../platform/share';
 import { toaster } from '../../platform/toast';
 import { readingDayTitle, todayText } from '../data/calendarDates';

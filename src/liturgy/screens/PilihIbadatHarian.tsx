@@ -10,7 +10,7 @@ import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
 import { SegmentedControl } from '../../components/SegmentedControl';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { groupIbadatHarian, startingKategori } from '../../shared/daftarIbadatHarian';
 
 export interface PilihIbadatHarianParams {

@@ -8,7 +8,7 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
 

@@ -11,7 +11,7 @@ import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
 import type { DayMarks } from '../data/kalenderDays';
 import { storedMarks } from '../data/storedDays';

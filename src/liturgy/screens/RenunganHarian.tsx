@@ -16,7 +16,7 @@ import {
 import { MsgModal } from '../../components/MsgModal';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { usePageMessages } from '../../components/useReadingPage';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { formatDateText, todayText } from '../data/calendarDates';
 import { buildRenunganPage, MONDAY_TITLE } from '../data/renunganHarian';
 import {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { SearchField } from '../../components/SearchField';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { ChurchList } from '../components/ChurchList';
 import { LoadingArea } from '../components/LoadingArea';
 import { type ChurchRecord, filterChurches } from '../data/churches';

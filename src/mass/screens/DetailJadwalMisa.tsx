@@ -8,7 +8,7 @@ import { useAppSelector } from '../../app/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { openLinkQuietly } from '../../components/openLink';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { type ChurchRecord, isChurchRecord } from '../data/churches';
 import {
   CHAT_LINK_TEXT,

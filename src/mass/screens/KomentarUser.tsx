@@ -12,7 +12,7 @@ import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { CustomText } from '../../components/CustomText';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { createdAtText } from '../../prayer';
 import { LoadingArea } from '../components/LoadingArea';
 import { linkColour } from '../data/churchDetail';

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { ListTitleHeader } from '../../components/PagedListView';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { LoadingArea } from '../components/LoadingArea';
 import { announcementItem, type MisaOnlineRecord } from '../data/misaOnline';
 import { useMisaOnline } from '../data/useChurchScreens';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { CustomText, Icomoon } from '../../components';
 import { SearchField } from '../../components/SearchField';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import type { DetailKumpulanDoaParams } from '../screens/DetailKumpulanDoa';
 import type { PrayerEntry } from '../data/favourites';
 

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../app/store';
 import { READING_BASE, readingSize } from '../../app/theme';
 import { CustomRenderHTML, CustomText, Icomoon } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { vibration } from '../../platform/vibration';
 import { LAST_STEP_INDEX, resolveStep, stepLabel } from '../rosary/rosaryContent';
 

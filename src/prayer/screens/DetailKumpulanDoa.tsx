@@ -8,7 +8,7 @@ import { CustomText, Spinner } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { useReadingPage } from '../../components/useReadingPage';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { buildPrayerPage, type PrayerItem } from '../prayerPage';
 
 export interface DetailKumpulanDoaParams {

@@ -1,4 +1,4 @@
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { RosaryTileGrid, type RosaryTile } from '../components/RosaryScreens';
 import { ROSARY_TILES } from '../rosary/rosaryHelp';
 

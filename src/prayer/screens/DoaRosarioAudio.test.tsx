@@ -11,8 +11,8 @@ import { fakeToasts } from '../../platform/toast/fake';
 import { ROSARY_AUDIO_FILE_NAMES } from '../../shared/rosaryAudio';
 import { serveStandIn } from '../../../test/standInServer';
 
-jest.mock('../../navigation/navigationRef', () => ({
-  ...jest.requireActual('../../navigation/navigationRef'),
+jest.mock('../../routing/navigationRef', () => ({
+  ...jest.requireActual('../../routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -26,7 +26,7 @@ beforeAll(() => {
   // Required once the config points at the stand-in server.
   ({ DoaRosarioAudio } = require('./DoaRosarioAudio'));
   ({ ROSARY_AUDIO_FAILED } = require('../data/rosaryAudio'));
-  ({ navigate } = require('../../navigation/navigationRef'));
+  ({ navigate } = require('../../routing/navigationRef'));
 });
 
 beforeEach(() => {

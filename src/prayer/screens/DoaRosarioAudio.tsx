@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { BusyOverlay } from '../../components';
-import { navigate } from '../../navigation/navigationRef';
+import { navigate } from '../../routing';
 import { RosaryTileGrid, type RosaryTile } from '../components/RosaryScreens';
 import { ROSARY_RECORDINGS, useRosaryAudio } from '../data/rosaryAudio';
 

@@ -12,8 +12,7 @@ import {
   HideOnScrollHeader,
   useHideOnScrollHeader,
 } from '../../components/HideOnScrollHeader';
-import { navigate } from '../../navigation/navigationRef';
-import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../routing';
 import { PrayerList } from '../components/PrayerList';
 import { shownEntries } from '../data/favourites';
 import { usePrayerList } from '../data/usePrayerLists';

@@ -8,8 +8,7 @@ import { CustomText, Icomoon, MsgModal } from '../../components';
 import { FloatingButton } from '../../components/FloatingButton';
 import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
-import { navigate } from '../../navigation/navigationRef';
-import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../routing';
 import {
   createdAtText,
   fetchRequestDoaPage,

@@ -8,8 +8,7 @@ import type { ScrollView } from 'react-native';
 import { type DaftarIsiEntry, MESSAGE_SEPARATOR, wholeHeight } from '../../components/pageMessages';
 import type { PageScreen } from '../../components/pageTemplate';
 import { type ReadingPageOptions, useReadingPage } from '../../components/useReadingPage';
-import { navigate } from '../../navigation/navigationRef';
-import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../routing';
 import type { DaftarIsiParams, ScrollTarget } from '../screens/DaftarIsi';
 
 type ScrollTo = Parameters<ScrollTarget['scrollTo']>[0];

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components';
 import type { DaftarIsiEntry } from '../../components/pageMessages';
 import { useNamedTimers } from '../../components/useNamedTimers';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 
 /** What the screen asks of the reader's scroll container. */
 export interface ScrollTarget {

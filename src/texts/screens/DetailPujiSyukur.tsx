@@ -10,8 +10,7 @@ import { choosePageTheme, pageLinkColor } from '../../app/theme';
 import { MiniPlayerBar } from '../../audio';
 import { CustomText, Spinner, useRequestGeneration } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { navigate } from '../../navigation/navigationRef';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { navigate, useRouteParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import {
   fetchDetailBukuLagu,

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomText, openLink } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { isHttpUrl } from '../../data/links';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import type { TeksMisaEntry } from '../data/teksMisa';
 
 export interface DetailTeksMisaParams {

@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../app/store';
 import { openLink } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { useRouteParams } from '../../navigation/useRouteParams';
+import { useRouteParams } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { readerFontSize, readerPageUrl, setFontSizeScript, turnPageScript } from '../data/teksMisa';
 

@@ -7,8 +7,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem, SearchField, useRequestGeneration } from '../../components';
 import { ListTitleHeader } from '../../components/PagedListView';
-import { navigate } from '../../navigation/navigationRef';
-import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../routing';
 import { ListLoading } from '../components/ListLoading';
 import {
   buildSections,

@@ -6,8 +6,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem } from '../../components';
 import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
-import { navigate } from '../../navigation/navigationRef';
-import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../routing';
 import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
 import { useReloginOnExpiry } from '../../components/relogin';
 

@@ -14,7 +14,7 @@ import { ListItem } from '../../../components/ListItem';
 import { PagedListView } from '../../../components/PagedListView';
 import { LoadingView } from '../../../components/ReadingPageBody';
 import { usePagedList } from '../../../components/usePagedList';
-import { useRouteParams } from '../../../navigation/useRouteParams';
+import { useRouteParams } from '../../../routing';
 import {
   fetchPodcastEpisodes,
   type PodcastChannel,

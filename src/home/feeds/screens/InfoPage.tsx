@@ -11,7 +11,7 @@ import { LoadingView } from '../../../components/ReadingPageBody';
 import { sanitizeHtml } from '../../../components/sanitizeHtml';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useReadingPage } from '../../../components/useReadingPage';
-import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { useScreenFocus } from '../../../routing';
 import { buildFeedPage } from '../data/feedItems';
 import { INFO_PAGES, type InfoPageRoute, readInfoPage } from '../data/infoPages';
 import { SlidingHeader, useRegisteredHeader } from './FeedListParts';

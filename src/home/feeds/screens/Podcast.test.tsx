@@ -19,12 +19,12 @@ import {
 import { fakeAudio } from '../../../platform/audio/fake';
 
 const server = serveStandIn();
-let nav: typeof import('../../../navigation/navigationRef');
+let nav: typeof import('../../../routing/navigationRef');
 let AppNavigator: typeof import('../../../navigation/AppNavigator').AppNavigator;
 let store: AppStore;
 
 beforeAll(() => {
-  nav = require('../../../navigation/navigationRef');
+  nav = require('../../../routing/navigationRef');
   AppNavigator = require('../../../navigation/AppNavigator').AppNavigator;
 });
 

@@ -14,7 +14,7 @@ import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '
 import { CustomText } from '../../../components/CustomText';
 import { MsgModal } from '../../../components/MsgModal';
 import { LOADING_TEXT } from '../../../components/usePagedList';
-import { navigate } from '../../../navigation/navigationRef';
+import { navigate } from '../../../routing';
 import { fetchPodcast, type PodcastChannel } from '../data/podcast';
 import { FeedList, type FeedListState, useFeedListOnce } from './FeedList';
 

@@ -10,8 +10,7 @@ import { ListItem } from '../../../components/ListItem';
 import { LoadingView } from '../../../components/ReadingPageBody';
 import { SearchField } from '../../../components/SearchField';
 import { LOADING_TEXT } from '../../../components/usePagedList';
-import { navigate } from '../../../navigation/navigationRef';
-import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { navigate, useScreenFocus } from '../../../routing';
 import {
   dayMonth,
   fetchRiwayatOrangKudusList,

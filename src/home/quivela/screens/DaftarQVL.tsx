@@ -10,7 +10,7 @@ import { CustomText } from '../../../components/CustomText';
 import { PagedListView } from '../../../components/PagedListView';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { usePagedList } from '../../../components/usePagedList';
-import { useScreenFocus } from '../../../navigation/useScreenFocus';
+import { useScreenFocus } from '../../../routing';
 import { EpisodeLines } from '../components/EpisodeLines';
 import { EpisodePicture } from '../components/EpisodePicture';
 import { playEpisodeVideo } from '../data/episodeVideo';

@@ -1,0 +1,165 @@
+// The first download after a sign-in: the sign-in left pending records naming the chunks of the
+// account's highlights and notes; once every chunk of a kind has arrived, the device's
+// synchronised rows of that kind are replaced by them.
+import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '../../data/kv';
+import { isVersionStamp, readableRows, readHighlight, readNote } from './rows';
+import {
+  assertCurrent,
+  CATATAN_VERSION_KEY,
+  currentGeneration,
+  errorText,
+  exclusive,
+  HIGHLIGHT_VERSION_KEY,
+  SessionEnded,
+  stillCurrent,
+  syncPost,
+  type SyncContext,
+} from './runs';
+
+interface PendingDownload {
+  chunks: string[];
+  limit: number;
+  version: string | null;
+}
+
+function readPending(text: string, linkKey: string, versionKey: string): PendingDownload {
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // An unreadable record counts as one without chunks.
+  }
+  const body =
+    typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const link = typeof body[linkKey] === 'object' && body[linkKey] !== null ? body[linkKey] : {};
+  const { data, chunkSize } = link as { data?: unknown; chunkSize?: unknown };
+  const chunks = Array.isArray(data)
+    ? data.flatMap((d: unknown) => {
+        const id = typeof d === 'object' && d !== null ? (d as { _id?: unknown })._id : undefined;
+        return typeof id === 'string' || typeof id === 'number' ? [String(id)] : [];
+      })
+    : [];
+  const version = body[versionKey];
+  return {
+    chunks,
+    limit: typeof chunkSize === 'number' ? chunkSize : 0,
+    // A stamp the server could not read back is not stored; the rows are all the same.
+    version: isVersionStamp(version) ? version : null,
+  };
+}
+
+/** Every chunk's rows, or null when any chunk failed (then nothing of the download is kept). */
+async function fetchChunks(
+  endpoint: string,
+  session: string,
+  pending: PendingDownload,
+): Promise<unknown[] | null> {
+  const results = await Promise.all(
+    pending.chunks.map((id) =>
+      syncPost<unknown>(endpoint, { session_id: session, id, limit: pending.limit }),
+    ),
+  );
+  const rows: unknown[] = [];
+  for (const result of results) {
+    if (result.kind !== 'ok' || !Array.isArray(result.data)) return null;
+    rows.push(...result.data);
+  }
+  return rows;
+}
+
+type DownloadKind = 'highlight' | 'catatan';
+
+const DOWNLOADS = {
+  highlight: {
+    key: GET_DATA_HIGHLIGHT_KEY,
+    link: 'link_highlight_alkitab',
+    version: 'highlight_alkitab_version',
+    endpoint: 'app/get_highlight_alkitab',
+    setting: HIGHLIGHT_VERSION_KEY,
+  },
+  catatan: {
+    key: GET_DATA_CATATAN_KEY,
+    link: 'link_catatan_alkitab',
+    version: 'catatan_alkitab_version',
+    endpoint: 'app/get_catatan_alkitab',
+    setting: CATATAN_VERSION_KEY,
+  },
+} as const;
+
+/**
+ * One kind's download. The device's synchronised rows are replaced only once every chunk has
+ * arrived; then the version stamp is set and the pending record removed. A failed chunk leaves
+ * everything as it was, record included, so the next visit fetches the whole set again. Rows the
+ * device changed since the sign-in (unsynchronised) are kept and go out with the next upload.
+ * Resolves true when rows were replaced.
+ */
+async function downloadKind(
+  kind: DownloadKind,
+  { realm, settings }: SyncContext,
+): Promise<boolean> {
+  const spec = DOWNLOADS[kind];
+  const sent = currentGeneration();
+  const text = await kv.getItem(spec.key);
+  if (text === null) return false;
+  const session = await readSession();
+  if (session === null) return false;
+  const pending = readPending(text, spec.link, spec.version);
+  const rows = await fetchChunks(spec.endpoint, session, pending);
+  if (rows === null || !(await stillCurrent(sent, session))) return false;
+
+  const now = new Date();
+  try {
+    await realm.write(async (tx) => {
+      assertCurrent(sent);
+      if (kind === 'highlight') {
+        await tx.HighlightAlkitab.deleteWhere({ synced: true });
+        for (const entry of readableRows(rows, (input) => readHighlight(input, now), kind)) {
+          const local = await tx.HighlightAlkitab.get(entry.id);
+          if (local && !local.synced) continue;
+          await tx.HighlightAlkitab.upsert({ ...entry, synced: true });
+        }
+      } else {
+        await tx.CatatanAlkitab.deleteWhere({ synced: true });
+        // The download's time is the note's creation on this device.
+        const read = (input: unknown) => ({ ...readNote(input, now), created_at: now });
+        for (const entry of readableRows(rows, read, kind)) {
+          const local = await tx.CatatanAlkitab.get(entry.id);
+          if (local && !local.synced) continue;
+          await tx.CatatanAlkitab.upsert({ ...entry, synced: true });
+        }
+      }
+    });
+    const version = pending.version;
+    if (version !== null) {
+      await settings.write(async (tx) => {
+        assertCurrent(sent);
+        await tx.set(spec.setting, version);
+      });
+    }
+  } catch (error) {
+    if (!(error instanceof SessionEnded)) {
+      console.debug('The downloaded rows were not stored', errorText(error));
+    }
+    return false;
+  }
+  await kv.removeItem(spec.key);
+  return true;
+}
+
+/**
+ * The first download after a sign-in, when the sign-in left its pending records: highlights and
+ * notes, each on its own. Resolves true when any rows were replaced. Never rejects.
+ */
+export function downloadAfterSignIn(ctx: SyncContext): Promise<boolean> {
+  return exclusive(async () => {
+    const outcomes = await Promise.all(
+      (['highlight', 'catatan'] as const).map((kind) =>
+        downloadKind(kind, ctx).catch((error: unknown) => {
+          console.debug('The first download failed', errorText(error));
+          return false;
+        }),
+      ),
+    );
+    return outcomes.some(Boolean);
+  });
+}

@@ -1,0 +1,111 @@
+// The upload, "app/update_cloud_database": every unsynchronised highlight and note goes out and
+// the server's answer is merged (merge.ts).
+import { readSession } from '../../data/kv';
+import { failureText, NO_ANSWER_TEXT, type NetResult } from '../../data/net';
+import { toaster } from '../../platform/toast';
+import { fingerprint, mergeUploadReply } from './merge';
+import { highlightOut, listField, noteOut, readHighlight, readNote, stampField } from './rows';
+import {
+  CATATAN_VERSION_KEY,
+  currentGeneration,
+  errorText,
+  exclusive,
+  HIGHLIGHT_VERSION_KEY,
+  SessionEnded,
+  stillCurrent,
+  SYNC_TIMEOUT_MS,
+  syncPost,
+  type SyncContext,
+} from './runs';
+
+let waitingUpload: Promise<void> | null = null;
+
+function refusalText(result: NetResult<unknown>): string {
+  if (result.kind === 'httpError' || result.kind === 'noAnswer') return failureText(result);
+  if ('msg' in result && result.msg) return result.msg;
+  return NO_ANSWER_TEXT;
+}
+
+export interface UploadOptions {
+  /** The sign-out's offer waits less long and shows no toast: it asks the user instead. */
+  timeoutMs?: number;
+  quiet?: boolean;
+}
+
+export async function uploadOnce(
+  { realm, settings }: SyncContext,
+  { timeoutMs = SYNC_TIMEOUT_MS, quiet = false }: UploadOptions = {},
+): Promise<void> {
+  const sent = currentGeneration();
+  const session = await readSession();
+  if (session === null) return;
+  const toast = (text: string) => {
+    if (!quiet) toaster.showToast('error', text);
+  };
+  const notes = await realm.CatatanAlkitab.find({ where: { synced: false } });
+  const highlights = await realm.HighlightAlkitab.find({ where: { synced: false } });
+
+  const catatan_alkitab = notes.map(noteOut);
+  const highlight_alkitab = highlights.map(highlightOut);
+  const sentRows = {
+    notes: new Map(catatan_alkitab.map((n) => [n.id, fingerprint(n)])),
+    highlights: new Map(highlight_alkitab.map((h) => [h.id, fingerprint(h)])),
+  };
+  const result = await syncPost(
+    'app/update_cloud_database',
+    {
+      session_id: session,
+      catatan_alkitab,
+      highlight_alkitab,
+      catatan_alkitab_version: settings.getSettingSync(CATATAN_VERSION_KEY) ?? '',
+      highlight_alkitab_version: settings.getSettingSync(HIGHLIGHT_VERSION_KEY) ?? '',
+    },
+    timeoutMs,
+  );
+  // The session that sent it has ended (or another replaced it): its rows are not this device's
+  // any more, nor are its stamps.
+  if (!(await stillCurrent(sent, session))) {
+    console.debug('A synchronisation reply for an ended session was dropped');
+    return;
+  }
+  if (result.kind !== 'ok') {
+    toast(refusalText(result));
+    return;
+  }
+
+  const reply = result.reply as Record<string, unknown>;
+  const now = new Date();
+  try {
+    await mergeUploadReply(realm, settings, sent, sentRows, {
+      highlights: listField(reply, 'highlight_alkitab').map((e) => readHighlight(e, now)),
+      notes: listField(reply, 'catatan_alkitab').map((e) => readNote(e, now)),
+      stamps: {
+        highlight: stampField(reply, 'highlight_alkitab_version'),
+        catatan: stampField(reply, 'catatan_alkitab_version'),
+      },
+    });
+  } catch (error) {
+    if (error instanceof SessionEnded) return;
+    console.debug('The synchronisation answer was not stored', errorText(error));
+    toast(NO_ANSWER_TEXT);
+  }
+}
+
+/**
+ * Sends every unsynchronised highlight and note and merges the answer. A call while a run is under
+ * way is carried out after it (calls that meet there share one run, which sends what is
+ * unsynchronised when it starts). Never rejects.
+ */
+export function updateCloudDatabase(ctx: SyncContext): Promise<void> {
+  if (waitingUpload) return waitingUpload;
+  const run = exclusive(async () => {
+    waitingUpload = null;
+    try {
+      await uploadOnce(ctx);
+    } catch (error) {
+      console.debug('The synchronisation failed', errorText(error));
+    }
+  });
+  waitingUpload = run;
+  return run;
+}
