@@ -1,15 +1,23 @@
 // How the two server-paged lists of the app read a page of their envelope replies. Shared by
 // the prayer requests and the psalm list, which differ only in the list's field name.
-import { OFFLINE_LIST_TEXT, type NetResult } from '../../data/net';
+import { OFFLINE_LIST_TEXT, type NetResult, STATUS_REFUSED } from '../../data/net';
 
-/** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
+/**
+ * A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path,
+ * `refused` says the server answered -1 (a later page so answered ends the paging).
+ */
 export type ListPage<T> =
-  { kind: 'rows'; rows: T[] } | { kind: 'failed'; text: string; sessionExpired: boolean };
+  | { kind: 'rows'; rows: T[] }
+  | { kind: 'failed'; text: string; sessionExpired: boolean; refused: boolean };
 
-const failed = (text: string, sessionExpired = false): ListPage<never> => ({
+const failed = (
+  text: string,
+  { sessionExpired = false, refused = false } = {},
+): ListPage<never> => ({
   kind: 'failed',
   text: text || OFFLINE_LIST_TEXT,
   sessionExpired,
+  refused,
 });
 
 /**
@@ -29,10 +37,11 @@ export function readListPage<T>(
       return { kind: 'rows', rows: list };
     }
     case 'refused':
+      return failed(result.msg, { refused: result.reply?.status_code === STATUS_REFUSED });
     case 'updateRequired':
       return failed(result.msg);
     case 'sessionExpired':
-      return failed(result.msg, true);
+      return failed(result.msg, { sessionExpired: true });
     case 'httpError':
     case 'noAnswer':
       return failed(OFFLINE_LIST_TEXT);

@@ -39,15 +39,25 @@ test('a page carries the stored session, or null without one', async () => {
 });
 
 test.each([
-  [{ mode: 'status_code', status_code: -1, msg: 'Ditolak' }, { text: 'Ditolak' }],
-  [{ mode: 'status_code', status_code: -2, msg: 'Perbarui' }, { text: 'Perbarui' }],
+  [
+    { mode: 'status_code', status_code: -1, msg: 'Ditolak' },
+    { text: 'Ditolak', refused: true },
+  ],
+  [
+    { mode: 'status_code', status_code: -2, msg: 'Perbarui' },
+    { text: 'Perbarui', refused: false },
+  ],
+  [
+    { mode: 'status_code', status_code: 7, msg: 'Aneh' },
+    { text: 'Aneh', refused: false },
+  ],
   [
     { mode: 'status_code', status_code: -99, msg: '' },
     { text: OFFLINE, sessionExpired: true },
   ],
   [{ mode: 'status_code', status_code: 1, msg: 'tanpa daftar' }, { text: OFFLINE }],
-  [{ mode: 'http500' }, { text: OFFLINE, sessionExpired: false }],
-  [{ mode: 'drop' }, { text: OFFLINE, sessionExpired: false }],
+  [{ mode: 'http500' }, { text: OFFLINE, sessionExpired: false, refused: false }],
+  [{ mode: 'drop' }, { text: OFFLINE, sessionExpired: false, refused: false }],
 ])('a list page under fault %j fails with %j', async (fault, expected) => {
   control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'request_doa' });
   expect(await data.fetchRequestDoaPage(1)).toMatchObject({ kind: 'failed', ...expected });

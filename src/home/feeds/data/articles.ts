@@ -40,7 +40,7 @@ export async function fetchArtikelPage(
   const list = result.reply.data_kategori;
   if (!Array.isArray(list) || !list.every(isKategori)) {
     return {
-      page: { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false },
+      page: { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false, refused: false },
       categories: null,
     };
   }
