@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sessionForFile, startPastSplash, until } from './harness';
+import {
+  openFromMenu,
+  sessionForFile,
+  startPastSplash,
+  until,
+  waitUncoveredInFrame,
+} from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -59,15 +65,17 @@ test('a template that clicks a link or posts one by itself opens nothing; a tap 
   const frame = page.getByTestId('pengembang-aplikasi-page').frameLocator('iframe');
   // The download is written once its reply has arrived: open the page until it is the new one.
   await until(async () => {
-    await page.getByTestId('tab-menu').click();
-    await page.getByTestId('menu-item-PengembangAplikasi').click();
-    await page.getByTestId('route-PengembangAplikasi').waitFor({ state: 'visible' });
-    return (await frame.locator('body[data-coba="selesai"]').count()) === 1;
+    await openFromMenu(page, 'PengembangAplikasi');
+    if ((await frame.locator('body[data-coba="selesai"]').count()) === 1) return true;
+    await page.getByTestId('tab-Beranda').click();
+    return false;
   }, 'the page built on the downloaded template');
 
   const opened = () =>
     page.evaluate(() => (window as unknown as LinksWindow).__teravinaLinks.opened());
-  // The user's own tap goes through; everything the script did before it did not.
+  // The user's own tap goes through; everything the script did before it did not. The side menu
+  // slides away first.
+  await waitUncoveredInFrame(page, frame.locator('#keluar'));
   await frame.locator('#keluar').click();
   await until(async () => (await opened()).length > 0, 'the tapped link opened');
   assert.deepEqual(await opened(), ['https://example.org/keluar']);

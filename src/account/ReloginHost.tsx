@@ -3,7 +3,8 @@
 // user typed. "Login Ulang" then signs out on the device (no "app/logout": the session is
 // already gone), after asking about the highlights, notes and favourites the server has not
 // taken, and the app starts again signed out. A guest has no session to end: for one, nothing
-// happens.
+// happens. The question about those rows is the app's one for every sign-out: it is asked over
+// whatever screen is shown, also when the screen that started the sign-out has closed.
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../app/store';
@@ -11,7 +12,7 @@ import { DemandDialog } from '../components/DemandDialog';
 import { ReloginProvider } from '../components/relogin';
 import { readSession } from '../data/kv';
 import { reloginSignOutHere } from './signOut';
-import { UnsavedRowsDialog, useConfirmLoss } from './UnsavedRowsDialog';
+import { ConfirmLossProvider, UnsavedRowsDialog, useOwnConfirmLoss } from './UnsavedRowsDialog';
 
 export const RELOGIN_TEXT = 'Akun anda harus melakukan login ulang.';
 
@@ -23,7 +24,7 @@ function logQuietly(what: string) {
 
 export function ReloginHost({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const { confirmLoss, question } = useConfirmLoss();
+  const { confirmLoss, question } = useOwnConfirmLoss();
   const [isReloginModalShow, setReloginModalShow] = useState(false);
   // From the first report until the user has answered: later reports join it.
   const running = useRef(false);
@@ -53,7 +54,7 @@ export function ReloginHost({ children }: { children?: ReactNode }) {
 
   return (
     <ReloginProvider relogin={relogin}>
-      {children}
+      <ConfirmLossProvider value={confirmLoss}>{children}</ConfirmLossProvider>
       <DemandDialog
         testID="relogin-dialog"
         isVisible={isReloginModalShow}
