@@ -43,6 +43,25 @@ const innerFileOf = (subsystems) =>
     message: `Another folder reaches src/${name} only through its index.ts.`,
   }));
 
+/** Device services of react-native itself, reached through their src/platform folders. */
+const reactNativeServices = {
+  name: 'react-native',
+  importNames: ['Linking', 'Vibration'],
+  message: 'Open links and vibrate through src/platform (linking, vibration).',
+};
+
+/** A screen draws: the databases and the server are its data modules' business. */
+const dataAccess = {
+  regex: '^(\\.\\./)+data/(db|net)(/.*)?$',
+  message: 'A screen draws: it reads and writes through its subsystem’s hooks and data modules.',
+};
+
+/** The shared components serve every subsystem and know none of them. */
+const subsystemsFromComponents = {
+  regex: `^(\\.\\./)+(${SUBSYSTEMS.join('|')})(/.*)?$`,
+  message: 'The shared components know no subsystem: hand them what they need.',
+};
+
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -69,20 +88,62 @@ function restrictions({
   shell = true,
   subsystems = SUBSYSTEMS,
   upwards = null,
+  screen = false,
+  component = false,
 }) {
   return [
     'error',
     {
-      paths: text ? [rawText] : [],
+      paths: [...(text ? [rawText] : []), ...(device ? [reactNativeServices] : [])],
       patterns: [
         ...(device ? [devicePackages] : []),
         ...(shell ? [theShell] : []),
         ...innerFileOf(subsystems),
         ...(upwards ? [upwardsFrom(upwards)] : []),
+        ...(screen ? [dataAccess] : []),
+        ...(component ? [subsystemsFromComponents] : []),
       ],
     },
   ];
 }
+
+/** What `require()` and `import()` may load, where `no-restricted-imports` cannot see. */
+const DEVICE_PACKAGE_SOURCE = `/^(${DEVICE_PACKAGES.map((name) => name.replace(/[/.-]/g, '\\$&')).join('|')})(\\/|$)/`;
+const requireOf = (source) => `CallExpression[callee.name='require'][arguments.0.value=${source}]`;
+const importOf = (source) => `ImportExpression[source.value=${source}]`;
+
+const deviceLoads = [
+  {
+    selector: requireOf(DEVICE_PACKAGE_SOURCE),
+    message: 'Device packages are used only in src/platform/** and src/data/db/**.',
+  },
+  {
+    selector: importOf(DEVICE_PACKAGE_SOURCE),
+    message: 'Device packages are used only in src/platform/** and src/data/db/**.',
+  },
+];
+
+const platformBranch = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message:
+    'No branch on Platform.OS here: a service decides in src/platform, the app’s platform is AppConfig.OS, styles use Platform.select.',
+};
+const subsystemSyntax = ['error', ...deviceLoads, platformBranch];
+
+// A screen loads pictures and fonts with `require`, and its own folder's screens lazily with
+// `import()` (the web build splits them off); anything else comes in through a plain import.
+const screenSyntax = [
+  ...subsystemSyntax,
+  {
+    selector:
+      "CallExpression[callee.name='require']:not([arguments.0.value=/\\.(png|jpe?g|gif|webp|svg|ttf|otf|mp3)$/])",
+    message: 'A screen requires only pictures and fonts; everything else is imported.',
+  },
+  {
+    selector: 'ImportExpression:not([source.value=/^\\.\\/[^/]+$/])',
+    message: 'A screen loads only a screen of its own folder lazily.',
+  },
+];
 
 const TESTS = [
   '**/*.test.{ts,tsx}',
@@ -92,14 +153,63 @@ const TESTS = [
   'src/**/fake.tsx',
 ];
 
+/**
+ * Screens take their colours from the theme (`useColors()`, `FIXED_COLORS`): a colour value
+ * written in a screen would stay the same whatever theme the user picks.
+ */
+const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const screenRules = {
+  rules: {
+    'no-hex-colour': {
+      meta: {
+        type: 'problem',
+        messages: {
+          hex: 'Colours come from the theme (useColors() or FIXED_COLORS), not from literals.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const check = (node, text) => {
+          if (HEX_COLOUR.test(text.trim())) context.report({ node, messageId: 'hex' });
+        };
+        return {
+          Literal(node) {
+            if (typeof node.value === 'string') check(node, node.value);
+          },
+          TemplateElement(node) {
+            check(node, node.value.cooked ?? '');
+          },
+        };
+      },
+    },
+  },
+};
+
 const layout = [
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictions({}) } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictions({}),
+      'no-restricted-syntax': ['error', ...deviceLoads],
+    },
+  },
   ...SUBSYSTEMS.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': restrictions({
         subsystems: SUBSYSTEMS.filter((other) => other !== name),
       }),
+      'no-restricted-syntax': subsystemSyntax,
+    },
+  })),
+  ...SUBSYSTEMS.map((name) => ({
+    files: [`src/${name}/**/screens/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': restrictions({
+        subsystems: SUBSYSTEMS.filter((other) => other !== name),
+        screen: true,
+      }),
+      'no-restricted-syntax': screenSyntax,
     },
   })),
   {
@@ -128,7 +238,7 @@ const layout = [
   },
   {
     files: ['src/components/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictions({ text: false }) },
+    rules: { 'no-restricted-imports': restrictions({ text: false, component: true }) },
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],
@@ -136,7 +246,10 @@ const layout = [
   },
   {
     files: ['src/data/db/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictions({ device: false, upwards: ABOVE_DATA }) },
+    rules: {
+      'no-restricted-imports': restrictions({ device: false, upwards: ABOVE_DATA }),
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['src/config/**/*.{ts,tsx}'],
@@ -146,6 +259,7 @@ const layout = [
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrictions({ device: false, upwards: ['data', ...ABOVE_DATA] }),
+      'no-restricted-syntax': 'off',
     },
   },
   {
@@ -161,7 +275,10 @@ const layout = [
     // Tests reach inner files, fakes and drawing primitives on purpose, and mount the whole shell
     // to follow a flow through it; the layers still hold.
     files: TESTS,
-    rules: { 'no-restricted-imports': restrictions({ text: false, shell: false, subsystems: [] }) },
+    rules: {
+      'no-restricted-imports': restrictions({ text: false, shell: false, subsystems: [] }),
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['server/**/*.ts'],
@@ -213,4 +330,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   ...layout,
+  {
+    files: ['src/**/screens/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { screens: screenRules },
+    rules: { 'screens/no-hex-colour': 'error' },
+  },
 );

@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/harness';
 import { startServer } from '../server/src/app';
 import { DATABASE_KEY } from '../src/config/buildSettings';
 import { rawDatabaseKeyHex } from '../src/data/db/databaseKey';
+import { insertAtHeadStart } from '../src/shared/htmlHead';
 import { decompressFirmanTeks, splitFirmanTeks } from '../src/data/db/firmanText';
 import { CONTENT_TABLES } from '../src/data/db/schema';
 import { tablesOf } from '../src/data/db/table';
@@ -189,10 +190,7 @@ async function writeBarePages(folder: string): Promise<void> {
       '##',
       chapter,
     );
-    writeFileSync(
-      path.join(folder, file),
-      html.replace(/<head(\s[^>]*)?>/i, (head) => `${head}<base href="/web/">`),
-    );
+    writeFileSync(path.join(folder, file), insertAtHeadStart(html, '<base href="/web/">') ?? html);
   }
   await connection.close();
 }

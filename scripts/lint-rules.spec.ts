@@ -8,13 +8,18 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: path.resolve(__dirname, '..') });
 
-/** The restricted-import messages ESLint gives for `code` as the file `file`. */
+const LAYOUT_RULES = new Set([
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-syntax',
+  'screens/no-hex-colour',
+]);
+
+/** The layout messages ESLint gives for `code` as the file `file`. */
 async function restricted(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
   return result.messages
-    .filter((message) =>
-      /^(@typescript-eslint\/)?no-restricted-imports$/.test(message.ruleId ?? ''),
-    )
+    .filter((message) => message.ruleId !== null && LAYOUT_RULES.has(message.ruleId))
     .map((message) => message.message);
 }
 
@@ -73,6 +78,58 @@ const cases: [string, string, string, RegExp | null][] = [
     "import { sha256 } from '../../src/platform/googleSignIn/standInToken';", /src\/shared/],
   ['the server importing the shared folder', 'server/src/Probe.ts',
     "import { sha256 } from '../../src/shared/sha256';", null],
+  ['a screen taking the content accessor', 'src/liturgy/screens/Probe.tsx',
+    "import { contentDatabase } from '../../data/db/open';", /A screen draws/],
+  ['a screen taking the data layer index', 'src/bible/screens/Probe.tsx',
+    "import type { ContentDatabase } from '../../data/db';", /A screen draws/],
+  ['a screen taking the API client', 'src/home/feeds/screens/Probe.tsx',
+    "import { post } from '../../../data/net';", /A screen draws/],
+  ['a data module taking the accessor', 'src/liturgy/data/Probe.ts',
+    "import { contentDatabase } from '../../data/db';", null],
+  ['a screen requiring a device package', 'src/bible/screens/Probe.tsx',
+    "const sqlite = require('expo-sqlite');", /Device packages/],
+  ['a data module requiring a device package', 'src/bible/data/Probe.ts',
+    "const sqlite = require('expo-sqlite');", /Device packages/],
+  ['a component loading a device package lazily', 'src/components/Probe.tsx',
+    "const sqlite = import('expo-sqlite/next');", /Device packages/],
+  ['the database layer requiring its driver', 'src/data/db/Probe.ts',
+    "const sqlite = require('expo-sqlite');", null],
+  ['a screen requiring a module', 'src/liturgy/screens/Probe.tsx',
+    "const data = require('../data/calendar');", /requires only pictures/],
+  ['a screen requiring a picture', 'src/home/screens/Probe.tsx',
+    "const logo = require('../../assets/images/logo.png');", null],
+  ['a screen loading a data module lazily', 'src/bible/screens/Probe.tsx',
+    "const data = import('../data/readerData');", /loads only a screen of its own folder/],
+  ['a screen loading a screen of its folder lazily', 'src/bible/screens/Probe.web.ts',
+    "const screen = import('./Arsip');", null],
+  ['a screen branching on Platform.OS', 'src/mass/screens/Probe.tsx',
+    "import { Platform } from 'react-native';\nexport const top = Platform.OS === 'ios' ? 20 : 0;", /Platform\.OS/],
+  ['a data module branching on Platform.OS', 'src/home/data/Probe.ts',
+    "import { Platform } from 'react-native';\nexport const os = Platform.OS;", /Platform\.OS/],
+  ['a screen choosing a style value', 'src/mass/screens/Probe.tsx',
+    "import { Platform } from 'react-native';\nexport const top = Platform.select({ ios: 20, default: 0 });", null],
+  ['Linking from react-native in a screen', 'src/home/screens/Probe.tsx',
+    "import { Linking } from 'react-native';", /src\/platform/],
+  ['Vibration from react-native in a component', 'src/components/Probe.tsx',
+    "import { Vibration } from 'react-native';", /src\/platform/],
+  ['Linking from react-native in its platform folder', 'src/platform/linking/Probe.ts',
+    "import { Linking } from 'react-native';", null],
+  ['a component importing a subsystem', 'src/components/Probe.tsx',
+    "import { isRecord } from '../prayer';", /know no subsystem/],
+  ['a component data module importing a subsystem', 'src/components/data/Probe.ts',
+    "import { bookList } from '../../bible/bookList';", /know no subsystem/],
+  ['a colour literal in a screen', 'src/mass/screens/Probe.tsx',
+    "export const style = { color: '#007AFF' };", /from the theme/],
+  ['a colour literal in a JSX attribute of a screen', 'src/home/feeds/screens/Probe.tsx',
+    'export const icon = <Icon color="#d63447" />;', /from the theme/],
+  ['a colour literal in a screen\'s template', 'src/bible/screens/Probe.tsx',
+    'export const colour = `#FFF`;', /from the theme/],
+  ['a named theme colour in a screen', 'src/mass/screens/Probe.tsx',
+    'export const style = { color: FIXED_COLORS.actionBlue };', null],
+  ['a text that starts with # in a screen', 'src/liturgy/screens/Probe.tsx',
+    "export const tag = '#Misa';", null],
+  ['a colour literal outside the screens', 'src/app/Probe.tsx',
+    "export const white = '#FFF';", null],
 ]; // prettier-ignore
 
 for (const [name, file, code, expected] of cases) {

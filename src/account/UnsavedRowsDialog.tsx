@@ -2,9 +2,7 @@ import { createContext, useCallback, useContext, useState } from 'react';
 
 import { MsgModal } from '../components/MsgModal';
 import type { ConfirmLoss, UnsavedAccountRows } from './signOut';
-
-const STAY_COLOR = '#3467A9';
-const SIGN_OUT_COLOR = '#c62828';
+import { FIXED_COLORS } from '../app/theme';
 
 /** "a", "a dan b", "a, b dan c". */
 function listText(parts: string[]): string {
@@ -76,10 +74,10 @@ export function UnsavedRowsDialog({ question }: { question: Question | null }) {
       msg={question ? unsavedRowsText(question.unsaved) : ''}
       buttonPrimaryText="Tetap Login"
       buttonPrimaryOnPress={() => question?.answer(false)}
-      buttonPrimaryColor={STAY_COLOR}
+      buttonPrimaryColor={FIXED_COLORS.brandBlue}
       buttonSecondaryText="Tetap Logout"
       buttonSecondaryOnPress={() => question?.answer(true)}
-      buttonSecondaryColor={SIGN_OUT_COLOR}
+      buttonSecondaryColor={FIXED_COLORS.danger}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { serveStandIn } from '../../test/standInServer';
 import { configureStore, type AppStore } from '../app/store';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type ContentDatabase,
   type SettingsDatabase,
@@ -43,8 +43,8 @@ beforeEach(async () => {
   fakeApple.reset();
   await freshDocuments();
   await prepareDatabaseFiles();
-  contentDb = await openContentDatabase({ realm: null });
-  settingsDb = await openSettingsDatabase({ setting_realm: null });
+  contentDb = await contentDatabase();
+  settingsDb = await settingsDatabase();
   await seedPersonalRows(contentDb);
   store = configureStore();
   finished = 0;

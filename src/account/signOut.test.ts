@@ -4,8 +4,8 @@ import { serveStandIn } from '../../test/standInServer';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
 import type { UnsavedRows } from '../bible';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type ContentDatabase,
   type SettingsDatabase,
@@ -71,8 +71,8 @@ beforeEach(async () => {
   fakeRestarter.count = 0;
   await freshDocuments();
   await prepareDatabaseFiles();
-  contentDb = await openContentDatabase({ realm: null });
-  settingsDb = await openSettingsDatabase({ setting_realm: null });
+  contentDb = await contentDatabase();
+  settingsDb = await settingsDatabase();
   store = configureStore();
   confirmLoss = jest.fn(async (_unsaved: UnsavedRows) => true);
 });

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { openAppDatabases } from '../app/startData';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { openSettingsDatabase, type SettingsDatabase } from '../data/db';
+import { settingsDatabase, type SettingsDatabase } from '../data/db';
 import { appleSignIn } from '../platform/appleSignIn';
 import { restartAfter, restartNow } from './restart';
 import { signInWithApple, signInWithGoogle, type SignInFlowOptions } from './signIn';
@@ -48,7 +48,7 @@ export function useMenuAccount() {
   useEffect(() => {
     if (settingState.setting_realm) return undefined;
     let cancelled = false;
-    openSettingsDatabase(settingState)
+    settingsDatabase()
       .then((db) => {
         if (!cancelled) setOwnSettingsDb(db);
       })
@@ -62,7 +62,7 @@ export function useMenuAccount() {
     run: (options: SignInFlowOptions) => Promise<boolean>,
     finish: () => void,
   ) => {
-    const databases = await openAppDatabases(settingState);
+    const databases = await openAppDatabases();
     if (!databases) return;
     try {
       await run({ dispatch, ...databases, caller: 'menu', finish });
@@ -72,7 +72,7 @@ export function useMenuAccount() {
   };
 
   const logout = async () => {
-    const databases = await openAppDatabases(settingState);
+    const databases = await openAppDatabases();
     if (!databases) return;
     await serverSignOut('app/logout', {
       dispatch,

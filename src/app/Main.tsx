@@ -3,11 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ToastHost } from '../platform/toast';
-import { useAppSelector } from './store';
+import { useColors } from './useColors';
 
 /** The frame inside the safe area: the navigation shell, then the toast host above it. */
 export function Main() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <SafeAreaView
       testID="main-frame"

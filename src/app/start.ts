@@ -6,7 +6,7 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { pushService } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { openAppDatabases, runInitData46, saveDevice } from './startData';
-import { actionCreators, type AppDispatch, type RootState } from './store';
+import { actionCreators, type AppDispatch } from './store';
 
 export interface StartedApp {
   contentDb: ContentDatabase;
@@ -22,10 +22,9 @@ export interface StartedApp {
  */
 export async function startApp(
   dispatch: AppDispatch,
-  getState: () => RootState,
   onNotification: (notification: PushNotification) => void,
 ): Promise<StartedApp | null> {
-  const databases = await openAppDatabases(getState().settingState);
+  const databases = await openAppDatabases();
   if (!databases) return null;
   const { contentDb, settingsDb } = databases;
   dispatch(actionCreators.setRealm(contentDb));

@@ -1,14 +1,14 @@
 // What the start screen reads and writes before the app is shown: the two database files, the
 // one-off reset of the synchronisation stamps, the stored settings and the push registration.
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   type ContentDatabase,
   type SettingsDatabase,
 } from '../data/db';
 import { readSession } from '../data/kv';
 import { post } from '../data/net';
-import { actionCreators, type AppDispatch, type SettingState } from './store';
+import { actionCreators, type AppDispatch } from './store';
 
 export const SYNC_STAMP_START = '1985-10-23T17:00:00.000Z';
 
@@ -18,11 +18,11 @@ export interface AppDatabases {
 }
 
 /** The content and settings files, or null (logged) when one cannot be opened. */
-export async function openAppDatabases(state: SettingState): Promise<AppDatabases | null> {
+export async function openAppDatabases(): Promise<AppDatabases | null> {
   try {
     return {
-      contentDb: await openContentDatabase(state),
-      settingsDb: await openSettingsDatabase(state),
+      contentDb: await contentDatabase(),
+      settingsDb: await settingsDatabase(),
     };
   } catch (error) {
     console.debug('database open failed', error instanceof Error ? error.message : error);

@@ -1,7 +1,21 @@
 import { AppConfig } from '../config';
-import { BROWN_THEME, DARK_THEME, LIGHT_THEME, type ThemeColors } from './themeColors';
+import {
+  BROWN_THEME,
+  DARK_THEME,
+  FIXED_COLORS,
+  type FixedColorName,
+  LIGHT_THEME,
+  type ThemeColors,
+} from './themeColors';
 
-export { BROWN_THEME, DARK_THEME, LIGHT_THEME, type ThemeColors };
+export {
+  BROWN_THEME,
+  DARK_THEME,
+  FIXED_COLORS,
+  type FixedColorName,
+  LIGHT_THEME,
+  type ThemeColors,
+};
 
 export type ThemeName = 'Auto' | 'Terang' | 'Gelap' | 'Coklat';
 
@@ -112,6 +126,22 @@ export function fontFaceStyle(
     fontStyle: 'normal',
   };
 }
+
+/**
+ * The fixed text sizes of the screens (headers, buttons, list rows), by name; reading texts take
+ * the user's offset through `readingSize` instead.
+ */
+export const TEXT_SIZES = {
+  small: 12,
+  caption: 14,
+  button: 16,
+  title: 18,
+  icon: 20,
+  heading: 21,
+} as const;
+
+/** The one-line title of a header bar. */
+export const HEADER_TITLE = { fontSize: TEXT_SIZES.title, lineHeight: 23 } as const;
 
 /** Base sizes of the scalable native texts. */
 export const READING_BASE = {

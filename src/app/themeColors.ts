@@ -195,3 +195,49 @@ export const BROWN_THEME: ThemeColors = {
   pauseBackgroundSoundBar: '#757575',
   playTextSoundBar: 'white',
 };
+
+/**
+ * Colours drawn alike in every theme, by name. Screens take these (or the theme's keys) instead of
+ * writing colour values of their own.
+ */
+export const FIXED_COLORS = {
+  white: '#FFF',
+  black: '#000',
+  nearBlack: '#101214',
+  /** Text buttons of dialogs and headers drawn on a light card. */
+  actionBlue: '#007AFF',
+  /** Links on a light and on a dark page. */
+  linkLight: '#0080FF',
+  linkDark: '#73C2FB',
+  /** The thin rule between list rows. */
+  rule: '#CED0CE',
+  /** Borders and light separators. */
+  border: '#CCC',
+  lightBorder: '#d6d7da',
+  /** Dark panels and the backdrop of the reference dialog. */
+  charcoal: '#333',
+  greyText: '#536274',
+  slate: '#657687',
+  mutedGrey: '#666',
+  placeholder: '#86939e',
+  paleBlue: '#CCD7DD',
+  paleGrey: '#E2E2E2',
+  imageBackground: '#E6E8EB',
+  imageIcon: '#B8BEC4',
+  pictureFrame: '#D8D8D8',
+  brandBlue: '#3467A9',
+  danger: '#c62828',
+  dangerBright: '#FF4747',
+  deleteRed: '#FC5356',
+  liturgicalRed: '#CE0000',
+  youtubeRed: '#d63447',
+  success: '#8bc34a',
+  calendarText: '#2d4150',
+  commentBackground: '#DFE8F5',
+  /** Pastel marks of the calendar's feast kinds. */
+  pastelRed: '#FFCDD2',
+  pastelPurple: '#E1BEE7',
+  pastelTeal: '#B2DFDB',
+} as const;
+
+export type FixedColorName = keyof typeof FIXED_COLORS;

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import { CustomText, DialogShell, SeekBar, Spinner } from '../components';
 import { resetAudioPlayer } from './resetAudioPlayer';
+import { useColors } from '../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 const BACKDROP = 'rgba(51, 51, 51, 0.7)';
 
@@ -17,7 +19,7 @@ export interface AudioPlayerDialogProps {
 export function AudioPlayerDialog({ onSeek }: AudioPlayerDialogProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.audioPlayerState.audioPlayer);
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { width } = useWindowDimensions();
   const visible = record.audioPlayerDialogShow === true;
 
@@ -51,7 +53,7 @@ export function AudioPlayerDialog({ onSeek }: AudioPlayerDialogProps) {
       </CustomText>
       {showsPicture ? (
         <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
-          <FontAwesome name="picture-o" size={32} color="#B8BEC4" />
+          <FontAwesome name="picture-o" size={32} color={FIXED_COLORS.imageIcon} />
           <Image
             testID="audio-dialog-picture"
             source={{ uri: record.audioPlayerImage }}
@@ -117,19 +119,19 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.1)',
   },
-  title: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
-  subtitle: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: TEXT_SIZES.icon, textAlign: 'center', marginBottom: 20 },
+  subtitle: { fontSize: TEXT_SIZES.icon, textAlign: 'center', marginBottom: 20 },
   picture: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6E8EB',
+    backgroundColor: FIXED_COLORS.imageBackground,
     overflow: 'hidden',
   },
   loading: { marginVertical: 16, alignItems: 'center' },
   spinner: { height: 40 },
   cancel: { marginTop: 16 },
-  cancelText: { fontSize: 18, textDecorationLine: 'underline' },
+  cancelText: { fontSize: TEXT_SIZES.title, textDecorationLine: 'underline' },
   controls: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -5,12 +5,14 @@ import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import { CustomText } from '../components';
 import { awaitsFirstProgress } from './playerRecord';
 import { resetAudioPlayer } from './resetAudioPlayer';
+import { useColors } from '../app/useColors';
+import { TEXT_SIZES } from '../app/theme';
 
 /** The one-line player above the tab bar (and at the foot of some full screens). */
 export function MiniPlayerBar() {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.audioPlayerState.audioPlayer);
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const paused = record.audioPlayerPaused === true;
   const color = colorApp.playTextSoundBar;
   const line = awaitsFirstProgress(record)
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   symbol: { marginRight: 8 },
-  line: { flex: 1, fontSize: 12, textDecorationLine: 'underline' },
+  line: { flex: 1, fontSize: TEXT_SIZES.small, textDecorationLine: 'underline' },
   close: { width: 48, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
 });

@@ -143,7 +143,7 @@ export class AlkitabReader {
   /** The two database handles, opened once (again after a failed open). */
   readonly handles = (): Promise<ReaderHandles> => {
     if (!this.handlesPromise) {
-      const opening = openReaderHandles(this.store.getState().settingState);
+      const opening = openReaderHandles();
       opening.catch(() => {
         if (this.handlesPromise === opening) this.handlesPromise = null;
       });

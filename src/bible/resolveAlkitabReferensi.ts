@@ -5,7 +5,7 @@
 // a citation naming more (a page can post any text) shows the first ones instead of building
 // for seconds a passage no dialog could show.
 import { actionCreators, type AppDispatch, type RootState } from '../app/store';
-import { openContentDatabase, type ContentDatabase, type FirmanRow } from '../data/db';
+import { contentDatabase, type ContentDatabase, type FirmanRow } from '../data/db';
 import { elementsWithClass, parseElements, type SourceElement } from './htmlElements';
 import { chapterPiece, findFirman, loadBookPieces, replaceFirst } from './textModel';
 
@@ -283,7 +283,7 @@ export function showAlkitabReferensi(citation: string, options: ResolverOptions 
     const { settingState } = getState();
     let html: string | null = null;
     try {
-      const realm = await openContentDatabase(settingState);
+      const realm = await contentDatabase();
       html = await resolveAlkitabReferensi(
         citation,
         realm,

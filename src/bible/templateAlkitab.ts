@@ -4,6 +4,7 @@
 import { FONT_SIZES } from '../app/theme';
 import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
 import { scriptLiteral } from '../platform/webview/script';
+import { insertAtHeadStart } from '../shared/htmlHead';
 import { replaceFirst } from './textModel';
 
 /** The `Artikel` row that holds the Bible page template. */
@@ -81,25 +82,21 @@ export function getTemplateAlkitab(
   return withFontPreloads(withScript, settings.webFontFamilyValue);
 }
 
-const HEAD_START = /<head(?:\s[^>]*)?>/i;
-
 /**
  * Asks for the reading family's regular and bold faces (every chapter has both: its text and its
  * headings) as the page's head is read. Without it the browser learns of them only once the
  * chapter is laid out, and the first paint waits for their download after that.
  */
 function withFontPreloads(page: string, family: string): string {
-  const head = HEAD_START.exec(page);
   // Only a family name as the page fonts are named gives a file name to ask for.
-  if (!head || !/^[A-Za-z0-9_-]+$/.test(family)) return page;
+  if (!/^[A-Za-z0-9_-]+$/.test(family)) return page;
   const links = ['Regular', 'Bold']
     .map(
       (face) =>
         `<link rel="preload" as="font" type="font/woff2" crossorigin href="fonts/${family}-${face}.woff2">`,
     )
     .join('');
-  const at = head.index + head[0].length;
-  return page.slice(0, at) + links + page.slice(at);
+  return insertAtHeadStart(page, links) ?? page;
 }
 
 /** The page: the chapter content in place of the template's first "##". */

@@ -1,15 +1,22 @@
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/store';
+import { HEADER_TITLE, TEXT_SIZES } from '../app/theme';
+import { useColors } from '../app/useColors';
 import { CustomText } from './CustomText';
 
-/** A text button of the header. */
+/** A button of the header: its text, or a symbol that the text then names. */
 export interface HeaderAction {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** A symbol of the general symbol font drawn in place of the text. */
+  symbol?: ComponentProps<typeof FontAwesome>['name'];
 }
+
+const SYMBOL_SIZE = TEXT_SIZES.icon;
 
 export interface BackTitleHeaderProps {
   title: string;
@@ -29,7 +36,7 @@ export interface BackTitleHeaderProps {
 }
 
 /**
- * The header of full screens that only go back: the status bar and a 48-high bar in the theme's
+ * The header of full screens that only go back: a 48-high bar in the theme's
  * header colours, the title in the middle and "Kembali" on the right.
  */
 export function BackTitleHeader({
@@ -42,19 +49,32 @@ export function BackTitleHeader({
   height = 48,
   palette,
 }: BackTitleHeaderProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const background = palette?.background ?? colorApp.headerBackground;
   const titleColor = palette?.text ?? colorApp.headerText;
   const buttonColor = palette?.text ?? colorApp.headerIconColor;
   const right = rightAction ?? { label: backLabel, onPress: onBack, testID: backTestID };
   const button = (action: HeaderAction) => (
-    <TouchableOpacity testID={action.testID} onPress={action.onPress} accessibilityRole="button">
-      <CustomText style={[styles.back, { color: buttonColor }]}>{action.label}</CustomText>
+    <TouchableOpacity
+      testID={action.testID}
+      onPress={action.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={action.symbol ? action.label : undefined}
+    >
+      {action.symbol ? (
+        <FontAwesome
+          name={action.symbol}
+          size={SYMBOL_SIZE}
+          color={buttonColor}
+          style={styles.symbol}
+        />
+      ) : (
+        <CustomText style={[styles.back, { color: buttonColor }]}>{action.label}</CustomText>
+      )}
     </TouchableOpacity>
   );
   return (
     <>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
       <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: background }}>
         <View style={[styles.header, { height }]}>
           <View style={[styles.side, styles.left]}>{leftAction ? button(leftAction) : null}</View>
@@ -76,6 +96,7 @@ const styles = StyleSheet.create({
   middle: { flex: 2 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
-  back: { fontSize: 16, fontWeight: 'normal', padding: 10 },
+  title: { ...HEADER_TITLE, textAlign: 'center' },
+  back: { fontSize: TEXT_SIZES.button, fontWeight: 'normal', padding: 10 },
+  symbol: { padding: 10 },
 });

@@ -5,6 +5,7 @@ import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 import { Icomoon } from './Icomoon';
 import { ThreeDotSpinner } from './ThreeDotSpinner';
+import { TEXT_SIZES } from '../app/theme';
 
 const FADE_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.78)' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  text: { color: 'white', fontSize: 21, marginTop: 8, textAlign: 'center' },
+  text: { color: 'white', fontSize: TEXT_SIZES.heading, marginTop: 8, textAlign: 'center' },
   downloadText: { marginTop: 16 },
   close: { position: 'absolute', top: Platform.select({ ios: 50, default: 24 }), right: 20 },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 export interface CustomInputProps extends TextInputProps {
   /** Receives the underlying input field, so a screen can focus it. */
@@ -42,7 +43,7 @@ export function CustomInput({
         <TextInput
           allowFontScaling={false}
           underlineColorAndroid="transparent"
-          placeholderTextColor="#86939e"
+          placeholderTextColor={FIXED_COLORS.placeholder}
           {...props}
           ref={inputRef}
           style={[styles.input, { color: textColor }, style]}
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: '#86939e',
+    borderColor: FIXED_COLORS.placeholder,
   },
-  input: { flex: 1, minHeight: 40, fontSize: 18, alignSelf: 'center' },
+  input: { flex: 1, minHeight: 40, fontSize: TEXT_SIZES.title, alignSelf: 'center' },
   icon: { height: 40, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useColors } from '../app/useColors';
 
 export interface FloatingButtonProps {
   /** A symbol of the general symbol font. */
@@ -27,7 +27,7 @@ export function FloatingButton({
   bottom,
   testID,
 }: FloatingButtonProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const place: ViewStyle = { right, bottom, backgroundColor: colorApp.buttonNextPrevBackground };
   return (
     <TouchableOpacity

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image as NativeImage, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useRequestGeneration } from './useRequestGeneration';
+import { FIXED_COLORS } from '../app/theme';
 
 export type FullWidthImageSource = number | { uri: string };
 
@@ -61,7 +62,9 @@ export function FullWidthImage({ source, ratio }: FullWidthImageProps) {
   return (
     <View onLayout={onLayout} testID="FullWidthImage">
       <View style={[styles.placeholder, size]}>
-        {size.height > 0 ? <FontAwesome name="picture-o" size={32} color="#B8BEC4" /> : null}
+        {size.height > 0 ? (
+          <FontAwesome name="picture-o" size={32} color={FIXED_COLORS.imageIcon} />
+        ) : null}
         <Image source={source} style={[StyleSheet.absoluteFill, size]} contentFit="cover" />
       </View>
     </View>
@@ -70,7 +73,7 @@ export function FullWidthImage({ source, ratio }: FullWidthImageProps) {
 
 const styles = StyleSheet.create({
   placeholder: {
-    backgroundColor: '#E6E8EB',
+    backgroundColor: FIXED_COLORS.imageBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

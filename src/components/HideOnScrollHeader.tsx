@@ -12,10 +12,11 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../config';
-import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 import { Icomoon } from './Icomoon';
 import { useNamedTimers } from './useNamedTimers';
+import { useColors } from '../app/useColors';
+import { TEXT_SIZES } from '../app/theme';
 
 /** Height of the headers that slide away. */
 export const HEADER_HEIGHT = 48;
@@ -199,7 +200,7 @@ export function TitledHideOnScrollHeader({
   icons,
   testID,
 }: TitledHideOnScrollHeaderProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <HideOnScrollHeader
       translateY={translateY}
@@ -233,7 +234,7 @@ const titled = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   middle: { flex: 2, alignItems: 'center' },
-  title: { fontSize: 18 },
+  title: { fontSize: TEXT_SIZES.title },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { paddingHorizontal: 10, paddingVertical: 12 },
 });

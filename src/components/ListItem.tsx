@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { FIXED_COLORS } from '../app/theme';
 
 export interface ListItemProps extends TouchableOpacityProps {
   /** Option rows of picker dialogs get 16 of vertical padding; list rows none. */
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.4,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
   },
   modalRow: { paddingVertical: 16 },
   listRow: { paddingVertical: 0 },

@@ -11,15 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 import { HTML } from './HTML';
 import { useNamedTimers } from './useNamedTimers';
+import { useColors } from '../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 // Measured once, when the app starts.
 const CARD_MAX_HEIGHT = Dimensions.get('window').height * 0.75;
-const RULE_COLOR = '#E2E2E2';
 const RESTORE_DELAY_MS = 500;
 
 export interface MsgModalProps {
@@ -63,7 +63,7 @@ export function MsgModal({
   buttonSecondaryColor,
   onDismiss,
 }: MsgModalProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const htmlRef = useRef<ScrollView>(null);
   const wasVisible = useRef(isVisible);
   const timers = useNamedTimers();
@@ -167,20 +167,20 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 5,
     borderWidth: 0.5,
-    borderColor: '#d6d7da',
+    borderColor: FIXED_COLORS.lightBorder,
     maxHeight: CARD_MAX_HEIGHT,
     overflow: 'hidden',
   },
   heading: { padding: 16, alignItems: 'center' },
-  title: { fontSize: 18, lineHeight: 28, textAlign: 'center' },
-  rule: { height: 1, backgroundColor: RULE_COLOR },
+  title: { fontSize: TEXT_SIZES.title, lineHeight: 28, textAlign: 'center' },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.paleGrey },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16, alignItems: 'center' },
   htmlBody: { padding: 16 },
-  message: { fontSize: 16, lineHeight: 24, textAlign: 'center', marginBottom: 32 },
+  message: { fontSize: TEXT_SIZES.button, lineHeight: 24, textAlign: 'center', marginBottom: 32 },
   buttonRow: { flexDirection: 'row' },
   button: { padding: 16 },
   half: { flex: 1 },
-  secondary: { flex: 1, borderRightWidth: 1, borderRightColor: RULE_COLOR },
-  buttonText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  secondary: { flex: 1, borderRightWidth: 1, borderRightColor: FIXED_COLORS.paleGrey },
+  buttonText: { fontSize: TEXT_SIZES.button, lineHeight: 24, textAlign: 'center' },
 });

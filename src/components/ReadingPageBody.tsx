@@ -2,12 +2,13 @@
 // the template has been read, then the page in a web view that the scroll area around it sizes.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
 import type { PageScreen, PageSettings } from './pageTemplate';
 import { ReadingWebView } from './ReadingWebView';
 import { Spinner } from './Spinner';
 import { useReadingPage } from './useReadingPage';
+import { useColors } from '../app/useColors';
+import { TEXT_SIZES } from '../app/theme';
 
 export interface ReadingPageBodyProps {
   screen: PageScreen;
@@ -42,7 +43,7 @@ export function ReadingPageBody({ screen, build, testID }: ReadingPageBodyProps)
 
 /** A centred text, with a spinner above it while something is still expected. */
 export function LoadingView({ text, waiting }: { text: string; waiting: boolean }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <View style={styles.centre}>
       {waiting ? <Spinner color={colorApp.textColor} /> : null}
@@ -54,5 +55,5 @@ export function LoadingView({ text, waiting }: { text: string; waiting: boolean 
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 18, textAlign: 'center' },
+  message: { fontSize: TEXT_SIZES.title, textAlign: 'center' },
 });

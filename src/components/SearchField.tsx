@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../app/store';
-import { fontFaceStyle } from '../app/theme';
+import { fontFaceStyle, FIXED_COLORS } from '../app/theme';
 import { CustomInput } from './CustomInput';
 import { Icomoon } from './Icomoon';
+import { useColors } from '../app/useColors';
 
 export interface SearchFieldProps {
   value: string;
@@ -35,7 +36,7 @@ export function SearchField({
   placeholder = 'Cari',
   onSubmitEditing,
 }: SearchFieldProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   return (
     <CustomInput
@@ -48,7 +49,7 @@ export function SearchField({
       containerStyle={styles.container}
       inputContainerStyle={styles.box}
       style={[{ color: color ?? colorApp.textColor }, fontFaceStyle(fontFamilyValue)]}
-      leftIcon={<Icomoon name="icon-search" size={16} color="#86939e" />}
+      leftIcon={<Icomoon name="icon-search" size={16} color={FIXED_COLORS.placeholder} />}
       rightIcon={
         value !== '' ? (
           <Pressable
@@ -56,7 +57,7 @@ export function SearchField({
             accessibilityRole="button"
             onPress={() => onChangeText('')}
           >
-            <Icomoon name="icon-close" size={14} color="#86939e" />
+            <Icomoon name="icon-close" size={14} color={FIXED_COLORS.placeholder} />
           </Pressable>
         ) : undefined
       }
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#CED0CE',
+    borderColor: FIXED_COLORS.rule,
     borderRadius: 20,
     paddingHorizontal: 12,
   },

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { TEXT_SIZES } from '../app/theme';
 
 export interface SeekBarProps {
   /** Length of the title in whole seconds. */
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   container: { paddingLeft: 16, paddingRight: 16, paddingTop: 16 },
   row: { flexDirection: 'row' },
   gap: { flex: 1 },
-  time: { fontSize: 12, textAlign: 'center' },
+  time: { fontSize: TEXT_SIZES.small, textAlign: 'center' },
   remaining: { width: 40 },
   slider: { marginTop: -12, height: 40 },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
+import { useColors } from '../app/useColors';
+import { FIXED_COLORS } from '../app/theme';
 
 export interface SegmentedControlProps {
   segments: readonly string[];
@@ -21,7 +22,7 @@ export function SegmentedControl({
   onPress,
   testIDPrefix,
 }: SegmentedControlProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <View style={styles.bar}>
       <View style={[styles.segments, { borderColor: colorApp.bgActiveBackground }]}>
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#CCD7DD',
+    borderBottomColor: FIXED_COLORS.paleBlue,
   },
   segments: {
     height: 30,

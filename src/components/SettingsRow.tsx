@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from './CustomText';
+import { useColors } from '../app/useColors';
+import { HEADER_TITLE } from '../app/theme';
 
 export interface SettingsRowProps {
   onPress: () => void;
@@ -12,7 +13,7 @@ export interface SettingsRowProps {
 
 /** One row of a settings-style list: the label, and under it the current value. */
 export function SettingsRow({ onPress, label, value, testID }: SettingsRowProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <TouchableOpacity
       testID={testID}
@@ -33,6 +34,6 @@ export function renderList(onPress: () => void, label: string, value: string, te
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, borderBottomWidth: 0.7 },
-  label: { fontSize: 18, lineHeight: 23, marginTop: 30 },
-  value: { fontSize: 18, lineHeight: 23, marginTop: 16, marginHorizontal: 8 },
+  label: { ...HEADER_TITLE, marginTop: 30 },
+  value: { ...HEADER_TITLE, marginTop: 16, marginHorizontal: 8 },
 });

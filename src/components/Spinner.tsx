@@ -1,4 +1,5 @@
 import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet, View } from 'react-native';
+import { FIXED_COLORS } from '../app/theme';
 
 export interface SpinnerProps {
   size?: ActivityIndicatorProps['size'];
@@ -6,7 +7,7 @@ export interface SpinnerProps {
 }
 
 /** The platform's activity indicator, centred on both axes. Other properties are ignored. */
-export function Spinner({ size = 'large', color = '#3467A9' }: SpinnerProps) {
+export function Spinner({ size = 'large', color = FIXED_COLORS.brandBlue }: SpinnerProps) {
   return (
     <View style={styles.centre}>
       <ActivityIndicator size={size} color={color} testID="Spinner" />

@@ -6,13 +6,15 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/store';
 import type { SaveOutcome } from '../data/net';
 import { BusyOverlay } from './BusyOverlay';
 import { CustomText } from './CustomText';
 import { MsgModal } from './MsgModal';
 import { TextArea } from './TextArea';
 import { useRequestGeneration } from './useRequestGeneration';
+import { Screen } from './Screen';
+import { useColors } from '../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 export interface EditorSave {
   busy: boolean;
@@ -73,10 +75,10 @@ export interface TextEditorScreenProps {
 }
 
 export function TextEditorScreen(props: TextEditorScreenProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const headerButton = [styles.headerButton, { color: colorApp.headerIconColor }];
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
         <View style={styles.header}>
           <TouchableOpacity
@@ -113,7 +115,10 @@ export function TextEditorScreen(props: TextEditorScreenProps) {
         />
         <CustomText
           testID={`${props.testID}-counter`}
-          style={[styles.counter, { color: props.count > props.limit ? 'red' : '#ccc' }]}
+          style={[
+            styles.counter,
+            { color: props.count > props.limit ? 'red' : FIXED_COLORS.border },
+          ]}
         >
           {props.count}/{props.limit}
         </CustomText>
@@ -123,25 +128,26 @@ export function TextEditorScreen(props: TextEditorScreenProps) {
         title="Peraturan"
         msg={props.rulesText}
         buttonPrimaryText="Setuju"
-        buttonPrimaryColor="#007AFF"
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={props.onAgree}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
       />
       <BusyOverlay isVisible={props.busy} onClose={props.onCloseBusy} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  // The editor is drawn on white in every theme.
+  screen: { backgroundColor: FIXED_COLORS.white },
   header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { flex: 1, padding: 8 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 2, fontSize: 18, textAlign: 'center' },
-  headerButton: { fontSize: 16 },
+  title: { flex: 2, fontSize: TEXT_SIZES.title, textAlign: 'center' },
+  headerButton: { fontSize: TEXT_SIZES.button },
   body: { flex: 1, padding: 16 },
-  rule: { borderBottomWidth: 1, borderBottomColor: '#CCD7DD' },
-  input: { flex: 1, fontSize: 18, lineHeight: 28 },
-  counter: { alignSelf: 'flex-end', fontSize: 14 },
+  rule: { borderBottomWidth: 1, borderBottomColor: FIXED_COLORS.paleBlue },
+  input: { flex: 1, fontSize: TEXT_SIZES.title, lineHeight: 28 },
+  counter: { alignSelf: 'flex-end', fontSize: TEXT_SIZES.caption },
 });

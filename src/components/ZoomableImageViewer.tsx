@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppSelector } from '../app/store';
-import { BackTitleHeader } from './BackTitleHeader';
+import { Screen } from './Screen';
+import { useColors } from '../app/useColors';
 
 export interface ZoomableImageViewerParams {
   title: string;
@@ -36,7 +36,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * double tap or double click zooms in and back out).
  */
 export function ZoomableImageViewer({ route, navigation }: ZoomableImageViewerProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { title, images } = route.params;
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [zoomed, setZoomed] = useState(false);
@@ -47,8 +47,7 @@ export function ZoomableImageViewer({ route, navigation }: ZoomableImageViewerPr
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <BackTitleHeader title={title} onBack={() => navigation.goBack()} />
+    <Screen title={title} onBack={() => navigation.goBack()}>
       <View
         style={[styles.viewer, { backgroundColor: colorApp.headerBackground }]}
         onLayout={onLayout}
@@ -77,7 +76,7 @@ export function ZoomableImageViewer({ route, navigation }: ZoomableImageViewerPr
           />
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -202,6 +201,5 @@ function ZoomablePicture({ url, width, height, onZoomChange }: ZoomablePicturePr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   viewer: { flex: 1 },
 });

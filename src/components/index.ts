@@ -4,6 +4,7 @@ export { CustomRenderHTML, type CustomRenderHTMLProps } from './CustomRenderHTML
 export { CustomText, type CustomTextProps } from './CustomText';
 export { DemandDialog, type DemandDialogProps } from './DemandDialog';
 export { DialogShell, type DialogShellProps } from './DialogShell';
+export { FadingCircleSpinner, type FadingCircleSpinnerProps } from './FadingCircleSpinner';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
 export {

@@ -9,12 +9,15 @@ import { OFFLINE_LIST_TEXT } from '../data/net/envelope';
 import { useRequestGeneration } from './useRequestGeneration';
 
 /**
- * One page as the caller's data layer reads it: its rows, or the text that says why not.
+ * One page as the caller's data layer reads it: its rows, the text that says why not, or a reply
+ * the list does not act on (a status the server's lists do not use), which leaves what shows.
  * `refused` marks a server that answered and declined (status -1): for a later page that means
  * there is nothing more, like an empty page, and it is not asked for again.
  */
 export type PageResult<T> =
-  { kind: 'rows'; rows: T[] } | { kind: 'failed'; text: string; refused?: boolean };
+  | { kind: 'rows'; rows: T[] }
+  | { kind: 'failed'; text: string; refused?: boolean }
+  | { kind: 'unchanged' };
 
 export const LOADING_TEXT = 'Loading...';
 
@@ -117,18 +120,25 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const refresh = useCallback(() => {
     apply(() => initialState<T>());
     request(1, (result) =>
-      apply((current) =>
-        result.kind === 'rows'
-          ? {
+      apply((current) => {
+        switch (result.kind) {
+          case 'rows':
+            return {
               ...current,
               rows: result.rows,
               page: 1,
               phase: 'ready',
               refreshing: false,
               isLast: result.rows.length === 0,
-            }
-          : { ...current, phase: 'failed', statusMsg: result.text, refreshing: false },
-      ),
+            };
+          case 'failed':
+            return { ...current, phase: 'failed', statusMsg: result.text, refreshing: false };
+          case 'unchanged':
+            // The loading view goes on with its text; nothing is out any more, so a pull may
+            // ask again.
+            return { ...current, refreshing: false };
+        }
+      }),
     );
   }, [apply, request]);
 
@@ -140,18 +150,22 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     apply((s) => ({ ...s, isFetching: true, footerError: null }));
     request(page, (result) =>
       apply((s) => {
-        if (result.kind === 'rows') {
-          return {
-            ...s,
-            rows: [...s.rows, ...result.rows],
-            page,
-            isFetching: false,
-            isLast: result.rows.length === 0,
-          };
+        switch (result.kind) {
+          case 'rows':
+            return {
+              ...s,
+              rows: [...s.rows, ...result.rows],
+              page,
+              isFetching: false,
+              isLast: result.rows.length === 0,
+            };
+          case 'failed':
+            // The server said no to this page: there is no more to ask for.
+            if (result.refused === true) return { ...s, isFetching: false, isLast: true };
+            return { ...s, isFetching: false, footerError: result.text };
+          case 'unchanged':
+            return { ...s, isFetching: false };
         }
-        // The server said no to this page: there is no more to ask for.
-        if (result.refused === true) return { ...s, isFetching: false, isLast: true };
-        return { ...s, isFetching: false, footerError: result.text };
       }),
     );
   }, [apply, request]);

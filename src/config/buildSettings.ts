@@ -11,6 +11,7 @@ import {
   type RosaryAudioFileName,
   isRosaryAudioFileName,
 } from '../shared/rosaryAudio';
+import { SERIES_SITE_PATH } from '../shared/seriesSite';
 
 /** Development key of the sample content; a release build sets EXPO_PUBLIC_DATABASE_KEY. */
 const DEVELOPMENT_DATABASE_KEY = [
@@ -157,7 +158,7 @@ export function parseVideoApiKey(text: string | undefined): string {
 }
 
 /** Where the audio series' own site lies on the stand-in server, below the API address. */
-export const STAND_IN_SERIES_SITE_PATH = 'quivela/';
+export const STAND_IN_SERIES_SITE_PATH = SERIES_SITE_PATH;
 
 /**
  * The base address of the audio series' own web site (its episode list "TeravinaBackup.php" and

@@ -13,10 +13,11 @@ import { NotificationPopup } from './NotificationPopup';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { prefetchScreens, stackScreen } from './screenLoader';
 import { useConnectionStatus } from './useConnectionStatus';
+import { FIXED_COLORS } from '../app/theme';
 
 const Stack = createNativeStackNavigator();
 
-const menuBackdrop = { backgroundColor: '#333', opacity: 0.7 };
+const menuBackdrop = { backgroundColor: FIXED_COLORS.charcoal, opacity: 0.7 };
 
 // In the browser a screen under another is hidden, and a hidden Bible page is not laid out:
 // closing the picker would wait for the reader to be shown and laid out again before the chosen

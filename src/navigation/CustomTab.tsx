@@ -7,8 +7,7 @@ import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import { MiniPlayerBar } from '../audio';
 import { keepAwake } from '../platform/keepAwake';
 import { AppGlyph } from './tabIcons';
-
-const NEW_MENU_RED = '#c62828';
+import { FIXED_COLORS } from '../app/theme';
 
 /** The app's own bottom bar: the home tab, the user's tab menu, then the menu button. */
 export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -98,7 +97,11 @@ export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps)
           testID="tab-menu-circle"
           style={[
             styles.circle,
-            { backgroundColor: isThereNewMenu ? NEW_MENU_RED : colorApp.navbarInactiveBackground },
+            {
+              backgroundColor: isThereNewMenu
+                ? FIXED_COLORS.danger
+                : colorApp.navbarInactiveBackground,
+            },
           ]}
         >
           <AppGlyph

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { UnsavedRowsDialog, useMenuAccount } from '../account';
 import { AppConfig } from '../config';
@@ -10,6 +10,8 @@ import { BusyOverlay } from '../components/BusyOverlay';
 import { CustomText } from '../components/CustomText';
 import type { MenuSettings } from './data/menuBadges';
 import { MenuItem } from './MenuItem';
+import { Screen } from '../components/Screen';
+import { TEXT_SIZES } from '../app/theme';
 import { navigate } from '../routing';
 
 interface MenuEntry {
@@ -101,8 +103,7 @@ export function Menu(_props: DrawerContentComponentProps) {
   const profileText2 = { color: colorApp.menuProfileTextColor2 };
 
   return (
-    <View testID="side-menu" style={[styles.drawer, { backgroundColor: colorApp.backgroundColor }]}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="side-menu">
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -186,7 +187,7 @@ export function Menu(_props: DrawerContentComponentProps) {
       </ScrollView>
       <BusyOverlay isVisible={account.busy} onClose={account.closeBusy} />
       <UnsavedRowsDialog question={account.question} />
-    </View>
+    </Screen>
   );
 }
 
@@ -216,13 +217,12 @@ function GuestButton({
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1 },
   header: { alignItems: 'center', justifyContent: 'center' },
   headerContent: { alignItems: 'center' },
   avatar: { width: 98, height: 98, borderRadius: 49 },
-  name: { fontSize: 16, lineHeight: 22, marginTop: 8 },
-  email: { fontSize: 14, lineHeight: 20 },
-  guest: { fontSize: 16, marginTop: 8, marginBottom: 8 },
+  name: { fontSize: TEXT_SIZES.button, lineHeight: 22, marginTop: 8 },
+  email: { fontSize: TEXT_SIZES.caption, lineHeight: 20 },
+  guest: { fontSize: TEXT_SIZES.button, marginTop: 8, marginBottom: 8 },
   guestButton: {
     borderRadius: 5,
     borderWidth: 0.5,
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 64,
   },
-  guestButtonText: { fontSize: 16, textAlign: 'center' },
-  version: { fontSize: 12, margin: 4, textAlign: 'right' },
+  guestButtonText: { fontSize: TEXT_SIZES.button, textAlign: 'center' },
+  version: { fontSize: TEXT_SIZES.small, margin: 4, textAlign: 'right' },
   foot: { height: 60 },
 });

@@ -1,14 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector, type AppDispatch } from '../app/store';
+import { actionCreators, useAppDispatch, type AppDispatch } from '../app/store';
 import { CustomText } from '../components/CustomText';
 import { Icomoon } from '../components/Icomoon';
 import { useNamedTimers } from '../components/useNamedTimers';
 import { acknowledgeMenuBadge } from './data/menuBadges';
+import { useColors } from '../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 import { closeDrawer, navigateToName } from '../routing';
 
-export const NEW_BADGE_RED = '#c62828';
+export const NEW_BADGE_RED = FIXED_COLORS.danger;
 /** The pause between closing the drawer and opening the entry's route. */
 export const MENU_NAVIGATE_DELAY_MS = 50;
 
@@ -50,7 +52,7 @@ export function MenuItem(props: MenuItemProps) {
   const { icon_name, menu_name, navigateTo, soon = false, onPress } = props;
   const isNew = props.new === true;
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const timers = useNamedTimers();
 
   // A second press before the route opens replaces the first one's opening rather than adding
@@ -91,9 +93,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
   },
   glyph: { marginRight: 16 },
-  label: { flex: 1, fontSize: 16 },
+  label: { flex: 1, fontSize: TEXT_SIZES.button },
   soon: { color: NEW_BADGE_RED },
 });

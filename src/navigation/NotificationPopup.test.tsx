@@ -5,8 +5,22 @@ import { actionCreators, configureStore, type AppStore } from '../app/store';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakeToasts } from '../platform/toast/fake';
-import { AppNavigator } from './AppNavigator';
+import { serveStandIn } from '../../test/standInServer';
+import { installShippedFiles } from '../data/db/testFiles';
 import { navigateToName, navigationRef, resetToTab } from '../routing/navigationRef';
+
+// The tabs shown read the shipped databases and ask the stand-in server.
+const server = serveStandIn();
+let AppNavigator: typeof import('./AppNavigator').AppNavigator;
+
+beforeAll(() => {
+  AppNavigator = require('./AppNavigator').AppNavigator;
+});
+
+beforeEach(async () => {
+  server.control.reset();
+  await installShippedFiles();
+});
 
 let store: AppStore;
 
@@ -17,7 +31,8 @@ async function showTab(tab: string) {
       <AppNavigator />
     </Provider>,
   );
-  await screen.findByTestId('splash-screen');
+  // The start has settled (stored settings, no session) before the test moves on.
+  await screen.findByText(' Lewati ');
   await act(async () => resetToTab(tab));
   await screen.findByTestId(`route-${tab}`);
 }

@@ -5,9 +5,8 @@ import { MsgModal } from '../components/MsgModal';
 import { clipboard } from '../platform/clipboard';
 import { externalLinks } from '../platform/linking';
 import { toaster } from '../platform/toast';
+import { FIXED_COLORS } from '../app/theme';
 import { navigationRef } from '../routing';
-
-const POPUP_BLUE = '#007AFF';
 
 /** Only plain "http://" addresses get the website button; anything else is offered for copying. */
 export function opensWebsite(param: string): boolean {
@@ -55,10 +54,10 @@ export function NotificationPopup() {
       msg={notificationPopupContent}
       buttonPrimaryText="OK"
       buttonPrimaryOnPress={hide}
-      buttonPrimaryColor={POPUP_BLUE}
+      buttonPrimaryColor={FIXED_COLORS.actionBlue}
       buttonSecondaryText={website ? 'Menuju Website' : 'Salin'}
       buttonSecondaryOnPress={secondary}
-      buttonSecondaryColor={POPUP_BLUE}
+      buttonSecondaryColor={FIXED_COLORS.actionBlue}
     />
   );
 }

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppConfig } from '../config';
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import { FONT_SIZES, isDarkBackground, pageFontSize } from '../app/theme';
+import { FONT_SIZES, isDarkBackground, pageFontSize, FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 import {
   bibleTemplateRow,
   DIALOG_RESOLVER,
@@ -207,12 +207,12 @@ const styles = StyleSheet.create({
   frame: {
     borderRadius: 2,
     borderWidth: 0.5,
-    borderColor: '#d6d7da',
+    borderColor: FIXED_COLORS.lightBorder,
     overflow: 'hidden',
   },
   row: { height: 60, alignItems: 'center', justifyContent: 'center' },
   closeRow: { marginTop: 8 },
-  text: { fontSize: 20, textAlign: 'center' },
+  text: { fontSize: TEXT_SIZES.icon, textAlign: 'center' },
   fill: { flex: 1 },
   page: { width: '100%' },
 });

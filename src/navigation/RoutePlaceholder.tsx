@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store';
 import { CustomText } from '../components/CustomText';
+import { useColors } from '../app/useColors';
+import { TEXT_SIZES } from '../app/theme';
 import { tabEntry, useScreenFocus } from '../routing';
 
 /**
@@ -12,7 +13,7 @@ import { tabEntry, useScreenFocus } from '../routing';
  */
 export function RoutePlaceholder() {
   const route = useRoute();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus(route.name);
   const title = tabEntry(route.name)?.label ?? route.name;
   const params = Object.keys((route.params ?? {}) as Record<string, unknown>);
@@ -35,5 +36,5 @@ export function RoutePlaceholder() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginBottom: 8 },
+  title: { fontSize: TEXT_SIZES.icon, marginBottom: 8 },
 });

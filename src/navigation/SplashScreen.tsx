@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { CustomText } from '../components/CustomText';
 import { Spinner } from '../components/Spinner';
 import { StartFlow } from './startFlow';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 const logo = require('../assets/images/logo.png');
 
@@ -124,7 +125,7 @@ function SignInButton({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <CustomText style={styles.buttonText}>
-        <FontAwesome name={icon} size={16} color="#FFF" />
+        <FontAwesome name={icon} size={16} color={FIXED_COLORS.white} />
         {` ${label}`}
       </CustomText>
     </Pressable>
@@ -135,20 +136,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: 32 },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 70, height: 70, marginBottom: 12 },
-  tagline: { fontSize: 16, color: '#536274', textAlign: 'center', marginBottom: 24 },
+  tagline: {
+    fontSize: TEXT_SIZES.button,
+    color: FIXED_COLORS.greyText,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   choices: { alignSelf: 'stretch' },
   button: {
-    backgroundColor: '#3467A9',
+    backgroundColor: FIXED_COLORS.brandBlue,
     borderRadius: 6,
     paddingVertical: 12,
     marginBottom: 10,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFF', fontSize: 16 },
+  buttonText: { color: FIXED_COLORS.white, fontSize: TEXT_SIZES.button },
   skip: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 16 },
-  skipText: { color: '#3467A9', fontSize: 16 },
+  skipText: { color: FIXED_COLORS.brandBlue, fontSize: TEXT_SIZES.button },
   foot: { minHeight: 96, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
   status: { alignItems: 'center', height: 80 },
-  statusText: { marginTop: 8, color: '#536274', fontSize: 14 },
-  register: { textDecorationLine: 'underline', color: '#3467A9', fontSize: 14 },
+  statusText: { marginTop: 8, color: FIXED_COLORS.greyText, fontSize: TEXT_SIZES.caption },
+  register: {
+    textDecorationLine: 'underline',
+    color: FIXED_COLORS.brandBlue,
+    fontSize: TEXT_SIZES.caption,
+  },
 });

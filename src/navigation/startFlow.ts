@@ -40,7 +40,7 @@ export class StartFlow {
 
   /** Construction: databases, the one-off reset, push and Google set-up. */
   async construct(): Promise<boolean> {
-    const started = await startApp(this.dispatch, this.getState, (notification) =>
+    const started = await startApp(this.dispatch, (notification) =>
       this.onNotification(notification),
     );
     if (!started) {

@@ -2,6 +2,19 @@
 // time zone can shift it. Shared by the app and the stand-in server.
 const DAY_MS = 86_400_000;
 
+/** The app's users live in Asia/Jakarta: UTC+7 all year, no summer time. */
+export const JAKARTA_OFFSET_MS = 7 * 3_600_000;
+
+/** Jakarta's wall-clock time of an instant (ms), as an ISO text without a zone. */
+export function jakartaWallClock(instant: number): string {
+  return new Date(instant + JAKARTA_OFFSET_MS).toISOString().slice(0, 23);
+}
+
+/** The day an instant (ms) falls on in Asia/Jakarta, whatever zone the machine is set to. */
+export function jakartaDayOfInstant(instant: number): string {
+  return jakartaWallClock(instant).slice(0, 10);
+}
+
 /** The Indonesian month names, January first. */
 export const MONTH_NAMES = [
   'Januari',

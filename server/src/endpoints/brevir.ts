@@ -2,7 +2,13 @@
 // tests' pinned day and around its own today; each day has the same four hours, so the home card
 // names offices every held day has, whatever day the app counts as today. The month list and the month
 // download answer with the envelope; the day and the single office answer without it.
-import { addDays, isDateText, MONTH_NAMES, textOfUtc, utcOf } from '../../../src/shared/dateText';
+import {
+  addDays,
+  isDateText,
+  jakartaDayOfInstant,
+  MONTH_NAMES,
+  utcOf,
+} from '../../../src/shared/dateText';
 import { daftarIbadatHarian } from '../../../src/shared/daftarIbadatHarian';
 import { type BareReply, type Body, type EndpointModule, ok, refused, text, value } from './types';
 
@@ -16,8 +22,8 @@ const ROMAN = ['I', 'II', 'III', 'IV'];
 
 /** Monday 1 to Sunday 7. */
 const weekdayOf = (day: string) => new Date(utcOf(day)).getUTCDay() || 7;
-/** Today in Asia/Jakarta (UTC+7, no summer time), where the app's users live. */
-const jakartaToday = () => textOfUtc(Date.now() + 7 * 3_600_000);
+/** Today in Asia/Jakarta, where the app's users live. */
+const jakartaToday = () => jakartaDayOfInstant(Date.now());
 
 /** The time stamp of each held month's record: its first publication. */
 export const MONTH_CREATED_AT = '2026-01-15T03:00:00.000Z';

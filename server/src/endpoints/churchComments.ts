@@ -2,6 +2,7 @@
 // One like or dislike per account and comment: pressing the same button again takes it back,
 // pressing the other one turns it over. Comments and presses of this run are kept in the run's
 // state, so a reset of the server forgets them with the accounts.
+import { jakartaWallClock } from '../../../src/shared/dateText';
 import { SAMPLE_AUDIO_PATH } from '../audioSample';
 import type { ServerState, User } from '../state';
 import { GEREJA } from './massSample';
@@ -130,9 +131,9 @@ function counts(store: CommentsState, comment: StoredComment, user: User | undef
   };
 }
 
-/** Local time "YYYY-MM-DDTHH:mm:ss" of the server's users (Asia/Jakarta, UTC+7). */
+/** Local time "YYYY-MM-DDTHH:mm:ss" of the server's users (Asia/Jakarta). */
 function jakartaNow(): string {
-  return new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19);
+  return jakartaWallClock(Date.now()).slice(0, 19);
 }
 
 function mediaAddress(origin: string, path: string): string {

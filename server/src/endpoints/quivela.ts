@@ -2,13 +2,13 @@
 // publishes it (a plain GET of "TeravinaBackup.php" under the site's address, here
 // SERIES_SITE_PATH), and the archive page by page ("app/daftar_qvl"). Every recording is served as
 // the stand-in's audio sample; pictures are the stand-in's sample pictures.
+import { SERIES_BACKUP_FILE, SERIES_SITE_PATH } from '../../../src/shared/seriesSite';
 import { type EndpointModule, ok, pageOf, refused, type Reply } from './types';
 
-/** Where the stand-in keeps the series' site: the app's default setting points here. */
-export const SERIES_SITE_PATH = '/quivela/';
 /** The backup list's file name, which faults and the journal use as its endpoint name. */
-export const SERIES_BACKUP_NAME = 'TeravinaBackup.php';
-export const SERIES_BACKUP_PATH = `${SERIES_SITE_PATH}${SERIES_BACKUP_NAME}`;
+export const SERIES_BACKUP_NAME = SERIES_BACKUP_FILE;
+/** Where the stand-in serves the list: the app's default setting points at its site. */
+export const SERIES_BACKUP_PATH = `/${SERIES_SITE_PATH}${SERIES_BACKUP_NAME}`;
 
 const PICTURES = ['images/galeri-hari-ini.jpg', 'images/pengumuman.jpg', 'images/avatar.jpg'];
 const PRESENTERS = ['Rm. Yohanes Sample', 'Sr. Maria Contoh', 'Fr. Paulus Teladan'];

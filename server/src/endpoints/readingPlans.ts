@@ -3,6 +3,7 @@
 // call names a plan or day by id; one that belongs to another account is refused like one that
 // does not exist, so ids tell nobody about other people's plans.
 import { CANON, TRANSLATIONS } from '../../../content/build/bible';
+import { jakartaDayOfInstant } from '../../../src/shared/dateText';
 import type { ServerState, User } from '../state';
 import { type EndpointModule, ok, refused, type Reply, sessionInvalid, text, value } from './types';
 
@@ -46,7 +47,7 @@ function area(state: ServerState): PlanArea {
 
 /** The calendar day in Jakarta, where the app's users count their days. */
 export function jakartaDate(instant: number): string {
-  return new Date(instant + 7 * 3_600_000).toISOString().slice(0, 10);
+  return jakartaDayOfInstant(instant);
 }
 
 function activePlan(state: ServerState, user: User): StoredPlan | undefined {

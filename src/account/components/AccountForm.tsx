@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { fontFaceStyle } from '../../app/theme';
+import { fontFaceStyle, FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 import { BusyOverlay, CustomInput, CustomText } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
 
 /** The sign-in screens are drawn on white whatever the theme. */
-export const PLAIN_PAGE = { background: '#ffffff', text: '#536274' } as const;
-const RULE_COLOR = '#CED0CE';
+export const PLAIN_PAGE = { background: FIXED_COLORS.white, text: FIXED_COLORS.greyText } as const;
 
 /** What a field holds; it decides the keyboard, the hidden entry and the autofill hints. */
 export type AccountFieldKind = 'email' | 'text' | 'phone' | 'password' | 'newPassword';
@@ -110,9 +110,9 @@ export function AccountFormHeading({ title, color }: { title: string; color: str
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { paddingHorizontal: 16 },
-  heading: { fontSize: 21, lineHeight: 27, marginTop: 24 },
-  rule: { height: 1, backgroundColor: RULE_COLOR, marginVertical: 16 },
-  label: { fontSize: 18, lineHeight: 23, marginTop: 20 },
+  heading: { fontSize: TEXT_SIZES.heading, lineHeight: 27, marginTop: 24 },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.rule, marginVertical: 16 },
+  label: { ...HEADER_TITLE, marginTop: 20 },
 });
 
 export interface AccountFormScreenProps {
@@ -148,19 +148,18 @@ export function AccountFormScreen({
   children,
 }: AccountFormScreenProps) {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
-  const background = plain ? PLAIN_PAGE.background : colorApp.backgroundColor;
+  const colorApp = useColors();
   const back = () => navigation.goBack();
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
-      <BackTitleHeader
-        title={headerTitle}
-        height={64}
-        palette={plain ? PLAIN_PAGE : undefined}
-        onBack={back}
-        leftAction={{ label: 'Kembali', onPress: back, testID: `${testIDPrefix}-back` }}
-        rightAction={{ label: actionLabel, onPress: onAction, testID: `${testIDPrefix}-submit` }}
-      />
+    <Screen
+      style={plain ? { backgroundColor: PLAIN_PAGE.background } : undefined}
+      title={headerTitle}
+      headerHeight={64}
+      palette={plain ? PLAIN_PAGE : undefined}
+      onBack={back}
+      leftAction={{ label: 'Kembali', onPress: back, testID: `${testIDPrefix}-back` }}
+      rightAction={{ label: actionLabel, onPress: onAction, testID: `${testIDPrefix}-submit` }}
+    >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {heading === undefined ? null : (
           <AccountFormHeading
@@ -172,6 +171,6 @@ export function AccountFormScreen({
         <View style={{ height: footHeight }} />
       </ScrollView>
       <BusyOverlay isVisible={loadingModal} onClose={onCloseOverlay} />
-    </View>
+    </Screen>
   );
 }

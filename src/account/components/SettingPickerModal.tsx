@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILIES, nativeFamilyValue } from '../../app/theme';
+import { FONT_FAMILIES, nativeFamilyValue, FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { CustomText, DialogShell, ListItem } from '../../components';
 import type { SettingChoice } from '../data/settings';
 
@@ -57,7 +57,12 @@ export function SettingPickerModal({
             onPress={() => onChoose(choice.value)}
           >
             {choice.value === current ? (
-              <FontAwesome name="check" size={20} color="#000" testID="picker-check" />
+              <FontAwesome
+                name="check"
+                size={20}
+                color={FIXED_COLORS.black}
+                testID="picker-check"
+              />
             ) : null}
             {ownFamilies && family ? (
               <CustomText style={styles.ownFamily} fontFamilyValue={nativeFamilyValue(family)}>
@@ -75,8 +80,8 @@ export function SettingPickerModal({
 
 const styles = StyleSheet.create({
   frame: { padding: 16 },
-  card: { backgroundColor: '#FFF', borderRadius: 4, padding: 16 },
-  title: { fontSize: 20, color: '#000', marginBottom: 8 },
-  choice: { fontSize: 16, color: '#000', flexShrink: 1 },
-  ownFamily: { color: '#000', flexShrink: 1 },
+  card: { backgroundColor: FIXED_COLORS.white, borderRadius: 4, padding: 16 },
+  title: { fontSize: TEXT_SIZES.icon, color: FIXED_COLORS.black, marginBottom: 8 },
+  choice: { fontSize: TEXT_SIZES.button, color: FIXED_COLORS.black, flexShrink: 1 },
+  ownFamily: { color: FIXED_COLORS.black, flexShrink: 1 },
 });

@@ -2,8 +2,8 @@ import { serveStandIn } from '../../../test/standInServer';
 import { configureStore, type AppStore } from '../../app/store';
 import { supportChatUrl } from '../../config';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type ContentDatabase,
   type SettingsDatabase,
@@ -42,8 +42,8 @@ beforeEach(async () => {
   fakeLinks.fail = false;
   await freshDocuments();
   await prepareDatabaseFiles();
-  contentDb = await openContentDatabase({ realm: null });
-  settingsDb = await openSettingsDatabase({ setting_realm: null });
+  contentDb = await contentDatabase();
+  settingsDb = await settingsDatabase();
   await seedPersonalRows(contentDb);
   store = configureStore();
 });
@@ -422,7 +422,7 @@ describe('changePassword and changeProfile', () => {
       handphone: '0899',
       email: ANA.email,
     });
-    const again = await openSettingsDatabase({ setting_realm: null });
+    const again = await settingsDatabase();
     expect(JSON.parse(again.getSettingSync('UserData') ?? '')).toMatchObject({
       email: ANA.email,
       nama: 'Ana Maria',

@@ -3,8 +3,8 @@ import { actionCreators, type AppDispatch } from '../../app/store';
 import { openLink } from '../../components/openLink';
 import {
   type ContentDatabase,
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   type SettingsDatabase,
 } from '../../data/db';
 import { FCM_TOKEN_KEY, kv, readSession } from '../../data/kv';
@@ -26,14 +26,14 @@ export const PROFILE_CHANGED_TEXT = 'Berhasil ubah profile.';
 /** A reply that is no answer of this API, or a success without the record it must carry. */
 export const UNUSABLE_REPLY_TEXT = 'Bermasalah!';
 
-/** The store's handles, opened here when the store has none yet. */
-export async function accountDatabases(state: {
-  realm: ContentDatabase | null;
-  setting_realm: SettingsDatabase | null;
-}): Promise<{ contentDb: ContentDatabase; settingsDb: SettingsDatabase }> {
+/** The content and settings handles an account flow writes to. */
+export async function accountDatabases(): Promise<{
+  contentDb: ContentDatabase;
+  settingsDb: SettingsDatabase;
+}> {
   return {
-    contentDb: await openContentDatabase(state),
-    settingsDb: await openSettingsDatabase(state),
+    contentDb: await contentDatabase(),
+    settingsDb: await settingsDatabase(),
   };
 }
 

@@ -4,8 +4,8 @@ import { actionCreators, type Action, type AppDispatch, type SettingState } from
 import { FONT_FAMILIES, FONT_SIZES, FONT_SIZE_ORDER, THEME_NAMES } from '../../app/theme';
 import { TERJEMAHAN_ALKITAB_KEY, TRANSLATIONS } from '../../bible';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   REQUIRED_SETTING_KEYS,
   updateRealm,
   type ContentDatabase,
@@ -206,11 +206,9 @@ export interface SettingsHandles {
 }
 
 /** The two handles the settings screen takes when it is built. */
-export async function openSettingsHandles(
-  state: Pick<SettingState, 'realm' | 'setting_realm'>,
-): Promise<SettingsHandles> {
-  const settingsDb = await openSettingsDatabase(state);
-  const contentDb = await openContentDatabase(state).catch((error: unknown) => {
+export async function openSettingsHandles(): Promise<SettingsHandles> {
+  const settingsDb = await settingsDatabase();
+  const contentDb = await contentDatabase().catch((error: unknown) => {
     console.debug('content database unavailable', error instanceof Error ? error.message : error);
     return null;
   });

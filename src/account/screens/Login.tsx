@@ -1,9 +1,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../app/store';
 import { CustomText, useRequestGeneration } from '../../components';
 import { navigate, type StackParamList } from '../../routing';
 import { toaster } from '../../platform/toast';
@@ -15,6 +14,7 @@ import {
   SIGNED_IN_TEXT,
   signInWithEmail,
 } from '../data/emailAccount';
+import { TEXT_SIZES } from '../../app/theme';
 
 /**
  * Runs a sign-in or registration call for the screen: the store's handles, a reply dropped once
@@ -25,7 +25,6 @@ export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<StackParamList, 'Login' | 'Registrasi'>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const requests = useRequestGeneration();
   const done = useRef(false);
 
@@ -33,7 +32,7 @@ export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
     const generation = requests.next();
     const isShown = () => requests.isCurrent(generation) && !done.current;
     try {
-      const databases = await accountDatabases(store.getState().settingState);
+      const databases = await accountDatabases();
       if (!(await call({ dispatch, ...databases, isShown })) || done.current) return;
       done.current = true;
       const { successLogin } = route.params;
@@ -119,7 +118,7 @@ export function Login() {
 const styles = StyleSheet.create({
   forgotten: { marginTop: 24, alignSelf: 'flex-start' },
   forgottenText: {
-    fontSize: 18,
+    fontSize: TEXT_SIZES.title,
     lineHeight: 23,
     color: PLAIN_PAGE.text,
     textDecorationLine: 'underline',

@@ -6,6 +6,7 @@ import { CustomText, useRequestGeneration } from '../../components';
 import { toaster } from '../../platform/toast';
 import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
 import { EMPTY_LOGIN_FORM_TEXT, requestPasswordReset } from '../data/emailAccount';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 /** Asks the server to reset the password of an account; nothing on the device changes. */
 export function LupaKataSandi() {
@@ -58,7 +59,7 @@ export function LupaKataSandi() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 21, lineHeight: 27, marginTop: 24, color: PLAIN_PAGE.text },
-  line: { fontSize: 16, lineHeight: 21, marginTop: 8, color: PLAIN_PAGE.text },
-  rule: { height: 1, backgroundColor: '#CED0CE', marginVertical: 16 },
+  heading: { fontSize: TEXT_SIZES.heading, lineHeight: 27, marginTop: 24, color: PLAIN_PAGE.text },
+  line: { fontSize: TEXT_SIZES.button, lineHeight: 21, marginTop: 8, color: PLAIN_PAGE.text },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.rule, marginVertical: 16 },
 });

@@ -19,6 +19,7 @@ import {
   type SettingsHandles,
 } from '../data/settings';
 import { menuLabels, menuRowText } from '../data/tabMenu';
+import { Screen } from '../../components/Screen';
 
 export interface PengaturanMenuParams {
   updateLabelMenu: (menu: string[]) => void;
@@ -30,7 +31,6 @@ export function Pengaturan() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const settingState = useAppSelector((state) => state.settingState);
-  const { colorApp } = settingState;
   const [openPicker, setOpenPicker] = useState<PickerId | null>(null);
   // Built once from the store; only a saved tab menu replaces it.
   const [labelMenu, setLabelMenu] = useState(() => menuLabels(store.getState().settingState.menu));
@@ -38,14 +38,14 @@ export function Pengaturan() {
 
   const handles = useRef<Promise<SettingsHandles> | null>(null);
   useEffect(() => {
-    const opened = openSettingsHandles(store.getState().settingState);
+    const opened = openSettingsHandles();
     // A file that cannot be opened shows when a choice is made; nothing is left unhandled.
     opened.catch(() => undefined);
     handles.current = opened;
-  }, [store]);
+  }, []);
 
   const choose = (id: PickerId, value: string) => {
-    const opened = handles.current ?? openSettingsHandles(store.getState().settingState);
+    const opened = handles.current ?? openSettingsHandles();
     void opened
       .then(({ settingsDb, contentDb }) =>
         chooseSetting(id, value, { dispatch, settingsDb, contentDb }),
@@ -59,10 +59,7 @@ export function Pengaturan() {
   const picker = openPicker === null ? null : settingPicker(openPicker);
 
   return (
-    <View
-      testID="route-Pengaturan"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID="route-Pengaturan">
       <ScrollView testID="pengaturan-scroll">
         <BackTitleHeader
           title="Pengaturan"
@@ -108,12 +105,11 @@ export function Pengaturan() {
         closesOnBack={picker?.closesOnBack ?? true}
         ownFamilies={openPicker === 'jenis'}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   rows: { marginHorizontal: 16 },
   foot: { height: 150 },
 });

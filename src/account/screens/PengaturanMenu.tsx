@@ -4,12 +4,13 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { fontFaceStyle } from '../../app/theme';
+import { fontFaceStyle, HEADER_TITLE } from '../../app/theme';
 import { CustomInput, CustomText } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate, useRouteParams } from '../../routing';
 import { useRelogin } from '../../components/relogin';
 import { menuLabel, saveUserMenu } from '../data/tabMenu';
+import { Screen } from '../../components/Screen';
 
 export interface PilihMenuPengaturanMenuParams {
   index: number;
@@ -66,7 +67,7 @@ export function PengaturanMenu() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <Screen>
       <ScrollView testID="pengaturan-menu-scroll" keyboardShouldPersistTaps="handled">
         <BackTitleHeader
           title="Pengaturan Menu"
@@ -120,13 +121,12 @@ export function PengaturanMenu() {
         </View>
         <View style={styles.foot} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fields: { marginHorizontal: 16 },
-  caption: { fontSize: 18, lineHeight: 23, marginTop: 30 },
+  caption: { ...HEADER_TITLE, marginTop: 30 },
   foot: { height: 150 },
 });

@@ -2,17 +2,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { useRouteParams } from '../../routing';
 import { dataMenu } from '../data/tabMenu';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 /** The picker of one tab's screen. Any entry may be chosen; repeats are refused on saving. */
 export function PilihMenuPengaturanMenu() {
   const navigation = useNavigation();
   const { index, menu, changeMenu } = useRouteParams('PilihMenuPengaturanMenu');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const marked = menu[index];
 
   const choose = (value: string) => {
@@ -21,7 +23,7 @@ export function PilihMenuPengaturanMenu() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <Screen>
       <ScrollView testID="pilih-menu-scroll">
         <BackTitleHeader
           title="Pilih Menu"
@@ -52,12 +54,11 @@ export function PilihMenuPengaturanMenu() {
         ))}
         <View style={styles.foot} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: {
     height: 60,
     padding: 16,
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
   },
-  label: { fontSize: 16 },
+  label: { fontSize: TEXT_SIZES.button },
   foot: { height: 150 },
 });

@@ -2,20 +2,18 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../config';
-import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { BusyOverlay, CustomText, Icomoon, MsgModal } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate, type ShowMessageParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import { serverSignOut } from '../signOut';
 import { UnsavedRowsDialog, useConfirmLoss } from '../UnsavedRowsDialog';
 import { accountDatabases, openSupportChat } from '../data/emailAccount';
-
-const ROW_RULE = '#CCC';
-const DELETE_BLUE = '#007AFF';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 function ProfileRow({
   label,
@@ -47,8 +45,7 @@ function ProfileRow({
 export function Profile() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const user = useAppSelector((state) => state.userState.user);
   const [loadingModal, setLoadingModal] = useState(false);
   const [isDeleteAccountConfirmationDialogShow, setDeleteDialog] = useState(false);
@@ -59,7 +56,7 @@ export function Profile() {
   /** "app/logout" or "app/delete_account", then the sign-out on the device and the restart. */
   const signOut = async (endpoint: 'app/logout' | 'app/delete_account') => {
     try {
-      const databases = await accountDatabases(store.getState().settingState);
+      const databases = await accountDatabases();
       return await serverSignOut(endpoint, {
         dispatch,
         ...databases,
@@ -83,13 +80,7 @@ export function Profile() {
   const rowColor = colorApp.menuTextColor;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <BackTitleHeader
-        title="Profile"
-        backLabel="Tutup"
-        backTestID="profile-tutup"
-        onBack={() => navigation.goBack()}
-      />
+    <Screen title="Profile" backLabel="Tutup" backTestID="profile-tutup">
       <ScrollView>
         <View style={styles.block}>
           <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
@@ -147,37 +138,36 @@ export function Profile() {
         buttonSecondaryOnPress={() => setDeleteDialog(false)}
         buttonPrimaryText="Iya"
         buttonPrimaryOnPress={() => void signOut('app/delete_account')}
-        buttonPrimaryColor={DELETE_BLUE}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         onDismiss={() => setDeleteDialog(false)}
       />
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
       <UnsavedRowsDialog question={question} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     borderBottomWidth: 0.5,
-    borderBottomColor: ROW_RULE,
+    borderBottomColor: FIXED_COLORS.border,
   },
   avatar: { width: 98, height: 98, borderRadius: 49 },
   identity: { flex: 1, marginLeft: 16 },
-  name: { fontSize: 16, lineHeight: 21 },
-  email: { fontSize: 16, lineHeight: 21, marginTop: 4 },
+  name: { fontSize: TEXT_SIZES.button, lineHeight: 21 },
+  email: { fontSize: TEXT_SIZES.button, lineHeight: 21, marginTop: 4 },
   row: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 0.5,
-    borderBottomColor: ROW_RULE,
+    borderBottomColor: FIXED_COLORS.border,
   },
   rowIcon: { width: 32, alignItems: 'flex-start' },
-  rowLabel: { fontSize: 16, lineHeight: 21 },
+  rowLabel: { fontSize: TEXT_SIZES.button, lineHeight: 21 },
   foot: { height: 50 },
 });

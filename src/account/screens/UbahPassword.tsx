@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppSelector } from '../../app/store';
 import { useRequestGeneration } from '../../components';
 import { useRouteParams } from '../../routing';
 import { toaster } from '../../platform/toast';
@@ -9,12 +8,13 @@ import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import { checkPasswordChange } from '../data/accountChecks';
 import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
+import { useColors } from '../../app/useColors';
 
 /** A new password for the signed-in account; the session and every row on the device stay. */
 export function UbahPassword() {
   const navigation = useNavigation();
   const { showMessage } = useRouteParams('UbahPassword');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const requests = useRequestGeneration();
   const relogin = useRelogin();
   const [loadingModal, setLoadingModal] = useState(false);

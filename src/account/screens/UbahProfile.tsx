@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { type RootState, useAppDispatch } from '../../app/store';
 import { useRequestGeneration } from '../../components';
 import { useRouteParams } from '../../routing';
 import { useRelogin } from '../../components/relogin';
@@ -13,6 +13,7 @@ import {
   PROFILE_CHANGED_TEXT,
   storeProfileChange,
 } from '../data/emailAccount';
+import { useColors } from '../../app/useColors';
 
 /** The signed-in user's name and telephone number; the e-mail address is shown only. */
 export function UbahProfile() {
@@ -20,7 +21,7 @@ export function UbahProfile() {
   const { showMessage } = useRouteParams('UbahProfile');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const requests = useRequestGeneration();
   const relogin = useRelogin();
   // Taken from the signed-in user once, when the screen is built.
@@ -41,7 +42,7 @@ export function UbahProfile() {
       try {
         await storeProfileChange(profile, {
           dispatch,
-          settingsDb: (await accountDatabases(store.getState().settingState)).settingsDb,
+          settingsDb: (await accountDatabases()).settingsDb,
         });
       } catch (error) {
         console.debug('profile not stored', error instanceof Error ? error.message : error);

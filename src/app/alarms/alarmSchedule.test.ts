@@ -1,7 +1,7 @@
 import { actionCreators, configureStore, type AppStore } from '../store';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type SettingsDatabase,
 } from '../../data/db';
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await freshDocuments();
   await prepareDatabaseFiles();
   store = configureStore();
-  settingsDb = await openSettingsDatabase(store.getState().settingState);
+  settingsDb = await settingsDatabase();
 });
 
 async function setting(key: string, value: string | null) {
@@ -36,7 +36,6 @@ function run(os: 'ios' | 'android', now = ORDINARY_DAY) {
   fakeAlarms.os = os;
   return setAlarmDoa({
     dispatch: store.dispatch,
-    getState: store.getState,
     alarms: alarmService,
     now,
   });
@@ -179,7 +178,7 @@ describe('the Easter season', () => {
     ['the Monday after Pentecost', new Date(2026, 4, 25, 8, 0), false],
     ['a day the calendar does not hold', new Date(2040, 0, 1, 8, 0), false],
   ])('%s: %s', async (_case, now, expected) => {
-    const contentDb = await openContentDatabase(store.getState().settingState);
+    const contentDb = await contentDatabase();
     expect(await isEasterSeasonToday(contentDb, now)).toBe(expected);
   });
 });
@@ -192,7 +191,7 @@ describe('the prayer an opened alarm stands for', () => {
     ['AlarmDoa99', ORDINARY_DAY, null],
     [7, ORDINARY_DAY, null],
   ])('%j on %s: %s', async (message, now, expected) => {
-    const contentDb = await openContentDatabase(store.getState().settingState);
+    const contentDb = await contentDatabase();
     expect(await prayerIdForAlarm(message, contentDb, now)).toBe(expected);
   });
 });

@@ -1,9 +1,9 @@
 // Scheduling the daily prayer alarms from the two alarm settings: the Angelus at 06:00, 12:00 and
 // 18:00 (announced as the Regina Caeli in the Easter season) and the Divine Mercy prayer at 15:00.
-import { actionCreators, type AppDispatch, type RootState } from '../store';
+import { actionCreators, type AppDispatch } from '../store';
 import {
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   SettingKey,
   type ContentDatabase,
   type SettingKeyName,
@@ -28,7 +28,6 @@ export async function angelusBody(contentDb: ContentDatabase | null, now: Date):
 
 export interface SetAlarmDoaDeps {
   dispatch: AppDispatch;
-  getState: () => RootState;
   alarms?: AlarmService;
   now?: Date;
 }
@@ -55,13 +54,11 @@ function isOff(settingsDb: SettingsDatabase | null, key: SettingKeyName): boolea
  */
 export async function setAlarmDoa({
   dispatch,
-  getState,
   alarms = alarmService,
   now = new Date(),
 }: SetAlarmDoaDeps): Promise<void> {
   await alarms.requestNotificationPermission();
-  const state = getState().settingState;
-  const settingsDb = await openOrNull(() => openSettingsDatabase(state));
+  const settingsDb = await openOrNull(() => settingsDatabase());
 
   if (isOff(settingsDb, ANGELUS_SETTING)) {
     dispatch(actionCreators.setAlarmMalaikatTuhan(false));
@@ -69,9 +66,7 @@ export async function setAlarmDoa({
   } else {
     dispatch(actionCreators.setAlarmMalaikatTuhan(true));
     // Alarms that say their own text need no calendar row.
-    const contentDb = alarms.showsGivenBody
-      ? await openOrNull(() => openContentDatabase(state))
-      : null;
+    const contentDb = alarms.showsGivenBody ? await openOrNull(() => contentDatabase()) : null;
     await choosePrayerAlarm('MalaikatTuhan', true, { contentDb, alarms, now });
   }
 

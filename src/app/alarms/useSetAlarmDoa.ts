@@ -8,7 +8,7 @@ import { setAlarmDoa } from './alarmSchedule';
 export function useSetAlarmDoa(): void {
   const store = useStore<RootState>();
   useEffect(() => {
-    setAlarmDoa({ dispatch: store.dispatch, getState: store.getState }).catch((error: unknown) => {
+    setAlarmDoa({ dispatch: store.dispatch }).catch((error: unknown) => {
       console.debug('alarm scheduling failed', error instanceof Error ? error.message : error);
     });
   }, [store]);

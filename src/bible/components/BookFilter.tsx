@@ -3,7 +3,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
@@ -15,6 +14,8 @@ import {
   type BookGroup,
   type BookLists,
 } from '../bookList';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export const BOOK_ROW_HEIGHT = 93;
 
@@ -30,7 +31,7 @@ export interface BookRowProps {
 }
 
 export function BookRow({ book, width, onPress, ticked = false }: BookRowProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <Pressable
       testID={`kitab-${book.nama_pendek}`}
@@ -70,7 +71,7 @@ export function hasEveryGroup(lists: BookLists | null): lists is BookLists {
 }
 
 export function BookFilterBar({ filter, onPress }: { filter: BookFilterChoice; onPress(): void }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <Pressable
       testID="filter-kitab"
@@ -128,16 +129,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   bookText: { flex: 1 },
-  bookName: { fontSize: 21 },
+  bookName: { fontSize: TEXT_SIZES.heading },
   bookInfo: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bookCount: { fontSize: 16 },
+  bookCount: { fontSize: TEXT_SIZES.button },
   rule: {
     position: 'absolute',
     left: 16,
     right: 16,
     bottom: 0,
     height: 1,
-    backgroundColor: '#CED0CE',
+    backgroundColor: FIXED_COLORS.rule,
   },
   filterBar: {
     height: 46,
@@ -146,9 +147,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  filterText: { fontSize: 18 },
+  filterText: { fontSize: TEXT_SIZES.title },
   dialogFrame: { padding: 24 },
   card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
-  cardTitle: { fontSize: 20, color: 'black', marginBottom: 12 },
-  cardRow: { fontSize: 16, color: 'black' },
+  cardTitle: { fontSize: TEXT_SIZES.icon, color: 'black', marginBottom: 12 },
+  cardRow: { fontSize: TEXT_SIZES.button, color: 'black' },
 });

@@ -2,8 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-
-const BOX_COLOR = '#536274';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface CheckRowProps {
   label: string;
@@ -22,7 +21,11 @@ export function CheckRow({ label, checked, onPress, testID }: CheckRowProps) {
       style={styles.row}
       onPress={onPress}
     >
-      <FontAwesome name={checked ? 'check-square-o' : 'square-o'} size={22} color={BOX_COLOR} />
+      <FontAwesome
+        name={checked ? 'check-square-o' : 'square-o'}
+        size={22}
+        color={FIXED_COLORS.greyText}
+      />
       <CustomText style={styles.label}>{label}</CustomText>
     </Pressable>
   );
@@ -30,5 +33,5 @@ export function CheckRow({ label, checked, onPress, testID }: CheckRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 16, color: 'black', marginLeft: 4 },
+  label: { fontSize: TEXT_SIZES.button, color: 'black', marginLeft: 4 },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export function MarkedOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View testID="marked-overlay" style={styles.veil} pointerEvents="none">
-      <Icomoon name="icon-marked" size={48} color="#FFF" />
+      <Icomoon name="icon-marked" size={48} color={FIXED_COLORS.white} />
       <CustomText style={styles.text}>Berhasil ditandai.</CustomText>
     </View>
   );
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 20,
   },
-  text: { color: '#FFF', fontSize: 16, marginTop: 12 },
+  text: { color: FIXED_COLORS.white, fontSize: TEXT_SIZES.button, marginTop: 12 },
 });

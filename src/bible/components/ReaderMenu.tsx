@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface ReaderMenuEntry {
   key: string;
@@ -15,11 +16,11 @@ export interface ReaderMenuEntry {
 
 /** Symbols of the menu entries: the app's glyphs where it has them, else FontAwesome. */
 export const menuSymbol = {
-  play: <FontAwesome name="play" size={20} color="#333" />,
-  child: <FontAwesome name="child" size={20} color="#333" />,
-  paragraph: <FontAwesome name="paragraph" size={20} color="#333" />,
-  archive: <Icomoon name="icon-archive" size={20} color="#333" />,
-  search: <Icomoon name="icon-search" size={20} color="#333" />,
+  play: <FontAwesome name="play" size={20} color={FIXED_COLORS.charcoal} />,
+  child: <FontAwesome name="child" size={20} color={FIXED_COLORS.charcoal} />,
+  paragraph: <FontAwesome name="paragraph" size={20} color={FIXED_COLORS.charcoal} />,
+  archive: <Icomoon name="icon-archive" size={20} color={FIXED_COLORS.charcoal} />,
+  search: <Icomoon name="icon-search" size={20} color={FIXED_COLORS.charcoal} />,
 };
 
 export interface ReaderMenuProps {
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
     paddingHorizontal: 8,
   },
   symbol: { width: 32, alignItems: 'center' },
-  text: { fontSize: 16, color: '#333', marginLeft: 8 },
+  text: { fontSize: TEXT_SIZES.button, color: FIXED_COLORS.charcoal, marginLeft: 8 },
 });

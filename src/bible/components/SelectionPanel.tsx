@@ -3,11 +3,12 @@
 import { forwardRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { HIGHLIGHT_COLORS } from '../selectionText';
 import { SELECTION_PANEL_HEIGHT } from '../useVerseSelection';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface SelectionPanelProps {
   /** Translation, a space and the selection reference. */
@@ -25,7 +26,7 @@ export const SelectionPanel = forwardRef<ScrollView, SelectionPanelProps>(functi
   { header, translateY, onCopy, onShare, onNote, onCancel, onColor },
   colorStrip,
 ) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const actions = [
     { glyph: 'icon-copy', label: 'Salin', onPress: onCopy },
     { glyph: 'icon-share', label: 'Bagikan', onPress: onShare },
@@ -95,13 +96,17 @@ const styles = StyleSheet.create({
     elevation: 8,
     zIndex: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCC',
+    borderTopColor: FIXED_COLORS.border,
   },
-  header: { fontSize: 14, textAlign: 'center', marginBottom: 6 },
+  header: { fontSize: TEXT_SIZES.caption, textAlign: 'center', marginBottom: 6 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
   action: { alignItems: 'center', minWidth: 64 },
-  actionText: { fontSize: 12, marginTop: 2 },
+  actionText: { fontSize: TEXT_SIZES.small, marginTop: 2 },
   strip: { paddingHorizontal: 8, alignItems: 'center' },
   swatch: { width: 36, height: 36, borderRadius: 18, marginHorizontal: 5 },
-  remover: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#CCC' },
+  remover: {
+    backgroundColor: FIXED_COLORS.white,
+    borderWidth: 1,
+    borderColor: FIXED_COLORS.border,
+  },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { ListItem } from '../../components/ListItem';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export const TRANSLATIONS = [
   {
@@ -116,8 +117,8 @@ export function TranslationDialog({ visible, current, onChoose, onClose }: Trans
 const styles = StyleSheet.create({
   frame: { padding: 24 },
   card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
-  title: { fontSize: 20, color: 'black', marginBottom: 20 },
+  title: { fontSize: TEXT_SIZES.icon, color: 'black', marginBottom: 20 },
   rowText: { flex: 1 },
-  name: { fontSize: 16, color: 'black' },
-  notice: { fontSize: 12, color: '#666', marginTop: 2 },
+  name: { fontSize: TEXT_SIZES.button, color: 'black' },
+  notice: { fontSize: TEXT_SIZES.small, color: FIXED_COLORS.mutedGrey, marginTop: 2 },
 });

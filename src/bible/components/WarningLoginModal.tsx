@@ -1,9 +1,10 @@
 // The warning a signed-out user gets on asking for a highlight or a note.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export const WARNING_LOGIN_TEXT =
   'Untuk membuat Catatan atau Highlight, anda harus terlebih dahulu Login. Silakan Buat Akun apabila anda tidak mempunyai akun.';
@@ -21,13 +22,13 @@ export function WarningLoginModal({
   onLogin,
   onRegister,
 }: WarningLoginModalProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const text = { color: colorApp.textColor };
   return (
     <DialogShell
       visible={visible}
       onClose={onClose}
-      backdropColor="#333"
+      backdropColor={FIXED_COLORS.charcoal}
       backdropTestID="warning-login-backdrop"
       frameStyle={styles.frame}
       cardStyle={[styles.card, { backgroundColor: colorApp.backgroundColor }]}
@@ -56,7 +57,7 @@ export function WarningLoginModal({
 const styles = StyleSheet.create({
   frame: { padding: 24 },
   card: { borderRadius: 4, padding: 20 },
-  title: { fontSize: 18, marginBottom: 12 },
+  title: { fontSize: TEXT_SIZES.title, marginBottom: 12 },
   body: { fontSize: 15, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },

@@ -3,9 +3,7 @@
 // translation, the reading history and the synchronisation of the user's records.
 import {
   contentDatabase,
-  openContentDatabase,
   settingsDatabase,
-  openSettingsDatabase,
   updateRealm,
   type ContentDatabase,
   type SettingsDatabase,
@@ -30,13 +28,11 @@ export interface ReaderHandles {
   settings: SettingsDatabase;
 }
 
-export function openReaderHandles(settingState: {
-  realm: ContentDatabase | null;
-  setting_realm: SettingsDatabase | null;
-}): Promise<ReaderHandles> {
-  return Promise.all([openContentDatabase(settingState), openSettingsDatabase(settingState)]).then(
-    ([realm, settings]) => ({ realm, settings }),
-  );
+export function openReaderHandles(): Promise<ReaderHandles> {
+  return Promise.all([contentDatabase(), settingsDatabase()]).then(([realm, settings]) => ({
+    realm,
+    settings,
+  }));
 }
 
 // The template text last read per open content database (null: the file lacks the row). A new

@@ -4,8 +4,8 @@
 // (`AlkitabReader`, held by `useAlkitabReader`); this file draws and wires the gestures to it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, type ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { chapterAudioUrl } from '../../config';
@@ -24,6 +24,7 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink, openPageLink } from '../../components/openLink';
+import { useNamedTimers } from '../../components/useNamedTimers';
 import { navigate } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { MarkedOverlay } from '../components/MarkedOverlay';
@@ -37,6 +38,9 @@ import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
 import { RESTYLE_HEIGHT, useAlkitabReader } from '../useAlkitabReader';
 import { useSelectionActions } from '../useSelectionActions';
 import { useVerseSelection } from '../useVerseSelection';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 
 /** Books of "TB" that have no chapter recordings. */
 export const BOOKS_WITHOUT_AUDIO: readonly string[] = [
@@ -53,7 +57,7 @@ export function hasChapterAudio(translation: string, shortName: string): boolean
 export function Alkitab() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
   const kualitasAlkitabSuara = useAppSelector((state) => state.settingState.kualitasAlkitabSuara);
   const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
@@ -63,6 +67,17 @@ export function Alkitab() {
   // The first page's frame starts at the provisional height the restyle would give it: a frame 0 px
   // tall draws nothing, and the chapter would wait for the restyle to be seen at all.
   const [webViewHeight, setWebViewHeight] = useState(RESTYLE_HEIGHT);
+  // The page posts its height and the verse's position together. Scrolled at once, the scroll
+  // view would still be as high as the provisional frame and clamp the offset, so the position
+  // waits here until the height it came with has been drawn.
+  const pendingScroll = useRef<number | null>(null);
+  const [scrollRequest, setScrollRequest] = useState(0);
+  useLayoutEffect(() => {
+    const y = pendingScroll.current;
+    if (y === null) return;
+    pendingScroll.current = null;
+    scrollView.current?.scrollTo({ y, animated: true });
+  }, [scrollRequest, webViewHeight]);
   // The page source whose load has ended; any other source is still loading.
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const [isPilihTerjemahanAlkitab, setPilihTerjemahan] = useState(false);
@@ -89,13 +104,11 @@ export function Alkitab() {
     synchronise,
   });
   const { lastOpen, data } = view;
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useNamedTimers();
 
-  // Mounted: the tab bar shows; timers end with the screen.
+  // Mounted: the tab bar shows.
   useEffect(() => {
     dispatch(actionCreators.toggleFullScreen(false));
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
   }, [dispatch]);
 
   const { openStoredPosition, reloadAlkitabWebViewStyle, synchroniseAfterFocus } = reader;
@@ -146,7 +159,8 @@ export function Alkitab() {
           setWebViewHeight(message.height + 50);
           break;
         case 'scroll_position':
-          scrollView.current?.scrollTo({ y: message.position, animated: true });
+          pendingScroll.current = message.position;
+          setScrollRequest((request) => request + 1);
           break;
         case 'open_link':
           void openPageLink(message.url);
@@ -168,8 +182,10 @@ export function Alkitab() {
   const chooseTranslation = (shortName: string) => {
     setPilihTerjemahan(false);
     reader.chooseTranslation(shortName);
-    timers.current.push(
-      setTimeout(() => {
+    // A second choice before the reload replaces the first one's reload.
+    timers.set(
+      'translationReload',
+      () => {
         const position = reader.currentLastOpen();
         reader.gantiKitab(
           position.kitab_nama_panjang,
@@ -177,7 +193,8 @@ export function Alkitab() {
           position.bab,
           position.ayat,
         );
-      }, TRANSLATION_RELOAD_MS),
+      },
+      TRANSLATION_RELOAD_MS,
     );
   };
 
@@ -239,11 +256,7 @@ export function Alkitab() {
   };
 
   return (
-    <View
-      testID="route-Alkitab"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-Alkitab" style={styles.screen}>
       <Animated.ScrollView
         ref={scrollView}
         testID="alkitab-scroll"
@@ -348,7 +361,7 @@ export function Alkitab() {
         onChoose={chooseTranslation}
         onClose={() => setPilihTerjemahan(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -395,10 +408,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 88 },
-  loading: { position: 'absolute', top: HEADER_HEIGHT + 16, alignSelf: 'center', fontSize: 16 },
+  loading: {
+    position: 'absolute',
+    top: HEADER_HEIGHT + 16,
+    alignSelf: 'center',
+    fontSize: TEXT_SIZES.button,
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   headerButton: { flexDirection: 'row', alignItems: 'center', marginRight: 16, height: 48 },
-  headerText: { fontSize: 18, lineHeight: 23, marginRight: 4 },
+  headerText: { ...HEADER_TITLE, marginRight: 4 },
   menuButton: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
   circle: {
     position: 'absolute',

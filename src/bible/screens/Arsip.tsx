@@ -4,22 +4,21 @@
 // works on the device only; its deletions reach the account through the next synchronisation.
 import dayjs from 'dayjs';
 import { useRef } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import type { ItemArsip, NoteEntry } from '../bibleRecords';
 import { useArsip } from '../useArsip';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export type { ArsipParams, MenujuFirman } from '../useArsip';
 
-const TITLE_COLOR = '#101214';
-const DETAIL_COLOR = '#536274';
-
 export function Arsip() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const archive = useArsip();
 
   const segments = [
@@ -31,8 +30,7 @@ export function Arsip() {
 
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <View testID="route-Arsip" style={styles.screen}>
-        <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+      <Screen testID="route-Arsip" style={styles.screen}>
         <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
           <CustomText style={[styles.title, { color: colorApp.headerText }]}>Arsip</CustomText>
           <Pressable testID="arsip-kembali" style={styles.back} onPress={archive.closeArchive}>
@@ -88,7 +86,7 @@ export function Arsip() {
             />
           )}
         />
-      </View>
+      </Screen>
     </GestureHandlerRootView>
   );
 }
@@ -159,7 +157,7 @@ function ArsipRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: FIXED_COLORS.white },
   header: {
     height: 56,
     flexDirection: 'row',
@@ -167,18 +165,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 18 },
+  title: { fontSize: TEXT_SIZES.title },
   back: { height: 48, justifyContent: 'center' },
-  backText: { fontSize: 16 },
+  backText: { fontSize: TEXT_SIZES.button },
   segments: { flexDirection: 'row', margin: 10 },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 6, borderWidth: 1 },
-  list: { flex: 1, backgroundColor: '#FFF' },
-  row: { backgroundColor: '#FFF', paddingHorizontal: 16, paddingVertical: 10 },
-  rule: { borderBottomWidth: 1, borderBottomColor: '#CED0CE' },
+  list: { flex: 1, backgroundColor: FIXED_COLORS.white },
+  row: { backgroundColor: FIXED_COLORS.white, paddingHorizontal: 16, paddingVertical: 10 },
+  rule: { borderBottomWidth: 1, borderBottomColor: FIXED_COLORS.rule },
   rowTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowTitle: { flex: 1, color: TITLE_COLOR, fontSize: 16, marginRight: 8 },
-  rowDate: { color: DETAIL_COLOR, fontSize: 13 },
-  rowDetail: { color: DETAIL_COLOR, fontSize: 14, marginTop: 4 },
-  hapus: { backgroundColor: '#FC5356', justifyContent: 'center', paddingHorizontal: 24 },
-  hapusText: { color: '#FFF', fontSize: 16 },
+  rowTitle: { flex: 1, color: FIXED_COLORS.nearBlack, fontSize: TEXT_SIZES.button, marginRight: 8 },
+  rowDate: { color: FIXED_COLORS.greyText, fontSize: 13 },
+  rowDetail: { color: FIXED_COLORS.greyText, fontSize: TEXT_SIZES.caption, marginTop: 4 },
+  hapus: {
+    backgroundColor: FIXED_COLORS.deleteRed,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  hapusText: { color: FIXED_COLORS.white, fontSize: TEXT_SIZES.button },
 });

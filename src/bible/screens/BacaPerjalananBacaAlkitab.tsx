@@ -4,12 +4,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../config';
-import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { useAppDispatch, type RootState } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { MsgModal } from '../../components/MsgModal';
 import { openPageLink } from '../../components/openLink';
@@ -23,6 +22,9 @@ import { pageCalls, parsePageMessage } from '../pageProtocol';
 import { planDayBook, planDayContent } from '../planDayPage';
 import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
 import { emptyAlkitabPage, fillTemplate, getTemplateAlkitab } from '../templateAlkitab';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 /** The day reader's route: the plan day, the plan's translation and the plan screen's mark. */
 export interface BacaPerjalananBacaAlkitabParams extends PlanDay {
@@ -38,7 +40,7 @@ export function BacaPerjalananBacaAlkitab() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const params = useRouteParams('BacaPerjalananBacaAlkitab');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   // The day's page once built; until then the view holds a bare placeholder without its script.
   const [dayPage, setDayPage] = useState<string | null>(null);
   const [placeholder] = useState(() => emptyAlkitabPage(colorApp.backgroundColor));
@@ -104,16 +106,13 @@ export function BacaPerjalananBacaAlkitab() {
   };
 
   return (
-    <View
+    <Screen
       testID="route-BacaPerjalananBacaAlkitab"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+      title="Bacaan Hari Ini"
+      onBack={back}
+      leftAction={{ label: 'Kembali', onPress: back, testID: 'plan-day-kembali' }}
+      rightAction={{ label: 'Info', onPress: () => setDialog('info'), testID: 'plan-day-info' }}
     >
-      <BackTitleHeader
-        title="Bacaan Hari Ini"
-        onBack={back}
-        leftAction={{ label: 'Kembali', onPress: back, testID: 'plan-day-kembali' }}
-        rightAction={{ label: 'Info', onPress: () => setDialog('info'), testID: 'plan-day-info' }}
-      />
       <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
         <AppWebView
           ref={webView}
@@ -145,7 +144,7 @@ export function BacaPerjalananBacaAlkitab() {
           readingsText(params.bacaan),
         ].join('\n')}
         buttonPrimaryText="OK"
-        buttonPrimaryColor="#007AFF"
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={() => setDialog(null)}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
@@ -158,16 +157,15 @@ export function BacaPerjalananBacaAlkitab() {
         buttonSecondaryText="Belum"
         buttonSecondaryOnPress={() => setDialog(null)}
         buttonPrimaryText="Sudah"
-        buttonPrimaryColor="#007AFF"
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={markRead}
         onDismiss={() => setDialog(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   button: {
     height: 50,
@@ -175,5 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: TEXT_SIZES.title },
 });

@@ -3,15 +3,17 @@
 // synchronisation) and then closes; "Batal" closes without writing.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFaceStyle } from '../../app/theme';
+import { fontFaceStyle, FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { CustomInput } from '../../components/CustomInput';
 import { CustomText } from '../../components/CustomText';
 import { TextArea } from '../../components/TextArea';
 import { useRouteParams } from '../../routing';
 import { storeChangedNote, storeNewNote } from '../data/noteData';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
 
 export const CATATAN_COUNTER_LIMIT = 2000;
 
@@ -27,7 +29,7 @@ export type BuatCatatanParams =
 
 export function BuatCatatan() {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
   const params = useRouteParams('BuatCatatan');
   const [judul, setJudul] = useState(params.mode === 'Ubah' ? params.judul : '');
@@ -61,8 +63,7 @@ export function BuatCatatan() {
 
   const font = { ...fontFaceStyle(fontFamilyValue), color: colorApp.pilihKitabTextColor };
   return (
-    <View testID="route-BuatCatatan" style={styles.screen}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-BuatCatatan" style={styles.screen}>
       <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
         <Pressable testID="catatan-batal" style={styles.headerButton} onPress={navigation.goBack}>
           <CustomText style={[styles.headerButtonText, { color: colorApp.headerIconColor }]}>
@@ -110,12 +111,12 @@ export function BuatCatatan() {
         </CustomText>
         <View style={styles.rule} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: FIXED_COLORS.white },
   header: {
     height: 56,
     flexDirection: 'row',
@@ -124,12 +125,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   headerButton: { paddingHorizontal: 8, height: 48, justifyContent: 'center' },
-  headerButtonText: { fontSize: 16 },
-  title: { fontSize: 18 },
+  headerButtonText: { fontSize: TEXT_SIZES.button },
+  title: { fontSize: TEXT_SIZES.title },
   body: { flex: 1, paddingHorizontal: 16, paddingBottom: 8 },
-  judul: { fontSize: 18, paddingVertical: 8 },
-  teks: { flex: 1, fontSize: 18, lineHeight: 28, paddingTop: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: 'grey' },
+  judul: { fontSize: TEXT_SIZES.title, paddingVertical: 8 },
+  teks: { flex: 1, fontSize: TEXT_SIZES.title, lineHeight: 28, paddingTop: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: TEXT_SIZES.small, color: 'grey' },
   over: { color: 'red' },
-  rule: { height: 1, backgroundColor: '#CCD7DD', marginTop: 4 },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.paleBlue, marginTop: 4 },
 });

@@ -1,9 +1,8 @@
 // The verse search: words searched on the server, a page of hits at a time, and a tap on a hit
 // sends the reader to its verse (in the hit's translation).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ActivityIndicator, FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
@@ -11,6 +10,9 @@ import { SearchField } from '../../components/SearchField';
 import { CheckRow } from '../components/CheckRow';
 import { toggleTranslation, type SearchHit } from '../data/verseSearch';
 import { useCariTeksAlkitab } from '../useCariTeksAlkitab';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 const END_REACHED_THRESHOLD = 5;
 
@@ -21,7 +23,7 @@ const GROUP_ROWS = [
 ] as const;
 
 export function CariTeksAlkitab() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const search = useCariTeksAlkitab();
   const { filter, setFilter } = search;
 
@@ -93,11 +95,7 @@ export function CariTeksAlkitab() {
   }
 
   return (
-    <View
-      testID="route-CariTeksAlkitab"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-CariTeksAlkitab">
       <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
         <Pressable testID="cari-kembali" style={styles.side} onPress={search.close}>
           <CustomText style={{ color: colorApp.headerIconColor }}>Kembali</CustomText>
@@ -181,28 +179,27 @@ export function CariTeksAlkitab() {
           <CustomText style={styles.tutupText}>Tutup</CustomText>
         </Pressable>
       </DialogShell>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 80 },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   iconGap: { marginLeft: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', fontSize: TEXT_SIZES.title },
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centreText: { marginTop: 12, fontSize: 16 },
-  separator: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+  centreText: { marginTop: 12, fontSize: TEXT_SIZES.button },
+  separator: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  rowTitle: { fontSize: 18 },
-  rowText: { fontSize: 16, marginTop: 4 },
+  rowTitle: { fontSize: TEXT_SIZES.title },
+  rowText: { fontSize: TEXT_SIZES.button, marginTop: 4 },
   footer: { height: 100 },
   frame: { padding: 24 },
   card: { backgroundColor: 'white', padding: 16, borderRadius: 2 },
-  cardTitle: { fontSize: 16, color: 'black', marginTop: 8, marginBottom: 4 },
+  cardTitle: { fontSize: TEXT_SIZES.button, color: 'black', marginTop: 8, marginBottom: 4 },
   tutup: { alignSelf: 'flex-end', padding: 8, marginTop: 8 },
-  tutupText: { color: 'black', fontSize: 16 },
+  tutupText: { color: 'black', fontSize: TEXT_SIZES.button },
 });

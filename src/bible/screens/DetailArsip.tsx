@@ -1,13 +1,15 @@
 // One archived highlight or history entry in full, with the way back into its chapter. Everything
 // it shows and hands on comes with the route.
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { useRouteParams } from '../../routing';
 import type { ItemArsip } from '../bibleRecords';
 import type { MenujuFirman } from './Arsip';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface DetailArsipParams {
   item: ItemArsip;
@@ -16,7 +18,7 @@ export interface DetailArsipParams {
 
 export function DetailArsip() {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { item, menujuFirman } = useRouteParams('DetailArsip');
 
   const close = () => {
@@ -35,8 +37,7 @@ export function DetailArsip() {
   };
 
   return (
-    <View testID="route-DetailArsip" style={styles.screen}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-DetailArsip" style={styles.screen}>
       <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
         <View style={styles.side} />
         <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
@@ -55,12 +56,12 @@ export function DetailArsip() {
           <CustomText style={styles.lihat}>Lihat keseluruhan bab</CustomText>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: FIXED_COLORS.white },
   header: {
     height: 64,
     paddingTop: Platform.select({ ios: 20, default: 0 }),
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   side: { width: 50 },
-  title: { flex: 1, fontSize: 18, textAlign: 'center' },
-  back: { fontSize: 16 },
+  title: { flex: 1, fontSize: TEXT_SIZES.title, textAlign: 'center' },
+  back: { fontSize: TEXT_SIZES.button },
   body: { paddingHorizontal: 16 },
-  firman: { fontSize: 18, lineHeight: 28, marginTop: 20 },
-  rule: { height: 1, backgroundColor: '#CCD7DD', marginTop: 30, marginBottom: 16 },
-  lihat: { color: '#536274', fontSize: 18, textAlign: 'center' },
+  firman: { fontSize: TEXT_SIZES.title, lineHeight: 28, marginTop: 20 },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.paleBlue, marginTop: 30, marginBottom: 16 },
+  lihat: { color: FIXED_COLORS.greyText, fontSize: TEXT_SIZES.title, textAlign: 'center' },
 });

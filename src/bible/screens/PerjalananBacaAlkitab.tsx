@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { isDarkHour } from '../../app/theme';
+import { isDarkHour, FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
@@ -26,8 +26,9 @@ import {
   type PlanDay,
 } from '../data/readingPlans';
 import { usePerjalananBacaAlkitab } from '../usePerjalananBacaAlkitab';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
 
-const CONFIRM_COLOR = '#007AFF';
 const DIALOG_TITLE = 'Perjalanan Baca Alkitab';
 const PER_DAY_ROWS = ['1', '2', '3', '4', '5'].map((n) => ({ key: n, label: ` ${n} Bab / Hari` }));
 
@@ -37,13 +38,15 @@ function translationText(shortName: string): string {
 }
 
 function linkColorNow(themeName: string): string {
-  return themeName === 'Gelap' || (themeName === 'Auto' && isDarkHour()) ? '#73C2FB' : '#0080FF';
+  return themeName === 'Gelap' || (themeName === 'Auto' && isDarkHour())
+    ? FIXED_COLORS.linkDark
+    : FIXED_COLORS.linkLight;
 }
 
 type Dialog = 'translation' | 'perDay' | 'start' | 'finish' | 'cancel' | 'menu' | 'message' | null;
 
 export function PerjalananBacaAlkitab() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const themeName = useAppSelector((state) => state.settingState.themeName);
   const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
   const [linkColor] = useState(() => linkColorNow(themeName));
@@ -56,11 +59,11 @@ export function PerjalananBacaAlkitab() {
 
   if (plans.loading) {
     return (
-      <View testID="route-PerjalananBacaAlkitab" style={styles.fill}>
+      <Screen testID="route-PerjalananBacaAlkitab">
         <View style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}>
           <LoadingView text="Loading..." waiting />
         </View>
-      </View>
+      </Screen>
     );
   }
 
@@ -250,7 +253,7 @@ export function PerjalananBacaAlkitab() {
     {
       key: 'sejarah',
       text: 'Sejarah Perjalanan Baca Alkitab',
-      symbol: <FontAwesome name="history" size={20} color="#333" />,
+      symbol: <FontAwesome name="history" size={20} color={FIXED_COLORS.charcoal} />,
       onPress: () => navigate('SejarahPerjalananBacaAlkitab'),
     },
     ...(plan.data !== null
@@ -258,7 +261,7 @@ export function PerjalananBacaAlkitab() {
           {
             key: 'batalkan',
             text: 'Batalkan Perjalanan Baca Alkitab',
-            symbol: <FontAwesome name="close" size={20} color="#333" />,
+            symbol: <FontAwesome name="close" size={20} color={FIXED_COLORS.charcoal} />,
             onPress: () => setDialog('cancel'),
           },
         ]
@@ -279,7 +282,7 @@ export function PerjalananBacaAlkitab() {
       buttonSecondaryText={no}
       buttonSecondaryOnPress={close}
       buttonPrimaryText={yes}
-      buttonPrimaryColor={CONFIRM_COLOR}
+      buttonPrimaryColor={FIXED_COLORS.actionBlue}
       buttonPrimaryOnPress={onYes}
       onDismiss={close}
     />
@@ -293,7 +296,12 @@ export function PerjalananBacaAlkitab() {
       <BackTitleHeader
         title={DIALOG_TITLE}
         onBack={() => setDialog('menu')}
-        rightAction={{ label: '•••', onPress: () => setDialog('menu'), testID: 'plan-menu' }}
+        rightAction={{
+          label: 'Menu',
+          symbol: 'ellipsis-h',
+          onPress: () => setDialog('menu'),
+          testID: 'plan-menu',
+        }}
       />
       <View style={styles.fill}>{body}</View>
 
@@ -345,7 +353,7 @@ export function PerjalananBacaAlkitab() {
         title="Teravina"
         msg={`${statusMsg}.`}
         buttonPrimaryText="OK"
-        buttonPrimaryColor={CONFIRM_COLOR}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={okMessage}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
@@ -358,22 +366,22 @@ export function PerjalananBacaAlkitab() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { paddingHorizontal: 16 },
-  estimate: { fontSize: 16, lineHeight: 24, marginTop: 24 },
+  estimate: { fontSize: TEXT_SIZES.button, lineHeight: 24, marginTop: 24 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 16,
   },
-  link: { fontSize: 18, textDecorationLine: 'underline' },
+  link: { fontSize: TEXT_SIZES.title, textDecorationLine: 'underline' },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   rule: { height: StyleSheet.hairlineWidth },
   dayLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  dayDate: { width: 70, fontSize: 16 },
+  dayDate: { width: 70, fontSize: TEXT_SIZES.button },
   small: { fontSize: 13 },
   todayBlock: { alignItems: 'center', paddingVertical: 20 },
   todayDate: { fontSize: 22 },
-  todayReadings: { fontSize: 18, marginTop: 8 },
+  todayReadings: { fontSize: TEXT_SIZES.title, marginTop: 8 },
   complete: { alignItems: 'center', justifyContent: 'center', padding: 24, flex: 1 },
-  completeText: { fontSize: 18, textAlign: 'center', marginTop: 16 },
+  completeText: { fontSize: TEXT_SIZES.title, textAlign: 'center', marginTop: 16 },
 });

@@ -6,13 +6,11 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { SearchField } from '../../components/SearchField';
 import { SegmentedControl } from '../../components/SegmentedControl';
@@ -25,6 +23,9 @@ import {
   hasEveryGroup,
 } from '../components/BookFilter';
 import { usePilihFirman } from '../usePilihFirman';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { TEXT_SIZES } from '../../app/theme';
 
 export type { PilihFirmanParams } from '../usePilihFirman';
 
@@ -32,7 +33,7 @@ export { BOOK_ROW_HEIGHT };
 const STEPS = ['Kitab', 'Bab', 'Ayat'] as const;
 
 export function PilihFirman() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { width } = useWindowDimensions();
   const { bookList, ...picker } = usePilihFirman();
 
@@ -95,8 +96,7 @@ export function PilihFirman() {
   );
 
   return (
-    <View testID="pilih-firman" style={styles.screen}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="pilih-firman" style={styles.screen}>
       <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
         <CustomText
           testID="pilih-firman-title"
@@ -161,7 +161,7 @@ export function PilihFirman() {
         onChoose={picker.chooseFilter}
         onClose={() => picker.setFilterModal(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -170,19 +170,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
     height: 64,
-    paddingTop: Platform.OS === 'ios' ? 20 : 0,
+    paddingTop: Platform.select({ ios: 20, default: 0 }),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18 },
+  title: { fontSize: TEXT_SIZES.title },
   close: {
     position: 'absolute',
     right: 12,
-    top: Platform.OS === 'ios' ? 20 : 0,
+    top: Platform.select({ ios: 20, default: 0 }),
     bottom: 0,
     justifyContent: 'center',
   },
-  closeText: { fontSize: 16 },
+  closeText: { fontSize: TEXT_SIZES.button },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   plainCell: { alignItems: 'center', justifyContent: 'center' },

@@ -3,9 +3,8 @@
 // handle it is given.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { useRouteParams } from '../../routing';
 import { groupList, type BookEntry, type BookLists } from '../bookList';
 import {
@@ -18,6 +17,7 @@ import {
 } from '../components/BookFilter';
 import { planBookLists } from '../data/pickerData';
 import { toggleBook } from '../data/readingPlans';
+import { Screen } from '../../components/Screen';
 
 export function PilihKitabPerjalananBacaAlkitab() {
   const navigation = useNavigation();
@@ -57,13 +57,14 @@ export function PilihKitabPerjalananBacaAlkitab() {
   };
 
   return (
-    <View testID="route-PilihKitabPerjalananBacaAlkitab" style={styles.screen}>
-      <BackTitleHeader
-        title={`Pilih Kitab (${choice.pilihanKitab.length})`}
-        onBack={back}
-        backLabel="Tutup"
-        backTestID="pilih-kitab-tutup"
-      />
+    <Screen
+      testID="route-PilihKitabPerjalananBacaAlkitab"
+      style={styles.screen}
+      title={`Pilih Kitab (${choice.pilihanKitab.length})`}
+      onBack={back}
+      backLabel="Tutup"
+      backTestID="pilih-kitab-tutup"
+    >
       <FlatList
         testID="plan-kitab-list"
         style={styles.fill}
@@ -97,7 +98,7 @@ export function PilihKitabPerjalananBacaAlkitab() {
         }}
         onClose={() => setFilterShown(false)}
       />
-    </View>
+    </Screen>
   );
 }
 

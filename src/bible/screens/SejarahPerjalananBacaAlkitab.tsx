@@ -4,14 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { LoadingView } from '../../components/ReadingPageBody';
 import { useRelogin } from '../../components/relogin';
 import { toaster } from '../../platform/toast';
 import { createPilihanKitabString, loadHistory, type HistoryEntry } from '../data/readingPlans';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 const SIGNED_OUT_TEXT = 'Anda harus login terlebih dahulu.';
 
@@ -21,7 +22,7 @@ type HistoryView =
 export function SejarahPerjalananBacaAlkitab() {
   const navigation = useNavigation();
   const relogin = useRelogin();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const [view, setView] = useState<HistoryView>({ kind: 'loading' });
 
   useEffect(() => {
@@ -79,13 +80,14 @@ export function SejarahPerjalananBacaAlkitab() {
   );
 
   return (
-    <View testID="route-SejarahPerjalananBacaAlkitab" style={styles.screen}>
-      <BackTitleHeader
-        title="Sejarah Perjalanan Baca Alkitab"
-        onBack={back}
-        backLabel="Tutup"
-        backTestID="plan-history-tutup"
-      />
+    <Screen
+      testID="route-SejarahPerjalananBacaAlkitab"
+      style={styles.screen}
+      title="Sejarah Perjalanan Baca Alkitab"
+      onBack={back}
+      backLabel="Tutup"
+      backTestID="plan-history-tutup"
+    >
       {view.kind === 'loading' ? <LoadingView text="Loading..." waiting /> : null}
       {view.kind === 'signedOut' ? <LoadingView text={SIGNED_OUT_TEXT} waiting={false} /> : null}
       {view.kind === 'list' ? (
@@ -97,15 +99,15 @@ export function SejarahPerjalananBacaAlkitab() {
           ItemSeparatorComponent={() => <View style={styles.rule} />}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  status: { fontSize: 18 },
+  status: { fontSize: TEXT_SIZES.title },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  small: { fontSize: 14, marginTop: 4 },
-  rule: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+  small: { fontSize: TEXT_SIZES.caption, marginTop: 4 },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
 });

@@ -4,11 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { actionCreators, useAppDispatch } from '../../app/store';
 import { CustomText, ListItem, SearchField } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import type { StoryRecord } from './stories';
 import { filterStories, SUARA_ANAK_JUDUL, storyPlayerRecord } from './storyPlayer';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const FIRST_ROWS = 10;
@@ -16,7 +18,7 @@ const FIRST_ROWS = 10;
 export function AlkitabSuaraAnak() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(() => filterStories(searchTxt), [searchTxt]);
 
@@ -44,15 +46,11 @@ export function AlkitabSuaraAnak() {
   );
 
   return (
-    <View
+    <Screen
       testID="route-AlkitabSuaraAnak"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+      title={SUARA_ANAK_JUDUL}
+      backTestID="suara-anak-kembali"
     >
-      <BackTitleHeader
-        title={SUARA_ANAK_JUDUL}
-        backTestID="suara-anak-kembali"
-        onBack={() => navigation.goBack()}
-      />
       <FlatList
         testID="suara-anak-list"
         style={styles.list}
@@ -64,7 +62,7 @@ export function AlkitabSuaraAnak() {
         initialNumToRender={FIRST_ROWS}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -73,9 +71,8 @@ function Rule() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { fontSize: 18 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CED0CE' },
+  rowText: { fontSize: TEXT_SIZES.title },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: FIXED_COLORS.rule },
 });

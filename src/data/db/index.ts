@@ -16,8 +16,6 @@ export {
   closeAllDatabases,
   contentDatabase,
   ibadatHarianDatabase,
-  openContentDatabase,
-  openSettingsDatabase,
   settingsDatabase,
   startDatabaseEngine,
 } from './open';

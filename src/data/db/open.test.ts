@@ -7,14 +7,7 @@ import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { BREVIARY_KEY_NAME, rawDatabaseKeyHex } from './databaseKey';
 import { prepareDatabaseFiles } from './files';
 import { decompressFirmanTeks, splitFirmanTeks } from './firmanText';
-import {
-  closeAllDatabases,
-  contentDatabase,
-  ibadatHarianDatabase,
-  openContentDatabase,
-  openSettingsDatabase,
-  settingsDatabase,
-} from './open';
+import { closeAllDatabases, contentDatabase, ibadatHarianDatabase, settingsDatabase } from './open';
 import { freshDocuments, type TestFolders } from './testFiles';
 
 let folders: TestFolders;
@@ -156,13 +149,6 @@ describe('the content file', () => {
     } finally {
       opened.mockRestore();
     }
-  });
-
-  test('the older entry points answer with the accessor’s handles', async () => {
-    const realm = await contentDatabase();
-    const settings = await settingsDatabase();
-    await expect(openContentDatabase({ realm: null })).resolves.toBe(realm);
-    await expect(openSettingsDatabase({ setting_realm: null })).resolves.toBe(settings);
   });
 });
 

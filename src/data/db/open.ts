@@ -126,17 +126,6 @@ export function ibadatHarianDatabase(): Promise<IbadatHarianDatabase> {
   }));
 }
 
-// Older entry points, kept while the last callers move to the accessor above. The store's handle
-// is always the one the accessor opened, so the argument is no longer consulted.
-/** @deprecated use `contentDatabase()` */
-export function openContentDatabase(_settingState?: unknown): Promise<ContentDatabase> {
-  return contentDatabase();
-}
-/** @deprecated use `settingsDatabase()` */
-export function openSettingsDatabase(_settingState?: unknown): Promise<SettingsDatabase> {
-  return settingsDatabase();
-}
-
 /**
  * Closes every open file and forgets the handles; the next open reads the files again. The app
  * keeps its handles for the whole run; tests use this between cases.

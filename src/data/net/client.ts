@@ -1,27 +1,52 @@
-// The one API client: every server call of the app goes through `post`.
+// The one API client: every server call of the app goes through here. A call never throws, never
+// waits for ever and hands back only data its endpoint's schema has checked.
 import { AppConfig } from '../../config';
 import { toaster } from '../../platform/toast';
 import { readSession } from '../kv';
-import { classifyReply, failureText, type NetResult, type SessionResult } from './envelope';
+import {
+  classifyReply,
+  failureText,
+  type NetResult,
+  type PayloadAt,
+  type SessionResult,
+} from './envelope';
+import { noData, type ReplySchema } from './schema';
+
+// Accepts anything, for the schema-less forms only.
+const unchecked: ReplySchema = noData;
+
+/** How long a call waits for its answer unless the caller names its own figure. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export interface PostOptions {
-  /** The endpoint answers with a bare list or record instead of the envelope. */
-  bare?: boolean;
   /**
-   * Gives up after this many milliseconds: the call ends as no answer, and a reply that comes
-   * later is never read.
+   * Gives up after this many milliseconds (default `DEFAULT_TIMEOUT_MS`): the call ends as no
+   * answer, and a reply that comes later is never read.
    */
   timeoutMs?: number;
   /** Ends the call early, with the same outcome as a time-out. */
   signal?: AbortSignal;
+  /**
+   * Where the schema looks: `reply.data` (the default), or the whole envelope for endpoints that
+   * answer in fields beside `status_code`.
+   */
+  payloadAt?: PayloadAt;
 }
 
-/** One abort signal for a call's own time-out and the caller's signal, or none without either. */
-function callSignal(options: PostOptions): { signal?: AbortSignal; done: () => void } {
-  if (options.timeoutMs === undefined && !options.signal) return { done: () => undefined };
+/**
+ * @deprecated The options of the schema-less form of `post`, which goes once every caller hands
+ * its endpoint's schema over.
+ */
+export interface UncheckedPostOptions extends PostOptions {
+  /** The endpoint answers with a bare list or record instead of the envelope. */
+  bare?: boolean;
+}
+
+/** One abort signal for a call's own time-out and the caller's signal. */
+function callSignal(options: PostOptions): { signal: AbortSignal; done: () => void } {
   const controller = new AbortController();
   const abort = () => controller.abort();
-  const timer = options.timeoutMs === undefined ? undefined : setTimeout(abort, options.timeoutMs);
+  const timer = setTimeout(abort, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   if (options.signal?.aborted) abort();
   else options.signal?.addEventListener('abort', abort);
   return {
@@ -42,92 +67,156 @@ function defaultFields(): Record<string, unknown> {
   };
 }
 
-/**
- * Posts a JSON body to `apiUrl` + path ("app/<endpoint>"). Never throws: the answer, a refusal or
- * a failure comes back as a `NetResult`. Without `timeoutMs` the call waits until the platform
- * gives up.
- */
-export async function post<T = unknown>(
-  path: string,
-  body: Record<string, unknown>,
-  options: PostOptions = {},
-): Promise<NetResult<T>> {
+/** A parsed JSON body, or why none came. */
+type Fetched =
+  { kind: 'parsed'; body: unknown } | { kind: 'httpError'; status: number } | { kind: 'noAnswer' };
+
+/** One request under its time-out; the body is read before the time-out is lifted. */
+async function fetchJson(url: string, init: RequestInit, options: PostOptions): Promise<Fetched> {
   const call = callSignal(options);
   try {
-    return await postOnce<T>(path, body, options, call.signal);
+    const response = await fetch(url, { ...init, signal: call.signal });
+    if (response.status < 200 || response.status > 299) {
+      return { kind: 'httpError', status: response.status };
+    }
+    // Given up while the body arrived, the connection broke, or what answered is not the API
+    // server (an error page of a proxy or a captive portal, say, even with HTTP 200): no answer.
+    return { kind: 'parsed', body: await response.json() };
+  } catch {
+    return { kind: 'noAnswer' };
   } finally {
     call.done();
   }
 }
 
-async function postOnce<T>(
+/** Posts the body with the default fields to `apiUrl` + path. */
+export function postJson(
   path: string,
   body: Record<string, unknown>,
-  options: PostOptions,
-  signal: AbortSignal | undefined,
-): Promise<NetResult<T>> {
-  let response: Response;
-  try {
-    response = await fetch(AppConfig.apiUrl + path, {
+  options: PostOptions = {},
+): Promise<Fetched> {
+  return fetchJson(
+    AppConfig.apiUrl + path,
+    {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ ...defaultFields(), ...body }),
-      signal,
-    });
-  } catch {
-    return { kind: 'noAnswer' };
-  }
-  if (response.status < 200 || response.status > 299) {
-    return { kind: 'httpError', status: response.status };
-  }
-  let parsed: unknown;
-  try {
-    parsed = await response.json();
-  } catch {
-    // Given up while the body arrived, the connection broke, or what answered is not the API
-    // server (an error page of a proxy or a captive portal, say, even with HTTP 200): no answer.
-    return { kind: 'noAnswer' };
-  }
-  if (options.bare) {
-    return { kind: 'ok', data: parsed as T, reply: { status_code: 1, msg: '', data: parsed as T } };
-  }
-  return classifyReply<T>(parsed);
+    },
+    options,
+  );
+}
+
+/** Whether the body holds the stored session, in either of the fields the endpoints use. */
+async function carriesStoredSession(body: Record<string, unknown>): Promise<boolean> {
+  const stored = await readSession();
+  return stored !== null && (body.session === stored || body.session_id === stored);
+}
+
+function isSchema(value: unknown): value is ReplySchema {
+  return (
+    typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'schema'
+  );
+}
+
+async function postChecked(
+  path: string,
+  body: Record<string, unknown>,
+  schema: ReplySchema,
+  options: PostOptions,
+  carriedSession: boolean,
+): Promise<NetResult<unknown>> {
+  const fetched = await postJson(path, body, options);
+  if (fetched.kind !== 'parsed') return fetched;
+  return classifyReply(fetched.body, schema, { payloadAt: options.payloadAt, carriedSession });
 }
 
 /**
- * A plain GET of a full address outside the API (no base address, no default fields, no time-out
- * of our own) whose reply is the usual envelope. Never throws, like `post`.
+ * Posts a JSON body to `apiUrl` + path ("app/<endpoint>") and reads the envelope of the reply,
+ * its payload through `schema`. Never throws: the checked payload, a refusal or a failure comes
+ * back as a `NetResult`. A −99 ends the session only when the body carried the stored session.
  */
-export async function getEnvelope<T = unknown>(url: string): Promise<NetResult<T>> {
-  let response: Response;
-  try {
-    response = await fetch(url, { headers: { Accept: 'application/json' } });
-  } catch {
-    return { kind: 'noAnswer' };
+export function post<T>(
+  path: string,
+  body: Record<string, unknown>,
+  schema: ReplySchema<T>,
+  options?: PostOptions,
+): Promise<NetResult<T>>;
+/**
+ * @deprecated Temporary: the reply's data unchecked, for callers that have no schema yet. Goes
+ * once every caller hands its endpoint's schema over.
+ */
+export function post<T = unknown>(
+  path: string,
+  body: Record<string, unknown>,
+  options?: UncheckedPostOptions,
+): Promise<NetResult<T>>;
+export async function post(
+  path: string,
+  body: Record<string, unknown>,
+  schemaOrOptions?: ReplySchema | UncheckedPostOptions,
+  maybeOptions: PostOptions = {},
+): Promise<NetResult<unknown>> {
+  const carried = await carriesStoredSession(body);
+  if (isSchema(schemaOrOptions)) {
+    return postChecked(path, body, schemaOrOptions, maybeOptions, carried);
   }
-  if (response.status < 200 || response.status > 299) {
-    return { kind: 'httpError', status: response.status };
-  }
-  try {
-    return classifyReply<T>(await response.json());
-  } catch {
-    return { kind: 'noAnswer' };
-  }
+  const options = schemaOrOptions ?? {};
+  if (!options.bare) return postChecked(path, body, unchecked, options, carried);
+  const fetched = await postJson(path, body, options);
+  if (fetched.kind !== 'parsed') return fetched;
+  return {
+    kind: 'ok',
+    data: fetched.body,
+    reply: { status_code: 1, msg: '', data: fetched.body },
+  };
 }
 
 /**
  * A call on behalf of the signed-in user: the stored session goes into the body under
- * `sessionField`. Without a stored session nothing is sent.
+ * `sessionField`, and a −99 in reply means that session ended. Without a stored session nothing
+ * is sent.
  */
-export async function postWithSession<T = unknown>(
+export function postWithSession<T>(
   path: string,
   sessionField: 'session_id' | 'session',
   body: Record<string, unknown>,
-  options: PostOptions = {},
-): Promise<SessionResult<T>> {
+  schema: ReplySchema<T>,
+  options?: PostOptions,
+): Promise<SessionResult<T>>;
+/** @deprecated Temporary, like the schema-less form of `post`. */
+export function postWithSession<T = unknown>(
+  path: string,
+  sessionField: 'session_id' | 'session',
+  body: Record<string, unknown>,
+  options?: PostOptions,
+): Promise<SessionResult<T>>;
+export async function postWithSession(
+  path: string,
+  sessionField: 'session_id' | 'session',
+  body: Record<string, unknown>,
+  schemaOrOptions?: ReplySchema | PostOptions,
+  maybeOptions: PostOptions = {},
+): Promise<SessionResult<unknown>> {
   const session = await readSession();
   if (session === null) return { kind: 'noSession' };
-  return post<T>(path, { ...body, [sessionField]: session }, options);
+  const schema = isSchema(schemaOrOptions) ? schemaOrOptions : unchecked;
+  const options = isSchema(schemaOrOptions) ? maybeOptions : (schemaOrOptions ?? {});
+  return postChecked(path, { ...body, [sessionField]: session }, schema, options, true);
+}
+
+/**
+ * A plain GET of a full address outside the API (no base address, no default fields) whose reply
+ * is the usual envelope, read through `schema`. It never carries the session, so a −99 is an
+ * ordinary refusal. Never throws, like `post`.
+ */
+export async function getEnvelope<T>(
+  url: string,
+  schema: ReplySchema<T>,
+  options: PostOptions = {},
+): Promise<NetResult<T>> {
+  const fetched = await fetchJson(url, { headers: { Accept: 'application/json' } }, options);
+  if (fetched.kind !== 'parsed') return fetched;
+  return classifyReply(fetched.body, schema, { payloadAt: options.payloadAt });
 }
 
 /**

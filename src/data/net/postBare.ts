@@ -1,9 +1,12 @@
+import * as v from 'valibot';
+
+import { postJson, type PostOptions } from './client';
 import { failureText } from './envelope';
-import { post } from './client';
+import type { ReplySchema } from './schema';
 
 /**
- * The outcome of a call whose endpoint answers without the envelope: the reply when it has the
- * shape the caller expects, else why not.
+ * The outcome of a call whose endpoint answers without the envelope: the checked reply when it
+ * has the shape its schema expects, else why not.
  */
 export type BareResult<T> =
   | { kind: 'ok'; data: T }
@@ -13,20 +16,40 @@ export type BareResult<T> =
 
 export const UNEXPECTED_REPLY_TEXT = 'Jawaban server tidak dapat dibaca.';
 
+/** Options of a bare call; there is no envelope, so nothing to look into but the whole body. */
+export type BarePostOptions = Omit<PostOptions, 'payloadAt'>;
+
 /**
  * Posts like `post`, for the endpoints that answer a bare list or record. Success is HTTP 2xx
- * with a body that passes `guard`; a body that is not JSON or has another shape is a failure,
+ * with a body that fits `schema`; a body that is not JSON or has another shape is a failure,
  * never a value the caller has to second-guess. Never throws.
  */
-export async function postBare<T>(
+export function postBare<T>(
+  path: string,
+  body: Record<string, unknown>,
+  schema: ReplySchema<T>,
+  options?: BarePostOptions,
+): Promise<BareResult<T>>;
+/** @deprecated Temporary: a hand-written guard instead of the endpoint's schema. */
+export function postBare<T>(
   path: string,
   body: Record<string, unknown>,
   guard: (reply: unknown) => reply is T,
-): Promise<BareResult<T>> {
-  const result = await post<unknown>(path, body, { bare: true });
-  if (result.kind === 'httpError' || result.kind === 'noAnswer') return result;
-  if (result.kind !== 'ok' || !guard(result.data)) return { kind: 'unexpected' };
-  return { kind: 'ok', data: result.data };
+  options?: BarePostOptions,
+): Promise<BareResult<T>>;
+export async function postBare(
+  path: string,
+  body: Record<string, unknown>,
+  check: ReplySchema | ((reply: unknown) => boolean),
+  options: BarePostOptions = {},
+): Promise<BareResult<unknown>> {
+  const fetched = await postJson(path, body, options);
+  if (fetched.kind !== 'parsed') return fetched;
+  if (typeof check === 'function') {
+    return check(fetched.body) ? { kind: 'ok', data: fetched.body } : { kind: 'unexpected' };
+  }
+  const checked = v.safeParse(check, fetched.body);
+  return checked.success ? { kind: 'ok', data: checked.output } : { kind: 'unexpected' };
 }
 
 /** The failure's own words, for the caller to put into its message. */

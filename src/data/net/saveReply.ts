@@ -10,7 +10,8 @@ export type SaveOutcome = 'saved' | 'kept' | 'noSession' | 'sessionExpired';
 export function saveOutcome(result: NetResult<unknown>): Exclude<SaveOutcome, 'noSession'> {
   switch (result.kind) {
     case 'ok':
-      toaster.showToast('info', result.reply.msg);
+      // A success the server words nothing for needs no empty toast.
+      if (result.reply.msg.trim() !== '') toaster.showToast('info', result.reply.msg);
       return 'saved';
     case 'sessionExpired':
       return 'sessionExpired';

@@ -2,6 +2,7 @@
 import { serveStandIn } from '../../../test/standInServer';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { SESSION_KEY, kv } from '../kv';
+import { noData } from './schema';
 
 const server = serveStandIn();
 let net: typeof import('.');
@@ -19,11 +20,13 @@ test('a stored session fetches the user, and after logout the server no longer k
   const { session_id } = server.control.session();
   await kv.setItem(SESSION_KEY, session_id);
 
-  const user = await net.postWithSession('app/get_userdata', 'session_id', {});
+  const user = await net.postWithSession('app/get_userdata', 'session_id', {}, noData);
   expect(user).toMatchObject({ kind: 'ok', data: { session_id, nama: 'Maria Sample' } });
 
-  expect(await net.postWithSession('app/logout', 'session', {})).toMatchObject({ kind: 'ok' });
-  expect(await net.postWithSession('app/get_userdata', 'session_id', {})).toMatchObject({
+  expect(await net.postWithSession('app/logout', 'session', {}, noData)).toMatchObject({
+    kind: 'ok',
+  });
+  expect(await net.postWithSession('app/get_userdata', 'session_id', {}, noData)).toMatchObject({
     kind: 'sessionExpired',
   });
   expect(server.control.requests().map((r) => r.endpoint)).toEqual([
@@ -40,12 +43,18 @@ test.each([
     { mode: 'status_code' as const, status_code: -1, msg: 'Ditolak' },
     { kind: 'refused', msg: 'Ditolak' },
   ],
-  [{ mode: 'status_code' as const, status_code: -99, msg: '' }, { kind: 'sessionExpired' }],
+  // The device registration carries no session, so a −99 ends none.
+  [
+    { mode: 'status_code' as const, status_code: -99, msg: '' },
+    { kind: 'refused', msg: 'Tidak dapat terhubung dengan server.' },
+  ],
 ])('fault %j reaches the caller as %j', async (fault, expected) => {
   server.control.fault({ ...fault, endpoint: 'save_device' });
-  expect(await net.post('app/save_device', { fcm_token: { token: 't' } })).toMatchObject(expected);
+  expect(await net.post('app/save_device', { fcm_token: { token: 't' } }, noData)).toMatchObject(
+    expected,
+  );
   // The fault was for one call only.
-  expect(await net.post('app/save_device', { fcm_token: { token: 't' } })).toMatchObject({
+  expect(await net.post('app/save_device', { fcm_token: { token: 't' } }, noData)).toMatchObject({
     kind: 'ok',
   });
 });

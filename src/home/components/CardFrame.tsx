@@ -4,6 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES } from '../../app/theme';
 
 /** A glyph the server names for a card, when it is one of ours; else the card's own. */
 export function cardGlyph(named: unknown, fallback: string): string {
@@ -22,7 +24,7 @@ export function CardFrame({
   testID: string;
   children?: ReactNode;
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   const size = 21 + fontSizeValue;
   return (
@@ -44,7 +46,7 @@ export function CardFrame({
 
 /** A body text of a card. */
 export function CardText({ children, bold }: { children: ReactNode; bold?: boolean }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <CustomText
       fontStyle={bold ? 'Bold' : undefined}
@@ -69,7 +71,7 @@ export function CardLink({
   centred?: boolean;
   testID?: string;
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <TouchableOpacity
       testID={testID}
@@ -88,8 +90,8 @@ export function CardLink({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, borderWidth: 0, padding: 16, marginBottom: 16 },
-  body: { fontSize: 18 },
+  body: { fontSize: TEXT_SIZES.title },
   linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   centred: { justifyContent: 'center' },
-  link: { fontSize: 18, textDecorationLine: 'underline' },
+  link: { fontSize: TEXT_SIZES.title, textDecorationLine: 'underline' },
 });

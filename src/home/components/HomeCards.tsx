@@ -25,8 +25,10 @@ import { sharePicture } from '../data/sharePicture';
 import type { BerandaCards } from '../data/startOfDay';
 import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { CardFrame, CardLink, CardText, cardGlyph } from './CardFrame';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
-export const PRAYED_COLOUR = '#8bc34a';
+export const PRAYED_COLOUR = FIXED_COLORS.success;
 export const NO_IBADAT_TEXT = 'Tidak Ada Jadwal Ibadat Harian (Brevir)';
 export const NO_RENUNGAN_TEXT = 'Tidak Ada Renungan Harian Hari Ini';
 
@@ -43,7 +45,7 @@ function openCardLink(link: unknown) {
 }
 
 function KalenderLiturgiHariIni({ row }: { row: KalenderHariIni | null }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   const size = 16 + fontSizeValue;
   const lineStyle = { color: colorApp.textColor, fontSize: size, lineHeight: size * 1.8 };
@@ -59,7 +61,7 @@ function KalenderLiturgiHariIni({ row }: { row: KalenderHariIni | null }) {
           {line.key === 'warna' ? (
             <CustomText
               testID="beranda-kalender-chip"
-              style={line.chip ? { backgroundColor: line.chip, color: '#000000' } : null}
+              style={line.chip ? { backgroundColor: line.chip, color: FIXED_COLORS.black } : null}
             >
               {line.chip ? ` ${line.value} ` : line.value}
             </CustomText>
@@ -182,7 +184,7 @@ function Pengumuman({ data }: { data: Record<string, unknown> }) {
 }
 
 function SalingMendoakan({ data }: { data: Record<string, unknown> }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const signedIn = useAppSelector((state) => state.userState.statusSignedIn);
   const line = prayerRequestLine(signedIn, data);
   const createdAt = dayjs(textField(data, 'created_at'));
@@ -214,9 +216,12 @@ function SalingMendoakan({ data }: { data: Record<string, unknown> }) {
   );
   return (
     <CardFrame glyph="icon-kumpulan-doa" title="Saling Mendoakan" testID="card-SalingMendoakan">
-      <CustomText fontStyle="Bold" style={{ color: colorApp.textColor, fontSize: 18 }}>
+      <CustomText
+        fontStyle="Bold"
+        style={{ color: colorApp.textColor, fontSize: TEXT_SIZES.title }}
+      >
         {textField(data, 'created_by')}
-        <CustomText style={{ fontSize: 12 }}>
+        <CustomText style={{ fontSize: TEXT_SIZES.small }}>
           {createdAt.isValid() ? ` - ${createdAt.locale('id').format('DD MMM YYYY · HH:mm')}` : ''}
         </CustomText>
       </CustomText>
@@ -327,6 +332,6 @@ export function renderComponent(type: string, data: HomeCardData) {
 
 const styles = StyleSheet.create({
   prayerRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
-  prayerText: { fontSize: 18 },
+  prayerText: { fontSize: TEXT_SIZES.title },
   underlined: { textDecorationLine: 'underline' },
 });

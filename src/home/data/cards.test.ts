@@ -1,5 +1,12 @@
 import type { KalenderLiturgiRow } from '../../data/db';
-import { cardSlots, chipColour, kalenderLines, prayerRequestLine, renunganRows } from './cards';
+import {
+  cardDraws,
+  cardSlots,
+  chipColour,
+  kalenderLines,
+  prayerRequestLine,
+  renunganRows,
+} from './cards';
 import { berandaCards } from './startOfDay';
 
 const picture = { tipe: 'GaleriHariIni', data: { url_gambar: 'http://x/p.jpg', judul: 'G' } };
@@ -34,6 +41,33 @@ test.each([
   ],
 ])('slots for %s', (_name, beranda, expected) => {
   expect(cardSlots(berandaCards(beranda))).toEqual(expected);
+});
+
+// A card whose data is null or absent draws nothing; an empty list still draws its title.
+test.each([
+  ['Pengumuman', null, false],
+  ['Pengumuman', undefined, false],
+  ['Pengumuman', 'teks', false],
+  ['Pengumuman', { judul: 'J' }, true],
+  ['SalingMendoakan', null, false],
+  ['SalingMendoakan', { konten: 'K', jumlah_pendoa: 0 }, true],
+  ['PerayaanHariIni', null, false],
+  ['PerayaanHariIni', [], true],
+  ['IbadatHarian', null, false],
+  ['IbadatHarian', [], true],
+  ['GaleriHariIni', null, false],
+  ['KalenderLiturgiHariIni', null, true],
+  ['PersembahanKasih', undefined, true],
+])('a %s card with data %j draws: %s', (tipe, data, draws) => {
+  expect(cardDraws(tipe, berandaCards([{ tipe, data }]))).toBe(draws);
+});
+
+test('a later entry of a type without data takes the earlier one away', () => {
+  const cards = berandaCards([
+    { tipe: 'Pengumuman', data: { judul: 'Pertama' } },
+    { tipe: 'Pengumuman', data: null },
+  ]);
+  expect(cardDraws('Pengumuman', cards)).toBe(false);
 });
 
 test('the same type twice draws twice with the data of its last entry', () => {

@@ -7,7 +7,8 @@ import {
   DIVINE_MERCY_PRAYER_ID,
   REGINA_CAELI_PRAYER_ID,
 } from '../../app/alarms/alarmPrayers';
-import { routeHomeNotification } from './notifications';
+import { fakePush, pushService } from '../../platform/push/fake';
+import { routeHomeNotification, routeOpenedNotificationsAtHome } from './notifications';
 
 jest.mock('../../routing/navigationRef', () => {
   const moves: [string, unknown][] = [];
@@ -107,3 +108,38 @@ test.each([
   params.afterOpenNotification();
   expect(moves).toHaveLength(1);
 });
+
+describe('the home tab taking over opened notifications', () => {
+  beforeEach(() => fakePush.reset());
+
+  test('on Android it routes the notification that opened the app, then each one opened', async () => {
+    fakePush.initial = { data: { type: 1, title: 'T', message: 'M', activity: 'Pengumuman' } };
+    routeOpenedNotificationsAtHome(store.dispatch, 'android', pushService);
+    expect(fakePush.configurations).toHaveLength(1);
+    expect(fakePush.configurations[0]?.requestPermissions).toBe(true);
+    await waitForMoves(1);
+    expect(moves).toEqual([['Pengumuman', undefined]]);
+
+    fakePush.open({ type: 2, title: 'U', message: 'N', param: 'id-3', activity: 'Podcast' });
+    await waitForMoves(2);
+    expect(moves[1]).toEqual(['Podcast', undefined]);
+    expect(store.getState().settingState).toMatchObject({
+      notificationPopupTitle: 'U',
+      notificationDetailParam: 'id-3',
+    });
+  });
+
+  test('on iOS the start screen keeps its handlers', async () => {
+    fakePush.initial = { data: { type: 1, title: 'T', message: 'M', activity: 'Pengumuman' } };
+    routeOpenedNotificationsAtHome(store.dispatch, 'ios', pushService);
+    expect(fakePush.configurations).toHaveLength(0);
+    await expect(pushService.popInitialNotification()).resolves.not.toBeNull();
+    expect(moves).toEqual([]);
+  });
+});
+
+async function waitForMoves(count: number): Promise<void> {
+  for (let turn = 0; turn < 20 && moves.length < count; turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

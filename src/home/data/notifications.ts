@@ -3,8 +3,14 @@
 // arrive while the app runs (Android and the web build); the start screen the one that opened it.
 import { isPrayerAlarm, routePrayerAlarm } from '../../app/alarms';
 import { actionCreators, type AppDispatch } from '../../app/store';
+import { AppConfig, type AppOS } from '../../config';
 import { contentDatabase, type ContentDatabase } from '../../data/db';
-import type { PushNotification } from '../../platform/push/types';
+import { pushService } from '../../platform/push';
+import {
+  followOpenedNotifications,
+  type PushNotification,
+  type PushService,
+} from '../../platform/push/types';
 import { isTabRoute, navigateToName } from '../../routing';
 
 /** A whole number read from a number or a text; NaN when there is none. */
@@ -67,4 +73,24 @@ export async function routeHomeNotification(
   if (activity === null) return;
   // A name from outside: only a tab route is opened, anything else goes to the home tab.
   navigateToName(isTabRoute(activity) ? activity : 'Beranda');
+}
+
+/**
+ * The home tab's start: on Android (and the web build) it routes the notifications opened from
+ * now on, the one that opened the app included; on iOS the start screen's handlers stay.
+ */
+export function routeOpenedNotificationsAtHome(
+  dispatch: AppDispatch,
+  os: AppOS = AppConfig.OS,
+  push: PushService = pushService,
+): void {
+  if (os !== 'android') return;
+  followOpenedNotifications(push, (notification) => {
+    void routeHomeNotification(notification, { dispatch }).catch((error: unknown) =>
+      console.debug(
+        'A notification was not routed',
+        error instanceof Error ? error.message : error,
+      ),
+    );
+  });
 }

@@ -264,22 +264,28 @@ describe('badges', () => {
 
 describe('statuses', () => {
   test.each([
-    [-2, ['today', 'stopLoading', 'update']],
-    [-99, ['today', 'stopLoading', 'relogin']],
-    [-1, ['today', 'stopLoading']],
-    [5, ['today']],
-  ])('status %p applies nothing of the answer', async (status, expected) => {
-    server.control.fault({
-      mode: 'status_code',
-      endpoint: 'init_app_v2',
-      status_code: status,
-      msg: 'Pesan server',
-    });
-    const { seen } = await start();
-    expect(seen.calls).toEqual(expected);
-    expect(await kv.getItem(home.INIT_APP_KEY)).toBeNull();
-    expect(fakeToasts.shown.map((t) => t.text)).toEqual(status === -1 ? ['Pesan server'] : []);
-  });
+    [-2, false, ['today', 'stopLoading', 'update']],
+    [-99, true, ['today', 'stopLoading', 'relogin']],
+    // A guest's request carried no session: its −99 is a refusal like any other.
+    [-99, false, ['today']],
+    [-1, false, ['today', 'stopLoading']],
+    [5, false, ['today']],
+  ])(
+    'status %p (signed in: %p) applies nothing of the answer',
+    async (status, signedIn, expected) => {
+      if (signedIn) await kv.setItem(SESSION_KEY, server.control.session().session_id);
+      server.control.fault({
+        mode: 'status_code',
+        endpoint: 'init_app_v2',
+        status_code: status,
+        msg: 'Pesan server',
+      });
+      const { seen } = await start();
+      expect(seen.calls).toEqual(expected);
+      expect(await kv.getItem(home.INIT_APP_KEY)).toBeNull();
+      expect(fakeToasts.shown.map((t) => t.text)).toEqual(status === -1 ? ['Pesan server'] : []);
+    },
+  );
 
   test('the update demand carries the address', async () => {
     homeState(server.state).updateRequired = {

@@ -38,7 +38,7 @@ export interface BerandaCards {
   data_perayaan?: unknown[];
   data_saling_mendoakan?: Record<string, unknown>;
   data_pengumuman?: Record<string, unknown>;
-  data_ibadatharian?: unknown;
+  data_ibadatharian?: unknown[];
 }
 
 /** What the run changes on the screen; the screen holds the state. */
@@ -74,38 +74,42 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The card types and their data, the last entry of a type winning. */
+/**
+ * The card types and their data, the last entry of a type winning. Data that is null, absent or
+ * not of the card's shape leaves the card without data, so it draws nothing (an empty list is
+ * data: the card then shows its title alone).
+ */
 export function berandaCards(beranda: unknown): BerandaCards {
   const cards: BerandaCards = { Component: [] };
   if (!Array.isArray(beranda)) return cards;
   for (const entry of beranda) {
     if (!isRecord(entry) || typeof entry.tipe !== 'string') continue;
     cards.Component.push(entry.tipe);
-    const data = entry.data;
+    const data: unknown = entry.data;
+    const record = isRecord(data) ? data : undefined;
+    const list = Array.isArray(data) ? (data as unknown[]) : undefined;
     switch (entry.tipe) {
-      case 'GaleriHariIni': {
-        const d = isRecord(data) ? data : {};
-        cards.data_galeri_hari_ini = {
-          url_gambar: textOf(d.url_gambar),
-          judul: textOf(d.judul),
-          deskripsi: textOf(d.deskripsi),
-          icon: d.icon,
-          link: d.link,
-          button_link: d.button_link,
+      case 'GaleriHariIni':
+        cards.data_galeri_hari_ini = record && {
+          url_gambar: textOf(record.url_gambar),
+          judul: textOf(record.judul),
+          deskripsi: textOf(record.deskripsi),
+          icon: record.icon,
+          link: record.link,
+          button_link: record.button_link,
         };
         break;
-      }
       case 'PerayaanHariIni':
-        cards.data_perayaan = Array.isArray(data) ? data : [];
+        cards.data_perayaan = list;
         break;
       case 'SalingMendoakan':
-        cards.data_saling_mendoakan = isRecord(data) ? data : {};
+        cards.data_saling_mendoakan = record;
         break;
       case 'Pengumuman':
-        cards.data_pengumuman = isRecord(data) ? data : {};
+        cards.data_pengumuman = record;
         break;
       case 'IbadatHarian':
-        cards.data_ibadatharian = data ?? null;
+        cards.data_ibadatharian = list;
         break;
       default:
         break;

@@ -4,32 +4,34 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { DemandDialog } from '../../components/DemandDialog';
-import { Spinner } from '../../components/Spinner';
+import { FadingCircleSpinner } from '../../components/FadingCircleSpinner';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import { navigate, useScreenFocus } from '../../routing';
 import { useRelogin } from '../../components/relogin';
-import { pushService } from '../../platform/push';
 import { renderComponent } from '../components/HomeCards';
 import { cardSlots } from '../data/cards';
-import { routeHomeNotification } from '../data/notifications';
+import { routeOpenedNotificationsAtHome } from '../data/notifications';
 import { startBeranda, type BerandaCards, type BerandaView } from '../data/startOfDay';
 import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { openUpdateUrl } from '../data/updateLink';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES } from '../../app/theme';
 
 /** How long the cards stay away after new reflection books, so each is drawn anew. */
 export const REDRAW_DELAY_MS = 100;
 
 export function Beranda() {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus('Beranda');
   const timers = useNamedTimers();
   const generation = useRequestGeneration();
@@ -44,31 +46,7 @@ export function Beranda() {
   const [cards, setCards] = useState<BerandaCards>({ Component: [] });
   const componentRef = useRef<string[]>([]);
 
-  // On Android (and the web build) the home tab routes the notifications opened from now on; on
-  // iOS the start screen's handlers stay.
-  useEffect(() => {
-    if (AppConfig.OS !== 'android') return;
-    const route = (notification: Record<string, unknown>) => {
-      void routeHomeNotification(notification, { dispatch }).catch((error: unknown) =>
-        console.debug(
-          'A notification was not routed',
-          error instanceof Error ? error.message : error,
-        ),
-      );
-    };
-    pushService.configure({
-      onRegister: () => undefined,
-      onNotification: route,
-      onRegistrationError: (error) => console.debug('push registration failed', error.message),
-      requestPermissions: true,
-    });
-    void pushService
-      .popInitialNotification()
-      .then((opened) => {
-        if (opened) route(opened);
-      })
-      .catch(() => undefined);
-  }, [dispatch]);
+  useEffect(() => routeOpenedNotificationsAtHome(dispatch), [dispatch]);
 
   useEffect(() => {
     const run = generation.next();
@@ -111,11 +89,7 @@ export function Beranda() {
 
   const cardData = { cards, kalender: dataKalender, renungan: dataRenungan };
   return (
-    <View
-      testID="route-Beranda"
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-Beranda">
       <SafeAreaView
         edges={['top', 'left', 'right']}
         style={{ backgroundColor: colorApp.headerBackground }}
@@ -140,7 +114,7 @@ export function Beranda() {
         </ScrollView>
         {isLoading ? (
           <View testID="beranda-loading" style={styles.loading} pointerEvents="none">
-            <Spinner size="small" color={colorApp.buttonNextPrevBackground} />
+            <FadingCircleSpinner size={30} color={colorApp.buttonNextPrevBackground} />
           </View>
         ) : null}
       </View>
@@ -152,7 +126,7 @@ export function Beranda() {
         buttonText="Update"
         onPress={() => void openUpdateUrl(updateURL)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -190,7 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   headerTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { fontSize: 18 },
+  title: { fontSize: TEXT_SIZES.title },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   content: { padding: 16, paddingBottom: 80 },
   loading: {

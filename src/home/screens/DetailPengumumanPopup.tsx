@@ -2,7 +2,6 @@
 // mass, the note of a day's office. Its title, an optional video thumbnail, and the content as a
 // reading page with an optional picture and a link that plays the item's audio.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image as NativeImage,
@@ -18,7 +17,6 @@ import {
 import { VIDEO_API_KEY } from '../../config/buildSettings';
 import { AppConfig, videoThumbnailUrl, videoWatchUrl } from '../../config';
 import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FullWidthImage } from '../../components/FullWidthImage';
 import { ReadingWebView } from '../../components/ReadingWebView';
@@ -30,6 +28,8 @@ import { toaster } from '../../platform/toast';
 import { videoService } from '../../platform/video';
 import { buildPopupPage, popupItemFrom } from '../data/popupPage';
 import { startVideo } from '../data/startVideo';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS } from '../../app/theme';
 
 export interface DetailPengumumanPopupParams {
   /** The content as the opener has it; fields the page does not know are ignored. */
@@ -43,9 +43,7 @@ export interface DetailPengumumanPopupParams {
 export const SCROLL_DELAY_MS = 500;
 
 export function DetailPengumumanPopup() {
-  const navigation = useNavigation();
   const params = useRouteParams('DetailPengumumanPopup');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const currentTime = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerCurrentTime,
   );
@@ -120,11 +118,7 @@ export function DetailPengumumanPopup() {
   };
 
   return (
-    <View
-      testID="route-DetailPengumumanPopup"
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <BackTitleHeader title={item.judul} onBack={() => navigation.goBack()} />
+    <Screen testID="route-DetailPengumumanPopup" title={item.judul}>
       <ScrollView
         ref={scrollRef}
         testID="popup-scroll"
@@ -143,7 +137,12 @@ export function DetailPengumumanPopup() {
           >
             <FullWidthImage source={{ uri: thumbnail }} />
             <View style={[styles.layer, { width: layers.width, height: layers.height }]}>
-              <FontAwesome name="play-circle" size={80} color="#FFFFFF" style={styles.play} />
+              <FontAwesome
+                name="play-circle"
+                size={80}
+                color={FIXED_COLORS.white}
+                style={styles.play}
+              />
             </View>
           </TouchableOpacity>
         ) : null}
@@ -161,7 +160,7 @@ export function DetailPengumumanPopup() {
         )}
       </ScrollView>
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-    </View>
+    </Screen>
   );
 }
 

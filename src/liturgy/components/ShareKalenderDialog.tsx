@@ -5,6 +5,7 @@ import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { ListItem } from '../../components/ListItem';
 import type { ShareChoices } from '../data/shareText';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface ShareKalenderDialogProps {
   visible: boolean;
@@ -78,11 +79,11 @@ export function ShareKalenderDialog({
 const styles = StyleSheet.create({
   frame: { padding: 24 },
   card: { backgroundColor: 'white', borderRadius: 8, paddingTop: 16, paddingHorizontal: 16 },
-  title: { fontSize: 20, color: 'black', marginBottom: 8 },
-  label: { fontSize: 16, color: 'black' },
+  title: { fontSize: TEXT_SIZES.icon, color: 'black', marginBottom: 8 },
+  label: { fontSize: TEXT_SIZES.button, color: 'black' },
   buttons: { flexDirection: 'row', height: 50, alignItems: 'stretch', marginTop: 8 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rule: { width: 1, backgroundColor: '#E2E2E2' },
-  batal: { fontSize: 16, color: 'black' },
-  bagikan: { fontSize: 16, color: '#007AFF' },
+  rule: { width: 1, backgroundColor: FIXED_COLORS.paleGrey },
+  batal: { fontSize: TEXT_SIZES.button, color: 'black' },
+  bagikan: { fontSize: TEXT_SIZES.button, color: FIXED_COLORS.actionBlue },
 });

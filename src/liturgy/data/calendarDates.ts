@@ -6,7 +6,7 @@ import 'dayjs/locale/id';
 
 import dayjs from 'dayjs';
 
-import { isDateText, textOfUtc, utcOf } from '../../shared/dateText';
+import { isDateText, jakartaDayOfInstant, textOfUtc, utcOf } from '../../shared/dateText';
 
 export { addDays, isDateText } from '../../shared/dateText';
 
@@ -61,12 +61,9 @@ export function pickerRange(today: string, lastDate: string): PickerRange {
   return { minDate: month.first, maxDate, futureMonths: monthsBetween(today, maxDate) };
 }
 
-// The app's users live in Asia/Jakarta (UTC+7 all year, no summer time).
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
-
 /** The day an instant falls on in Asia/Jakarta, whatever zone the device is set to. */
 export function jakartaDayOf(instant: Date): string {
-  return textOfUtc(instant.getTime() + JAKARTA_OFFSET_MS);
+  return jakartaDayOfInstant(instant.getTime());
 }
 
 /** ISO weekday of a date text: 1 for Monday to 7 for Sunday. */

@@ -4,7 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { useStore } from 'react-redux';
 
@@ -33,6 +33,9 @@ import {
   START_RECORD,
 } from '../data/ibadatHarian';
 import { reflectionTemplate } from '../data/storedReflections';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface IbadatHarianParams {
   /** An entry of the home card: the office of today with this `judul` is shown. */
@@ -47,7 +50,6 @@ const OVER_THIS_SCREEN = new Set([
   'UnduhIbadatHarian',
   'DetailPengumumanPopup',
 ]);
-const NOTE_RED = '#CE0000';
 const LOAD_DELAY_MS = 500;
 
 type Shown = ShownOffice & { page: string };
@@ -57,7 +59,7 @@ export function IbadatHarian() {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const route = useRoute();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const fullScreen = useAppSelector((s) => s.settingState.full_screen);
   const pageView = usePageMessages({ screen: 'IbadatHarian' });
@@ -174,11 +176,7 @@ export function IbadatHarian() {
     (shown.tanggal === NO_DATE ? '' : ` ${formatDateText(shown.tanggal, 'DD MMM YYYY')}`);
 
   return (
-    <View
-      testID="route-IbadatHarian"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-IbadatHarian">
       <ScrollView
         testID="ibadat-scroll"
         style={styles.fill}
@@ -196,7 +194,7 @@ export function IbadatHarian() {
           {shown.tanggal !== NO_DATE ? (
             <CustomText
               testID="ibadat-tanggal"
-              style={{ color: colorApp.textColor2, fontSize: 16 + offset }}
+              style={{ color: colorApp.textColor2, fontSize: TEXT_SIZES.button + offset }}
             >
               {formatDateText(shown.tanggal, 'DD MMM YYYY')}
             </CustomText>
@@ -206,11 +204,11 @@ export function IbadatHarian() {
           <CustomText
             testID="ibadat-perubahan"
             fontStyle="Bold"
-            style={[styles.note, { color: NOTE_RED }, sized(18)]}
+            style={[styles.note, { color: FIXED_COLORS.liturgicalRed }, sized(18)]}
           >
             * Ada perubahan, silakan klik tombol{' '}
-            <FontAwesome name="info-circle" size={20 + offset} color={NOTE_RED} /> kanan bawah untuk
-            bantuan.
+            <FontAwesome name="info-circle" size={20 + offset} color={FIXED_COLORS.liturgicalRed} />{' '}
+            kanan bawah untuk bantuan.
           </CustomText>
         ) : null}
         <ReadingWebView
@@ -255,13 +253,13 @@ export function IbadatHarian() {
                   }
                 >
                   <View testID="ibadat-menu-kalender" style={styles.menuRow}>
-                    <Icomoon name="icon-kalender-liturgi" size={20} color="#333" />
+                    <Icomoon name="icon-kalender-liturgi" size={20} color={FIXED_COLORS.charcoal} />
                     <CustomText style={styles.menuText}>Kalender Brevir</CustomText>
                   </View>
                 </MenuOption>
                 <MenuOption onSelect={() => navigate('UnduhIbadatHarian')}>
                   <View testID="ibadat-menu-unduh" style={styles.menuRow}>
-                    <FontAwesome name="arrow-down" size={20} color="#333" />
+                    <FontAwesome name="arrow-down" size={20} color={FIXED_COLORS.charcoal} />
                     <CustomText style={styles.menuText}>Unduh Ibadat Harian</CustomText>
                   </View>
                 </MenuOption>
@@ -328,12 +326,11 @@ export function IbadatHarian() {
           Tutup
         </CustomText>
       </DialogShell>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingBottom: 100 },
   heading: {
@@ -352,7 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   side: { flex: 1 },
-  title: { flex: 2, fontSize: 18, textAlign: 'center' },
+  title: { flex: 2, fontSize: TEXT_SIZES.title, textAlign: 'center' },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { paddingHorizontal: 10, paddingVertical: 12 },
   menuRow: {
@@ -360,13 +357,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
     paddingHorizontal: 16,
   },
-  menuText: { fontSize: 16, color: '#333', marginLeft: 12 },
+  menuText: { fontSize: TEXT_SIZES.button, color: FIXED_COLORS.charcoal, marginLeft: 12 },
   card: { backgroundColor: 'white', borderRadius: 8, padding: 16, maxHeight: '80%' },
-  cardTitle: { fontSize: 20, color: 'black', marginBottom: 8 },
+  cardTitle: { fontSize: TEXT_SIZES.icon, color: 'black', marginBottom: 8 },
   cardList: { flexGrow: 0 },
-  cardRow: { fontSize: 16, color: 'black' },
-  cardClose: { fontSize: 16, color: '#007AFF', textAlign: 'center', marginTop: 12 },
+  cardRow: { fontSize: TEXT_SIZES.button, color: 'black' },
+  cardClose: {
+    fontSize: TEXT_SIZES.button,
+    color: FIXED_COLORS.actionBlue,
+    textAlign: 'center',
+    marginTop: 12,
+  },
 });

@@ -31,6 +31,9 @@ import { buildShareText, SHARE_TITLE, type ShareChoices } from '../data/shareTex
 import { useKalenderDay } from '../data/useKalenderDay';
 import { ShareKalenderDialog } from '../components/ShareKalenderDialog';
 import type { PilihTanggalKalenderLiturgiParams } from './PilihTanggalKalenderLiturgi';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 
 export const SHARE_DELAY_MS = 1000;
 export const NO_DAY_TEXT = 'Tidak ada data';
@@ -104,9 +107,9 @@ const SECTIONS: readonly SectionSpec[] = [
 
 /** Chip colours of the liturgical colours; any other colour is plain text. */
 const WARNA_CHIP: Readonly<Record<string, string>> = {
-  Merah: '#FFCDD2',
-  Hijau: '#B2DFDB',
-  Ungu: '#E1BEE7',
+  Merah: FIXED_COLORS.pastelRed,
+  Hijau: FIXED_COLORS.pastelTeal,
+  Ungu: FIXED_COLORS.pastelPurple,
 };
 
 const ALL_CHECKED: ShareChoices = {
@@ -117,7 +120,7 @@ const ALL_CHECKED: ShareChoices = {
 
 export function KalenderLiturgi() {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const header = useHideOnScrollHeader();
   const timers = useNamedTimers();
@@ -194,8 +197,8 @@ export function KalenderLiturgi() {
   };
 
   const text = { color: colorApp.textColor };
-  const summarySize = { fontSize: 16 + offset, lineHeight: (16 + offset) * 1.8 };
-  const bodySize = { fontSize: 18 + offset, lineHeight: (18 + offset) * 1.8 };
+  const summarySize = { fontSize: TEXT_SIZES.button + offset, lineHeight: (16 + offset) * 1.8 };
+  const bodySize = { fontSize: TEXT_SIZES.title + offset, lineHeight: (18 + offset) * 1.8 };
 
   const renderSummary = (row: KalenderLiturgiRow) => {
     const chip = Object.hasOwn(WARNA_CHIP, row.warna) ? WARNA_CHIP[row.warna] : undefined;
@@ -205,10 +208,10 @@ export function KalenderLiturgi() {
       </CustomText>
     );
     return (
-      <View testID="kalender-summary" style={styles.summary}>
+      <Screen testID="kalender-summary" style={styles.summary}>
         <CustomText
           testID="kalender-heading"
-          style={[text, { fontSize: 21 + offset, lineHeight: (21 + offset) * 1.8 }]}
+          style={[text, { fontSize: TEXT_SIZES.heading + offset, lineHeight: (21 + offset) * 1.8 }]}
         >
           {`Bacaan Liturgi ${readingDayTitle(row.tanggal_text)}`}
         </CustomText>
@@ -233,7 +236,7 @@ export function KalenderLiturgi() {
           ? line(`Bait Pengantar Injil: ${row.bait_pengantar_injil}`)
           : null}
         {line(`Bacaan Injil: ${row.bacaan_injil}`)}
-      </View>
+      </Screen>
     );
   };
 
@@ -402,21 +405,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 150 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontSize: 18, marginTop: 8 },
-  summary: { padding: 15, borderBottomWidth: 1, borderBottomColor: '#CCC' },
+  loadingText: { fontSize: TEXT_SIZES.title, marginTop: 8 },
+  summary: { padding: 15, borderBottomWidth: 1, borderBottomColor: FIXED_COLORS.border },
   sectionHeader: {
     height: 72,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#CCC',
+    borderBottomColor: FIXED_COLORS.border,
   },
-  sectionTitle: { flex: 1, fontSize: 18, lineHeight: 23, marginLeft: 10 },
+  sectionTitle: { flex: 1, ...HEADER_TITLE, marginLeft: 10 },
   sectionBody: { paddingHorizontal: 15 },
-  ruledBody: { borderBottomWidth: 1, borderBottomColor: '#CCC' },
+  ruledBody: { borderBottomWidth: 1, borderBottomColor: FIXED_COLORS.border },
   lastBody: { paddingBottom: 100 },
-  listen: { fontSize: 18, lineHeight: 28, textDecorationLine: 'underline', marginTop: 10 },
+  listen: {
+    fontSize: TEXT_SIZES.title,
+    lineHeight: 28,
+    textDecorationLine: 'underline',
+    marginTop: 10,
+  },
   reference: { marginTop: 30 },
   barRow: { flexDirection: 'row', marginVertical: 10 },
   bar: { width: 5, marginHorizontal: 10 },

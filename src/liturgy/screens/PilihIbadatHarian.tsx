@@ -4,14 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { ListItem } from '../../components/ListItem';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { useRouteParams } from '../../routing';
 import { groupIbadatHarian, startingKategori } from '../../shared/daftarIbadatHarian';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { TEXT_SIZES } from '../../app/theme';
 
 export interface PilihIbadatHarianParams {
   kategoriIbadatHarianAktif?: string;
@@ -23,7 +24,7 @@ const SEGMENTS = ['Kategori', 'Ibadat Harian'] as const;
 
 export function PilihIbadatHarian() {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const params = useRouteParams('PilihIbadatHarian');
   const groups = useMemo(() => groupIbadatHarian(), []);
   const [kategori, setKategori] = useState(
@@ -34,13 +35,13 @@ export function PilihIbadatHarian() {
   const textStyle = [styles.row, { color: colorApp.pilihKitabTextColor }];
 
   return (
-    <View testID="route-PilihIbadatHarian" style={styles.screen}>
-      <BackTitleHeader
-        title="Ibadat Harian"
-        backLabel="Tutup"
-        backTestID="pilih-ibadat-tutup"
-        onBack={() => navigation.goBack()}
-      />
+    <Screen
+      testID="route-PilihIbadatHarian"
+      style={styles.screen}
+      title="Ibadat Harian"
+      backLabel="Tutup"
+      backTestID="pilih-ibadat-tutup"
+    >
       <SegmentedControl
         segments={SEGMENTS}
         selectedIndex={selectedIndex}
@@ -93,7 +94,7 @@ export function PilihIbadatHarian() {
           )}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  row: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { fontSize: TEXT_SIZES.button, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { useRouteParams } from '../../routing';
 import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
 
 export interface PilihIbadatHarianDariTanggalParams {
   /** Loads the offices of the chosen day ("YYYY-MM-DD") into the day view. */
@@ -19,7 +19,7 @@ export interface PilihIbadatHarianDariTanggalParams {
 
 export function PilihIbadatHarianDariTanggal() {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const params = useRouteParams('PilihIbadatHarianDariTanggal');
   const [opened] = useState(() => {
     installCalendarLocale();
@@ -33,13 +33,12 @@ export function PilihIbadatHarianDariTanggal() {
   };
 
   return (
-    <View testID="route-PilihIbadatHarianDariTanggal" style={styles.screen}>
-      <BackTitleHeader
-        title="Ibadat Harian"
-        backLabel="Tutup"
-        backTestID="kalender-brevir-tutup"
-        onBack={() => navigation.goBack()}
-      />
+    <Screen
+      testID="route-PilihIbadatHarianDariTanggal"
+      title="Ibadat Harian"
+      backLabel="Tutup"
+      backTestID="kalender-brevir-tutup"
+    >
       <View style={[styles.body, { backgroundColor: colorApp.backgroundColor }]}>
         <CalendarList
           testID="kalender-brevir-list"
@@ -55,11 +54,10 @@ export function PilihIbadatHarianDariTanggal() {
           onDayPress={pick}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
 });

@@ -5,9 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { matchesSearchText } from '../../bible';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { SearchField } from '../../components/SearchField';
@@ -17,6 +15,9 @@ import type { BukuRenunganHarianRow, RenunganHarianRecord } from '../data/stored
 import { formatDateText } from '../data/calendarDates';
 import { entriesByDay, entryDay } from '../data/renunganHarian';
 import { chooseActiveBook, chooserBooks, type ChooserBooks } from '../data/storedReflections';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface PilihRenunganHarianParams {
   /** The day of the reading on display. */
@@ -43,7 +44,7 @@ export function PilihRenunganHarian() {
   const route = useRoute();
   const params = isParams(route.params) ? route.params : null;
   const tanggalAktif = params?.tanggalAktif ?? '';
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const { width } = useWindowDimensions();
   const timers = useNamedTimers();
   const list = useRef<FlatList<RenunganHarianRecord>>(null);
@@ -179,14 +180,15 @@ export function PilihRenunganHarian() {
   };
 
   return (
-    <View testID="pilih-renungan" style={styles.screen}>
-      <BackTitleHeader
-        title="Renungan Harian"
-        backLabel="Tutup"
-        backTestID="pilih-renungan-tutup"
-        height={64}
-        onBack={close}
-      />
+    <Screen
+      testID="pilih-renungan"
+      style={styles.screen}
+      title="Renungan Harian"
+      backLabel="Tutup"
+      backTestID="pilih-renungan-tutup"
+      headerHeight={64}
+      onBack={close}
+    >
       <SegmentedControl
         segments={SEGMENTS}
         selectedIndex={selectedIndex}
@@ -228,7 +230,7 @@ export function PilihRenunganHarian() {
           onScrollToIndexFailed={() => undefined}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -241,23 +243,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CED0CE' },
-  bookTitle: { flex: 1, fontSize: 18 },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: FIXED_COLORS.rule },
+  bookTitle: { flex: 1, fontSize: TEXT_SIZES.title },
   reflectionRow: {
     height: REFLECTION_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  day: { width: 70, fontSize: 18 },
-  reflectionTitle: { fontSize: 18 },
-  bookName: { fontSize: 14, marginTop: 4 },
+  day: { width: 70, fontSize: TEXT_SIZES.title },
+  reflectionTitle: { fontSize: TEXT_SIZES.title },
+  bookName: { fontSize: TEXT_SIZES.caption, marginTop: 4 },
   shortRule: {
     position: 'absolute',
     bottom: 0,
     left: '5%',
     width: '90%',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#CED0CE',
+    backgroundColor: FIXED_COLORS.rule,
   },
 });

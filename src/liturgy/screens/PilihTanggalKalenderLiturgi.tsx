@@ -8,14 +8,15 @@ import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { useRouteParams } from '../../routing';
 import { monthOf, pickerRange, todayText } from '../data/calendarDates';
 import type { DayMarks } from '../data/kalenderDays';
 import { storedMarks } from '../data/storedDays';
 import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface PilihTanggalKalenderLiturgiParams {
   /** Shows the chosen day ("YYYY-MM-DD") in the calendar. */
@@ -24,7 +25,7 @@ export interface PilihTanggalKalenderLiturgiParams {
 
 export function PilihTanggalKalenderLiturgi() {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const params = useRouteParams('PilihTanggalKalenderLiturgi');
 
   // Settled when the picker opens: today, its month and what the list offers.
@@ -64,13 +65,12 @@ export function PilihTanggalKalenderLiturgi() {
   };
 
   return (
-    <View testID="route-PilihTanggalKalenderLiturgi" style={styles.screen}>
-      <BackTitleHeader
-        title="Kalender Liturgi"
-        backLabel="Tutup"
-        backTestID="pilih-tanggal-tutup"
-        onBack={() => navigation.goBack()}
-      />
+    <Screen
+      testID="route-PilihTanggalKalenderLiturgi"
+      title="Kalender Liturgi"
+      backLabel="Tutup"
+      backTestID="pilih-tanggal-tutup"
+    >
       <View style={[styles.body, { backgroundColor: colorApp.backgroundColor }]}>
         {needsLoadCalendarList ? (
           <CalendarList
@@ -106,24 +106,24 @@ export function PilihTanggalKalenderLiturgi() {
               style={styles.link}
               onPress={() => setNeedsLoadCalendarList(true)}
             >
-              <FontAwesome name="eye" size={16} color="#2d4150" /> Tampilkan Semua Bulan{' '}
+              <FontAwesome name="eye" size={16} color={FIXED_COLORS.calendarText} /> Tampilkan Semua
+              Bulan{' '}
             </CustomText>
           </View>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
-  panel: { backgroundColor: '#ffffff', paddingBottom: 16 },
+  panel: { backgroundColor: FIXED_COLORS.white, paddingBottom: 16 },
   link: {
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: '#2d4150',
-    fontSize: 16,
+    color: FIXED_COLORS.calendarText,
+    fontSize: TEXT_SIZES.button,
     marginTop: 12,
   },
 });

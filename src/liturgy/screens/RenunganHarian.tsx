@@ -3,7 +3,7 @@
 // newer entries of every book; on a Monday it reminds the user that the book can be changed.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actionCreators, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
@@ -26,6 +26,9 @@ import {
 } from '../data/storedReflections';
 import { useRenunganHarian } from '../data/useRenunganHarian';
 import type { PilihRenunganHarianParams } from './PilihRenunganHarian';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS } from '../../app/theme';
 
 export interface RenunganHarianParams {
   tanggal?: string;
@@ -34,14 +37,13 @@ export interface RenunganHarianParams {
 
 /** The page view's text until the first reading is on display. */
 export const EMPTY_PAGE = '<p></p>';
-const MODAL_BUTTON_COLOR = '#007AFF';
 
 export function RenunganHarian() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const route = useRoute();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const header = useHideOnScrollHeader();
   const pageView = usePageMessages({ screen: 'RenunganHarian' });
@@ -121,11 +123,7 @@ export function RenunganHarian() {
   const shownDay = data?.tanggal_text ?? today;
 
   return (
-    <View
-      testID="route-RenunganHarian"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-RenunganHarian">
       <Animated.ScrollView
         testID="renungan-scroll"
         style={styles.fill}
@@ -180,21 +178,20 @@ export function RenunganHarian() {
         title={MONDAY_TITLE}
         msg={modalMsg ?? ''}
         buttonSecondaryText="Pilih"
-        buttonSecondaryColor={MODAL_BUTTON_COLOR}
+        buttonSecondaryColor={FIXED_COLORS.actionBlue}
         buttonSecondaryOnPress={() => {
           setModalMsg(null);
           openChooser();
         }}
         buttonPrimaryText="Tutup"
-        buttonPrimaryColor={MODAL_BUTTON_COLOR}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={() => setModalMsg(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 100 },
   lines: { paddingHorizontal: 15, paddingTop: 15 },

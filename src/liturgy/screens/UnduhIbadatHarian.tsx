@@ -1,12 +1,9 @@
 // The month downloads of the Liturgy of the Hours: the months of the current year the server
 // offers, a download that stores a month (or replaces it by a newer one) and a delete.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { CustomText } from '../../components/CustomText';
 import { Spinner } from '../../components/Spinner';
@@ -18,12 +15,14 @@ import {
   removeMonth,
   requestMonthList,
 } from '../data/breviaryStore';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 export function UnduhIbadatHarian() {
-  const navigation = useNavigation();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
+  const colorApp = useColors();
   const [isLoading, setIsLoading] = useState(true);
   const [statusMsg, setStatusMsg] = useState('Loading...');
   const [data, setData] = useState<MonthItem[]>([]);
@@ -88,14 +87,13 @@ export function UnduhIbadatHarian() {
   const centred = (children: React.ReactNode) => <View style={styles.centre}>{children}</View>;
 
   return (
-    <View testID="route-UnduhIbadatHarian" style={styles.screen}>
-      <BackTitleHeader
-        title="Unduh Ibadat Harian"
-        backLabel="Tutup"
-        backTestID="unduh-tutup"
-        height={64}
-        onBack={() => navigation.goBack()}
-      />
+    <Screen
+      testID="route-UnduhIbadatHarian"
+      title="Unduh Ibadat Harian"
+      backLabel="Tutup"
+      backTestID="unduh-tutup"
+      headerHeight={64}
+    >
       <View style={styles.page}>
         {isLoading ? (
           centred(
@@ -129,7 +127,7 @@ export function UnduhIbadatHarian() {
         )}
       </View>
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-    </View>
+    </Screen>
   );
 }
 
@@ -138,12 +136,11 @@ function renderSeparator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   page: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  status: { fontSize: 18, marginTop: 10, textAlign: 'center' },
+  status: { fontSize: TEXT_SIZES.title, marginTop: 10, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  label: { flex: 1, fontSize: 18 },
+  label: { flex: 1, fontSize: TEXT_SIZES.title },
   trash: { marginLeft: 16 },
-  separator: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+  separator: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
 });

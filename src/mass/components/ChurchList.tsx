@@ -11,6 +11,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { ListItem } from '../../components/ListItem';
 import type { ChurchRecord } from '../data/churches';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const FIRST_ROWS = 10;
@@ -64,7 +65,7 @@ function Footer() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  name: { fontSize: 18 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CED0CE' },
+  name: { fontSize: TEXT_SIZES.title },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: FIXED_COLORS.rule },
   footer: { height: 100 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { Spinner } from '../../components/Spinner';
+import { TEXT_SIZES } from '../../app/theme';
 
 /** The loading area of the list screens: a spinner above the status text, which may be empty. */
 export function LoadingArea({ statusMsg, testID }: { statusMsg: string; testID?: string }) {
@@ -22,5 +23,5 @@ export function LoadingArea({ statusMsg, testID }: { statusMsg: string; testID?:
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   spinner: { height: 60 },
-  text: { fontSize: 16, textAlign: 'center', marginTop: 8 },
+  text: { fontSize: TEXT_SIZES.button, textAlign: 'center', marginTop: 8 },
 });

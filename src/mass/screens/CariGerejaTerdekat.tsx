@@ -1,16 +1,14 @@
 // The churches near a position, in the server's order, with a search over their names.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { SearchField } from '../../components/SearchField';
 import { navigate } from '../../routing';
 import { ChurchList } from '../components/ChurchList';
 import { LoadingArea } from '../components/LoadingArea';
 import { type ChurchRecord, filterChurches } from '../data/churches';
 import { useNearestChurches } from '../data/useChurchScreens';
+import { Screen } from '../../components/Screen';
 
 export interface CariGerejaTerdekatParams {
   latitude: number;
@@ -29,10 +27,8 @@ function positionOf(value: unknown): CariGerejaTerdekatParams {
 }
 
 export function CariGerejaTerdekat() {
-  const navigation = useNavigation();
   const route = useRoute();
   const [position] = useState(() => positionOf(route.params));
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const state = useNearestChurches(position.latitude, position.longitude);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(() => filterChurches(state.data, searchTxt), [state.data, searchTxt]);
@@ -40,17 +36,13 @@ export function CariGerejaTerdekat() {
   const open = (item: ChurchRecord) => navigate('DetailJadwalMisa', { item });
 
   return (
-    <View
+    <Screen
       testID="route-CariGerejaTerdekat"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+      title="Cari Gereja Terdekat"
+      headerHeight={64}
+      backLabel="Tutup"
+      backTestID="terdekat-tutup"
     >
-      <BackTitleHeader
-        title="Cari Gereja Terdekat"
-        height={64}
-        backLabel="Tutup"
-        backTestID="terdekat-tutup"
-        onBack={() => navigation.goBack()}
-      />
       <SearchField
         testID="terdekat-cari"
         clearTestID="terdekat-cari-hapus"
@@ -62,10 +54,6 @@ export function CariGerejaTerdekat() {
       ) : (
         <ChurchList testID="terdekat-list" data={shown} onOpen={open} />
       )}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,11 +1,10 @@
 // One church: its address, telephones, websites, map link and mass times, the users' comments
 // with their number, the date of the last update, and a chat link to report a changed schedule.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { openLinkQuietly } from '../../components/openLink';
 import { navigate } from '../../routing';
@@ -22,6 +21,9 @@ import {
   websiteRows,
 } from '../data/churchDetail';
 import { useCommentCount } from '../data/useChurchScreens';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES } from '../../app/theme';
 
 export interface DetailJadwalMisaParams {
   item: ChurchRecord;
@@ -37,13 +39,12 @@ const LAST_NOTE =
 const NO_CHURCH: ChurchRecord = { _id: '', nama_gereja: '' };
 
 export function DetailJadwalMisa() {
-  const navigation = useNavigation();
   const route = useRoute();
   const [item] = useState(() => {
     const given = (route.params as { item?: unknown } | undefined)?.item;
     return isChurchRecord(given) ? given : NO_CHURCH;
   });
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const themeName = useAppSelector((state) => state.settingState.themeName);
   // Fixed when the screen is built, like the page colours of the reading screens.
   const [warnaLink] = useState(() => linkColour(themeName));
@@ -54,15 +55,7 @@ export function DetailJadwalMisa() {
   const map = mapLink(item);
 
   return (
-    <View
-      testID="route-DetailJadwalMisa"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <BackTitleHeader
-        title="Jadwal Misa"
-        backTestID="detail-jadwal-kembali"
-        onBack={() => navigation.goBack()}
-      />
+    <Screen testID="route-DetailJadwalMisa" title="Jadwal Misa" backTestID="detail-jadwal-kembali">
       <ScrollView testID="detail-jadwal-scroll" contentContainerStyle={styles.content}>
         <View style={[styles.block, styles.firstBlock, { borderBottomColor: colorApp.textColor2 }]}>
           <CustomText testID="detail-jadwal-nama" style={[styles.name, text]}>
@@ -142,17 +135,16 @@ export function DetailJadwalMisa() {
           </CustomText>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
   block: { paddingVertical: 8 },
   firstBlock: { borderBottomWidth: StyleSheet.hairlineWidth },
-  name: { fontSize: 21, marginBottom: 6 },
-  row: { fontSize: 18, marginVertical: 3 },
+  name: { fontSize: TEXT_SIZES.heading, marginBottom: 6 },
+  row: { fontSize: TEXT_SIZES.title, marginVertical: 3 },
   link: { textDecorationLine: 'underline' },
-  note: { fontSize: 16, marginVertical: 4 },
+  note: { fontSize: TEXT_SIZES.button, marginVertical: 4 },
 });

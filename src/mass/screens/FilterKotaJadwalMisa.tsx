@@ -5,14 +5,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { ListItem } from '../../components/ListItem';
 import { SearchField } from '../../components/SearchField';
 import { LoadingArea } from '../components/LoadingArea';
 import { type KotaEntry, searchSections } from '../data/daftarKota';
 import { useDaftarKota } from '../data/useChurchScreens';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface FilterKotaJadwalMisaParams {
   refreshData: (entry: KotaEntry) => unknown;
@@ -33,7 +34,7 @@ export function FilterKotaJadwalMisa() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = isParams(route.params) ? route.params : null;
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { width } = useWindowDimensions();
   const state = useDaftarKota();
   const [searchTxt, setSearchTxt] = useState('');
@@ -49,17 +50,13 @@ export function FilterKotaJadwalMisa() {
   };
 
   return (
-    <View
+    <Screen
       testID="route-FilterKotaJadwalMisa"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+      title="Lokasi"
+      headerHeight={64}
+      backLabel="Tutup"
+      backTestID="filter-kota-tutup"
     >
-      <BackTitleHeader
-        title="Lokasi"
-        height={64}
-        backLabel="Tutup"
-        backTestID="filter-kota-tutup"
-        onBack={() => navigation.goBack()}
-      />
       <SearchField
         testID="filter-kota-cari"
         clearTestID="filter-kota-cari-hapus"
@@ -102,7 +99,7 @@ export function FilterKotaJadwalMisa() {
           ItemSeparatorComponent={Rule}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -113,8 +110,8 @@ function Rule() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { paddingHorizontal: 16, paddingVertical: 8 },
-  bandText: { fontSize: 16 },
+  bandText: { fontSize: TEXT_SIZES.button },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  name: { fontSize: 18 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CED0CE' },
+  name: { fontSize: TEXT_SIZES.title },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: FIXED_COLORS.rule },
 });

@@ -2,12 +2,12 @@
 // header opens the place picker; the floating button finds the churches near the phone.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../config';
-import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { actionCreators, type RootState, useAppDispatch } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { FloatingButton } from '../../components/FloatingButton';
 import { statusBarAllowance } from '../../components/HideOnScrollHeader';
@@ -19,13 +19,16 @@ import { LoadingArea } from '../components/LoadingArea';
 import { type ChurchRecord, filterChurches } from '../data/churches';
 import { requestPosition } from '../data/position';
 import { useJadwalMisa } from '../data/useJadwalMisa';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES } from '../../app/theme';
 
 const HEADER_HEIGHT = 64;
 
 export function JadwalMisa() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { state, refreshData } = useJadwalMisa();
   const [searchTxt, setSearchTxt] = useState('');
 
@@ -67,11 +70,7 @@ export function JadwalMisa() {
   const open = (item: ChurchRecord) => navigate('DetailJadwalMisa', { item });
 
   return (
-    <View
-      testID="route-JadwalMisa"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-JadwalMisa">
       <SafeAreaView
         edges={['top', 'left', 'right']}
         style={{ backgroundColor: colorApp.headerBackground }}
@@ -113,12 +112,11 @@ export function JadwalMisa() {
         right={10}
         bottom={16}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
@@ -126,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 18, marginRight: 6, flexShrink: 1 },
+  title: { fontSize: TEXT_SIZES.title, marginRight: 6, flexShrink: 1 },
 });

@@ -26,20 +26,21 @@ import {
   likeDislikeKomentar,
 } from '../data/comments';
 import type { BuatKomentarParams } from './BuatKomentar';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface KomentarUserParams {
   /** The church's `_id`. */
   id: string;
 }
 
-const SEPARATOR = '#CED0CE';
-
 export function KomentarUser() {
   const navigation = useNavigation();
   const route = useRoute();
   const given = (route.params as { id?: unknown } | undefined)?.id;
   const id = typeof given === 'string' ? given : '';
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const themeName = useAppSelector((state) => state.settingState.themeName);
   // Decided once, when the screen is built.
   const [likeColour] = useState(() => linkColour(themeName));
@@ -114,7 +115,7 @@ export function KomentarUser() {
         images: [{ url: item.gambar }],
       });
     return (
-      <View testID={`komentar-${item._id}`} style={styles.row}>
+      <Screen testID={`komentar-${item._id}`} style={styles.row}>
         <Image
           source={item.user.img === '' ? null : { uri: item.user.img }}
           contentFit="cover"
@@ -156,7 +157,7 @@ export function KomentarUser() {
           </View>
           {picture && item.isGambarLoading ? null : renderButtons(item)}
         </View>
-      </View>
+      </Screen>
     );
   };
 
@@ -220,22 +221,22 @@ export function KomentarUser() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  status: { fontSize: 18, textAlign: 'center' },
-  separator: { height: 1, backgroundColor: SEPARATOR, marginHorizontal: 16 },
+  status: { fontSize: TEXT_SIZES.title, textAlign: 'center' },
+  separator: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
   row: { flexDirection: 'row', padding: 16 },
   column: { marginLeft: 8 },
   bubble: { borderRadius: 10, padding: 10 },
-  name: { fontSize: 18 },
-  date: { fontSize: 12 },
-  komentar: { fontSize: 18, lineHeight: 28 },
-  uploading: { fontSize: 14 },
+  name: { fontSize: TEXT_SIZES.title },
+  date: { fontSize: TEXT_SIZES.small },
+  komentar: { fontSize: TEXT_SIZES.title, lineHeight: 28 },
+  uploading: { fontSize: TEXT_SIZES.caption },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { marginLeft: 16, paddingVertical: 4 },
-  count: { fontSize: 14 },
+  count: { fontSize: TEXT_SIZES.caption },
   writeBar: {
     height: 56,
     borderTopWidth: 0.5,
-    borderTopColor: '#DFE8F5',
+    borderTopColor: FIXED_COLORS.commentBackground,
     justifyContent: 'center',
   },
   writeTarget: {
@@ -244,5 +245,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'grey',
     paddingVertical: 6,
   },
-  writeText: { fontSize: 18 },
+  writeText: { fontSize: TEXT_SIZES.title },
 });

@@ -4,18 +4,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { ListTitleHeader } from '../../components/PagedListView';
 import { navigate } from '../../routing';
 import { LoadingArea } from '../components/LoadingArea';
 import { announcementItem, type MisaOnlineRecord } from '../data/misaOnline';
 import { useMisaOnline } from '../data/useChurchScreens';
-
-const GLYPH_COLOUR = '#d63447';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, HEADER_TITLE } from '../../app/theme';
 
 export function MisaOnline() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { isLoading, statusMsg, data } = useMisaOnline();
 
   const renderItem = ({ item }: { item: MisaOnlineRecord }) => (
@@ -32,7 +32,7 @@ export function MisaOnline() {
               testID="misa-online-video"
               name="youtube"
               size={24}
-              color={GLYPH_COLOUR}
+              color={FIXED_COLORS.youtubeRed}
             />{' '}
           </>
         ) : null}
@@ -42,7 +42,7 @@ export function MisaOnline() {
               testID="misa-online-audio"
               name="headphones"
               size={24}
-              color={GLYPH_COLOUR}
+              color={FIXED_COLORS.youtubeRed}
             />{' '}
           </>
         ) : null}
@@ -52,10 +52,7 @@ export function MisaOnline() {
   );
 
   return (
-    <View
-      testID="route-MisaOnline"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID="route-MisaOnline">
       <ListTitleHeader title="Misa Online" />
       {isLoading ? (
         <LoadingArea testID="misa-online-loading" statusMsg={statusMsg} />
@@ -70,14 +67,13 @@ export function MisaOnline() {
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { padding: 16 },
-  text: { fontSize: 18, lineHeight: 23 },
-  separator: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+  text: { ...HEADER_TITLE },
+  separator: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
   footer: { height: 100 },
 });

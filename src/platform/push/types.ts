@@ -30,3 +30,25 @@ export function notificationFromData(data: unknown): PushNotification | null {
   if (typeof record.data === 'object' && record.data !== null) return { data: record.data };
   return { data: record };
 }
+
+/**
+ * Routes every notification the user opens from now on to `onNotification`, and hands it the
+ * one whose press opened the app, if that one is still untaken.
+ */
+export function followOpenedNotifications(
+  service: PushService,
+  onNotification: (notification: PushNotification) => void,
+): void {
+  service.configure({
+    onRegister: () => undefined,
+    onNotification,
+    onRegistrationError: (error) => console.debug('push registration failed', error.message),
+    requestPermissions: true,
+  });
+  void service
+    .popInitialNotification()
+    .then((opened) => {
+      if (opened) onNotification(opened);
+    })
+    .catch(() => undefined);
+}

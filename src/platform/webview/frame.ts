@@ -4,6 +4,7 @@
 import { scriptLiteral } from './script';
 import { ScriptQueue } from './scriptQueue';
 import { isLinkMessage, windowUserActive } from './userGesture';
+import { insertAtHeadStart } from '../../shared/htmlHead';
 
 /**
  * Scripts only: the page gets an opaque origin, so it cannot reach the app's storage, cookies or
@@ -149,7 +150,6 @@ function escapeAttribute(value: string): string {
     .replace(/>/g, '&gt;');
 }
 
-const HEAD_START = /<head(?:\s[^>]*)?>/i;
 const HTML_START = /<html(?:\s[^>]*)?>/i;
 
 /**
@@ -163,11 +163,8 @@ export function buildFrameDocument(
   const preamble =
     `<base href="${escapeAttribute(options.baseHref)}">` +
     `<script>${frameShim(options.tag, options.hostOrigin)}</script>`;
-  const head = HEAD_START.exec(html);
-  if (head) {
-    const at = head.index + head[0].length;
-    return html.slice(0, at) + preamble + html.slice(at);
-  }
+  const inHead = insertAtHeadStart(html, preamble);
+  if (inHead !== null) return inHead;
   const root = HTML_START.exec(html);
   if (root) {
     const at = root.index + root[0].length;

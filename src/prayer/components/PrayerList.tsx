@@ -1,14 +1,14 @@
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText, Icomoon } from '../../components';
 import { SearchField } from '../../components/SearchField';
 import { navigate } from '../../routing';
 import type { DetailKumpulanDoaParams } from '../screens/DetailKumpulanDoa';
 import type { PrayerEntry } from '../data/favourites';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, HEADER_TITLE } from '../../app/theme';
 
-const RULE_COLOR = '#CED0CE';
 export const LIST_END_SPACE = 150;
 
 function openPrayer(entry: PrayerEntry) {
@@ -40,7 +40,7 @@ export function PrayerList({
   topInset = 0,
   scrollHandlers,
 }: PrayerListProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const renderItem = ({ item }: { item: PrayerEntry }) => (
     <TouchableOpacity
       testID={`${testID}-${item.id}`}
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   heart: { paddingRight: 12 },
-  name: { flex: 1, fontSize: 18, lineHeight: 23 },
-  rule: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: RULE_COLOR },
+  name: { flex: 1, ...HEADER_TITLE },
+  rule: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: FIXED_COLORS.rule },
   end: { height: LIST_END_SPACE },
 });

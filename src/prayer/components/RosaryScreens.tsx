@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { READING_BASE, readingSize } from '../../app/theme';
+import { READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
 import { CustomText, HTML, Icomoon } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { ListTitleHeader } from '../../components/PagedListView';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
 
 // Read once, when the code loads: the tiles keep their size for the run.
 const TILE = (Dimensions.get('window').width * 0.8) / 2;
@@ -28,15 +30,12 @@ export function RosaryTileGrid({
   title: string;
   tiles: readonly RosaryTile[];
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const rows: RosaryTile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
-    <View
-      testID={`route-${route}`}
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <ListTitleHeader title={title} />
+    <Screen testID={`route-${route}`}>
+      <ListTitleHeader title={title} height={48} />
       <ScrollView contentContainerStyle={styles.grid}>
         {rows.map((row) => (
           <View key={row[0].testID} style={styles.row}>
@@ -64,13 +63,13 @@ export function RosaryTileGrid({
           </View>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 /** The title of a rosary text screen above its thin rule, sized by the reading setting. */
 export function RosaryPageTitle({ title }: { title: string }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   return (
     <View style={[styles.titleBlock, { borderBottomColor: colorApp.textColor2 }]}>
@@ -94,7 +93,7 @@ export function RosaryFullScreen({
   children: ReactNode;
 }) {
   const navigation = useNavigation();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <View
       testID={`route-${route}`}
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: 10, fontSize: 21, lineHeight: 30, textAlign: 'center' },
+  tileLabel: { marginTop: 10, fontSize: TEXT_SIZES.heading, lineHeight: 30, textAlign: 'center' },
   titleBlock: { borderBottomWidth: 0.5 },
   sides: { paddingHorizontal: 16 },
 });

@@ -4,8 +4,8 @@ import { REDACTED } from '../../../server/src/journal';
 import {
   type ContentDatabase,
   type FavKumpulanDoaRow,
-  openContentDatabase,
-  openSettingsDatabase,
+  contentDatabase,
+  settingsDatabase,
   prepareDatabaseFiles,
   type SettingsDatabase,
 } from '../../data/db';
@@ -34,8 +34,8 @@ beforeEach(async () => {
   await kv.removeItem(SESSION_KEY);
   await freshDocuments();
   await prepareDatabaseFiles();
-  contentDb = await openContentDatabase({ realm: null });
-  settingsDb = await openSettingsDatabase({ setting_realm: null });
+  contentDb = await contentDatabase();
+  settingsDb = await settingsDatabase();
   await settingsDb.write((tx) => tx.set('FavKumpulanDoaVersion', START_VERSION));
 });
 

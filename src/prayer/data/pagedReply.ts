@@ -1,6 +1,11 @@
 // How the two server-paged lists of the app read a page of their envelope replies. Shared by
 // the prayer requests and the psalm list, which differ only in the list's field name.
-import { OFFLINE_LIST_TEXT, type NetResult, STATUS_REFUSED } from '../../data/net';
+import {
+  type NetResult,
+  OFFLINE_LIST_TEXT,
+  STATUS_REFUSED,
+  STATUS_SESSION_EXPIRED,
+} from '../../data/net';
 
 /**
  * A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path,
@@ -8,7 +13,8 @@ import { OFFLINE_LIST_TEXT, type NetResult, STATUS_REFUSED } from '../../data/ne
  */
 export type ListPage<T> =
   | { kind: 'rows'; rows: T[] }
-  | { kind: 'failed'; text: string; sessionExpired: boolean; refused: boolean };
+  | { kind: 'failed'; text: string; sessionExpired: boolean; refused: boolean }
+  | { kind: 'unchanged' };
 
 const failed = (
   text: string,
@@ -21,9 +27,20 @@ const failed = (
 });
 
 /**
+ * Whether a refusal carries a status no list acts on (neither 1 nor -1, -2, -99): such a reply
+ * changes nothing on the screen, so a loading view keeps "Loading...".
+ */
+export function isUnusedStatus(result: NetResult): boolean {
+  if (result.kind !== 'refused' || result.reply === null) return false;
+  const status = result.reply.status_code;
+  return status !== STATUS_REFUSED && status !== STATUS_SESSION_EXPIRED;
+}
+
+/**
  * Only `status_code` 1 with a list under `field` whose every element passes `isRow` is a page;
  * a refusal shows the server's message, a failed call or an unexpected reply the list's
- * offline text.
+ * offline text. A reply with a status the lists do not use (neither 1 nor -1, -2, -99) leaves
+ * the list as it is: its loading view keeps "Loading...".
  */
 export function readListPage<T>(
   result: NetResult,
@@ -37,6 +54,7 @@ export function readListPage<T>(
       return { kind: 'rows', rows: list };
     }
     case 'refused':
+      if (isUnusedStatus(result)) return { kind: 'unchanged' };
       return failed(result.msg, { refused: result.reply?.status_code === STATUS_REFUSED });
     case 'updateRequired':
       return failed(result.msg);

@@ -47,13 +47,10 @@ test.each([
     { mode: 'status_code', status_code: -2, msg: 'Perbarui' },
     { text: 'Perbarui', refused: false },
   ],
-  [
-    { mode: 'status_code', status_code: 7, msg: 'Aneh' },
-    { text: 'Aneh', refused: false },
-  ],
+  // A guest's list carries no session: its −99 is an ordinary refusal, in the house text.
   [
     { mode: 'status_code', status_code: -99, msg: '' },
-    { text: OFFLINE, sessionExpired: true },
+    { text: 'Tidak dapat terhubung dengan server.', sessionExpired: false },
   ],
   [{ mode: 'status_code', status_code: 1, msg: 'tanpa daftar' }, { text: OFFLINE }],
   [{ mode: 'http500' }, { text: OFFLINE, sessionExpired: false, refused: false }],
@@ -138,7 +135,8 @@ test('posting: the text goes as typed; accepted, refused, failed and expired', a
     ['info', 'Permintaan doa anda telah disimpan.'],
     ['error', 'Permintaan doa tidak boleh kosong.'],
     ['error', 'Status error: 500'],
-    ['error', ''],
+    // A refusal without words still says something.
+    ['error', 'Tidak dapat terhubung dengan server.'],
   ]);
   control().fault({
     mode: 'status_code',

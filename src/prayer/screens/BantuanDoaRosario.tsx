@@ -5,10 +5,11 @@ import { readingSize } from '../../app/theme';
 import { CustomText, Icomoon } from '../../components';
 import { RosaryFullScreen, RosaryPageTitle } from '../components/RosaryScreens';
 import { ROSARY_CUSTOMS } from '../rosary/rosaryHelp';
+import { useColors } from '../../app/useColors';
 
 /** Which set of mysteries is prayed on which day and in which season. */
 export function BantuanDoaRosario() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   const text = [readingSize(18, fontSizeValue), { color: colorApp.textColor }];
   return (

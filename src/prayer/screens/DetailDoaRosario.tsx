@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { READING_BASE, readingSize } from '../../app/theme';
+import { READING_BASE, readingSize, HEADER_TITLE } from '../../app/theme';
 import { CustomRenderHTML, CustomText, Icomoon } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { useRouteParams } from '../../routing';
 import { vibration } from '../../platform/vibration';
 import { LAST_STEP_INDEX, resolveStep, stepLabel } from '../rosary/rosaryContent';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
 
 export interface DetailDoaRosarioParams {
   /** The set of mysteries, by its exact name. */
@@ -21,9 +21,8 @@ const STEP_VIBRATION_MS = 100;
 
 /** The guided rosary: one step at a time, from the Sign of the Cross to the Sign of the Cross. */
 export function DetailDoaRosario() {
-  const navigation = useNavigation();
   const { judul } = useRouteParams('DetailDoaRosario');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
   const [index, setIndex] = useState(0);
   const step = resolveStep(index, judul);
@@ -48,11 +47,7 @@ export function DetailDoaRosario() {
   );
 
   return (
-    <View
-      testID="route-DetailDoaRosario"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <BackTitleHeader title={judul} backLabel="Tutup" onBack={() => navigation.goBack()} />
+    <Screen testID="route-DetailDoaRosario" title={judul} backLabel="Tutup">
       {index > 0 ? control(index - 1, 'icon-chevron-up', 'rosario-prev', -1) : null}
       <ScrollView style={styles.screen} testID="rosario-step">
         <CustomText
@@ -79,7 +74,7 @@ export function DetailDoaRosario() {
         </View>
       </ScrollView>
       {index < LAST_STEP_INDEX ? control(index + 1, 'icon-chevron-down', 'rosario-next', 1) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -94,7 +89,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { fontSize: 18, lineHeight: 23, flex: 1 },
+  label: { ...HEADER_TITLE, flex: 1 },
   title: { paddingHorizontal: 16, paddingTop: 16 },
   picture: { marginHorizontal: 16, marginVertical: 8 },
   body: { padding: 16 },

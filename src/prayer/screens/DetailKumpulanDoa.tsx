@@ -1,15 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { MiniPlayerBar } from '../../audio';
 import { CustomText, Spinner } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { useReadingPage } from '../../components/useReadingPage';
 import { useRouteParams } from '../../routing';
 import { buildPrayerPage, type PrayerItem } from '../prayerPage';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES } from '../../app/theme';
 
 export interface DetailKumpulanDoaParams {
   /** The prayer; null when an alarm's fixed prayer is missing from the content database. */
@@ -24,9 +25,8 @@ export const MISSING_PRAYER_TEXT = 'Doa tidak ditemukan.';
 
 /** The prayer reader: one prayer as a reading page under a fixed header. */
 export function DetailKumpulanDoa() {
-  const navigation = useNavigation();
   const params = useRouteParams('DetailKumpulanDoa');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
@@ -41,8 +41,7 @@ export function DetailKumpulanDoa() {
   useEffect(() => () => afterOpenNotification.current?.(), []);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <BackTitleHeader title="Kumpulan Doa" onBack={() => navigation.goBack()} />
+    <Screen title="Kumpulan Doa">
       {item ? (
         <PrayerBody key={shown.generation} item={item} />
       ) : (
@@ -53,12 +52,12 @@ export function DetailKumpulanDoa() {
         </View>
       )}
       {hasSource ? <MiniPlayerBar /> : null}
-    </View>
+    </Screen>
   );
 }
 
 function PrayerBody({ item }: { item: PrayerItem }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
     screen: 'DetailKumpulanDoa',
     build: (template, settings) => buildPrayerPage(template, settings, item),
@@ -86,8 +85,7 @@ function PrayerBody({ item }: { item: PrayerItem }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 18, textAlign: 'center' },
+  message: { fontSize: TEXT_SIZES.title, textAlign: 'center' },
 });

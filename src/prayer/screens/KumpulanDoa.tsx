@@ -2,10 +2,10 @@
 // under a header that slides away while the list scrolls; "Favorit" opens the favourites.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { actionCreators, type RootState, useAppDispatch } from '../../app/store';
 import { CustomText } from '../../components';
 import {
   HEADER_HEIGHT,
@@ -17,11 +17,14 @@ import { PrayerList } from '../components/PrayerList';
 import { shownEntries } from '../data/favourites';
 import { usePrayerList } from '../data/usePrayerLists';
 import { useRelogin } from '../../components/relogin';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 
 export function KumpulanDoa() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const relogin = useRelogin();
   const { data, toggle } = usePrayerList(relogin);
   const [searchTxt, setSearchTxt] = useState('');
@@ -39,11 +42,7 @@ export function KumpulanDoa() {
   useFocusEffect(registerHeader);
 
   return (
-    <View
-      testID="route-KumpulanDoa"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-KumpulanDoa">
       <PrayerList
         entries={shown}
         searchTxt={searchTxt}
@@ -76,16 +75,15 @@ export function KumpulanDoa() {
           </TouchableOpacity>
         </View>
       </HideOnScrollHeader>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   middle: { flex: 2, alignItems: 'center' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
-  button: { fontSize: 16, padding: 10 },
+  title: { ...HEADER_TITLE, textAlign: 'center' },
+  button: { fontSize: TEXT_SIZES.button, padding: 10 },
 });

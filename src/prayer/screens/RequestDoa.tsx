@@ -18,8 +18,11 @@ import {
 } from '../data/requestDoa';
 import type { BuatPermintaanDoaParams } from './BuatPermintaanDoa';
 import { useRelogin, useReloginOnExpiry } from '../../components/relogin';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
-export const PRAYED_GREEN = '#8bc34a';
+export const PRAYED_GREEN = FIXED_COLORS.success;
 
 /** The status line of a row: its text, and whether a tap joins in prayer. */
 export function statusLine(
@@ -33,7 +36,7 @@ export function statusLine(
 }
 
 export function RequestDoa() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
   const relogin = useRelogin();
   useScreenFocus('RequestDoa');
@@ -92,7 +95,7 @@ export function RequestDoa() {
       </View>
     );
     return (
-      <View testID={`request-${item._id}`} style={styles.row}>
+      <Screen testID={`request-${item._id}`} style={styles.row}>
         <CustomText style={{ color: colorApp.textColor }}>
           <CustomText fontStyle="Bold" style={styles.name}>
             {item.created_by}{' '}
@@ -114,7 +117,7 @@ export function RequestDoa() {
         ) : (
           line
         )}
-      </View>
+      </Screen>
     );
   };
 
@@ -142,10 +145,10 @@ export function RequestDoa() {
         title="Saling Mendoakan"
         msg="Apakah anda benar-benar sudah mendoakan?"
         buttonSecondaryText="Belum"
-        buttonSecondaryColor="#FF4747"
+        buttonSecondaryColor={FIXED_COLORS.dangerBright}
         buttonSecondaryOnPress={() => closeConfirmation(false)}
         buttonPrimaryText="Sudah"
-        buttonPrimaryColor="#007AFF"
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={() => closeConfirmation(true)}
       />
     </View>
@@ -155,10 +158,10 @@ export function RequestDoa() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  name: { fontSize: 18 },
-  time: { fontSize: 12 },
-  konten: { fontSize: 18, marginVertical: 6 },
+  name: { fontSize: TEXT_SIZES.title },
+  time: { fontSize: TEXT_SIZES.small },
+  konten: { fontSize: TEXT_SIZES.title, marginVertical: 6 },
   status: { flexDirection: 'row', alignItems: 'center' },
-  statusText: { fontSize: 18 },
+  statusText: { fontSize: TEXT_SIZES.title },
   underline: { textDecorationLine: 'underline' },
 });

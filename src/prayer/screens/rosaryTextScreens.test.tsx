@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithStore } from '../../components/renderWithStore';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { BantuanDoaRosario } from './BantuanDoaRosario';
+import { DoaRosario } from './DoaRosario';
 import { SejarahDoaRosario } from './SejarahDoaRosario';
 import { TentangDoaRosarioAudio } from './TentangDoaRosarioAudio';
 
@@ -25,6 +26,13 @@ async function show(name: string, component: ComponentType) {
     </NavigationContainer>,
   );
 }
+
+test('the rosary tab has a 48-high header whose title has a line height of 23', async () => {
+  await show('DoaRosario', DoaRosario);
+  const header = screen.getByTestId('list-title-header');
+  expect(header).toHaveStyle({ height: 48 });
+  expect(within(header).getByText('Doa Rosario')).toHaveStyle({ fontSize: 18, lineHeight: 23 });
+});
 
 test('the help lists the customs joyful, luminous, sorrowful, glorious', async () => {
   await show('BantuanDoaRosario', BantuanDoaRosario);

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
+import { useColors } from '../../app/useColors';
 
 export interface DaftarIsiButtonProps {
   /** Whether the table of contents has arrived with at least one entry. */
@@ -14,7 +14,7 @@ export interface DaftarIsiButtonProps {
  * nothing, until the page has sent its headings; then the "list" glyph, which opens them.
  */
 export function DaftarIsiButton({ ready, onPress }: DaftarIsiButtonProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <TouchableOpacity
       testID="daftar-isi-button"

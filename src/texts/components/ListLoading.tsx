@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
+import { TEXT_SIZES } from '../../app/theme';
 
 /**
  * The loading view of the server lists of this folder: a spinner with the list's status text
@@ -28,5 +29,5 @@ export function ListLoading({
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  status: { marginTop: 10, fontSize: 18, textAlign: 'center' },
+  status: { marginTop: 10, fontSize: TEXT_SIZES.title, textAlign: 'center' },
 });

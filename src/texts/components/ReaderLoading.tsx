@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
+import { TEXT_SIZES } from '../../app/theme';
 
 /** What a book reader shows over its content area until the page has reported its height. */
 export function ReaderLoading() {
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: 10,
-    fontSize: 18,
+    fontSize: TEXT_SIZES.title,
     textAlign: 'center',
     backgroundColor: 'transparent',
   },

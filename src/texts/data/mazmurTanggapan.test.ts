@@ -40,9 +40,10 @@ test('the first page carries the session (null without one); later pages carry n
 
 test.each([
   [{ mode: 'status_code', status_code: -1, msg: 'Ditolak' }, { text: 'Ditolak' }],
+  // The list carries no session: a −99 is an ordinary refusal.
   [
     { mode: 'status_code', status_code: -99, msg: 'Sesi' },
-    { text: 'Sesi', sessionExpired: true },
+    { text: 'Sesi', sessionExpired: false },
   ],
   [{ mode: 'status_code', status_code: 1, msg: '' }, { text: OFFLINE }],
   [{ mode: 'http500' }, { text: OFFLINE }],

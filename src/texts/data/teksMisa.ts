@@ -5,6 +5,7 @@ import { FONT_SIZES } from '../../app/theme';
 import { post } from '../../data/net';
 import { scriptLiteral } from '../../platform/webview/script';
 import { isRecord } from '../../prayer';
+import { jakartaDayOfInstant } from '../../shared/dateText';
 import { readList } from './hymnals';
 
 /** One mass text of the grid, in the server's order. */
@@ -45,7 +46,6 @@ export function entryKind(entry: Pick<TeksMisaEntry, 'file'>): 'epub' | 'pdf' | 
   return 'none';
 }
 
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // A date and a time of day without a zone: a wall-clock time, read as Jakarta's own.
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/;
@@ -72,8 +72,7 @@ export function eBookFileName(tanggal: string): string | null {
   if (!parts && ZONED_DATE_TIME.test(value)) {
     const instant = Date.parse(value);
     if (Number.isNaN(instant)) return null;
-    const day = new Date(instant + JAKARTA_OFFSET_MS).toISOString();
-    parts = DATE_ONLY.exec(day.slice(0, 10));
+    parts = DATE_ONLY.exec(jakartaDayOfInstant(instant));
   }
   if (!parts) return null;
   const [, year, month, day] = parts;

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, FlatList, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components';
 import type { DaftarIsiEntry } from '../../components/pageMessages';
 import { useNamedTimers } from '../../components/useNamedTimers';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 import { useRouteParams } from '../../routing';
 
 /** What the screen asks of the reader's scroll container. */
@@ -47,7 +49,7 @@ export function DaftarIsi() {
   const navigation = useNavigation();
   // Both contents routes (TPE and KGK) take the same parameters.
   const params = useRouteParams('DaftarIsiTPE');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   // The list it was given; a list the reader receives meanwhile is not shown.
   const [data] = useState<readonly DaftarIsiEntry[]>(() => params.data);
   const timers = useNamedTimers();
@@ -62,8 +64,7 @@ export function DaftarIsi() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen>
       <SafeAreaView
         edges={['top', 'left', 'right']}
         style={{ backgroundColor: colorApp.headerBackground }}
@@ -104,7 +105,7 @@ export function DaftarIsi() {
           </TouchableOpacity>
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -113,7 +114,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     height: 64,
     flexDirection: 'row',
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   leftArea: { width: 50, padding: 10 },
-  title: { fontSize: 18, lineHeight: 23 },
-  close: { fontSize: 16, fontWeight: 'normal', padding: 10 },
+  title: { ...HEADER_TITLE },
+  close: { fontSize: TEXT_SIZES.button, fontWeight: 'normal', padding: 10 },
   row: { padding: 16 },
-  entry: { fontSize: 18, lineHeight: 23, width: ROW_TEXT_WIDTH },
-  separator: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+  entry: { ...HEADER_TITLE, width: ROW_TEXT_WIDTH },
+  separator: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
 });

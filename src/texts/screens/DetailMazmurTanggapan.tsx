@@ -1,12 +1,10 @@
 // One responsorial psalm as a reading page: the prayer reader's screen with its text fetched
 // from the server when the screen is opened.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { MiniPlayerBar } from '../../audio';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { LoadingView, ReadingPageBody } from '../../components/ReadingPageBody';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import {
@@ -15,17 +13,16 @@ import {
   type Mazmur,
   type MazmurEntry,
 } from '../data/mazmurTanggapan';
+import { Screen } from '../../components/Screen';
 
 export interface DetailMazmurTanggapanParams {
   item: MazmurEntry;
 }
 
 export function DetailMazmurTanggapan() {
-  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as Partial<DetailMazmurTanggapanParams>;
   const id = params.item?._id ?? '';
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
@@ -48,12 +45,7 @@ export function DetailMazmurTanggapan() {
   }, [generation, id]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <BackTitleHeader
-        title={mazmur?.judul ?? 'Loading...'}
-        onBack={() => navigation.goBack()}
-        backTestID="mazmur-back"
-      />
+    <Screen title={mazmur?.judul ?? 'Loading...'} backTestID="mazmur-back">
       {mazmur ? (
         <ReadingPageBody
           screen="DetailMazmurTanggapan"
@@ -61,13 +53,9 @@ export function DetailMazmurTanggapan() {
           testID="mazmur"
         />
       ) : (
-        <LoadingView text={loadingMsg ?? 'Loading...'} waiting={loadingMsg === null} />
+        <LoadingView text={loadingMsg ?? 'Loading...'} waiting />
       )}
       {hasSource ? <MiniPlayerBar /> : null}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

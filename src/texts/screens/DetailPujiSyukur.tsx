@@ -1,15 +1,13 @@
 // One hymn of either hymnal: number, title, subtitle and lyrics as text, the sheet picture in
 // the picture screen and one play row per recording for the global player.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
-import { choosePageTheme, pageLinkColor } from '../../app/theme';
+import { choosePageTheme, pageLinkColor, TEXT_SIZES } from '../../app/theme';
 import { MiniPlayerBar } from '../../audio';
 import { CustomText, Spinner, useRequestGeneration } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate, useRouteParams } from '../../routing';
 import { toaster } from '../../platform/toast';
 import {
@@ -19,6 +17,8 @@ import {
   LOADING_TEXT,
   type NamaBuku,
 } from '../data/hymnals';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
 
 export interface DetailPujiSyukurParams {
   id: string;
@@ -28,9 +28,8 @@ export interface DetailPujiSyukurParams {
 type HymnState = { kind: 'loading'; text: string } | { kind: 'shown'; hymn: Hymn };
 
 export function DetailPujiSyukur() {
-  const navigation = useNavigation();
   const { id, nama_buku } = useRouteParams('DetailPujiSyukur');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
@@ -53,11 +52,7 @@ export function DetailPujiSyukur() {
   }, [generation, id]);
 
   return (
-    <View
-      testID="route-DetailPujiSyukur"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <BackTitleHeader title={nama_buku} onBack={() => navigation.goBack()} />
+    <Screen testID="route-DetailPujiSyukur" title={nama_buku}>
       {state.kind === 'loading' ? (
         <View style={styles.loading} testID="hymn-loading">
           <View style={styles.spinner}>
@@ -75,7 +70,7 @@ export function DetailPujiSyukur() {
           <MiniPlayerBar />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -89,7 +84,7 @@ function HymnBody({
   warnaLink: string;
 }) {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const offset = useAppSelector((state) => state.settingState.fontSizeValue);
   const sized = (base: number) => ({ fontSize: base + offset, lineHeight: (base + offset) * 1.8 });
   const rule = { borderColor: colorApp.textColor2 };
@@ -151,13 +146,12 @@ function HymnBody({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { height: 48 },
-  status: { marginTop: 10, fontSize: 18, textAlign: 'center' },
+  status: { marginTop: 10, fontSize: TEXT_SIZES.title, textAlign: 'center' },
   body: { padding: 16, paddingBottom: 32 },
   titleBlock: { borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 8, marginBottom: 12 },
-  link: { fontSize: 18, textDecorationLine: 'underline', marginVertical: 16 },
+  link: { fontSize: TEXT_SIZES.title, textDecorationLine: 'underline', marginVertical: 16 },
   recordings: { borderTopWidth: StyleSheet.hairlineWidth },
   playRow: {
     flexDirection: 'row',

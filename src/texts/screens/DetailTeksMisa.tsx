@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText, openLink } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { isHttpUrl } from '../../data/links';
 import { useRouteParams } from '../../routing';
 import type { TeksMisaEntry } from '../data/teksMisa';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { HEADER_TITLE } from '../../app/theme';
 
 export interface DetailTeksMisaParams {
   /** The tapped PDF entry; absent when a notification opens the screen. */
@@ -25,9 +25,8 @@ export function documentAddress(item: TeksMisaEntry | undefined): string | null 
  * Opened by a notification it has no entry and shows an empty body.
  */
 export function DetailTeksMisa() {
-  const navigation = useNavigation();
   const params = useRouteParams('DetailTeksMisa');
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const item = params?.item;
   const address = documentAddress(item);
 
@@ -36,8 +35,7 @@ export function DetailTeksMisa() {
   }, [address]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <BackTitleHeader title="Teks Misa" onBack={() => navigation.goBack()} />
+    <Screen title="Teks Misa">
       <View testID="detail-teks-misa-body" style={styles.body}>
         {item ? (
           <CustomText style={[styles.title, { color: colorApp.textColor }]}>
@@ -45,12 +43,11 @@ export function DetailTeksMisa() {
           </CustomText>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, padding: 16 },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+  title: { ...HEADER_TITLE, textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
 // The e-book reader: the reader server's page for one book, its reading size set after each
 // load, and two floating arrows that turn its pages.
-import { useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,10 +7,11 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../../app/store';
 import { openLink } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { useRouteParams } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
 import { readerFontSize, readerPageUrl, setFontSizeScript, turnPageScript } from '../data/teksMisa';
+import { Screen } from '../../components/Screen';
+import { FIXED_COLORS } from '../../app/theme';
 
 export interface EBookReaderParams {
   /** The e-book's file name on the reader server. */
@@ -19,7 +19,6 @@ export interface EBookReaderParams {
 }
 
 export function EBookReader() {
-  const navigation = useNavigation();
   const { file } = useRouteParams('EBookReader');
   const store = useStore<RootState>();
   const webViewRef = useRef<AppWebViewHandle>(null);
@@ -37,8 +36,7 @@ export function EBookReader() {
   };
 
   return (
-    <View testID="route-EBookReader" style={styles.screen}>
-      <BackTitleHeader title="Tata Perayaan Ekaristi" onBack={() => navigation.goBack()} />
+    <Screen testID="route-EBookReader" style={styles.screen} title="Tata Perayaan Ekaristi">
       <View style={styles.pageArea}>
         <AppWebView
           ref={webViewRef}
@@ -53,7 +51,7 @@ export function EBookReader() {
       </View>
       <PageArrow direction="prevPage" onPress={turn} />
       <PageArrow direction="nextPage" onPress={turn} />
-    </View>
+    </Screen>
   );
 }
 
@@ -89,14 +87,14 @@ function PageArrow({
       style={[styles.arrow, styles[arrow.side]]}
       onPress={() => onPress(direction)}
     >
-      <FontAwesome name={arrow.glyph} size={25} color="#FFFFFF" />
+      <FontAwesome name={arrow.glyph} size={25} color={FIXED_COLORS.white} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  pageArea: { flex: 1, marginBottom: 55, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: FIXED_COLORS.white },
+  pageArea: { flex: 1, marginBottom: 55, backgroundColor: FIXED_COLORS.white },
   page: { flex: 1 },
   arrow: {
     position: 'absolute',
@@ -104,7 +102,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#657687',
+    backgroundColor: FIXED_COLORS.slate,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem, SearchField, useRequestGeneration } from '../../components';
 import { ListTitleHeader } from '../../components/PagedListView';
 import { navigate, useScreenFocus } from '../../routing';
@@ -18,6 +17,9 @@ import {
   type NamaBuku,
   searchHymns,
 } from '../data/hymnals';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 type ListState =
   | { kind: 'loading'; statusMsg: string }
@@ -30,7 +32,7 @@ function HymnalList({
   route: 'MadahBakti' | 'PujiSyukur';
   namaBuku: NamaBuku;
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const [list, setList] = useState<ListState>({ kind: 'loading', statusMsg: LOADING_TEXT });
   const [searchTxt, setSearchTxt] = useState('');
   const generation = useRequestGeneration();
@@ -94,10 +96,7 @@ function HymnalList({
   );
 
   return (
-    <View
-      testID={`route-${route}`}
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID={`route-${route}`}>
       <ListTitleHeader title={namaBuku} />
       <SearchField
         testID="hymnal-search"
@@ -132,7 +131,7 @@ function HymnalList({
           keyboardShouldPersistTaps="handled"
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -149,11 +148,14 @@ export function PujiSyukur() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   sectionBand: { paddingHorizontal: 16, paddingVertical: 8 },
-  sectionTitle: { fontSize: 20 },
+  sectionTitle: { fontSize: TEXT_SIZES.icon },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  number: { flex: 1, fontSize: 18 },
-  title: { flex: 5, fontSize: 18 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CED0CE', marginLeft: 16 },
+  number: { flex: 1, fontSize: TEXT_SIZES.title },
+  title: { flex: 5, fontSize: TEXT_SIZES.title },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: FIXED_COLORS.rule,
+    marginLeft: 16,
+  },
 });

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch } from '../../app/store';
 import { showAlkitabReferensi } from '../../bible';
+import { Screen } from '../../components/Screen';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
@@ -16,7 +17,6 @@ import { buildKGKPage } from '../data/bookPages';
  */
 export function KGK() {
   const dispatch = useAppDispatch();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const showCitation = useCallback(
     (citation: string) => void dispatch(showAlkitabReferensi(citation)),
     [dispatch],
@@ -38,13 +38,8 @@ export function KGK() {
   });
 
   return (
-    <SafeAreaView
-      testID="route-KGK"
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
-      <View style={styles.screen}>
+    <Screen testID="route-KGK">
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
         <ScrollView
           ref={scrollRef}
           testID="kgk-scroll"
@@ -62,8 +57,8 @@ export function KGK() {
         </ScrollView>
         {loading ? <ReaderLoading /> : null}
         <DaftarIsiButton ready={daftarIsi.length > 0} onPress={openDaftarIsi} />
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,17 +1,19 @@
 // The responsorial psalms tab: the server's psalm titles page by page; a title opens the psalm.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText, ListItem } from '../../components';
 import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { navigate, useScreenFocus } from '../../routing';
 import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
 import { useReloginOnExpiry } from '../../components/relogin';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { HEADER_TITLE } from '../../app/theme';
 
 export function MazmurTanggapan() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus('MazmurTanggapan');
 
   const fetchPage = useReloginOnExpiry(fetchMazmurPage);
@@ -35,7 +37,7 @@ export function MazmurTanggapan() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <Screen>
       <ListTitleHeader title="Mazmur Tanggapan" />
       <PagedListView
         list={list}
@@ -43,12 +45,11 @@ export function MazmurTanggapan() {
         keyExtractor={(row) => row._id}
         testID="mazmur-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  judul: { fontSize: 18, lineHeight: 23 },
+  judul: { ...HEADER_TITLE },
 });

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../app/store';
+import { actionCreators, type RootState, useAppDispatch } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { HideOnScrollHeader, useHideOnScrollHeader } from '../../components/HideOnScrollHeader';
 import { ReadingWebView } from '../../components/ReadingWebView';
@@ -10,6 +10,9 @@ import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
 import { buildTPEPage, readStoredTPE } from '../data/bookPages';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { HEADER_TITLE } from '../../app/theme';
 
 /**
  * The Order of Mass: the stored page named "TPE" or the built-in one in the reading template,
@@ -18,7 +21,7 @@ import { buildTPEPage, readStoredTPE } from '../data/bookPages';
 export function TPE() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const header = useHideOnScrollHeader();
   const registerHeader = useCallback(() => {
     if (store.getState().settingState.navbarY !== header.clamp) {
@@ -43,8 +46,7 @@ export function TPE() {
   });
 
   return (
-    <View testID="route-TPE" style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-TPE">
       <Animated.ScrollView
         ref={scrollRef}
         testID="tpe-scroll"
@@ -75,7 +77,7 @@ export function TPE() {
         <View style={styles.side} />
       </HideOnScrollHeader>
       <DaftarIsiButton ready={daftarIsi.length > 0} onPress={openDaftarIsi} />
-    </View>
+    </Screen>
   );
 }
 
@@ -90,5 +92,5 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1 },
   middle: { flex: 2, alignItems: 'center' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+  title: { ...HEADER_TITLE, textAlign: 'center' },
 });

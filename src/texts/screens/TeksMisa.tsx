@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components';
 import { ListTitleHeader } from '../../components/PagedListView';
 import { navigate, useScreenFocus } from '../../routing';
@@ -11,6 +10,9 @@ import { ListLoading } from '../components/ListLoading';
 import { toaster } from '../../platform/toast';
 import { LOADING_TEXT } from '../data/hymnals';
 import { eBookFileName, entryKind, fetchTeksMisa, type TeksMisaEntry } from '../data/teksMisa';
+import { Screen } from '../../components/Screen';
+import { useColors } from '../../app/useColors';
+import { HEADER_TITLE } from '../../app/theme';
 
 // Taken once, when this code is first loaded: the grid does not follow a later rotation.
 const CELL_WIDTH = (Dimensions.get('window').width - 48) / 2;
@@ -40,7 +42,7 @@ function openEntry(entry: TeksMisaEntry) {
 type GridState = { kind: 'loading'; statusMsg: string } | { kind: 'shown'; data: TeksMisaEntry[] };
 
 export function TeksMisa() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const [grid, setGrid] = useState<GridState>({ kind: 'loading', statusMsg: LOADING_TEXT });
   useScreenFocus('TeksMisa');
 
@@ -75,10 +77,7 @@ export function TeksMisa() {
   );
 
   return (
-    <View
-      testID="route-TeksMisa"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID="route-TeksMisa">
       <ListTitleHeader title="Teks Misa" />
       {grid.kind === 'loading' ? (
         <ListLoading text={grid.statusMsg} testID="teks-misa-loading" raised={150} />
@@ -94,15 +93,14 @@ export function TeksMisa() {
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   grid: { padding: 8 },
   cell: { margin: 8, width: CELL_WIDTH },
   cover: { width: CELL_WIDTH, height: CELL_HEIGHT },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center', width: CELL_WIDTH },
+  title: { ...HEADER_TITLE, textAlign: 'center', width: CELL_WIDTH },
   footer: { height: 100 },
 });

@@ -52,7 +52,7 @@ test('an envelope where the announcements expect a bare list is a failure, not r
   expect(await m.lists.fetchPengumuman()).toEqual(offline);
 });
 
-test('an item by identifier: its fields, a refusal; -99 to a request without a session is a refusal too', async () => {
+test('an item by identifier: its fields, a refusal, a −99 without a session', async () => {
   const found = await m.items.fetchFeedItem('DetailPengumuman', 'pgm-02');
   expect(found).toEqual({
     kind: 'ok',
@@ -66,6 +66,7 @@ test('an item by identifier: its fields, a refusal; -99 to a request without a s
     kind: 'failed',
     text: 'Iklan tidak ditemukan.',
   });
+  // The item pages carry no session, so a −99 is an ordinary refusal.
   control().fault({ mode: 'status_code', status_code: -99, msg: 'Sesi habis.' });
   expect(await m.items.fetchFeedItem('DetailArtikelRohani', SAMPLE_ARTIKEL[0]._id)).toEqual({
     kind: 'failed',

@@ -7,8 +7,9 @@ import {
   variantOptions,
 } from '../../../components/pageTemplate';
 import { sanitizeHtml } from '../../../components/sanitizeHtml';
+import { LOADING_TEXT } from '../../../components/usePagedList';
 import { OFFLINE_LIST_TEXT, post, type NetResult } from '../../../data/net';
-import { isRecord } from '../../../prayer';
+import { isRecord, isUnusedStatus } from '../../../prayer';
 
 export type FeedItemRoute = 'DetailArtikelRohani' | 'DetailIklanRohani' | 'DetailPengumuman';
 
@@ -78,10 +79,16 @@ export function readFeedItem(route: FeedItemRoute, record: unknown): FeedItem | 
  */
 export type FeedFetch<T> = { kind: 'ok'; item: T } | { kind: 'failed'; text: string };
 
-/** The text of a call that brought no record: the server's words, else the offline text. */
+/**
+ * The text of a call that brought no record: the server's words, else the offline text. A reply
+ * with a status these screens do not use (neither 1 nor -1, -2, -99) changes nothing, so the
+ * loading area keeps "Loading...".
+ */
 export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFetch<never> {
   switch (result.kind) {
     case 'refused':
+      if (isUnusedStatus(result)) return { kind: 'failed', text: LOADING_TEXT };
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
     case 'updateRequired':
     case 'sessionExpired':
       return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
@@ -167,3 +174,6 @@ export function buildFeedPage(
 ): string {
   return getTemplateArtikel(content, variantOptions(screen, template, settings, now));
 }
+
+/** The text a screen shows when the server could not be reached. */
+export { OFFLINE_LIST_TEXT } from '../../../data/net';

@@ -2,10 +2,9 @@
 // category and opens the picker. The categories come with the first reply.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { Icomoon } from '../../../components/Icomoon';
 import { PagedListView } from '../../../components/PagedListView';
@@ -16,9 +15,12 @@ import type { ListPage } from '../../../prayer';
 import { fetchArtikelPage, type KategoriArtikel } from '../data/articles';
 import { type FeedRow, searchRows } from '../data/feedLists';
 import { TitleRow } from './FeedListParts';
+import { Screen } from '../../../components/Screen';
+import { useColors } from '../../../app/useColors';
+import { TEXT_SIZES } from '../../../app/theme';
 
 export function ArtikelRohani() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus('ArtikelRohani');
   const [kategori, setKategori] = useState<KategoriArtikel | null>(null);
   const [dataKategori, setDataKategori] = useState<KategoriArtikel[]>([]);
@@ -58,11 +60,7 @@ export function ArtikelRohani() {
   const shown = useMemo(() => searchRows(list.rows, searchTxt), [list.rows, searchTxt]);
 
   return (
-    <View
-      testID="route-ArtikelRohani"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-ArtikelRohani">
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
         <TouchableOpacity
           testID="artikel-rohani-kategori"
@@ -99,12 +97,11 @@ export function ArtikelRohani() {
         keyExtractor={(row) => row._id}
         testID="artikel-rohani"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     height: 64,
     flexDirection: 'row',
@@ -112,5 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: { fontSize: 18, marginRight: 6 },
+  title: { fontSize: TEXT_SIZES.title, marginRight: 6 },
 });

@@ -1,17 +1,14 @@
 // The item pages of the feeds: an article, an advert or an announcement from the record its list
 // passed, or fetched by the identifier of the notification that opened the page; and the life
 // of a saint, fetched at every opening.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../../app/store';
-import { BackTitleHeader } from '../../../components/BackTitleHeader';
+import { actionCreators, type RootState, useAppDispatch } from '../../../app/store';
 import { LoadingView, ReadingPageBody } from '../../../components/ReadingPageBody';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
-import { OFFLINE_LIST_TEXT } from '../../../data/net';
 import {
   buildFeedPage,
   FEED_ITEM_MEMBERS,
@@ -21,10 +18,12 @@ import {
   type FeedItemRoute,
   fetchFeedItem,
   fetchRiwayatOrangKudus,
+  OFFLINE_LIST_TEXT,
   readFeedItem,
   saintContent,
 } from '../data/feedItems';
 import type { FeedRow } from '../data/feedLists';
+import { Screen } from '../../../components/Screen';
 
 /** A record page is opened with its list's row, or without one from a notification. */
 export type FeedItemParams = { item: FeedRow } | undefined;
@@ -51,19 +50,9 @@ function FeedPageFrame({
   state: PageState;
   testID: string;
 }) {
-  const navigation = useNavigation();
-  const colorApp = useAppSelector((s) => s.settingState.colorApp);
   const { content } = state;
   return (
-    <View
-      testID={`route-${screen}`}
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <BackTitleHeader
-        title={title}
-        onBack={() => navigation.goBack()}
-        backTestID={`${testID}-back`}
-      />
+    <Screen testID={`route-${screen}`} title={title} backTestID={`${testID}-back`}>
       {content !== null ? (
         <ReadingPageBody
           screen={screen}
@@ -71,9 +60,9 @@ function FeedPageFrame({
           testID={testID}
         />
       ) : (
-        <LoadingView text={state.failure ?? LOADING_TEXT} waiting={state.failure === null} />
+        <LoadingView text={state.failure ?? LOADING_TEXT} waiting />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -174,7 +163,3 @@ export function DetailRiwayatOrangKudus() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,13 +1,11 @@
 // The episodes of one podcast channel, page by page with pull to refresh; a tap plays the
 // episode in the global player and the screen stays, with the mini player bar at its foot.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
 import { MiniPlayerBar } from '../../../audio';
-import { BackTitleHeader } from '../../../components/BackTitleHeader';
 import { CustomRenderHTML } from '../../../components/CustomRenderHTML';
 import { CustomText } from '../../../components/CustomText';
 import { ListItem } from '../../../components/ListItem';
@@ -22,6 +20,9 @@ import {
   podcastPlayRecord,
   readPodcastChannel,
 } from '../data/podcast';
+import { Screen } from '../../../components/Screen';
+import { useColors } from '../../../app/useColors';
+import { TEXT_SIZES } from '../../../app/theme';
 
 export interface DetailPodcastParams {
   item: PodcastChannel;
@@ -31,7 +32,7 @@ export interface DetailPodcastParams {
 export const NO_CHANNEL_TEXT = 'Podcast tidak ditemukan.';
 
 function EpisodeRow({ episode, onPress }: { episode: PodcastEpisode; onPress: () => void }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <ListItem
       testID={`detail-podcast-row-${episode._id}`}
@@ -73,35 +74,28 @@ function Episodes({ channel }: { channel: PodcastChannel }) {
 }
 
 export function DetailPodcast() {
-  const navigation = useNavigation();
   const params = useRouteParams('DetailPodcast') as Partial<DetailPodcastParams> | undefined;
   const channel = readPodcastChannel(params?.item);
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
   return (
-    <View
+    <Screen
       testID="route-DetailPodcast"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+      title={channel?.judul ?? 'Podcast'}
+      backTestID="detail-podcast-back"
     >
-      <BackTitleHeader
-        title={channel?.judul ?? 'Podcast'}
-        onBack={() => navigation.goBack()}
-        backTestID="detail-podcast-back"
-      />
       {channel ? (
         <Episodes channel={channel} />
       ) : (
         <LoadingView text={NO_CHANNEL_TEXT} waiting={false} />
       )}
       {hasSource ? <MiniPlayerBar /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { paddingHorizontal: 16, paddingTop: 14 },
-  title: { fontSize: 21, lineHeight: 28, marginBottom: 4 },
+  title: { fontSize: TEXT_SIZES.heading, lineHeight: 28, marginBottom: 4 },
 });

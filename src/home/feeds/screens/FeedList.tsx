@@ -5,7 +5,7 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { actionCreators, type AppDispatch, useAppSelector } from '../../../app/store';
+import { actionCreators, type AppDispatch } from '../../../app/store';
 import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
 import { ListTitleHeader } from '../../../components/PagedListView';
 import { LoadingView } from '../../../components/ReadingPageBody';
@@ -16,6 +16,7 @@ import { navigate, useScreenFocus } from '../../../routing';
 import type { FeedFetch } from '../data/feedItems';
 import { fetchIklanRohani, fetchPengumuman, type FeedRow, searchRows } from '../data/feedLists';
 import { Rule, SlidingHeader, TitleRow, useRegisteredHeader } from './FeedListParts';
+import { Screen } from '../../../components/Screen';
 
 /** What the tab's list holds: nothing yet, the rows, or why not. */
 export interface FeedListState<T> {
@@ -76,7 +77,6 @@ export function FeedList<T extends FeedRow>({
   testID,
   children,
 }: FeedListProps<T>) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus(route);
   const header = useHideOnScrollHeader();
   useRegisteredHeader(header.clamp, registerHeader);
@@ -97,7 +97,7 @@ export function FeedList<T extends FeedRow>({
   const body =
     list.rows === null ? (
       <View style={[styles.fill, sliding && { paddingTop: HEADER_HEIGHT }]}>
-        <LoadingView text={list.statusMsg} waiting={!list.failed} />
+        <LoadingView text={list.statusMsg} waiting />
       </View>
     ) : (
       <Animated.FlatList
@@ -117,10 +117,7 @@ export function FeedList<T extends FeedRow>({
     );
 
   return (
-    <View
-      testID={`route-${route}`}
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID={`route-${route}`}>
       {sliding ? null : <ListTitleHeader title={title} />}
       {sliding ? null : search}
       {body}
@@ -128,7 +125,7 @@ export function FeedList<T extends FeedRow>({
         <SlidingHeader translateY={header.translateY} title={title} testID={`${testID}-header`} />
       ) : null}
       {children}
-    </View>
+    </Screen>
   );
 }
 

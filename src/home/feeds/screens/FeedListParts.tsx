@@ -2,18 +2,15 @@
 // between rows, and the registration of the header's clamped value with the shell.
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { type Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { type Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  type AppDispatch,
-  type RootState,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../app/store';
+import { type AppDispatch, type RootState, useAppDispatch } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { HideOnScrollHeader } from '../../../components/HideOnScrollHeader';
 import { ListItem } from '../../../components/ListItem';
+import { useColors } from '../../../app/useColors';
+import { FIXED_COLORS, HEADER_TITLE } from '../../../app/theme';
 
 /**
  * Registers the header's clamped value with its `setNavbarWhenScrollAt...` action: once when the
@@ -49,10 +46,9 @@ export function SlidingHeader({
   right?: ReactNode;
   testID: string;
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <>
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
       <HideOnScrollHeader
         translateY={translateY}
         testID={testID}
@@ -82,7 +78,7 @@ export function TitleRow({
   testID: string;
   wrap?: boolean;
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <ListItem testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <CustomText
@@ -104,10 +100,10 @@ const styles = StyleSheet.create({
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   middle: { flex: 2, alignItems: 'center' },
-  title: { fontSize: 18, lineHeight: 23, textAlign: 'center' },
+  title: { ...HEADER_TITLE, textAlign: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { fontSize: 18, lineHeight: 23 },
+  rowText: { ...HEADER_TITLE },
   // One-line titles leave room at the right as the list rows of the app do.
   narrow: { marginRight: 40 },
-  rule: { height: 1, backgroundColor: '#CED0CE', marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },
 });

@@ -2,14 +2,13 @@
 // loads that category in the list and goes back to it.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { useAppSelector } from '../../../app/store';
-import { BackTitleHeader } from '../../../components/BackTitleHeader';
 import { SearchField } from '../../../components/SearchField';
 import { matchesSearchText } from '../../../components/searchText';
 import type { KategoriArtikel } from '../data/articles';
 import { Rule, TitleRow } from './FeedListParts';
+import { Screen } from '../../../components/Screen';
 
 export interface FilterKategoriArtikelRohaniParams {
   refreshData: (kategori: KategoriArtikel) => void;
@@ -19,7 +18,6 @@ export interface FilterKategoriArtikelRohaniParams {
 export function FilterKategoriArtikelRohani() {
   const navigation = useNavigation();
   const params = useRoute().params as Partial<FilterKategoriArtikelRohaniParams> | undefined;
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   const [searchTxt, setSearchTxt] = useState('');
   const categories = params?.data_kategori;
   const shown = useMemo(
@@ -30,17 +28,13 @@ export function FilterKategoriArtikelRohani() {
     [categories, searchTxt],
   );
   return (
-    <View
+    <Screen
       testID="route-FilterKategoriArtikelRohani"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+      title="Kategori Artikel"
+      backLabel="Tutup"
+      backTestID="kategori-artikel-tutup"
+      headerHeight={64}
     >
-      <BackTitleHeader
-        title="Kategori Artikel"
-        onBack={() => navigation.goBack()}
-        backLabel="Tutup"
-        backTestID="kategori-artikel-tutup"
-        height={64}
-      />
       <SearchField
         value={searchTxt}
         onChangeText={setSearchTxt}
@@ -63,10 +57,6 @@ export function FilterKategoriArtikelRohani() {
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

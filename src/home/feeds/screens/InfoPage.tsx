@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppSelector } from '../../../app/store';
+import { actionCreators } from '../../../app/store';
 import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
 import { ReadingWebView } from '../../../components/ReadingWebView';
 import { LoadingView } from '../../../components/ReadingPageBody';
@@ -15,9 +15,9 @@ import { useScreenFocus } from '../../../routing';
 import { buildFeedPage } from '../data/feedItems';
 import { INFO_PAGES, type InfoPageRoute, readInfoPage } from '../data/infoPages';
 import { SlidingHeader, useRegisteredHeader } from './FeedListParts';
+import { Screen } from '../../../components/Screen';
 
 function InfoPage({ route, testID }: { route: InfoPageRoute; testID: string }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
   useScreenFocus(route);
   const header = useHideOnScrollHeader();
   useRegisteredHeader(header.clamp, (dispatch, clamp) =>
@@ -38,10 +38,7 @@ function InfoPage({ route, testID }: { route: InfoPageRoute; testID: string }) {
   useFocusEffect(useCallback(() => reloadWebViewStyle(), [reloadWebViewStyle]));
 
   return (
-    <View
-      testID={`route-${route}`}
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID={`route-${route}`}>
       {reading.page === null ? (
         <View style={[styles.fill, { paddingTop: HEADER_HEIGHT }]}>
           <LoadingView text={LOADING_TEXT} waiting />
@@ -67,7 +64,7 @@ function InfoPage({ route, testID }: { route: InfoPageRoute; testID: string }) {
         title={INFO_PAGES[route].title}
         testID={`${testID}-header`}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -10,15 +10,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch, useAppSelector } from '../../../app/store';
+import { actionCreators, type RootState, useAppDispatch } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { MsgModal } from '../../../components/MsgModal';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { navigate } from '../../../routing';
 import { fetchPodcast, type PodcastChannel } from '../data/podcast';
 import { FeedList, type FeedListState, useFeedListOnce } from './FeedList';
-
-const POPUP_BLUE = '#007AFF';
+import { useColors } from '../../../app/useColors';
+import { FIXED_COLORS, HEADER_TITLE } from '../../../app/theme';
 
 /**
  * The channel a detail notification named, taken when the tab comes into focus; it is opened
@@ -66,7 +66,7 @@ function ChannelRow({
   channel: PodcastChannel;
   onInfo: (channel: PodcastChannel) => void;
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -117,7 +117,7 @@ export function Podcast() {
         title={info?.judul ?? ''}
         msg={info?.deskripsi ?? ''}
         buttonPrimaryText="OK"
-        buttonPrimaryColor={POPUP_BLUE}
+        buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={() => setInfo(null)}
         buttonSecondaryText={null}
         buttonSecondaryOnPress={null}
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   picture: { width: 36, height: 36, borderRadius: 18, marginRight: 12 },
-  title: { flex: 1, fontSize: 18, lineHeight: 23 },
+  title: { flex: 1, ...HEADER_TITLE },
   info: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { actionCreators, useAppSelector } from '../../../app/store';
+import { actionCreators } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
 import { ListItem } from '../../../components/ListItem';
@@ -21,9 +21,12 @@ import {
 } from '../data/saints';
 import { useFeedListOnce } from './FeedList';
 import { Rule, SlidingHeader, useRegisteredHeader } from './FeedListParts';
+import { Screen } from '../../../components/Screen';
+import { useColors } from '../../../app/useColors';
+import { TEXT_SIZES, HEADER_TITLE } from '../../../app/theme';
 
 export function RiwayatOrangKudus() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   useScreenFocus('RiwayatOrangKudus');
   const header = useHideOnScrollHeader();
   useRegisteredHeader(header.clamp, (dispatch, clamp) =>
@@ -70,13 +73,10 @@ export function RiwayatOrangKudus() {
   );
 
   return (
-    <View
-      testID="route-RiwayatOrangKudus"
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID="route-RiwayatOrangKudus">
       {list.rows === null ? (
         <View style={[styles.fill, { paddingTop: HEADER_HEIGHT }]}>
-          <LoadingView text={list.statusMsg} waiting={!list.failed} />
+          <LoadingView text={list.statusMsg} waiting />
         </View>
       ) : (
         <Animated.SectionList
@@ -120,17 +120,17 @@ export function RiwayatOrangKudus() {
           </TouchableOpacity>
         }
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
-  entry: { fontSize: 18, lineHeight: 23 },
+  entry: { ...HEADER_TITLE },
   nama: { flex: 1, marginLeft: 16 },
   band: { paddingHorizontal: 16 },
-  month: { fontSize: 20, lineHeight: 30 },
-  button: { fontSize: 16, padding: 10 },
+  month: { fontSize: TEXT_SIZES.icon, lineHeight: 30 },
+  button: { fontSize: TEXT_SIZES.button, padding: 10 },
   end: { height: 150 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
+import { useColors } from '../../../app/useColors';
+import { TEXT_SIZES } from '../../../app/theme';
 
 /** An episode's title (two lines at most), then its presenter and its reading (a line each). */
 export function EpisodeLines({
@@ -15,7 +16,7 @@ export function EpisodeLines({
   reading: string;
   titleSize: number;
 }) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const lineStyle = [styles.line, { color: colorApp.textColor2 }];
   return (
     <>
@@ -37,5 +38,5 @@ export function EpisodeLines({
 
 const styles = StyleSheet.create({
   title: { marginBottom: 4 },
-  line: { fontSize: 14, marginBottom: 2 },
+  line: { fontSize: TEXT_SIZES.caption, marginBottom: 2 },
 });

@@ -1,14 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-
-const PLACEHOLDER_COLOR = '#D8D8D8';
+import { FIXED_COLORS } from '../../../app/theme';
 
 /** An episode's square picture, scaled to fit, on a grey placeholder until it has loaded. */
 export function EpisodePicture({
   uri,
   size,
   children,
+  testID,
 }: {
+  testID?: string;
   uri: string;
   size: number;
   children?: ReactNode;
@@ -16,7 +17,11 @@ export function EpisodePicture({
   const [loaded, setLoaded] = useState(false);
   return (
     <View
-      style={[{ width: size, height: size }, !loaded && { backgroundColor: PLACEHOLDER_COLOR }]}
+      testID={testID}
+      style={[
+        { width: size, height: size },
+        !loaded && { backgroundColor: FIXED_COLORS.pictureFrame },
+      ]}
     >
       {uri !== '' ? (
         <Image

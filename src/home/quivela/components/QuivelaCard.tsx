@@ -6,27 +6,34 @@ import { CustomText } from '../../../components/CustomText';
 import { type QuivelaEntry, videoIdOf } from '../data/quivela';
 import { EpisodeLines } from './EpisodeLines';
 import { EpisodePicture } from './EpisodePicture';
+import { useColors } from '../../../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '../../../app/theme';
 
 export interface QuivelaCardProps {
   entry: QuivelaEntry;
   /** The card's place in the list, for test ids. */
   index: number;
   pictureSize: number;
+  /** The card's inner margin at the sides, so the picture fills the card's width. */
+  sidePadding: number;
   onPlay(): void;
   onVideo(id: string): void;
   onShare(): void;
 }
+
+export const CARD_BORDER = 1;
 
 /** One card of the series tab: the whole card plays; its two links do only their own action. */
 export function QuivelaCard({
   entry,
   index,
   pictureSize,
+  sidePadding,
   onPlay,
   onVideo,
   onShare,
 }: QuivelaCardProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const playing = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerURL === entry.url_audio,
   );
@@ -38,17 +45,24 @@ export function QuivelaCard({
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPlay}
-      style={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}
+      style={[
+        styles.card,
+        { backgroundColor: colorApp.backgroundColorCardQVL, paddingHorizontal: sidePadding },
+      ]}
     >
       <View style={styles.picture}>
-        <EpisodePicture uri={entry.image} size={pictureSize}>
+        <EpisodePicture
+          testID={`quivela-card-${index}-picture`}
+          uri={entry.image}
+          size={pictureSize}
+        >
           <View style={styles.shade} />
           <View style={styles.symbol}>
             <FontAwesome
               testID={`quivela-card-${index}-${playing ? 'pause' : 'play'}-circle`}
               name={playing ? 'pause-circle' : 'play-circle'}
               size={80}
-              color="#FFFFFF"
+              color={FIXED_COLORS.white}
               style={styles.symbolGlyph}
             />
           </View>
@@ -95,7 +109,7 @@ export function QuivelaCard({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: 'transparent',
     padding: 12,
     overflow: 'hidden',
@@ -107,7 +121,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000',
+    backgroundColor: FIXED_COLORS.black,
     opacity: 0.2,
   },
   symbol: {
@@ -128,6 +142,6 @@ const styles = StyleSheet.create({
     minHeight: 30,
   },
   noVideo: { height: 30 },
-  link: { fontSize: 14, textDecorationLine: 'underline', paddingVertical: 4 },
+  link: { fontSize: TEXT_SIZES.caption, textDecorationLine: 'underline', paddingVertical: 4 },
   right: { textAlign: 'right' },
 });

@@ -4,10 +4,13 @@ import type { AudioPlayerRecord } from '../../../app/store/audioPlayerState';
 import { playAudioRequest } from '../../../components/pageMessages';
 import { AppConfig, type AppOS } from '../../../config';
 import { isHttpUrl } from '../../../data/links';
-import { getEnvelope, type NetResult, post, STATUS_REFUSED } from '../../../data/net';
+import * as v from 'valibot';
+
+import { getEnvelope, type NetResult, post, rowList, STATUS_REFUSED } from '../../../data/net';
 import { fileService } from '../../../platform/files';
 import { shareSheet } from '../../../platform/share';
-import { isRecord, type ListPage, readListPage } from '../../../prayer';
+import { type ListPage, readListPage } from '../../../prayer';
+import { SERIES_BACKUP_FILE } from '../../../shared/seriesSite';
 
 /** One current episode as both sources send it, with the share mark the screen keeps. */
 export interface QuivelaEntry {
@@ -32,33 +35,29 @@ export interface DaftarQVLRow {
 }
 
 export const QUIVELA_TITLE = 'Quivela';
-export const SERIES_BACKUP_FILE = 'TeravinaBackup.php';
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isOptionalText = (value: unknown) => value === undefined || value === null || isText(value);
+// What both kinds of rows share; a video identifier that is not a text counts as none.
+const episodeFields = {
+  pembawa_renungan: v.string(),
+  bacaan: v.string(),
+  image: v.string(),
+  url_audio: v.string(),
+  youtube_id: v.fallback(v.optional(v.string()), undefined),
+};
 
-function hasEpisodeFields(value: Record<string, unknown>): boolean {
-  return (
-    isText(value.pembawa_renungan) &&
-    isText(value.bacaan) &&
-    isText(value.image) &&
-    isText(value.url_audio) &&
-    isOptionalText(value.youtube_id)
-  );
-}
+const episodeRow = v.object({ judul_lengkap: v.string(), ...episodeFields });
 
-function isEpisode(value: unknown): value is Omit<QuivelaEntry, 'loadingsharing'> {
-  return isRecord(value) && isText(value.judul_lengkap) && hasEpisodeFields(value);
-}
+/** The current episodes, in "data" of "app/qvl" and of the series site's list. */
+export const episodeListSchema = rowList(episodeRow, 'app/qvl data');
+
+const daftarQVLRow = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  judul: v.string(),
+  ...episodeFields,
+});
 
 export function isDaftarQVLRow(value: unknown): value is DaftarQVLRow {
-  return (
-    isRecord(value) &&
-    isText(value._id) &&
-    value._id !== '' &&
-    isText(value.judul) &&
-    hasEpisodeFields(value)
-  );
+  return v.is(daftarQVLRow, value);
 }
 
 /** The video link shows only for an identifier that is there and not empty. */
@@ -89,19 +88,18 @@ export function firstCardIndex(count: number, os: AppOS): number {
 }
 
 /** Reads one source's reply; `failed` sends the screen on to the next source. */
-export function readEpisodes(result: NetResult, os: AppOS): EpisodeLoad {
+export function readEpisodes(
+  result: NetResult<v.InferOutput<typeof episodeListSchema>>,
+  os: AppOS,
+): EpisodeLoad {
   switch (result.kind) {
     case 'ok': {
-      const list: unknown = result.reply.data;
-      if (!Array.isArray(list) || !list.every(isEpisode)) return { kind: 'failed' };
-      const entries = list.map((entry) => ({ ...entry, loadingsharing: false }));
+      const entries = result.data.map((entry) => ({ ...entry, loadingsharing: false }));
       return { kind: 'list', entries: carouselOrder(entries, os) };
     }
     case 'refused':
-      // Not an envelope at all: as good as no answer. Another refusal than -1 leaves the
-      // spinner with its text.
-      if (result.reply === null) return { kind: 'failed' };
-      return result.reply.status_code === STATUS_REFUSED
+      // Another refusal than -1 leaves the spinner with its text.
+      return result.reply?.status_code === STATUS_REFUSED
         ? { kind: 'refused', msg: result.msg }
         : { kind: 'ignored' };
     case 'updateRequired':
@@ -121,9 +119,9 @@ export function seriesBackupUrl(): string {
 
 /** The current episodes: "app/qvl", and the series site's list when that call fails. */
 export async function loadEpisodes(os: AppOS = AppConfig.OS): Promise<EpisodeLoad> {
-  const main = readEpisodes(await post('app/qvl', {}), os);
+  const main = readEpisodes(await post('app/qvl', {}, episodeListSchema), os);
   if (main.kind !== 'failed') return main;
-  return readEpisodes(await getEnvelope(seriesBackupUrl()), os);
+  return readEpisodes(await getEnvelope(seriesBackupUrl(), episodeListSchema), os);
 }
 
 /** One page of the archive: rows only for `status_code` 1 with a list of rows. */
@@ -202,3 +200,6 @@ export async function shareEpisode(
     await fileService.remove(outcome.file);
   }
 }
+
+/** The text a screen shows when the server could not be reached. */
+export { OFFLINE_LIST_TEXT } from '../../../data/net';

@@ -4,8 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
-import { BackTitleHeader } from '../../../components/BackTitleHeader';
+import { actionCreators, useAppDispatch } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { PagedListView } from '../../../components/PagedListView';
 import { useNamedTimers } from '../../../components/useNamedTimers';
@@ -20,12 +19,15 @@ import {
   quivelaPlayRequest,
   videoIdOf,
 } from '../data/quivela';
+import { Screen } from '../../../components/Screen';
+import { useColors } from '../../../app/useColors';
+import { TEXT_SIZES } from '../../../app/theme';
 
 /** How long after a row started its episode the archive closes. */
 export const CLOSE_AFTER_PLAY_MS = 500;
 
 export function DaftarQVL() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const timers = useNamedTimers();
@@ -84,31 +86,27 @@ export function DaftarQVL() {
   };
 
   return (
-    <View
+    <Screen
       testID="route-DaftarQVL"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+      title="Daftar Quivela"
+      headerHeight={64}
+      backLabel="Tutup"
+      backTestID="daftar-qvl-close"
     >
-      <BackTitleHeader
-        title="Daftar Quivela"
-        height={64}
-        backLabel="Tutup"
-        backTestID="daftar-qvl-close"
-        onBack={() => navigation.goBack()}
-      />
       <PagedListView
         list={list}
         pullToRefresh={false}
+        loadingRaise={150}
         renderItem={renderRow}
         keyExtractor={(row) => row._id}
         testID="daftar-qvl"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
   column: { marginLeft: 12 },
-  link: { fontSize: 14, textDecorationLine: 'underline', marginTop: 4 },
+  link: { fontSize: TEXT_SIZES.caption, textDecorationLine: 'underline', marginTop: 4 },
 });

@@ -3,10 +3,10 @@
 // series' archive. The list is loaded once, when the tab is first built.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
+import { actionCreators, useAppDispatch } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { Icomoon } from '../../../components/Icomoon';
 import { openLinkQuietly } from '../../../components/openLink';
@@ -14,20 +14,23 @@ import { Spinner } from '../../../components/Spinner';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { AppConfig } from '../../../config';
-import { OFFLINE_LIST_TEXT } from '../../../data/net';
 import { navigate, useScreenFocus } from '../../../routing';
 import { toaster } from '../../../platform/toast';
-import { QuivelaCard } from '../components/QuivelaCard';
+import { CARD_BORDER, QuivelaCard } from '../components/QuivelaCard';
 import { StackCarousel } from '../components/StackCarousel';
 import {
   firstCardIndex,
   loadEpisodes,
   markSharing,
+  OFFLINE_LIST_TEXT,
   type QuivelaEntry,
   quivelaPlayRequest,
   shareEpisode,
 } from '../data/quivela';
 import { playEpisodeVideo } from '../data/episodeVideo';
+import { Screen } from '../../../components/Screen';
+import { useColors } from '../../../app/useColors';
+import { TEXT_SIZES } from '../../../app/theme';
 
 /** How long after both sources failed the series' own site opens. */
 export const OPEN_SITE_DELAY_MS = 2000;
@@ -35,7 +38,7 @@ const REDRAW_DELAY_MS = 100;
 const CARD_OFFSET = 18;
 
 export function Quivela() {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const dispatch = useAppDispatch();
   const timers = useNamedTimers();
   const generation = useRequestGeneration();
@@ -99,12 +102,10 @@ export function Quivela() {
   };
 
   const cardWidth = width * 0.85;
+  // The picture is 0.8 of the window wide; the card's sides take what is left of its 0.85.
+  const pictureSize = width * 0.8;
   return (
-    <View
-      testID="route-Quivela"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-Quivela">
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
         <View style={styles.header}>
           <View style={styles.side} />
@@ -151,7 +152,8 @@ export function Quivela() {
               <QuivelaCard
                 entry={entry}
                 index={index}
-                pictureSize={Math.min(width * 0.8, cardWidth - 24)}
+                pictureSize={pictureSize}
+                sidePadding={Math.max(0, (cardWidth - pictureSize) / 2 - CARD_BORDER)}
                 onPlay={() => play(entry)}
                 onVideo={(id) => playEpisodeVideo(id, 'tab')}
                 onShare={() => share(entry)}
@@ -160,18 +162,22 @@ export function Quivela() {
           />
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { height: 48, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: 48 },
   button: { justifyContent: 'center', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', fontSize: TEXT_SIZES.title },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   spinner: { height: 48 },
-  status: { fontSize: 16, marginTop: 12, textAlign: 'center', paddingHorizontal: 16 },
+  status: {
+    fontSize: TEXT_SIZES.button,
+    marginTop: 12,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
