@@ -198,7 +198,7 @@ describe('the height request', () => {
     expect(dom.posted).toEqual([message]);
   });
 
-  test("the text's own element with the id \"last\" does not stand for the page's mark", () => {
+  test('the text\'s own element with the id "last" does not stand for the page\'s mark', () => {
     const dom = fakePage([
       element('div', { id: 'reader', scrollHeight: 930.25, top: 0 }),
       element('div', { id: 'last', top: 5_000_000 }),

@@ -133,7 +133,7 @@ export function heightRequestScript(os: AppOS = AppConfig.OS): string {
   const measure =
     os === 'ios'
       ? "var el = document.getElementById('reader'); if (!el) return; var height = el.scrollHeight;"
-      : "var marks = document.querySelectorAll('[id=\"last\"]'); var el = marks[marks.length - 1]; if (!el) return; var height = el.getBoundingClientRect().top + (window.pageYOffset || 0);";
+      : 'var marks = document.querySelectorAll(\'[id="last"]\'); var el = marks[marks.length - 1]; if (!el) return; var height = el.getBoundingClientRect().top + (window.pageYOffset || 0);';
   return `(function () { ${measure} if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('doc_height' + '#' + '#' + height); })();`;
 }
 
