@@ -60,7 +60,11 @@ test.each([
   [{ mode: 'http500' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'drop' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   // The psalm is asked for without a session: -99 is a refusal like any other.
-  [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
+  [
+    { mode: 'status_code', status_code: -99, msg: '' },
+    'mzm-02',
+    { kind: 'failed', text: 'Tidak dapat terhubung dengan server.' },
+  ],
 ])('a psalm under fault %j (%s) gives %j', async (fault, id, expected) => {
   if (fault) control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'get_mazmur_tanggapan' });
   expect(await data.getMazmurTanggapan(id)).toMatchObject(expected);
