@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
@@ -27,6 +27,13 @@ export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
   const dispatch = useAppDispatch();
   const requests = useRequestGeneration();
   const done = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   return async (call: (context: AccountStoreContext) => Promise<boolean>) => {
     const generation = requests.next();
@@ -36,7 +43,8 @@ export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
       if (!(await call({ dispatch, ...databases, isShown })) || done.current) return;
       done.current = true;
       const { successLogin } = route.params;
-      navigation.goBack();
+      // A new account stored after its screen closed: the opener still learns of the sign-in.
+      if (mounted.current) navigation.goBack();
       successLogin(SIGNED_IN_TEXT);
     } catch (error) {
       console.debug('sign-in failed', error instanceof Error ? error.message : error);
