@@ -25,6 +25,8 @@ export interface ServerOptions {
   webFolder?: string;
   /** Pictures and audio, served at "/" ahead of the web build. */
   mediaRoot?: string;
+  /** The day the server counts as today ("YYYY-MM-DD"); the real one in Asia/Jakarta if absent. */
+  day?: string;
 }
 
 export interface RunningServer {
@@ -106,7 +108,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webFolder: path.resolve(options.webFolder ?? DEFAULT_ROOTS.webFolder),
     mediaRoot: path.resolve(options.mediaRoot ?? DEFAULT_ROOTS.mediaRoot),
   };
-  const state = new ServerState();
+  const state = new ServerState(options.day);
   const faults = new Faults();
   const control = createControl(state, faults);
   const sockets = new Set<Socket>();

@@ -3,7 +3,7 @@
 // jump to a hit. Replies of a search the user has since replaced or closed are dropped. A further
 // page that failed is asked for again at the next scroll near the end: the list's own end trigger
 // fires only once for a content length, and a failure left the length as it was.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -20,7 +20,8 @@ import {
   type SearchFilter,
   type SearchHit,
 } from './data/verseSearch';
-import { type ReaderJumpParams, useMenujuFirman } from './useMenujuFirman';
+import { useMenujuFirman } from './useMenujuFirman';
+import { useRouteParams } from '../routing';
 
 export const LOADING_NEXT_TOAST = 'Memuat hasil pencarian...';
 export const NO_BOOK_TOAST = 'Kitab tidak ditemukan.';
@@ -48,23 +49,10 @@ const START: ResultState = {
   nextFailed: false,
 };
 
-function paramsOf(value: unknown): ReaderJumpParams | null {
-  const params = value as Partial<ReaderJumpParams> | undefined;
-  if (typeof params?.gantiKitab !== 'function') return null;
-  return {
-    gantiKitab: params.gantiKitab,
-    ubahBerubahTerjemahanAlkitab:
-      typeof params.ubahBerubahTerjemahanAlkitab === 'function'
-        ? params.ubahBerubahTerjemahanAlkitab
-        : () => undefined,
-  };
-}
-
 export function useCariTeksAlkitab() {
   const navigation = useNavigation();
-  const route = useRoute();
   const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
-  const [params] = useState(() => paramsOf(route.params));
+  const [params] = useState(useRouteParams('CariTeksAlkitab'));
   const [filter, setFilter] = useState<SearchFilter>(() => initialFilter(terjemahanAlkitab));
   const [isFilterDialogShow, setFilterDialogShow] = useState(true);
   const [searchTxt, setSearchTxt] = useState('');

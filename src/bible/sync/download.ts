@@ -2,7 +2,13 @@
 // account's highlights and notes; once every chunk of a kind has arrived, the device's
 // synchronised rows of that kind are replaced by them.
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '../../data/kv';
-import { isVersionStamp, readableRows, readHighlight, readNote } from './rows';
+import {
+  highlightChunk,
+  isVersionStamp,
+  noteChunk,
+  type ServerHighlight,
+  type ServerNote,
+} from './schemas';
 import {
   assertCurrent,
   CATATAN_VERSION_KEY,
@@ -15,6 +21,7 @@ import {
   syncPost,
   type SyncContext,
 } from './runs';
+import { type ReplySchema } from '../../data/net';
 
 interface PendingDownload {
   chunks: string[];
@@ -49,25 +56,43 @@ function readPending(text: string, linkKey: string, versionKey: string): Pending
 }
 
 /** Every chunk's rows, or null when any chunk failed (then nothing of the download is kept). */
-async function fetchChunks(
+async function fetchChunks<T>(
   endpoint: string,
+  rows: ReplySchema<T[]>,
   session: string,
   pending: PendingDownload,
-): Promise<unknown[] | null> {
+): Promise<T[] | null> {
   const results = await Promise.all(
     pending.chunks.map((id) =>
-      syncPost<unknown>(endpoint, { session_id: session, id, limit: pending.limit }),
+      syncPost(endpoint, { session_id: session, id, limit: pending.limit }, { schema: rows }),
     ),
   );
-  const rows: unknown[] = [];
+  const all: T[] = [];
   for (const result of results) {
-    if (result.kind !== 'ok' || !Array.isArray(result.data)) return null;
-    rows.push(...result.data);
+    if (result.kind !== 'ok') return null;
+    all.push(...result.data);
   }
-  return rows;
+  return all;
 }
 
 type DownloadKind = 'highlight' | 'catatan';
+
+type Downloaded =
+  { kind: 'highlight'; rows: ServerHighlight[] } | { kind: 'catatan'; rows: ServerNote[] };
+
+async function fetchKind(
+  kind: DownloadKind,
+  session: string,
+  pending: PendingDownload,
+): Promise<Downloaded | null> {
+  const endpoint = DOWNLOADS[kind].endpoint;
+  if (kind === 'highlight') {
+    const rows = await fetchChunks(endpoint, highlightChunk, session, pending);
+    return rows && { kind, rows };
+  }
+  const rows = await fetchChunks(endpoint, noteChunk, session, pending);
+  return rows && { kind, rows };
+}
 
 const DOWNLOADS = {
   highlight: {
@@ -104,28 +129,27 @@ async function downloadKind(
   const session = await readSession();
   if (session === null) return false;
   const pending = readPending(text, spec.link, spec.version);
-  const rows = await fetchChunks(spec.endpoint, session, pending);
-  if (rows === null || !(await stillCurrent(sent, session))) return false;
+  const downloaded = await fetchKind(kind, session, pending);
+  if (downloaded === null || !(await stillCurrent(sent, session))) return false;
 
   const now = new Date();
   try {
     await realm.write(async (tx) => {
       assertCurrent(sent);
-      if (kind === 'highlight') {
+      if (downloaded.kind === 'highlight') {
         await tx.HighlightAlkitab.deleteWhere({ synced: true });
-        for (const entry of readableRows(rows, (input) => readHighlight(input, now), kind)) {
+        for (const entry of downloaded.rows) {
           const local = await tx.HighlightAlkitab.get(entry.id);
           if (local && !local.synced) continue;
           await tx.HighlightAlkitab.upsert({ ...entry, synced: true });
         }
       } else {
         await tx.CatatanAlkitab.deleteWhere({ synced: true });
-        // The download's time is the note's creation on this device.
-        const read = (input: unknown) => ({ ...readNote(input, now), created_at: now });
-        for (const entry of readableRows(rows, read, kind)) {
+        for (const entry of downloaded.rows) {
           const local = await tx.CatatanAlkitab.get(entry.id);
           if (local && !local.synced) continue;
-          await tx.CatatanAlkitab.upsert({ ...entry, synced: true });
+          // The download's time is the note's creation on this device.
+          await tx.CatatanAlkitab.upsert({ ...entry, created_at: now, synced: true });
         }
       }
     });

@@ -19,6 +19,7 @@ import {
   prayerRequestLine,
   renunganRows,
   textField,
+  textValue,
   titledEntries,
 } from '../data/cards';
 import { sharePicture } from '../data/sharePicture';
@@ -128,11 +129,7 @@ function GaleriHariIni({ data }: { data: NonNullable<BerandaCards['data_galeri_h
       </TouchableOpacity>
       {data.deskripsi !== '' ? <CardText>{data.deskripsi}</CardText> : null}
       {link ? (
-        <CardLink
-          centred
-          label={textField(data as unknown as Record<string, unknown>, 'button_link')}
-          onPress={() => openCardLink(link)}
-        />
+        <CardLink centred label={textValue(data.button_link)} onPress={() => openCardLink(link)} />
       ) : null}
       <CardLink
         centred

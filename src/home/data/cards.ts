@@ -147,6 +147,10 @@ export function titledEntries(list: unknown, titleField: string): Record<string,
 
 /** A text field of server data; anything else reads as empty. */
 export function textField(data: Record<string, unknown> | undefined, field: string): string {
-  const v = data?.[field];
+  return textValue(data?.[field]);
+}
+
+/** A text or a number as text; anything else as the empty text. */
+export function textValue(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }

@@ -384,12 +384,12 @@ test('the first download after a sign-in runs at the start', async () => {
   const { session_id } = server.control.session();
   const account = accountBible(server.state.seededUser);
   const stamp = '2026-05-01T00:00:00.000Z';
-  account.highlights.set('h1', {
+  account.highlights.set('TB;Mat;1;1', {
     _id: '00000001',
-    id: 'h1',
+    id: 'TB;Mat;1;1',
     nama_terjemahan_pendek: 'TB',
     key1: 'Mat;1;1',
-    key2: 'Mat;1;1',
+    key2: 'Mat;1',
     warna: '#FFEB3B',
     firman: 'x',
     created_at: stamp,
@@ -403,6 +403,6 @@ test('the first download after a sign-in runs at the start', async () => {
   );
   await start();
   expect(calls('get_highlight_alkitab')).toHaveLength(1);
-  expect((await content.HighlightAlkitab.get('h1'))?.synced).toBe(true);
+  expect((await content.HighlightAlkitab.get('TB;Mat;1;1'))?.synced).toBe(true);
   expect(await kv.getItem(GET_DATA_HIGHLIGHT_KEY)).toBeNull();
 });

@@ -2,7 +2,7 @@
 // with the chooser of the day's offices, the breviary calendar, the month downloads, the note
 // about changes and full screen.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
@@ -19,7 +19,7 @@ import { ReadingWebView } from '../../components/ReadingWebView';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { usePageMessages } from '../../components/useReadingPage';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate, navigationRef } from '../../routing';
+import { navigate, navigationRef, useRouteNavigation, useRouteParams } from '../../routing';
 import type { DayRecord, OfficeRecord } from '../data/breviaryStore';
 import { formatDateText, todayText } from '../data/calendarDates';
 import {
@@ -57,8 +57,8 @@ type Shown = ShownOffice & { page: string };
 export function IbadatHarian() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useRouteNavigation('IbadatHarian');
+  const routeParams = useRouteParams('IbadatHarian');
   const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const fullScreen = useAppSelector((s) => s.settingState.full_screen);
@@ -99,7 +99,7 @@ export function IbadatHarian() {
       if (!requests.isCurrent(generation)) return;
       if (load.itemUsed && itemRef.current !== undefined) {
         itemRef.current = undefined;
-        navigation.setParams({ item: undefined } as never);
+        navigation.setParams({ item: undefined });
       }
       if (load.keteranganData !== null) keteranganData.current = load.keteranganData;
       setDataFromAPI(load.day);
@@ -120,7 +120,6 @@ export function IbadatHarian() {
     timers.set('loadContent', () => void getDataIbadatHarianByTanggal(todayText()), LOAD_DELAY_MS);
   }, [getDataIbadatHarianByTanggal, requests, show, timers]);
 
-  const routeParams = route.params as IbadatHarianParams | undefined;
   useFocusEffect(
     useCallback(() => {
       dispatch(actionCreators.setActiveRoute('IbadatHarian'));

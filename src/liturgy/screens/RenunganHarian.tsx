@@ -1,7 +1,7 @@
 // The daily reflection tab: one reading of the active reflection book at a time, from the device
 // or, for a day the device lacks, from the server. Building the screen asks the server for the
 // newer entries of every book; on a Monday it reminds the user that the book can be changed.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,7 +16,7 @@ import {
 import { MsgModal } from '../../components/MsgModal';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { usePageMessages } from '../../components/useReadingPage';
-import { navigate } from '../../routing';
+import { navigate, useRouteNavigation, useRouteParams } from '../../routing';
 import { formatDateText, todayText } from '../data/calendarDates';
 import { buildRenunganPage, MONDAY_TITLE } from '../data/renunganHarian';
 import {
@@ -41,8 +41,8 @@ export const EMPTY_PAGE = '<p></p>';
 export function RenunganHarian() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useRouteNavigation('RenunganHarian');
+  const routeParams = useRouteParams('RenunganHarian');
   const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const header = useHideOnScrollHeader();
@@ -95,13 +95,12 @@ export function RenunganHarian() {
     };
   }, [dispatch, header.clamp, mounted, renderRenunganHarian, today]);
 
-  const routeParams = route.params;
   useFocusEffect(
     useCallback(() => {
       dispatch(actionCreators.setActiveRoute('RenunganHarian'));
-      const { tanggal, bukuRenungan } = (routeParams ?? {}) as RenunganHarianParams;
+      const { tanggal, bukuRenungan } = routeParams ?? {};
       if (typeof tanggal === 'string' && typeof bukuRenungan === 'string') {
-        navigation.setParams({ tanggal: undefined, bukuRenungan: undefined } as never);
+        navigation.setParams({ tanggal: undefined, bukuRenungan: undefined });
         void mounted.promise.then(() => renderRenunganHarian(bukuRenungan, tanggal));
       }
     }, [dispatch, mounted, navigation, renderRenunganHarian, routeParams]),
@@ -114,7 +113,7 @@ export function RenunganHarian() {
         bukuRenunganHarianAktif,
         renderRenunganHarian: (judulBuku, tanggal) => void renderRenunganHarian(judulBuku, tanggal),
       };
-      navigate('PilihRenunganHarian', chooser as unknown as Record<string, unknown>);
+      navigate('PilihRenunganHarian', chooser);
     });
   };
 

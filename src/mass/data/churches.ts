@@ -1,12 +1,14 @@
-// Church records as the server sends them, the guard of the church lists, and the calls that
+// Church records as the server sends them, the schemas of the church lists, and the calls that
 // fetch them.
+import * as v from 'valibot';
+
 import { matchesSearchText } from '../../components/searchText';
-import { type NetResult, post } from '../../data/net';
-import { type ListReply, listReply, offline } from './listReply';
+import { type NetResult, post, readWith, rowList } from '../../data/net';
+import { type ListReply, listReply } from './listReply';
 
 /**
- * One church. Only `_id` and `nama_gereja` are checked when a list arrives; the detail screen
- * reads every other field defensively, since the server may leave any of them out.
+ * One church. A list row needs `_id` and `nama_gereja`; the detail screen reads every other field
+ * defensively, since the server may leave any of them out or send another kind of value.
  */
 export interface ChurchRecord {
   _id: string;
@@ -27,46 +29,55 @@ export interface ChurchRecord {
 export const NO_CHURCHES_TEXT = 'Tidak ada data gereja.';
 export const LOADING_TEXT = 'Loading...';
 
+const part = <K extends string>(field: K) =>
+  v.fallback(v.nullish(v.looseObject({ [field]: v.optional(v.unknown()) })), null);
+
+export const churchRow: v.GenericSchema<unknown, ChurchRecord> = v.looseObject({
+  _id: v.string(),
+  nama_gereja: v.string(),
+  kota_kabupaten: part('nama_kota_kabupaten'),
+  provinsi: part('nama_provinsi'),
+  location: part('coordinates'),
+});
+
+/** Whether a value (a route parameter, say) is a church the detail can show. */
 export function isChurchRecord(value: unknown): value is ChurchRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as { _id?: unknown; nama_gereja?: unknown };
-  return typeof record._id === 'string' && typeof record.nama_gereja === 'string';
-}
-
-export function isChurchList(value: unknown): value is ChurchRecord[] {
-  return Array.isArray(value) && value.every(isChurchRecord);
-}
-
-/** Whether the server answered with status 1 and a church list (possibly empty). */
-export function isChurchListReply(result: NetResult<unknown>): boolean {
-  return result.kind === 'ok' && isChurchList(result.data);
+  return readWith(churchRow, value) !== undefined;
 }
 
 /**
- * Status 1 with records shows them, with an empty list "Tidak ada data gereja."; a reply whose
- * `data` is not a church list is a failure (see `listReply` for the rest).
+ * Status 1 with records shows them, with an empty list "Tidak ada data gereja."; a reply without
+ * a list is a failure (see `listReply` for the rest).
  */
-export function churchListOutcome(result: NetResult<unknown>): ListReply<ChurchRecord[]> {
-  return listReply(result, (reply) => {
-    if (!isChurchList(reply.data)) return offline();
-    return reply.data.length === 0
+export function churchListOutcome(result: NetResult<ChurchRecord[]>): ListReply<ChurchRecord[]> {
+  return listReply(result, (churches) =>
+    churches.length === 0
       ? { kind: 'message', text: NO_CHURCHES_TEXT }
-      : { kind: 'ready', value: reply.data };
-  });
+      : { kind: 'ready', value: churches },
+  );
 }
 
 /** The churches of a city, or of a whole province ("semua_" + its identifier). */
-export function fetchJadwalMisa(kota: string): Promise<NetResult<unknown>> {
-  return post('app/jadwal_misa', { kota });
+export function fetchJadwalMisa(kota: string): Promise<NetResult<ChurchRecord[]>> {
+  return post('app/jadwal_misa', { kota }, rowList(churchRow, 'app/jadwal_misa data'));
 }
 
 /** The churches the server finds near a position, in its order. */
 export function fetchNearestChurches(
   latitude: number,
   longitude: number,
-): Promise<NetResult<unknown>> {
-  return post('app/cari_gereja_terdekat', { latitude, longitude });
+): Promise<NetResult<ChurchRecord[]>> {
+  return post(
+    'app/cari_gereja_terdekat',
+    { latitude, longitude },
+    rowList(churchRow, 'app/cari_gereja_terdekat data'),
+  );
 }
+
+// Read from a reply of any status: the count is shown whatever the server decided.
+const commentCount = v.looseObject({
+  jumlah: v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null),
+});
 
 /**
  * The number of users' comments on a church, whatever the reply's status; null when the reply
@@ -74,10 +85,14 @@ export function fetchNearestChurches(
  * server did not answer (the link keeps what it shows).
  */
 export async function fetchCommentCount(gerejaId: string): Promise<number | null | undefined> {
-  const result = await post('app/data_jumlah_komentar_gereja', { gereja_id: gerejaId });
+  const result = await post(
+    'app/data_jumlah_komentar_gereja',
+    { gereja_id: gerejaId },
+    commentCount,
+    { payloadAt: 'envelope' },
+  );
   if (result.kind === 'httpError' || result.kind === 'noAnswer') return undefined;
-  const jumlah = result.reply?.jumlah;
-  return typeof jumlah === 'number' && Number.isFinite(jumlah) ? jumlah : null;
+  return readWith(commentCount, result.reply)?.jumlah ?? null;
 }
 
 /** The churches whose names hold the typed text, in their order; all of them without one. */

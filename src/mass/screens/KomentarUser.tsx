@@ -2,7 +2,7 @@
 // the write bar. Everybody reads them; signed in, a user likes or dislikes a comment and opens
 // the editor for a new one, after which the list reloads.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -12,7 +12,7 @@ import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { CustomText } from '../../components/CustomText';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate } from '../../routing';
+import { navigate, useRouteParams } from '../../routing';
 import { createdAtText } from '../../prayer';
 import { LoadingArea } from '../components/LoadingArea';
 import { linkColour } from '../data/churchDetail';
@@ -37,9 +37,7 @@ export interface KomentarUserParams {
 
 export function KomentarUser() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const given = (route.params as { id?: unknown } | undefined)?.id;
-  const id = typeof given === 'string' ? given : '';
+  const { id } = useRouteParams('KomentarUser');
   const colorApp = useColors();
   const themeName = useAppSelector((state) => state.settingState.themeName);
   // Decided once, when the screen is built.

@@ -1,8 +1,12 @@
-// How the two server-paged lists of the app read a page of their envelope replies. Shared by
-// the prayer requests and the psalm list, which differ only in the list's field name.
+// How the server-paged lists of the app read a page of their envelope replies: `pageOf` is the
+// schema of a page whose rows lie under one field, `readPage` turns its result into the page.
+import * as v from 'valibot';
+
 import {
   type NetResult,
   OFFLINE_LIST_TEXT,
+  type ReplySchema,
+  rowList,
   STATUS_REFUSED,
   STATUS_SESSION_EXPIRED,
 } from '../../data/net';
@@ -37,7 +41,8 @@ export function isUnusedStatus(result: NetResult): boolean {
 }
 
 /**
- * Only `status_code` 1 with a list under `field` whose every element passes `isRow` is a page;
+ * The older form, for lists not yet read through `pageOf`: only `status_code` 1 with a list under
+ * `field` whose every element passes `isRow` is a page;
  * a refusal shows the server's message, a failed call or an unexpected reply the list's
  * offline text. A reply with a status the lists do not use (neither 1 nor -1, -2, -99) leaves
  * the list as it is: its loading view keeps "Loading...".
@@ -47,12 +52,29 @@ export function readListPage<T>(
   field: string,
   isRow: (value: unknown) => value is T,
 ): ListPage<T> {
+  if (result.kind !== 'ok') return readPage<T>(result);
+  const list = result.reply[field];
+  if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
+  return { kind: 'rows', rows: list };
+}
+
+/**
+ * The schema of a page whose rows lie under `field` beside `status_code`: the list read row by
+ * row, and the page's rows as the output. A reply without the list is no page.
+ */
+export function pageOf<K extends string, T>(endpoint: string, field: K, row: ReplySchema<T>) {
+  const rows = rowList(row, `${endpoint} ${field}`);
+  return v.pipe(
+    v.looseObject({ [field]: rows } as Record<K, typeof rows>),
+    v.transform((reply) => reply[field]),
+  );
+}
+
+/** A page of checked rows, or why not (see `readListPage`). */
+export function readPage<T>(result: NetResult<T[]>): ListPage<T> {
   switch (result.kind) {
-    case 'ok': {
-      const list = result.reply[field];
-      if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
-      return { kind: 'rows', rows: list };
-    }
+    case 'ok':
+      return { kind: 'rows', rows: result.data };
     case 'refused':
       if (isUnusedStatus(result)) return { kind: 'unchanged' };
       return failed(result.msg, { refused: result.reply?.status_code === STATUS_REFUSED });

@@ -1,8 +1,8 @@
 // One responsorial psalm as a reading page: the prayer reader's screen with its text fetched
 // from the server when the screen is opened.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { useRouteParams } from '../../routing';
 import { useAppSelector } from '../../app/store';
 import { MiniPlayerBar } from '../../audio';
 import { LoadingView, ReadingPageBody } from '../../components/ReadingPageBody';
@@ -20,9 +20,7 @@ export interface DetailMazmurTanggapanParams {
 }
 
 export function DetailMazmurTanggapan() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<DetailMazmurTanggapanParams>;
-  const id = params.item?._id ?? '';
+  const id = useRouteParams('DetailMazmurTanggapan').item._id;
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
