@@ -20,7 +20,7 @@ import {
   readSession,
   SESSION_KEY,
 } from '../data/kv';
-import { failureText, post } from '../data/net';
+import { failureText, noData, post } from '../data/net';
 import { googleSignIn } from '../platform/googleSignIn';
 import { toaster } from '../platform/toast';
 import { countUnsyncedFavourites, offerFavouritesBeforeSignOut } from '../prayer';
@@ -192,7 +192,7 @@ export async function serverSignOut(
   options.onRequest?.();
   const accepted = await unsavedRowsSettled(options);
   if (accepted === null) return 'stayed';
-  const result = await post(endpoint, { session });
+  const result = await post(endpoint, { session }, noData);
   options.onReply?.();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
     toaster.showToast('error', failureText(result));

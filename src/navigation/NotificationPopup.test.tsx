@@ -84,6 +84,22 @@ test('"Menuju Website" opens the address and hides the pop-up at once', async ()
 });
 
 test.each([
+  'http:///evil.example/x',
+  'http://a b.example/',
+  'http://\\evil.example',
+  'http://example.org/\u0000x',
+  'http://exam\u200bple.org/',
+])('"Menuju Website" opens nothing for %j, and still hides the pop-up', async (param) => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await showTab('Alkitab');
+  await raise(param);
+  await act(async () => fireEvent.press(await screen.findByText('Menuju Website')));
+  debug.mockRestore();
+  expect(fakeLinks.opened).toEqual([]);
+  expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
+});
+
+test.each([
   ['Alkitab', 'Salin.'],
   ['Beranda', 'Salin'],
 ])('"Salin" on %s copies the notification and toasts %j', async (tab, toast) => {

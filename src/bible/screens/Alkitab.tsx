@@ -24,6 +24,7 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink, openPageLink } from '../../components/openLink';
+import { PrevNextButtons } from '../../components/PrevNextButtons';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { navigate } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
@@ -251,9 +252,6 @@ export function Alkitab() {
   });
 
   const headerText = { color: colorApp.headerText };
-  const nextPrev = {
-    backgroundColor: colorApp.buttonNextPrevBackground,
-  };
 
   return (
     <Screen testID="route-Alkitab" style={styles.screen}>
@@ -317,22 +315,12 @@ export function Alkitab() {
         </Pressable>
       </HideOnScrollHeader>
 
-      <Pressable
-        testID="alkitab-prev"
-        accessibilityLabel="Bab sebelumnya"
-        style={[styles.circle, styles.left, nextPrev]}
-        onPress={() => reader.moveChapter(-1)}
-      >
-        <FontAwesome name="arrow-left" size={25} color={colorApp.buttonNextPrevIcon} />
-      </Pressable>
-      <Pressable
-        testID="alkitab-next"
-        accessibilityLabel="Bab berikutnya"
-        style={[styles.circle, styles.right, nextPrev]}
-        onPress={() => reader.moveChapter(1)}
-      >
-        <FontAwesome name="arrow-right" size={25} color={colorApp.buttonNextPrevIcon} />
-      </Pressable>
+      <PrevNextButtons
+        testID="alkitab"
+        prevLabel="Bab sebelumnya"
+        nextLabel="Bab berikutnya"
+        onMove={(step) => reader.moveChapter(step)}
+      />
 
       {/* Drawn only while in view or sliding, so its texts are not on the screen otherwise. */}
       {selection.selected.size > 0 || selection.showSelectionDialog ? (
@@ -418,16 +406,4 @@ const styles = StyleSheet.create({
   headerButton: { flexDirection: 'row', alignItems: 'center', marginRight: 16, height: 48 },
   headerText: { ...HEADER_TITLE, marginRight: 4 },
   menuButton: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
-  circle: {
-    position: 'absolute',
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  left: { left: 10 },
-  right: { right: 10 },
 });

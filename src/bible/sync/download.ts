@@ -1,7 +1,10 @@
 // The first download after a sign-in: the sign-in left pending records naming the chunks of the
 // account's highlights and notes; once every chunk of a kind has arrived, the device's
 // synchronised rows of that kind are replaced by them.
+import * as v from 'valibot';
+
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '../../data/kv';
+import { readWith, type ReplySchema, rowList } from '../../data/net';
 import {
   highlightChunk,
   isVersionStamp,
@@ -21,12 +24,36 @@ import {
   syncPost,
   type SyncContext,
 } from './runs';
-import { type ReplySchema } from '../../data/net';
 
 interface PendingDownload {
   chunks: string[];
   limit: number;
   version: string | null;
+}
+
+/**
+ * A pending record as the sign-in left it (the server's sign-in answer): a record without its
+ * chunk list counts as one without chunks, and a stamp the server could not read back is not
+ * stored (the rows are all the same).
+ */
+function pendingSchema(linkKey: string, versionKey: string) {
+  const chunkId = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
+  const link = v.object({
+    data: v.fallback(rowList(v.object({ _id: chunkId }), `pending ${linkKey} data`), []),
+    chunkSize: v.fallback(v.number(), 0),
+  });
+  return v.pipe(
+    v.fallback(v.record(v.string(), v.unknown()), {}),
+    v.transform((record): PendingDownload => {
+      const read = readWith(link, record[linkKey]);
+      const version = record[versionKey];
+      return {
+        chunks: read?.data.map((chunk) => chunk._id) ?? [],
+        limit: read?.chunkSize ?? 0,
+        version: isVersionStamp(version) ? version : null,
+      };
+    }),
+  );
 }
 
 function readPending(text: string, linkKey: string, versionKey: string): PendingDownload {
@@ -36,23 +63,7 @@ function readPending(text: string, linkKey: string, versionKey: string): Pending
   } catch {
     // An unreadable record counts as one without chunks.
   }
-  const body =
-    typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-  const link = typeof body[linkKey] === 'object' && body[linkKey] !== null ? body[linkKey] : {};
-  const { data, chunkSize } = link as { data?: unknown; chunkSize?: unknown };
-  const chunks = Array.isArray(data)
-    ? data.flatMap((d: unknown) => {
-        const id = typeof d === 'object' && d !== null ? (d as { _id?: unknown })._id : undefined;
-        return typeof id === 'string' || typeof id === 'number' ? [String(id)] : [];
-      })
-    : [];
-  const version = body[versionKey];
-  return {
-    chunks,
-    limit: typeof chunkSize === 'number' ? chunkSize : 0,
-    // A stamp the server could not read back is not stored; the rows are all the same.
-    version: isVersionStamp(version) ? version : null,
-  };
+  return v.parse(pendingSchema(linkKey, versionKey), parsed);
 }
 
 /** Every chunk's rows, or null when any chunk failed (then nothing of the download is kept). */

@@ -6,44 +6,50 @@ import { matchesSearchText } from '../../components/searchText';
 import { type NetResult, post, readWith, rowList } from '../../data/net';
 import { type ListReply, listReply } from './listReply';
 
-/**
- * One church. A list row needs `_id` and `nama_gereja`; the detail screen reads every other field
- * defensively, since the server may leave any of them out or send another kind of value.
- */
-export interface ChurchRecord {
-  _id: string;
-  nama_gereja: string;
-  alamat?: unknown;
-  kota_kabupaten?: { nama_kota_kabupaten?: unknown } | null;
-  provinsi?: { nama_provinsi?: unknown } | null;
-  telp1?: unknown;
-  telp2?: unknown;
-  website1?: unknown;
-  website2?: unknown;
-  location?: { coordinates?: unknown } | null;
-  jadwal_misa?: unknown;
-  created_at?: unknown;
-  modified_at?: unknown;
-}
-
 export const NO_CHURCHES_TEXT = 'Tidak ada data gereja.';
 export const LOADING_TEXT = 'Loading...';
 
-const part = <K extends string>(field: K) =>
-  v.fallback(v.nullish(v.looseObject({ [field]: v.optional(v.unknown()) })), null);
+// A detail field: a text as sent, a number as its text, anything else as missing. The empty text
+// stays: the detail leaves such a field out, while a missing one shows as an empty row.
+const shown = v.fallback(
+  v.optional(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+  undefined,
+);
+const coordinate = v.pipe(v.number(), v.finite());
 
-export const churchRow: v.GenericSchema<unknown, ChurchRecord> = v.looseObject({
+/**
+ * One church. A list row needs `_id` and `nama_gereja`; every other field may be missing or of
+ * another kind, and then reads as missing: one odd field never hides the church.
+ */
+export const churchRow = v.object({
   _id: v.string(),
   nama_gereja: v.string(),
-  kota_kabupaten: part('nama_kota_kabupaten'),
-  provinsi: part('nama_provinsi'),
-  location: part('coordinates'),
+  alamat: shown,
+  kota_kabupaten: v.fallback(v.nullish(v.object({ nama_kota_kabupaten: shown })), null),
+  provinsi: v.fallback(v.nullish(v.object({ nama_provinsi: shown })), null),
+  telp1: shown,
+  telp2: shown,
+  website1: shown,
+  website2: shown,
+  /** GeoJSON order: [longitude, latitude]. */
+  location: v.fallback(
+    v.nullish(v.object({ coordinates: v.tuple([coordinate, coordinate]) })),
+    null,
+  ),
+  jadwal_misa: v.fallback(
+    v.array(
+      v.fallback(v.object({ no_urut: shown, keterangan: shown, jam: shown }), {
+        no_urut: undefined,
+        keterangan: undefined,
+        jam: undefined,
+      }),
+    ),
+    [],
+  ),
+  created_at: v.fallback(v.optional(v.string()), undefined),
+  modified_at: v.fallback(v.optional(v.string()), undefined),
 });
-
-/** Whether a value (a route parameter, say) is a church the detail can show. */
-export function isChurchRecord(value: unknown): value is ChurchRecord {
-  return readWith(churchRow, value) !== undefined;
-}
+export type ChurchRecord = v.InferOutput<typeof churchRow>;
 
 /**
  * Status 1 with records shows them, with an empty list "Tidak ada data gereja."; a reply without

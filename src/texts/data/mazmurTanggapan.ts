@@ -39,7 +39,8 @@ export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
     case 'refused':
     case 'updateRequired':
     case 'sessionExpired':
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
+      // The server answered: its words (or the client's house text), never the offline text.
+      return { kind: 'failed', text: result.msg };
     case 'httpError':
     case 'noAnswer':
       return { kind: 'failed', text: OFFLINE_LIST_TEXT };

@@ -119,8 +119,18 @@ export function seriesBackupUrl(): string {
 
 /** The current episodes: "app/qvl", and the series site's list when that call fails. */
 export async function loadEpisodes(os: AppOS = AppConfig.OS): Promise<EpisodeLoad> {
-  const main = readEpisodes(await post('app/qvl', {}, episodeListSchema), os);
+  const main = await fetchCurrentEpisodes(os);
   if (main.kind !== 'failed') return main;
+  return fetchBackupEpisodes(os);
+}
+
+/** The current episodes of the API server ("app/qvl"). */
+export async function fetchCurrentEpisodes(os: AppOS = AppConfig.OS): Promise<EpisodeLoad> {
+  return readEpisodes(await post('app/qvl', {}, episodeListSchema), os);
+}
+
+/** The current episodes of the series site's list. */
+export async function fetchBackupEpisodes(os: AppOS = AppConfig.OS): Promise<EpisodeLoad> {
   return readEpisodes(await getEnvelope(seriesBackupUrl(), episodeListSchema), os);
 }
 
