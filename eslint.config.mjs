@@ -56,10 +56,15 @@ const dataAccess = {
   message: 'A screen draws: it reads and writes through its subsystem’s hooks and data modules.',
 };
 
-/** The shared components serve every subsystem and know none of them. */
+/** The shared components serve every subsystem and know none of them, nor the store. */
 const subsystemsFromComponents = {
   regex: `^(\\.\\./)+(${SUBSYSTEMS.join('|')})(/.*)?$`,
   message: 'The shared components know no subsystem: hand them what they need.',
+};
+const storeFromComponents = {
+  regex: '^(\\.\\./)+app/store(/.*)?$',
+  message:
+    'The shared components draw with useColors() and the hooks of src/app/useSettings, not the store.',
 };
 
 const rawText = {
@@ -90,6 +95,7 @@ function restrictions({
   upwards = null,
   screen = false,
   component = false,
+  store = true,
 }) {
   return [
     'error',
@@ -102,6 +108,7 @@ function restrictions({
         ...(upwards ? [upwardsFrom(upwards)] : []),
         ...(screen ? [dataAccess] : []),
         ...(component ? [subsystemsFromComponents] : []),
+        ...(component && store ? [storeFromComponents] : []),
       ],
     },
   ];
@@ -147,6 +154,9 @@ const screenSyntax = [
 
 const TESTS = [
   '**/*.test.{ts,tsx}',
+  // The render helpers of the components' tests, which build a store for the component.
+  'src/components/renderWithStore.tsx',
+  'src/components/renderPushedScreen.tsx',
   'src/**/testing.ts',
   'src/**/testContent.ts',
   'src/**/fake.ts',
@@ -239,6 +249,14 @@ const layout = [
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictions({ text: false, component: true }) },
+  },
+  {
+    // The reading page's messages hand a page's play request to the global player: they are
+    // the one building block that dispatches to the store.
+    files: ['src/components/pageMessages.ts', 'src/components/useReadingPage.ts'],
+    rules: {
+      'no-restricted-imports': restrictions({ text: false, component: true, store: false }),
+    },
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],

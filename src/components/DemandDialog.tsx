@@ -3,7 +3,8 @@
 // one button on the right. Neither the back action nor a tap beside the panel closes it.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+import { useColors } from '../app/useColors';
 import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 
@@ -24,7 +25,7 @@ export function DemandDialog({
   onPress,
   testID,
 }: DemandDialogProps) {
-  const colorApp = useAppSelector((state) => state.settingState.colorApp);
+  const colorApp = useColors();
   const text = { color: colorApp.textColor };
   return (
     <DialogShell
@@ -50,19 +51,21 @@ export function DemandDialog({
   );
 }
 
-export const BACKDROP_COLOR = '#333';
+// The dimming behind the panel, and the panel's thin edge.
+export const BACKDROP_COLOR = FIXED_COLORS.charcoal;
+const PANEL_EDGE = 'rgba(0, 0, 0, 0.1)';
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 20 },
   panel: {
     borderRadius: 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: PANEL_EDGE,
     padding: 20,
   },
-  title: { fontSize: 20, textAlign: 'center', marginBottom: 12 },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: TEXT_SIZES.icon, textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: TEXT_SIZES.button, textAlign: 'center', marginBottom: 16 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: TEXT_SIZES.button },
 });

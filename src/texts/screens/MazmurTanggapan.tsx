@@ -37,7 +37,7 @@ export function MazmurTanggapan() {
   );
 
   return (
-    <Screen>
+    <Screen testID="route-MazmurTanggapan">
       <ListTitleHeader title="Mazmur Tanggapan" />
       <PagedListView
         list={list}
