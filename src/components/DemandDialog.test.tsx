@@ -38,7 +38,7 @@ test.each(['Terang', 'Gelap'])(
     }
     const row = screen.getByRole('button').parent;
     expect(row && flat(row).justifyContent).toBe('flex-end');
-    fireEvent.press(screen.getByText('Login Ulang'));
+    await fireEvent.press(screen.getByText('Login Ulang'));
     expect(press).toHaveBeenCalledTimes(1);
   },
 );
