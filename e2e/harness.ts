@@ -6,7 +6,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { type RunningServer, startServer } from '../server/src/app';
 import { jakartaDayOfInstant } from '../src/shared/dateText';
@@ -207,3 +213,17 @@ HTMLMediaElement.prototype.play = function () {
   return play.call(this);
 };
 `;
+
+/**
+ * Waits until nothing of the app lies over the middle of `target`, an element of a page in a
+ * frame: the side menu slides away after its choice, and a tap before that would land on it.
+ */
+export async function waitUncoveredInFrame(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element has a place on the screen');
+  const point: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+  await until(
+    () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', point),
+    'the page in its frame uncovered',
+  );
+}
