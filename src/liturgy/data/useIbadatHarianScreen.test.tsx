@@ -24,7 +24,9 @@ let seen: ShownIbadat[] = [];
 /** The tab's logic without its drawing: every office it puts on display is kept in `seen`. */
 function Probe() {
   const screen = useIbadatHarianScreen();
-  api = screen;
+  useEffect(() => {
+    api = screen;
+  });
   useEffect(() => {
     if (screen.data) seen.push(screen.data);
   }, [screen.data]);
