@@ -308,6 +308,8 @@ describe('Logout', () => {
     expect(await kv.getItem(SESSION_KEY)).toBe(session);
     expect(await personalRowCounts(contentDb())).toMatchObject({ HighlightAlkitab: 1 });
     expect(store.getState().userState.statusSignedIn).toBe(true);
+    // The busy overlay has faded out before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
   });
 
   test('no connection: the failure text, the overlay closes, the user stays signed in', async () => {
