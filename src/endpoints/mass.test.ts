@@ -12,10 +12,10 @@ const m = lazily(() => ({
 type ListReply<T> = import('../mass/data/listReply').ListReply<T>;
 
 /** The loading area of the mass lists: rows, the empty list's words, a refusal or the failure. */
-function listSeen<T>(reply: ListReply<T[]>, id: (row: T) => string): Outcome {
+function listSeen<V>(reply: ListReply<V>, items: (value: V) => string[]): Outcome {
   switch (reply.kind) {
     case 'ready':
-      return { seen: 'shown', items: reply.value.map(id) };
+      return { seen: 'shown', items: items(reply.value) };
     case 'message':
       return reply.text === m().net.OFFLINE_LIST_TEXT ? { seen: 'failed' } : { seen: 'refused' };
     case 'unchanged':
@@ -23,6 +23,8 @@ function listSeen<T>(reply: ListReply<T[]>, id: (row: T) => string): Outcome {
       return { seen: 'refused' };
   }
 }
+
+const ids = (rows: { _id: string }[]) => rows.map((row) => row._id);
 
 /** How a save or a press that reports only by toast ended. */
 function byToast(): Outcome {
@@ -62,10 +64,7 @@ const rows: EndpointRow[] = [
     path: 'app/jadwal_misa',
     session: 'never',
     run: async () =>
-      listSeen(
-        m().churches.churchListOutcome(await m().churches.fetchJadwalMisa('k1')),
-        (c) => c._id,
-      ),
+      listSeen(m().churches.churchListOutcome(await m().churches.fetchJadwalMisa('k1')), ids),
     oneBadRow: { reply: churchReply, shows: ['a', 'c'] },
     missingList: { status_code: 1, msg: '' },
   },
@@ -75,7 +74,7 @@ const rows: EndpointRow[] = [
     run: async () =>
       listSeen(
         m().churches.churchListOutcome(await m().churches.fetchNearestChurches(-7.25, 112.75)),
-        (c) => c._id,
+        ids,
       ),
     oneBadRow: { reply: churchReply, shows: ['a', 'c'] },
     missingList: { status_code: 1, msg: '', data: { _id: 'a' } },
@@ -83,11 +82,8 @@ const rows: EndpointRow[] = [
   {
     path: 'app/daftar_kota',
     session: 'never',
-    run: async () => {
-      const reply = await m().kota.fetchDaftarKota();
-      if (reply.kind !== 'ready') return listSeen(reply as ListReply<never[]>, () => '');
-      return { seen: 'shown', items: reply.value.rawData.map((kota) => kota._id) };
-    },
+    run: async () =>
+      listSeen(await m().kota.fetchDaftarKota(), (places) => places.rawData.map((k) => k._id)),
     oneBadRow: {
       reply: {
         status_code: 1,
@@ -106,7 +102,7 @@ const rows: EndpointRow[] = [
   {
     path: 'app/misa_online',
     session: 'never',
-    run: async () => listSeen(await m().misaOnline.fetchMisaOnline(), (row) => row._id),
+    run: async () => listSeen(await m().misaOnline.fetchMisaOnline(), ids),
     oneBadRow: {
       reply: {
         status_code: 1,
