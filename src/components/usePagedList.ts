@@ -92,7 +92,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const request = useCallback(
     (page: number, onResult: (result: PageResult<T>) => void) => {
       const mine = generation.next();
-      fetcher
+      // A failed request ends as a failed page, so the chain settles either way.
+      void fetcher
         .current(page)
         .catch((error: unknown): PageResult<T> => {
           console.debug('page request failed', error instanceof Error ? error.message : error);

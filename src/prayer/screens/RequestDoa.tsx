@@ -123,7 +123,10 @@ export function RequestDoa() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <View
+      testID="route-RequestDoa"
+      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
+    >
       <ListTitleHeader title="Saling Mendoakan" />
       <View style={styles.screen}>
         <PagedListView

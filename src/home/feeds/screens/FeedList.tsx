@@ -105,7 +105,9 @@ export function FeedList<T extends FeedRow>({
     ) : (
       <Animated.FlatList
         testID={testID}
-        // The animated list's types lose the row type: the rows are this member's own.
+        // The animated list's types lose the row type: the rows are this member's own. (The
+        // lint's type service sees the widening as a no-op; the compiler needs it.)
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
         data={shown as FeedRow[]}
         keyExtractor={(row) => row._id}
         renderItem={({ item }) => renderRow(item as T)}
