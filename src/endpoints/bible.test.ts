@@ -1,8 +1,7 @@
 import { contentDatabase, settingsDatabase } from '../data/db';
 import { installShippedFiles } from '../data/db/testFiles';
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv } from '../data/kv';
-import { fakeToasts } from '../platform/toast/fake';
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
 
 const m = lazily(() => ({
   sync: require('../bible/bibleSync') as typeof import('../bible/bibleSync'),
@@ -23,11 +22,8 @@ const prepare = async () => {
 
 /** The synchronisation reports by toast only: a failure text, the server's words, or none. */
 async function synced(kind: 'HighlightAlkitab' | 'CatatanAlkitab'): Promise<Outcome> {
-  const texts = fakeToasts.shown.map((toast) => toast.text);
-  if (texts.some((text) => /^Status error|^Tidak dapat terhubung/.test(text))) {
-    return { seen: 'failed' };
-  }
-  if (texts.length > 0) return { seen: 'refused' };
+  const byToast = toastSeen();
+  if (byToast.seen !== 'dropped') return byToast;
   const rows = await (await syncContext()).realm[kind].find({ where: { synced: true } });
   return { seen: 'shown', items: rows.map((row) => row.id).sort() };
 }

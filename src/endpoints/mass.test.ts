@@ -1,5 +1,4 @@
-import { fakeToasts } from '../platform/toast/fake';
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
 
 const m = lazily(() => ({
   churches: require('../mass/data/churches') as typeof import('../mass/data/churches'),
@@ -25,15 +24,6 @@ function listSeen<V>(reply: ListReply<V>, items: (value: V) => string[]): Outcom
 }
 
 const ids = (rows: { _id: string }[]) => rows.map((row) => row._id);
-
-/** How a save or a press that reports only by toast ended. */
-function byToast(): Outcome {
-  const texts = fakeToasts.shown.map((toast) => toast.text);
-  if (texts.some((text) => /^Status error|^Tidak dapat terhubung/.test(text))) {
-    return { seen: 'failed' };
-  }
-  return { seen: texts.length === 0 ? 'dropped' : 'refused' };
-}
 
 const church = (id: string, fields: object = {}) => ({
   _id: id,
@@ -172,7 +162,7 @@ const rows: EndpointRow[] = [
       const outcome = await m().comments.simpanKomentar('g1', 'Misa pagi');
       if (outcome === 'saved') return { seen: 'shown' };
       if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
-      return byToast();
+      return toastSeen();
     },
   },
 ];

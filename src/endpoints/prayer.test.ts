@@ -1,22 +1,12 @@
 import { contentDatabase, settingsDatabase } from '../data/db';
 import { installShippedFiles } from '../data/db/testFiles';
-import { fakeToasts } from '../platform/toast/fake';
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import { describeEndpoints, type EndpointRow, lazily, toastSeen } from './testing';
 
 const m = lazily(() => ({
   requests: require('../prayer/data/requestDoa') as typeof import('../prayer/data/requestDoa'),
   favourites: require('../prayer/data/favourites') as typeof import('../prayer/data/favourites'),
   net: require('../data/net') as typeof import('../data/net'),
 }));
-
-/** How a call that reports only by toast ended. */
-function byToast(): Outcome {
-  const texts = fakeToasts.shown.map((toast) => toast.text);
-  if (texts.some((text) => /^Status error|^Tidak dapat terhubung/.test(text))) {
-    return { seen: 'failed' };
-  }
-  return { seen: texts.length === 0 ? 'dropped' : 'refused' };
-}
 
 const request = (id: string, fields: object = {}) => ({
   _id: id,
@@ -71,7 +61,7 @@ const rows: EndpointRow[] = [
       const outcome = await m().requests.ikutMendoakan('doa-1');
       if (outcome === 'joined') return { seen: 'shown' };
       if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
-      return byToast();
+      return toastSeen();
     },
   },
   {
@@ -81,7 +71,7 @@ const rows: EndpointRow[] = [
       const outcome = await m().requests.simpanPermintaanDoa('Mohon doa');
       if (outcome === 'saved') return { seen: 'shown' };
       if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
-      return byToast();
+      return toastSeen();
     },
   },
   {
@@ -103,7 +93,7 @@ const rows: EndpointRow[] = [
         stop();
       }
       if (heard.includes('sessionExpired')) return { seen: 'sessionEnded' };
-      if (!heard.includes('merged')) return byToast();
+      if (!heard.includes('merged')) return toastSeen();
       const synced = await contentDb.FavKumpulanDoa.find({ where: { synced: true } });
       return { seen: 'shown', items: synced.map((row) => row.id).sort() };
     },
