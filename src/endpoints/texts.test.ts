@@ -115,7 +115,7 @@ const rows: EndpointRow[] = [
     run: async () => {
       const result = await m().mazmur.getMazmurTanggapan('m1');
       if (result.kind === 'ok') return { seen: 'shown', items: [result.mazmur.judul] };
-      return result.sessionExpired ? { seen: 'sessionEnded' } : failedSeen(result.text);
+      return failedSeen(result.text);
     },
   },
 ];

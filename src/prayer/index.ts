@@ -16,7 +16,6 @@ export {
   readPage,
   type ListPage,
 } from './data/pagedReply';
-export { useReLoginOnExpiry } from './data/useReLogin';
 export { createdAtText } from './data/requestDoa';
 export {
   countUnsyncedFavourites,
