@@ -66,7 +66,8 @@ const rows: EndpointRow[] = [
   },
   {
     path: 'app/simpan_permintaan_doa',
-    session: 'needed',
+    // Anybody may post a request: the server decides whether it takes one without a session.
+    session: 'ifSignedIn',
     run: async () => {
       const outcome = await m().requests.simpanPermintaanDoa('Mohon doa');
       if (outcome === 'saved') return { seen: 'shown' };
