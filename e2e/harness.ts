@@ -188,7 +188,7 @@ export async function openFromMenu(page: Page, route: string): Promise<void> {
 export async function until(
   done: () => boolean | Promise<boolean>,
   what: string,
-  timeoutMs = 15_000,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
 ): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await done())) {
@@ -217,13 +217,13 @@ HTMLMediaElement.prototype.play = function () {
 /**
  * Waits until nothing of the app lies over the middle of `target`, an element of a page in a
  * frame: the side menu slides away after its choice, and a tap before that would land on it.
+ * The element's place is read again at every look, as the screen may still be sliding in.
  */
 export async function waitUncoveredInFrame(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element has a place on the screen');
-  const point: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
-  await until(
-    () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', point),
-    'the page in its frame uncovered',
-  );
+  await until(async () => {
+    const box = await target.boundingBox();
+    if (!box) return false;
+    const point: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+    return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', point);
+  }, 'the page in its frame uncovered');
 }
