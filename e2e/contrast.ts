@@ -113,7 +113,7 @@ async function backgroundOfFrame(frame: Frame): Promise<[number, number, number,
       return [r, g, b, a] as [number, number, number, number];
     };
     const chain: Element[] = [];
-    for (let x: Element | null = e; x; x = x.parentElement) chain.push(x);
+    for (let x: Element | null = e as Element; x; x = x.parentElement) chain.push(x);
     let colour = start;
     for (const x of chain.reverse()) {
       const bg = parse(getComputedStyle(x).backgroundColor);
