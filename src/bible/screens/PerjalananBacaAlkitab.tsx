@@ -6,7 +6,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { isDarkHour, FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { MsgModal } from '../../components/MsgModal';
@@ -289,15 +288,12 @@ export function PerjalananBacaAlkitab() {
   );
 
   return (
-    <View
+    <Screen
       testID="route-PerjalananBacaAlkitab"
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
+      title={DIALOG_TITLE}
+      onBack={() => setDialog('menu')}
+      rightAction={{ label: '•••', onPress: () => setDialog('menu'), testID: 'plan-menu' }}
     >
-      <BackTitleHeader
-        title={DIALOG_TITLE}
-        onBack={() => setDialog('menu')}
-        rightAction={{ label: '•••', onPress: () => setDialog('menu'), testID: 'plan-menu' }}
-      />
       <View style={styles.fill}>{body}</View>
 
       <ReaderMenu visible={dialog === 'menu'} entries={menuEntries} onClose={close} />
@@ -354,7 +350,7 @@ export function PerjalananBacaAlkitab() {
         buttonSecondaryOnPress={null}
         onDismiss={close}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -4,7 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   actionCreators,
@@ -208,7 +208,7 @@ export function KalenderLiturgi() {
       </CustomText>
     );
     return (
-      <Screen testID="kalender-summary" style={styles.summary}>
+      <View testID="kalender-summary" style={styles.summary}>
         <CustomText
           testID="kalender-heading"
           style={[text, { fontSize: TEXT_SIZES.heading + offset, lineHeight: (21 + offset) * 1.8 }]}
@@ -236,7 +236,7 @@ export function KalenderLiturgi() {
           ? line(`Bait Pengantar Injil: ${row.bait_pengantar_injil}`)
           : null}
         {line(`Bacaan Injil: ${row.bacaan_injil}`)}
-      </Screen>
+      </View>
     );
   };
 
@@ -319,11 +319,7 @@ export function KalenderLiturgi() {
   const nextPrev = { backgroundColor: colorApp.buttonNextPrevBackground };
 
   return (
-    <View
-      testID="route-KalenderLiturgi"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <StatusBar backgroundColor={colorApp.headerBackground} barStyle={colorApp.barStyle} />
+    <Screen testID="route-KalenderLiturgi">
       {data === null ? (
         <View testID="kalender-loading" style={styles.loading}>
           {checked ? (
@@ -396,12 +392,11 @@ export function KalenderLiturgi() {
         onShare={share}
         onClose={() => setShareDialogShow(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 150 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,13 +2,12 @@
 // the write bar. Everybody reads them; signed in, a user likes or dislikes a comment and opens
 // the editor for a new one, after which the list reloads.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { CustomText } from '../../components/CustomText';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
@@ -36,7 +35,6 @@ export interface KomentarUserParams {
 }
 
 export function KomentarUser() {
-  const navigation = useNavigation();
   const route = useRoute();
   const given = (route.params as { id?: unknown } | undefined)?.id;
   const id = typeof given === 'string' ? given : '';
@@ -115,7 +113,7 @@ export function KomentarUser() {
         images: [{ url: item.gambar }],
       });
     return (
-      <Screen testID={`komentar-${item._id}`} style={styles.row}>
+      <View testID={`komentar-${item._id}`} style={styles.row}>
         <Image
           source={item.user.img === '' ? null : { uri: item.user.img }}
           contentFit="cover"
@@ -157,7 +155,7 @@ export function KomentarUser() {
           </View>
           {picture && item.isGambarLoading ? null : renderButtons(item)}
         </View>
-      </Screen>
+      </View>
     );
   };
 
@@ -191,15 +189,7 @@ export function KomentarUser() {
   };
 
   return (
-    <View
-      testID="route-KomentarUser"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <BackTitleHeader
-        title="Komentar Pengguna"
-        onBack={() => navigation.goBack()}
-        backTestID="komentar-kembali"
-      />
+    <Screen testID="route-KomentarUser" title="Komentar Pengguna" backTestID="komentar-kembali">
       <View style={styles.screen}>{content()}</View>
       {ableToPost ? (
         <View style={styles.writeBar}>
@@ -214,7 +204,7 @@ export function KomentarUser() {
         </View>
       ) : null}
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-    </View>
+    </Screen>
   );
 }
 

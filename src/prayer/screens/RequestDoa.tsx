@@ -96,7 +96,7 @@ export function RequestDoa() {
       </View>
     );
     return (
-      <Screen testID={`request-${item._id}`} style={styles.row}>
+      <View testID={`request-${item._id}`} style={styles.row}>
         <CustomText style={{ color: colorApp.textColor }}>
           <CustomText fontStyle="Bold" style={styles.name}>
             {item.created_by}{' '}
@@ -118,12 +118,12 @@ export function RequestDoa() {
         ) : (
           line
         )}
-      </Screen>
+      </View>
     );
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}>
+    <Screen testID="route-RequestDoa">
       <ListTitleHeader title="Saling Mendoakan" />
       <View style={styles.screen}>
         <PagedListView
@@ -152,7 +152,7 @@ export function RequestDoa() {
         buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={() => closeConfirmation(true)}
       />
-    </View>
+    </Screen>
   );
 }
 
