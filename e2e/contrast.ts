@@ -80,7 +80,8 @@ function measure([base, minimum]: [Rgba, number]): LowContrast[] {
       .map((node) => node.textContent ?? '')
       .join('')
       .trim();
-    if (!own || !shown(element)) continue;
+    // Symbols of the glyph fonts (private-use characters) are pictures, not text to read.
+    if (!own || /^[\uE000-\uF8FF\s]+$/.test(own) || !shown(element)) continue;
     const background = behind(element);
     const text = parse(getComputedStyle(element).color);
     if (!background || !text) continue;
@@ -102,6 +103,7 @@ async function backgroundOfFrame(frame: Frame): Promise<[number, number, number,
   const parent = frame.parentFrame();
   const element = await frame.frameElement();
   const outer = parent ? await backgroundOfFrame(parent) : ([255, 255, 255, 1] as Rgba);
+  if (parent) await parent.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
   return element.evaluate((e, start) => {
     const parse = (value: string) => {
       const m = /rgba?\(([^)]+)\)/.exec(value);
@@ -138,9 +140,12 @@ export async function lowContrastTexts(page: Page, minimum = 4.5): Promise<LowCo
         const box = await (await frame.frameElement()).boundingBox();
         if (!box || box.width < 1 || box.height < 1) continue;
       }
+      // The test runner's compiler names functions through a helper the page does not have.
+      await frame.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
       found.push(...(await frame.evaluate(measure, [base, minimum] as [Rgba, number])));
-    } catch {
-      // A frame that went away while it was read (a page replaced meanwhile).
+    } catch (error) {
+      // A frame that went away while it was read (a page replaced meanwhile) has nothing left.
+      if (!/detached|context was destroyed|closed/i.test(String(error))) throw error;
     }
   }
   return found;

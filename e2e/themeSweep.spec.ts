@@ -48,15 +48,20 @@ const READING_SCREENS: ReadingScreen[] = [
   { route: 'IbadatHarian', pageTestId: 'ibadat-page', scrollTestId: 'ibadat-scroll', ready: 'p', scrolls: true, dismiss: 'ibadat-chooser-tutup' },
 ]; // prettier-ignore
 
+/** Closes the dialog a screen opens with, if any: it lies over the tab bar. */
+async function dismissOpeningDialog(page: Page, route: string) {
+  const dismiss = READING_SCREENS.find((screen) => screen.route === route)?.dismiss;
+  if (dismiss === 'Tutup') await page.getByText('Tutup', { exact: true }).click();
+  else if (dismiss) await page.getByTestId(dismiss).click();
+}
+
 for (const screen of READING_SCREENS) {
   test(`${screen.route}: another theme and size restyle the open page in place`, async () => {
     const { page, errors } = await startPastSplash(session);
     await openFromMenu(page, screen.route);
     const frame = page.getByTestId(screen.pageTestId).frameLocator('iframe');
     await frame.locator(screen.ready).first().waitFor({ state: 'attached', timeout: 30_000 });
-    // The reflection's Monday reminder, the office chooser of the Hours.
-    if (screen.dismiss === 'Tutup') await page.getByText('Tutup', { exact: true }).click();
-    else if (screen.dismiss) await page.getByTestId(screen.dismiss).click();
+    await dismissOpeningDialog(page, screen.route);
     const body = frame.locator('body');
     // A mark in the page's own window shows whether the page is the same one afterwards.
     await body.evaluate(() => ((window as unknown as { __kept: boolean }).__kept = true));
@@ -147,11 +152,14 @@ for (const theme of ['Terang', 'Gelap', 'Coklat']) {
     await changeSettings(page, [['tema', theme]]);
     const failures: string[] = [];
     for (const route of MENU_ROUTES) {
-      await openFromMenu(page, route);
+      await openFromMenu(page, route).catch((error: Error) => {
+        throw new Error(`${route} did not open: ${error.message}`);
+      });
       for (const low of await sweepScreen(page)) {
         failures.push(`${route}: "${low.text}" ${low.color} on ${low.background} (${low.ratio})`);
       }
       if (route === 'Pengaturan') await closeSettings(page);
+      await dismissOpeningDialog(page, route);
     }
     assert.deepEqual([...new Set(failures)], []);
     assert.deepEqual(errors, []);

@@ -34,6 +34,7 @@ import {
 } from '../data/ibadatHarian';
 import { reflectionTemplate } from '../data/storedReflections';
 import { Screen } from '../../components/Screen';
+import { readableColor } from '../../app/contrast';
 import { useColors } from '../../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
@@ -60,6 +61,8 @@ export function IbadatHarian() {
   const navigation = useNavigation();
   const route = useRoute();
   const colorApp = useColors();
+  // The notice's red darkens or lightens to read on the page's background.
+  const noteColor = readableColor(FIXED_COLORS.liturgicalRed, colorApp.backgroundColor);
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const fullScreen = useAppSelector((s) => s.settingState.full_screen);
   const pageView = usePageMessages({ screen: 'IbadatHarian' });
@@ -204,11 +207,11 @@ export function IbadatHarian() {
           <CustomText
             testID="ibadat-perubahan"
             fontStyle="Bold"
-            style={[styles.note, { color: FIXED_COLORS.liturgicalRed }, sized(18)]}
+            style={[styles.note, { color: noteColor }, sized(18)]}
           >
             * Ada perubahan, silakan klik tombol{' '}
-            <FontAwesome name="info-circle" size={20 + offset} color={FIXED_COLORS.liturgicalRed} />{' '}
-            kanan bawah untuk bantuan.
+            <FontAwesome name="info-circle" size={20 + offset} color={noteColor} /> kanan bawah
+            untuk bantuan.
           </CustomText>
         ) : null}
         <ReadingWebView
@@ -367,7 +370,7 @@ const styles = StyleSheet.create({
   cardRow: { fontSize: TEXT_SIZES.button, color: 'black' },
   cardClose: {
     fontSize: TEXT_SIZES.button,
-    color: FIXED_COLORS.actionBlue,
+    color: readableColor(FIXED_COLORS.actionBlue, FIXED_COLORS.white),
     textAlign: 'center',
     marginTop: 12,
   },

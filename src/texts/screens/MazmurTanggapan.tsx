@@ -39,7 +39,7 @@ export function MazmurTanggapan() {
   );
 
   return (
-    <Screen>
+    <Screen testID="route-MazmurTanggapan">
       <ListTitleHeader title="Mazmur Tanggapan" />
       <PagedListView
         list={list}
