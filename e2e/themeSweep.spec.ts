@@ -165,3 +165,15 @@ for (const theme of ['Terang', 'Gelap', 'Coklat']) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('the reading-plan history of a guest reads in "Gelap"', async () => {
+  const { page, errors } = await startPastSplash(session);
+  await changeSettings(page, [['tema', 'Gelap']]);
+  await openFromMenu(page, 'PerjalananBacaAlkitab');
+  await page.getByTestId('plan-menu').click();
+  await page.getByTestId('reader-menu-sejarah').click();
+  await page.getByText('Anda harus login terlebih dahulu.').waitFor({ timeout: 20_000 });
+  const low = await sweepScreen(page);
+  assert.deepEqual(low, [], JSON.stringify(low, null, 1));
+  assert.deepEqual(errors, []);
+});
