@@ -12,7 +12,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/test/appEnvironment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/testingLibrary.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/testingLibrary.ts', '<rootDir>/test/failOnConsole.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|@reduxjs|redux|reselect|react-redux|react-native-.*))',
         '/node_modules/react-native-reanimated/plugin/',
@@ -29,6 +29,7 @@ module.exports = {
         '<rootDir>/content/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
     },
   ],
 };

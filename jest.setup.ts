@@ -22,6 +22,7 @@ jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/restart', () => require('./src/platform/restart/fake'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/fake'));
 jest.mock('./src/platform/launchScreen', () => require('./src/platform/launchScreen/fake'));
+jest.mock('./src/platform/tabLock', () => require('./src/platform/tabLock/fake'));
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/keepAwake/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));

@@ -37,7 +37,7 @@ test('the Bible tab shows Matius 1 of "TB"; next chapter and the picker move on'
 
   // The page reported its height: the web view is no longer the 2000 it is given first.
   await page.waitForFunction(() => {
-    const view = document.querySelector('[data-testid="alkitab-webview"]') as HTMLElement | null;
+    const view = document.querySelector<HTMLElement>('[data-testid="alkitab-webview"]');
     return view !== null && view.offsetHeight > 100 && view.offsetHeight !== 2000;
   });
 

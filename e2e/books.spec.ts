@@ -123,15 +123,21 @@ test('the catechism: a jump to a deep heading, then a Bible citation in the dial
   await citation.click();
   const title = page.getByTestId('referensi-dialog-title');
   await title.getByText(text, { exact: true }).waitFor();
+  // The click brought the citation into view first: that is where the reader stands now.
+  const beforeDialog = await scrollTop(page, 'kgk-scroll');
+  assert.ok(Math.abs(beforeDialog - expected) < 2000, `the citation is near the heading`);
   const passage = page.frameLocator('[data-testid="referensi-alkitab-webview"] iframe');
   await passage.locator('#readerDialog .label').first().waitFor();
   const verse = text.split(' ')[1].split(/[-,]/)[0];
   assert.equal(await passage.locator('#readerDialog .label').first().textContent(), verse);
   await page.getByText('Tutup', { exact: true }).click();
   await page.getByTestId('referensi-dialog').waitFor({ state: 'detached' });
-  // The reading position stays where the jump put it.
+  // The reading position stays where it was when the dialog opened.
   const after = await scrollTop(page, 'kgk-scroll');
-  assert.ok(Math.abs(after - expected) <= 1, `${after} after the dialog, ${expected} before`);
+  assert.ok(
+    Math.abs(after - beforeDialog) <= 1,
+    `${after} after the dialog, ${beforeDialog} before`,
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -9,6 +9,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type RunningServer, startServer } from '../server/src/app';
+import { jakartaDayOfInstant } from '../src/shared/dateText';
 
 const REPO = path.resolve(__dirname, '..');
 
@@ -44,7 +45,12 @@ export async function openSession(): Promise<Session> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web build in dist/: run "npm run export:web" first');
   }
-  const server = await startServer({ port: 0, webRoot });
+  // The server's today is the day the pages' clocks are pinned to, so the day's cards agree.
+  const server = await startServer({
+    port: 0,
+    webRoot,
+    day: jakartaDayOfInstant(DEFAULT_TIME.getTime()),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

@@ -124,6 +124,29 @@ test('an answer with only an empty gallery card shows the calendar and reflectio
   assert.equal(await page.getByTestId('card-GaleriHariIni').count(), 0);
 });
 
+test('cards whose data is null are not drawn; the busy indicator is a fading circle of 30', async () => {
+  homeState(session.server.state).cards = [
+    { tipe: 'Pengumuman', data: null },
+    { tipe: 'SalingMendoakan', data: null },
+    { tipe: 'PerayaanHariIni' },
+    { tipe: 'PersembahanKasih' },
+  ];
+  session.server.control.fault({ mode: 'delay', endpoint: 'init_app_v2', ms: 1500 });
+  const { page } = await session.newPage();
+  await page.goto(session.server.url);
+  await page.getByText('Lewati').click({ timeout: 30_000 });
+  const spinner = page.getByTestId('beranda-loading').getByTestId('FadingCircleSpinner');
+  await spinner.waitFor({ state: 'visible', timeout: 30_000 });
+  const box = await spinner.boundingBox();
+  assert.deepEqual([box?.width, box?.height], [30, 30]);
+  await page.getByTestId('beranda-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('card-PersembahanKasih').waitFor({ state: 'visible' });
+  for (const card of ['Pengumuman', 'SalingMendoakan', 'PerayaanHariIni']) {
+    assert.equal(await page.getByTestId(`card-${card}`).count(), 0, card);
+  }
+  assert.equal(await page.getByText('Yang Ikut Mendoakan', { exact: false }).count(), 0);
+});
+
 test('sharing the gallery picture hands the stand-in a file under a generated name', async () => {
   const { page } = await session.newPage();
   await home(page);

@@ -73,3 +73,34 @@ test("a channel's episodes play in the mini player bar and load afresh on a pull
   await episodes.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
+
+test('a notification that arrives over the info dialog is drawn above it', async () => {
+  const { page, errors } = await startPastSplash(session);
+  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('menu-item-Podcast').click();
+  const [, second] = SAMPLE_PODCAST_CHANNELS;
+  await page.getByTestId(`podcast-info-${second._id}`).click({ timeout: 20_000 });
+  await page.getByText(second.deskripsi, { exact: true }).waitFor();
+
+  await page.evaluate(() =>
+    (window as unknown as { __teravinaPush: { open(data: unknown): void } }).__teravinaPush.open({
+      data: { type: 1, title: 'Kabar Podcast', message: 'Episode baru', activity: 'Podcast' },
+    }),
+  );
+  const copy = page.getByText('Salin', { exact: true });
+  await copy.waitFor({ state: 'visible', timeout: 10_000 });
+  // What lies at the middle of the pop-up's button is the pop-up, not the dialog under it.
+  const box = await copy.boundingBox();
+  assert.ok(box);
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  assert.equal(onTop, 'Salin');
+  await copy.click();
+  await copy.waitFor({ state: 'detached' });
+  // The info dialog is still open under it, and closes with its own button.
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText(second.deskripsi, { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});

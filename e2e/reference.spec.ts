@@ -63,9 +63,7 @@ test('a citation in the chapter page opens the dialog; one inside it replaces th
 
   // The page reported its height: the view is neither the first 100 nor the 2000 of a load.
   await page.waitForFunction(() => {
-    const view = document.querySelector(
-      '[data-testid="referensi-alkitab-webview"]',
-    ) as HTMLElement | null;
+    const view = document.querySelector<HTMLElement>('[data-testid="referensi-alkitab-webview"]');
     return view !== null && view.offsetHeight > 100 && view.offsetHeight !== 2000;
   });
 

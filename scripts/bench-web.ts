@@ -5,7 +5,7 @@
 // start screen's tag line, the first verse of a chapter) as they are inserted, and the browser
 // reports when each was first painted. Prints the median of each step with its ratio to the bare
 // page or the goal. It reports; it never fails a test.
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createServer, connect, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -34,7 +34,8 @@ const TIMING_SCRIPT = `(() => {
   const paints = (window.__paints = []);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      paints.push({ name: entry.identifier, at: performance.timeOrigin + (entry.renderTime || entry.loadTime) });
+      // "seen": when the browser could run a task again after the paint, as it must to answer a tap.
+      paints.push({ name: entry.identifier, at: performance.timeOrigin + (entry.renderTime || entry.loadTime), seen: performance.timeOrigin + performance.now() });
     }
   }).observe({ type: 'element', buffered: true });
   const clicks = (window.__clicks = []);
@@ -47,7 +48,50 @@ const TIMING_SCRIPT = `(() => {
     }
     for (const el of [root, ...root.querySelectorAll('div')]) {
       if (el.childElementCount === 0 && el.textContent === ${JSON.stringify(TAGLINE)}) el.setAttribute('elementtiming', 'start');
+      const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
+      if (own === ' Lewati ') el.setAttribute('elementtiming', 'button-lewati');
+      if (own.includes('Masuk dengan Email')) el.setAttribute('elementtiming', 'button-email');
     }
+    // In a page's frame, every text is timed: its first one is the screen's first content.
+    if (window !== window.top) {
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '') && !el.hasAttribute('elementtiming')) {
+          el.setAttribute('elementtiming', 'frame-text');
+        }
+      }
+    }
+  };
+  // The first frame in which a screen stands with its content: the route is on the screen, no
+  // spinner or loading text shows in it, and something below its header is drawn.
+  const WAITING = /^(\\.\\.\\. )?Loading(\\.\\.\\.)?( \\.\\.\\.)?$|^Menunggu/;
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const contentShown = (route) => {
+    const root = document.querySelector('[data-testid="route-' + route + '"]');
+    if (!root || !visible(root)) return false;
+    if ([...root.querySelectorAll('[role="progressbar"]')].some(visible)) return false;
+    const below = root.getBoundingClientRect().top + 46;
+    let content = 0;
+    for (const el of root.querySelectorAll('div, span, img, iframe')) {
+      const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent.trim()).join(' ');
+      const media = el.tagName === 'IMG' || el.tagName === 'IFRAME';
+      if (!own && !media) continue;
+      if (!visible(el)) continue;
+      if (own && WAITING.test(own)) return false;
+      if (el.getBoundingClientRect().top >= below) content++;
+    }
+    return content > 0;
+  };
+  window.__watchRoute = (route) => {
+    window.__routeShown = null;
+    const end = performance.now() + 20000;
+    const look = (now) => {
+      if (contentShown(route)) window.__routeShown = performance.timeOrigin + now;
+      else if (now < end) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   };
   // The picker covers the reader: a chapter drawn under it counts only once the picker is gone
   // from the screen. A dot put in as the picker leaves is painted in the frame that first shows
@@ -72,10 +116,13 @@ const TIMING_SCRIPT = `(() => {
 interface Paint {
   name: string;
   at: number;
+  seen: number;
 }
 
+/** The median of the finite values (a step that never ended counts as missing); NaN if none. */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   return sorted[Math.floor(sorted.length / 2)];
 }
 
@@ -132,8 +179,13 @@ function chapterFrame(page: Page): Frame {
 }
 
 /** Waits for the first paint named `name` in `frame` later than `after`; returns its time. */
-async function paintAfter(frame: () => Frame | Page, name: string, after: number): Promise<number> {
-  const deadline = Date.now() + 30_000;
+async function paintAfter(
+  frame: () => Frame | Page,
+  name: string,
+  after: number,
+  timeoutMs = 30_000,
+): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     // The frame may not be there yet: the reader draws it with its first chapter.
     const found = (
@@ -150,10 +202,54 @@ async function paintAfter(frame: () => Frame | Page, name: string, after: number
   throw new Error(`No "${name}" paint after the step`);
 }
 
-/** Navigation start to the start screen's tag line painted. */
+/** Navigation start to the start screen's tag line painted (the yardstick until now). */
 async function startPaint(page: Page): Promise<number> {
   const origin = await page.evaluate(() => performance.timeOrigin);
   return (await paintAfter(() => page, 'start', origin)) - origin;
+}
+
+/**
+ * Navigation start until both buttons of the start screen, " Lewati " and "Masuk dengan Email",
+ * are painted and the page could answer a tap on them (its first free moment after the paint).
+ */
+async function startUsable(page: Page): Promise<number> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const paints = await paintsOf(page).catch(() => [] as Paint[]);
+    const seen = ['button-lewati', 'button-email'].map((name) =>
+      Math.min(...paints.filter((p) => p.name === name && p.at >= origin).map((p) => p.seen)),
+    );
+    if (seen.every(Number.isFinite)) return Math.max(...seen) - origin;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('The start screen buttons were never painted');
+}
+
+/** Time from the last tap until the route stood with its content (and its frame's first text). */
+async function routeShownAfter(page: Page, route: string, at: number): Promise<number> {
+  const deadline = Date.now() + 25_000;
+  let shown: number | null = null;
+  while (Date.now() < deadline && shown === null) {
+    shown = await page.evaluate(
+      () => (window as unknown as { __routeShown: number | null }).__routeShown,
+    );
+    if (shown === null) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  if (shown === null) return Number.NaN;
+  // A screen that is a page in a frame has its content once the frame's first text is painted.
+  let frameText = 0;
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const element = await frame.frameElement().catch(() => null);
+    const inRoute = await element
+      ?.evaluate((el, id) => (el as Element).closest(`[data-testid="route-${id}"]`) !== null, route)
+      .catch(() => false);
+    if (!inRoute) continue;
+    const text = await paintAfter(() => frame, 'frame-text', at, 10_000).catch(() => 0);
+    frameText = Math.max(frameText, text);
+  }
+  return Math.max(shown, frameText) - at;
 }
 
 function replaceFirst(text: string, search: string, replacement: string): string {
@@ -196,12 +292,19 @@ async function writeBarePages(folder: string): Promise<void> {
 }
 
 interface Run {
+  /** The yardstick until now: the start screen's tag line painted. */
   firstStart: number;
   secondStart: number;
+  /** What the user waits for: the start screen's buttons drawn and able to answer a tap. */
+  firstUsable: number;
+  secondUsable: number;
+  thirdUsable: number;
   bibleTab: number;
   nextChapter: number;
   picker: number;
   firstStartBytes: number;
+  /** First open of each screen of the side menu: tap to its content drawn. */
+  screens: Record<string, number>;
 }
 
 async function click(page: Page, testId: string): Promise<number> {
@@ -209,7 +312,65 @@ async function click(page: Page, testId: string): Promise<number> {
   return lastClick(page);
 }
 
-/** One run in a fresh normal profile: first start, second start, then the reader's steps. */
+/** Closes whatever a screen opened over the tabs (a chooser), so the side menu can be reached. */
+async function backToTabs(page: Page): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    if (
+      await page
+        .getByTestId('tab-menu')
+        .isVisible()
+        .catch(() => false)
+    ) {
+      const covered = await page
+        .getByTestId('tab-menu')
+        .click({ trial: true, timeout: 1000 })
+        .then(() => false)
+        .catch(() => true);
+      if (!covered) return;
+    }
+    for (const text of ['Tutup', 'Kembali', 'OK']) {
+      const button = page.getByText(text, { exact: true }).last();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click({ timeout: 2000 }).catch(() => undefined);
+        break;
+      }
+    }
+    await page.keyboard.press('Escape').catch(() => undefined);
+  }
+}
+
+/** Opens every entry of the side menu once, timing each screen's first content. */
+async function screenRun(page: Page): Promise<Record<string, number>> {
+  const times: Record<string, number> = {};
+  await backToTabs(page);
+  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  const routes = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="menu-item-"]')].map((el) =>
+      (el.getAttribute('data-testid') ?? '').slice('menu-item-'.length),
+    ),
+  );
+  await page.keyboard.press('Escape');
+  // The settings screen is a screen of the stack: last, since it covers the tabs.
+  routes.sort((a, b) => Number(a === 'Pengaturan') - Number(b === 'Pengaturan'));
+  for (const route of routes) {
+    // The Bible tab has rows of its own; the home tab is the one every start ends on.
+    if (route === 'Alkitab' || route === 'Beranda') continue;
+    await backToTabs(page);
+    await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+    const entry = page.getByTestId(`menu-item-${route}`);
+    await entry.scrollIntoViewIfNeeded();
+    await page.evaluate(
+      (r) => (window as unknown as { __watchRoute(r: string): void }).__watchRoute(r),
+      route,
+    );
+    await entry.click({ timeout: 10_000 });
+    const at = await lastClick(page);
+    times[route] = await routeShownAfter(page, route, at);
+  }
+  return times;
+}
+
+/** One run in a fresh normal profile: three starts, the reader's steps, then every screen. */
 async function appRun(
   launch: () => Promise<BrowserContext>,
   url: string,
@@ -221,14 +382,19 @@ async function appRun(
     const page = context.pages()[0] ?? (await context.newPage());
     counter.reset();
     await page.goto(url);
+    const firstUsable = await startUsable(page);
     const firstStart = await startPaint(page);
-    await page.getByText(' Lewati ', { exact: true }).waitFor({ timeout: 30_000 });
     // Wait for the network to go quiet, so every byte of the first start is counted.
     await page.waitForLoadState('networkidle');
     const firstStartBytes = counter.bytes();
 
     await page.reload();
+    const secondUsable = await startUsable(page);
     const secondStart = await startPaint(page);
+    await page.waitForLoadState('networkidle');
+    // The third start finds the main script's compiled code in the browser's cache.
+    await page.reload();
+    const thirdUsable = await startUsable(page);
     await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
 
     const header = page.getByTestId('alkitab-position');
@@ -252,14 +418,51 @@ async function appRun(
         await paintAfter(() => chapterFrame(page), 'verse1', at),
         await paintAfter(() => page, 'picker-gone', at),
       ) - at;
-    return { firstStart, secondStart, bibleTab, nextChapter, picker, firstStartBytes };
+    const screens = await screenRun(page);
+    return {
+      firstStart,
+      secondStart,
+      firstUsable,
+      secondUsable,
+      thirdUsable,
+      bibleTab,
+      nextChapter,
+      picker,
+      firstStartBytes,
+      screens,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ACCOUNT = { email: 'bench@teravina.example', password: 'rahasia-bench-1' };
+
+/** A fresh profile: e-mail sign-in from the start screen until the home tab shows its cards. */
+async function signInRun(launch: () => Promise<BrowserContext>, url: string): Promise<number> {
+  const context = await launch();
+  try {
+    await context.addInitScript(TIMING_SCRIPT);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.getByText('Masuk dengan Email').click({ timeout: 30_000 });
+    await page.getByTestId('login-email').fill(ACCOUNT.email);
+    await page.getByTestId('login-password').fill(ACCOUNT.password);
+    await page.evaluate(() =>
+      (window as unknown as { __watchRoute(r: string): void }).__watchRoute('Beranda'),
+    );
+    await page.getByTestId('login-submit').click();
+    const at = await lastClick(page);
+    return await routeShownAfter(page, 'Beranda', at);
   } finally {
     await context.close();
   }
 }
 
 async function main(): Promise<void> {
+  // The stand-in's own media (pictures the screens show) with the bare pages beside them.
   const bare = mkdtempSync(path.join(tmpdir(), 'teravina-bench-'));
+  cpSync(path.join(REPO, 'server', 'media'), bare, { recursive: true });
   mkdirSync(path.join(bare, 'bare'));
   await writeBarePages(path.join(bare, 'bare'));
   const server = await startServer({ port: 0, webRoot: path.join(REPO, 'dist'), mediaRoot: bare });
@@ -274,34 +477,38 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   const browser = await chromium.launch({ executablePath, args });
   const profiles: string[] = [];
+  const persistent = () => {
+    const profile = mkdtempSync(path.join(tmpdir(), 'teravina-profile-'));
+    profiles.push(profile);
+    return chromium.launchPersistentContext(profile, { executablePath, args });
+  };
   try {
     // One start first, so the server has compressed each file once before anything is timed.
     const warm = await browser.newContext();
     await (await warm.newPage()).goto(url);
     await warm.pages()[0].getByText(' Lewati ', { exact: true }).waitFor({ timeout: 60_000 });
     await warm.close();
+    await fetch(`${server.url}app/register_user`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...ACCOUNT, nama: 'Bench', handphone: '0812000000' }),
+    });
 
     const runs: Run[] = [];
     const privateStarts: number[] = [];
+    const privateUsable: number[] = [];
+    const signIns: number[] = [];
     const bareMat: number[] = [];
     const bareMzm: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(
-        await appRun(
-          () => {
-            const profile = mkdtempSync(path.join(tmpdir(), 'teravina-profile-'));
-            profiles.push(profile);
-            return chromium.launchPersistentContext(profile, { executablePath, args });
-          },
-          url,
-          counter,
-        ),
-      );
+      runs.push(await appRun(persistent, url, counter));
+      signIns.push(await signInRun(persistent, url));
       // A private window: Playwright's own contexts keep nothing on disk.
       const incognito = await browser.newContext();
       await incognito.addInitScript(TIMING_SCRIPT);
       const page = await incognito.newPage();
       await page.goto(url);
+      privateUsable.push(await startUsable(page));
       privateStarts.push(await startPaint(page));
       await incognito.close();
 
@@ -319,55 +526,93 @@ async function main(): Promise<void> {
     }
 
     const m = (pick: (run: Run) => number) => median(runs.map(pick));
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
+    const against = (value: number, goal: number) =>
+      `${(value / goal).toFixed(2)} × goal (≤ ${goal} ms)`;
     const rows: [string, string, string, string][] = [
+      [
+        'first start, empty storage → buttons usable',
+        ms(m((r) => r.firstUsable)),
+        '—',
+        against(
+          m((r) => r.firstUsable),
+          400,
+        ),
+      ],
+      [
+        '  in a private window',
+        ms(median(privateUsable)),
+        '—',
+        against(median(privateUsable), 450),
+      ],
+      [
+        'second start → buttons usable',
+        ms(m((r) => r.secondUsable)),
+        '—',
+        against(
+          m((r) => r.secondUsable),
+          300,
+        ),
+      ],
+      [
+        'third start → buttons usable',
+        ms(m((r) => r.thirdUsable)),
+        '—',
+        against(
+          m((r) => r.thirdUsable),
+          180,
+        ),
+      ],
       [
         'Bible tab → Matius 1 painted',
         ms(m((r) => r.bibleTab)),
         ms(median(bareMat)),
-        `${(m((r) => r.bibleTab) / median(bareMat)).toFixed(2)} × bare (goal ≤ 1.5)`,
-      ],
-      [
-        'picker → Mazmur 119 painted',
-        ms(m((r) => r.picker)),
-        ms(median(bareMzm)),
-        `${(m((r) => r.picker) / median(bareMzm)).toFixed(2)} × bare (goal ≤ 1.3)`,
+        `${(m((r) => r.bibleTab) / median(bareMat)).toFixed(2)} × bare (goal ≤ 1.0)`,
       ],
       [
         'next chapter painted',
         ms(m((r) => r.nextChapter)),
         '—',
-        `${(m((r) => r.nextChapter) / 35).toFixed(2)} × goal (≤ 35 ms)`,
+        against(
+          m((r) => r.nextChapter),
+          25,
+        ),
       ],
       [
-        'first start, empty storage → start screen',
-        ms(m((r) => r.firstStart)),
-        '—',
-        `${(m((r) => r.firstStart) / 500).toFixed(2)} × goal (≤ 500 ms)`,
-      ],
-      [
-        '  in a private window',
-        ms(median(privateStarts)),
-        '—',
-        `${(median(privateStarts) / 800).toFixed(2)} × goal (≤ 800 ms)`,
-      ],
-      [
-        'second start → start screen',
-        ms(m((r) => r.secondStart)),
-        '—',
-        `${(m((r) => r.secondStart) / 350).toFixed(2)} × goal (≤ 350 ms)`,
+        'picker → Mazmur 119 painted',
+        ms(m((r) => r.picker)),
+        ms(median(bareMzm)),
+        `${(m((r) => r.picker) / median(bareMzm)).toFixed(2)} × bare (held)`,
       ],
       [
         'bytes of a first start',
         `${(m((r) => r.firstStartBytes) / 1048576).toFixed(2)} MiB`,
         '—',
-        `${(m((r) => r.firstStartBytes) / 1048576 / 3).toFixed(2)} × goal (≤ 3 MiB)`,
+        `${(m((r) => r.firstStartBytes) / 1048576 / 2.5).toFixed(2)} × goal (≤ 2.5 MiB)`,
       ],
+      [
+        'sign-in → home drawn',
+        ms(median(signIns)),
+        '—',
+        `${(median(signIns) / 3000).toFixed(2)} × goal (≤ 2000 ms delay + 1000 ms)`,
+      ],
+    ];
+    const screenRows: [string, string, string, string][] = Object.keys(runs[0].screens).map(
+      (route) => {
+        const value = median(runs.map((r) => r.screens[route] ?? Number.NaN));
+        return [`first open: ${route}`, ms(value), '—', against(value, 300)];
+      },
+    );
+    // The yardsticks until now, beside the new ones for this change.
+    const oldRows: [string, string, string, string][] = [
+      ['(old) first start → tag line painted', ms(m((r) => r.firstStart)), '—', '—'],
+      ['(old)   in a private window', ms(median(privateStarts)), '—', '—'],
+      ['(old) second start → tag line painted', ms(m((r) => r.secondStart)), '—', '—'],
     ];
     console.log(`Medians of ${RUNS} runs, one Chromium (${executablePath})\n`);
     console.log('| step | now | bare page | ratio |');
     console.log('|---|---|---|---|');
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    for (const row of [...rows, ...screenRows, ...oldRows]) console.log(`| ${row.join(' | ')} |`);
   } finally {
     await browser.close();
     await counter.close();

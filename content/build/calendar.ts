@@ -66,7 +66,7 @@ function epiphanyAndBaptism(year: number): { epiphany: number; baptism: number }
   return { epiphany, baptism };
 }
 
-interface DaySeason {
+export interface DaySeason {
   season: 'Adven' | 'Natal' | 'Biasa' | 'Prapaskah' | 'Suci' | 'Paskah';
   week: number;
   warna: string;
@@ -90,7 +90,8 @@ const FIXED_FEASTS: Record<string, [string, string, string]> = {
   '12-26': ['Pesta Santo Stefanus, Martir Pertama', 'Merah', 'Pesta'],
 };
 
-function seasonOf(day: number): DaySeason {
+/** The season, week, colour and title of a day (midnight UTC), before fixed feasts. */
+export function seasonOf(day: number): DaySeason {
   const date = new Date(day);
   const year = date.getUTCFullYear();
   const weekday = date.getUTCDay();

@@ -11,6 +11,7 @@ import { episodeList, SERIES_BACKUP_NAME, SERIES_BACKUP_PATH } from './endpoints
 import type { RosaryAudioFileName } from '../../src/shared/rosaryAudio';
 import { rosaryRecording, rosaryRecordingName } from './rosaryAudio';
 import { serveStatic, type StaticRoots } from './static';
+import { samplePage } from './samplePages';
 import { ServerState } from './state';
 import { videoSampleFor } from './videoSample';
 
@@ -24,6 +25,8 @@ export interface ServerOptions {
   webFolder?: string;
   /** Pictures and audio, served at "/" ahead of the web build. */
   mediaRoot?: string;
+  /** The day the server counts as today ("YYYY-MM-DD"); the real one in Asia/Jakarta if absent. */
+  day?: string;
 }
 
 export interface RunningServer {
@@ -105,7 +108,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webFolder: path.resolve(options.webFolder ?? DEFAULT_ROOTS.webFolder),
     mediaRoot: path.resolve(options.mediaRoot ?? DEFAULT_ROOTS.mediaRoot),
   };
-  const state = new ServerState();
+  const state = new ServerState(options.day);
   const faults = new Faults();
   const control = createControl(state, faults);
   const sockets = new Set<Socket>();
@@ -241,6 +244,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (rawPath.startsWith('/reader/')) return handleReader(req, res, rawPath);
     if (rawPath === SERIES_BACKUP_PATH) return handleSeriesBackup(req, res);
+    const sample = samplePage(rawPath);
+    if (sample !== null && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(sample),
+      });
+      res.end(req.method === 'HEAD' ? undefined : sample);
+      return;
+    }
     return handleStatic(req, res, rawPath);
   }
 

@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { jakartaDayOfInstant } from '../../src/shared/dateText';
 import { Journal } from './journal';
 
 export type { JournalEntry } from './journal';
@@ -110,8 +111,17 @@ export class ServerState {
   private nextUserId = 1;
   private seededUserId = '';
 
-  constructor() {
+  /**
+   * `day` fixes the day the server counts as today ("YYYY-MM-DD"), as the browser tests pin the
+   * app's clock; without it, today is the day of the real clock in Asia/Jakarta.
+   */
+  constructor(private readonly day?: string) {
     this.reset();
+  }
+
+  /** Today, as the sample content of the day's cards counts it. */
+  today(): string {
+    return this.day ?? jakartaDayOfInstant(Date.now());
   }
 
   /** Forgets everything and seeds the sample user again. */

@@ -15,7 +15,6 @@ export {
 } from './signOut';
 export { UnsavedRowsDialog, unsavedRowsText, useConfirmLoss } from './UnsavedRowsDialog';
 export {
-  signedInUser,
   signInWithApple,
   signInWithGoogle,
   storeRegistrationResult,

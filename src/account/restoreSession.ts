@@ -4,7 +4,8 @@ import { actionCreators, type AppDispatch } from '../app/store';
 import type { SettingsDatabase } from '../data/db';
 import { readSession } from '../data/kv';
 import { failureText, post } from '../data/net';
-import { signedInUser, userDataText } from './signIn';
+import { signInUserSchema } from './data/signInReply';
+import { userDataText } from './signIn';
 
 export type RestoredSession =
   /** No session is stored: the user starts signed out. */
@@ -63,16 +64,16 @@ export async function restoreSession(
     return { kind: 'restored' };
   }
   onFetch();
-  const result = await post<Record<string, unknown>>('app/get_userdata', { session_id: session });
-  const user = result.kind === 'ok' ? signedInUser(result.reply) : null;
-  if (user) {
+  const result = await post('app/get_userdata', { session_id: session }, signInUserSchema);
+  if (result.kind === 'ok') {
+    const user = result.data;
     await settingsDb.write((tx) => tx.set('UserData', userDataText(user))).catch(() => undefined);
     const { menu: _menu, ...record } = user;
     dispatch(actionCreators.signIn(record));
     return { kind: 'restored' };
   }
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
-    // No answer says nothing about the session: keep it.
+    // No answer (nor one without a usable user record) says nothing about the session: keep it.
     return { kind: 'unanswered', text: failureText(result) };
   }
   return { kind: 'refused' };

@@ -7,35 +7,22 @@ import {
   LOGIN_WITH_KEY,
   SESSION_KEY,
 } from '../data/kv';
-import { type Envelope, failureText, post } from '../data/net';
+import { failureText, post } from '../data/net';
 import { appleSignIn } from '../platform/appleSignIn';
 import { googleSignIn } from '../platform/googleSignIn';
 import { sendFavourites } from '../prayer';
 import type { ToastKind } from '../platform/toast/types';
 import { toaster } from '../platform/toast';
+import {
+  type SignInReply,
+  signInReplySchema,
+  type SignInUser,
+  stampText,
+} from './data/signInReply';
+
+export type { SignInReply, SignInUser } from './data/signInReply';
 
 export type SignInMethod = 'Email' | 'Google' | 'Apple';
-
-/** The user record of a sign-in reply. */
-export interface SignInUser {
-  session_id: string;
-  email: string;
-  nama: string;
-  handphone: string;
-  img: string;
-  user_id: string;
-  menu: string;
-}
-
-/** A sign-in reply of "app/login_v2", "app/login_via_google_v2" and "app/login_via_apple_v2". */
-export type SignInReply = Envelope<SignInUser> & {
-  link_highlight_alkitab?: unknown;
-  highlight_alkitab_version?: unknown;
-  link_catatan_alkitab?: unknown;
-  catatan_alkitab_version?: unknown;
-  fav_kumpulan_doa?: unknown;
-  fav_kumpulan_doa_version?: unknown;
-};
 
 export interface SignInContext {
   dispatch: AppDispatch;
@@ -48,37 +35,6 @@ export interface SignInContext {
 // The stored record's fields, in their order. The session identifier is left out: it lives only in
 // the secure store, and the start screen puts it back into the store's user.
 const USER_FIELDS = ['email', 'nama', 'handphone', 'img', 'user_id'] as const;
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return '';
-  return String(value);
-}
-
-function dateOf(value: unknown, fallback: Date): Date {
-  if (typeof value === 'string' || typeof value === 'number') {
-    const date = new Date(value);
-    if (!Number.isNaN(date.getTime())) return date;
-  }
-  return fallback;
-}
-
-/** The reply's user record when it is a usable sign-in: a record with a session identifier. */
-export function signedInUser(reply: Envelope<unknown> | null): SignInUser | null {
-  const data = reply?.data;
-  if (typeof data !== 'object' || data === null) return null;
-  const record = data as Record<string, unknown>;
-  if (typeof record.session_id !== 'string' || record.session_id === '') return null;
-  return {
-    session_id: record.session_id,
-    email: textOf(record.email),
-    nama: textOf(record.nama),
-    handphone: textOf(record.handphone),
-    img: textOf(record.img),
-    user_id: textOf(record.user_id),
-    menu: textOf(record.menu),
-  };
-}
 
 /** The "UserData" text: the user fields in their stored order, without the session. */
 export function userDataText(user: SignInUser): string {
@@ -116,30 +72,26 @@ export async function storeSignInResult(
   ).catch(() => undefined);
 
   const now = new Date();
-  const favourites = Array.isArray(reply.fav_kumpulan_doa) ? reply.fav_kumpulan_doa : [];
   await contentDb.write(async (tx) => {
     // A favourite set on this device that no account has confirmed yet stays: it is sent to the
     // account below. Every confirmed row gives way to the account's own.
     await tx.FavKumpulanDoa.deleteWhere({ synced: true });
-    for (const entry of favourites) {
-      if (typeof entry !== 'object' || entry === null) continue;
-      const fav = entry as Record<string, unknown>;
-      if (typeof fav.id !== 'string') continue;
+    for (const fav of reply.fav_kumpulan_doa) {
       const local = await tx.FavKumpulanDoa.get(fav.id);
       if (local && !local.synced) continue;
       // Upserts: a reply that lists one prayer twice keeps its last entry instead of failing.
       await tx.FavKumpulanDoa.upsert({
         id: fav.id,
-        is_fav: fav.is_fav === true || fav.is_fav === 'true' || fav.is_fav === 1,
+        is_fav: fav.is_fav,
         created_at: now,
-        modified_at: dateOf(fav.modified_at, now),
-        version: dateOf(fav.version, now),
+        modified_at: fav.modified_at ?? now,
+        version: fav.version ?? now,
         synced: true,
       });
     }
   });
   await settingsDb.write(async (tx) => {
-    await tx.set('FavKumpulanDoaVersion', textOf(reply.fav_kumpulan_doa_version));
+    await tx.set('FavKumpulanDoaVersion', stampText(reply.fav_kumpulan_doa_version));
     await tx.set('UserData', userDataText(user));
     await tx.set('Menu', user.menu);
   });
@@ -176,9 +128,9 @@ export async function storeRegistrationResult(
     await tx.FavKumpulanDoa.deleteWhere({ synced: true });
   });
   await settingsDb.write(async (tx) => {
-    await tx.set('HighlightAlkitabVersion', textOf(reply.highlight_alkitab_version));
-    await tx.set('CatatanAlkitabVersion', textOf(reply.catatan_alkitab_version));
-    await tx.set('FavKumpulanDoaVersion', textOf(reply.fav_kumpulan_doa_version));
+    await tx.set('HighlightAlkitabVersion', stampText(reply.highlight_alkitab_version));
+    await tx.set('CatatanAlkitabVersion', stampText(reply.catatan_alkitab_version));
+    await tx.set('FavKumpulanDoaVersion', stampText(reply.fav_kumpulan_doa_version));
     await tx.set('Menu', user.menu);
     await tx.set('UserData', userDataText(user));
   });
@@ -203,19 +155,18 @@ async function signInWithServer(
   failedRequestKind: ToastKind,
   options: SignInFlowOptions,
 ): Promise<boolean> {
-  const result = await post<SignInUser>(endpoint, body);
+  const result = await post(endpoint, body, signInReplySchema, { payloadAt: 'envelope' });
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
     toaster.showToast(failedRequestKind, failureText(result));
     return false;
   }
   // Only a reply with status 1 and a session is a sign-in; anything else stores nothing.
-  const reply = result.kind === 'ok' ? (result.reply as SignInReply) : null;
-  const user = signedInUser(reply);
-  if (result.kind !== 'ok' || !reply || !user) {
+  const user = result.kind === 'ok' ? result.data.data : null;
+  if (result.kind !== 'ok' || !user) {
     toaster.showToast('error', result.kind === 'ok' ? 'Bermasalah! ' : result.msg);
     return false;
   }
-  await storeSignInResult(reply, user, method, options);
+  await storeSignInResult(result.data, user, method, options);
   options.finish();
   return true;
 }

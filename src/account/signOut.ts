@@ -19,7 +19,7 @@ import {
   readSession,
   SESSION_KEY,
 } from '../data/kv';
-import { failureText, post } from '../data/net';
+import { failureText, noData, post } from '../data/net';
 import { googleSignIn } from '../platform/googleSignIn';
 import { toaster } from '../platform/toast';
 import { offerFavouritesBeforeSignOut } from '../prayer';
@@ -156,7 +156,7 @@ export async function serverSignOut(
   if (session === null) return 'noSession';
   options.onRequest?.();
   if (!(await unsavedRowsSettled(options))) return 'stayed';
-  const result = await post(endpoint, { session });
+  const result = await post(endpoint, { session }, noData);
   options.onReply?.();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
     toaster.showToast('error', failureText(result));

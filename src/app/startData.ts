@@ -7,7 +7,7 @@ import {
   type SettingsDatabase,
 } from '../data/db';
 import { readSession } from '../data/kv';
-import { post } from '../data/net';
+import { noData, post } from '../data/net';
 import { actionCreators, type AppDispatch } from './store';
 
 export const SYNC_STAMP_START = '1985-10-23T17:00:00.000Z';
@@ -59,7 +59,7 @@ export async function saveDevice(registration: unknown): Promise<void> {
   const body: Record<string, unknown> = { fcm_token: registration };
   const session = await readSession();
   if (session !== null) body.session_id = session;
-  await post('app/save_device', body);
+  await post('app/save_device', body, noData);
 }
 
 // The shipped database files at the root's start: the engine first (it takes a while to load),

@@ -1,7 +1,7 @@
 // The verse search's state and steps apart from drawing: the filter, the first page on submit,
 // further pages as the list nears its end (one at a time, with the last reply's cursor), and the
 // jump to a hit. Replies of a search the user has since replaced or closed are dropped.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '../app/store';
@@ -16,7 +16,8 @@ import {
   type SearchFilter,
   type SearchHit,
 } from './data/verseSearch';
-import { type ReaderJumpParams, useMenujuFirman } from './useMenujuFirman';
+import { useMenujuFirman } from './useMenujuFirman';
+import { useRouteParams } from '../routing';
 
 export const LOADING_NEXT_TOAST = 'Memuat hasil pencarian...';
 export const NO_BOOK_TOAST = 'Kitab tidak ditemukan.';
@@ -41,23 +42,10 @@ const START: ResultState = {
   last_page: true,
 };
 
-function paramsOf(value: unknown): ReaderJumpParams | null {
-  const params = value as Partial<ReaderJumpParams> | undefined;
-  if (typeof params?.gantiKitab !== 'function') return null;
-  return {
-    gantiKitab: params.gantiKitab,
-    ubahBerubahTerjemahanAlkitab:
-      typeof params.ubahBerubahTerjemahanAlkitab === 'function'
-        ? params.ubahBerubahTerjemahanAlkitab
-        : () => undefined,
-  };
-}
-
 export function useCariTeksAlkitab() {
   const navigation = useNavigation();
-  const route = useRoute();
   const terjemahanAlkitab = useAppSelector((state) => state.settingState.terjemahanAlkitab);
-  const [params] = useState(() => paramsOf(route.params));
+  const [params] = useState(useRouteParams('CariTeksAlkitab'));
   const [filter, setFilter] = useState<SearchFilter>(() => initialFilter(terjemahanAlkitab));
   const [isFilterDialogShow, setFilterDialogShow] = useState(true);
   const [searchTxt, setSearchTxt] = useState('');

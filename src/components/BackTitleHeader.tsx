@@ -1,3 +1,5 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,12 +7,16 @@ import { HEADER_TITLE, TEXT_SIZES } from '../app/theme';
 import { useColors } from '../app/useColors';
 import { CustomText } from './CustomText';
 
-/** A text button of the header. */
+/** A button of the header: its text, or a symbol that the text then names. */
 export interface HeaderAction {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** A symbol of the general symbol font drawn in place of the text. */
+  symbol?: ComponentProps<typeof FontAwesome>['name'];
 }
+
+const SYMBOL_SIZE = TEXT_SIZES.icon;
 
 export interface BackTitleHeaderProps {
   title: string;
@@ -49,8 +55,22 @@ export function BackTitleHeader({
   const buttonColor = palette?.text ?? colorApp.headerIconColor;
   const right = rightAction ?? { label: backLabel, onPress: onBack, testID: backTestID };
   const button = (action: HeaderAction) => (
-    <TouchableOpacity testID={action.testID} onPress={action.onPress} accessibilityRole="button">
-      <CustomText style={[styles.back, { color: buttonColor }]}>{action.label}</CustomText>
+    <TouchableOpacity
+      testID={action.testID}
+      onPress={action.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={action.symbol ? action.label : undefined}
+    >
+      {action.symbol ? (
+        <FontAwesome
+          name={action.symbol}
+          size={SYMBOL_SIZE}
+          color={buttonColor}
+          style={styles.symbol}
+        />
+      ) : (
+        <CustomText style={[styles.back, { color: buttonColor }]}>{action.label}</CustomText>
+      )}
     </TouchableOpacity>
   );
   return (
@@ -78,4 +98,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   title: { ...HEADER_TITLE, textAlign: 'center' },
   back: { fontSize: TEXT_SIZES.button, fontWeight: 'normal', padding: 10 },
+  symbol: { padding: 10 },
 });

@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface DialogShellProps {
   visible: boolean;
@@ -30,6 +38,21 @@ function stayOpen() {
   // Only the dialog's own controls close it.
 }
 
+// In the browser a modal's layer goes into the page when the modal is built, and layers lie in
+// the order they went in: the notification pop-up, built with the app, would lie under a dialog
+// built later by a screen even when it is shown after it. There a modal is built when it is shown
+// and dropped once it has faded out, so the dialog shown last lies on top, as on phones.
+const BUILT_WHEN_SHOWN = Platform.OS === 'web';
+
+/** Whether the modal is to be built now, and what to tell it when its fade-out has ended. */
+function useBuiltWhileShown(visible: boolean): [boolean, (() => void) | undefined] {
+  const [built, setBuilt] = useState(visible);
+  if (visible && !built) setBuilt(true);
+  // The fade-out ends only while the modal is hidden; shown again meanwhile, it stays built.
+  const dismissed = useCallback(() => setBuilt(false), []);
+  return BUILT_WHEN_SHOWN ? [built || visible, dismissed] : [true, undefined];
+}
+
 /**
  * Every dialog's frame: a transparent modal, the dimmed backdrop beside the card and the card.
  * The backdrop lies under the card rather than around it, so a tap on the card never reaches it.
@@ -49,6 +72,7 @@ export function DialogShell({
   cardTestID,
   testID,
 }: DialogShellProps) {
+  const [built, onDismiss] = useBuiltWhileShown(visible);
   const backdropStyle = [StyleSheet.absoluteFill, { backgroundColor: backdropColor }];
   let backdrop: ReactNode = null;
   if (onClose) {
@@ -63,12 +87,14 @@ export function DialogShell({
   } else if (backdropColor !== undefined) {
     backdrop = <View testID={backdropTestID} style={backdropStyle} />;
   }
+  if (!built) return null;
   return (
     <Modal
       testID={testID}
       visible={visible}
       transparent
       animationType={animationType}
+      onDismiss={onDismiss}
       onRequestClose={onClose && closesOnBack ? onClose : stayOpen}
     >
       <View style={[styles.frame, placement === 'bottom' ? styles.bottom : null, frameStyle]}>

@@ -16,17 +16,17 @@ import { CustomText } from './CustomText';
 import { ListRefreshControl } from './ListRefreshControl';
 import { END_THRESHOLD, type PagedList } from './usePagedList';
 import { useColors } from '../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+import { FIXED_COLORS, HEADER_TITLE, TEXT_SIZES } from '../app/theme';
 
 export const FOOTER_HEIGHT = 100;
 
-/** The fixed 64-high header of the list tabs, with their title and no buttons. */
-export function ListTitleHeader({ title }: { title: string }) {
+/** The fixed header of the list tabs (64 high unless told), with their title and no buttons. */
+export function ListTitleHeader({ title, height = 64 }: { title: string; height?: number }) {
   const colorApp = useColors();
   return (
     <>
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
-        <View style={styles.header}>
+        <View testID="list-title-header" style={[styles.header, { height }]}>
           <CustomText numberOfLines={1} style={[styles.title, { color: colorApp.headerText }]}>
             {title}
           </CustomText>
@@ -46,6 +46,8 @@ export interface PagedListViewProps<T> {
   shownRows?: readonly T[];
   /** Whether a pull loads the first page afresh (true unless the list offers no pull). */
   pullToRefresh?: boolean;
+  /** How far the loading view's middle is raised above the middle of the area. */
+  loadingRaise?: number;
 }
 
 export function PagedListView<T>({
@@ -55,26 +57,32 @@ export function PagedListView<T>({
   testID,
   shownRows,
   pullToRefresh = true,
+  loadingRaise = 80,
 }: PagedListViewProps<T>): ReactElement {
   const colorApp = useColors();
   const textStyle = [styles.status, { color: colorApp.textColor }];
 
   if (list.phase !== 'ready') {
-    // While the first page is out the view waits; once it failed there is nothing to wait for,
-    // and a pull asks again.
-    const waiting = list.phase === 'loading';
+    // The spinner keeps turning under every text, the server's refusal and the offline text
+    // included; once nothing is out any more a pull asks again.
     return (
       <ScrollView
         testID={`${testID}-loading`}
-        contentContainerStyle={styles.loading}
+        contentContainerStyle={[styles.loading, { paddingBottom: loadingRaise }]}
         refreshControl={
-          waiting || !pullToRefresh ? undefined : (
+          list.refreshing || !pullToRefresh ? undefined : (
             <ListRefreshControl refreshing={false} onRefresh={list.refresh} />
           )
         }
       >
-        {waiting ? <ActivityIndicator size="large" color={colorApp.textColor} /> : null}
-        <CustomText style={textStyle}>{list.statusMsg}</CustomText>
+        <ActivityIndicator
+          testID={`${testID}-loading-spinner`}
+          size="large"
+          color={colorApp.textColor}
+        />
+        <CustomText testID={`${testID}-status`} style={textStyle}>
+          {list.statusMsg}
+        </CustomText>
       </ScrollView>
     );
   }
@@ -116,9 +124,9 @@ function Rule() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 64, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: TEXT_SIZES.title },
-  loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 80 },
+  header: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  title: HEADER_TITLE,
+  loading: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   status: { fontSize: TEXT_SIZES.title, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   footer: { height: FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   rule: { height: 1, backgroundColor: FIXED_COLORS.rule, marginHorizontal: 16 },

@@ -3,6 +3,7 @@ export { CustomInput, type CustomInputProps } from './CustomInput';
 export { CustomRenderHTML, type CustomRenderHTMLProps } from './CustomRenderHTML';
 export { CustomText, type CustomTextProps } from './CustomText';
 export { DialogShell, type DialogShellProps } from './DialogShell';
+export { FadingCircleSpinner, type FadingCircleSpinnerProps } from './FadingCircleSpinner';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
 export {

@@ -8,8 +8,12 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { OFFLINE_LIST_TEXT } from '../data/net/envelope';
 import { useRequestGeneration } from './useRequestGeneration';
 
-/** One page as the caller's data layer reads it: its rows, or the text that says why not. */
-export type PageResult<T> = { kind: 'rows'; rows: T[] } | { kind: 'failed'; text: string };
+/**
+ * One page as the caller's data layer reads it: its rows, the text that says why not, or a reply
+ * the list does not act on (a status the server's lists do not use), which leaves what shows.
+ */
+export type PageResult<T> =
+  { kind: 'rows'; rows: T[] } | { kind: 'failed'; text: string } | { kind: 'unchanged' };
 
 export const LOADING_TEXT = 'Loading...';
 
@@ -88,7 +92,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const request = useCallback(
     (page: number, onResult: (result: PageResult<T>) => void) => {
       const mine = generation.next();
-      fetcher
+      // A failed request ends as a failed page, so the chain settles either way.
+      void fetcher
         .current(page)
         .catch((error: unknown): PageResult<T> => {
           console.debug('page request failed', error instanceof Error ? error.message : error);
@@ -104,18 +109,25 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const refresh = useCallback(() => {
     apply(() => initialState<T>());
     request(1, (result) =>
-      apply((current) =>
-        result.kind === 'rows'
-          ? {
+      apply((current) => {
+        switch (result.kind) {
+          case 'rows':
+            return {
               ...current,
               rows: result.rows,
               page: 1,
               phase: 'ready',
               refreshing: false,
               isLast: result.rows.length === 0,
-            }
-          : { ...current, phase: 'failed', statusMsg: result.text, refreshing: false },
-      ),
+            };
+          case 'failed':
+            return { ...current, phase: 'failed', statusMsg: result.text, refreshing: false };
+          case 'unchanged':
+            // The loading view goes on with its text; nothing is out any more, so a pull may
+            // ask again.
+            return { ...current, refreshing: false };
+        }
+      }),
     );
   }, [apply, request]);
 
@@ -126,17 +138,22 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     const page = current.page + 1;
     apply((s) => ({ ...s, isFetching: true, footerError: null }));
     request(page, (result) =>
-      apply((s) =>
-        result.kind === 'rows'
-          ? {
+      apply((s) => {
+        switch (result.kind) {
+          case 'rows':
+            return {
               ...s,
               rows: [...s.rows, ...result.rows],
               page,
               isFetching: false,
               isLast: result.rows.length === 0,
-            }
-          : { ...s, isFetching: false, footerError: result.text },
-      ),
+            };
+          case 'failed':
+            return { ...s, isFetching: false, footerError: result.text };
+          case 'unchanged':
+            return { ...s, isFetching: false };
+        }
+      }),
     );
   }, [apply, request]);
 

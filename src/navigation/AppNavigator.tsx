@@ -8,14 +8,14 @@ import { useSetAlarmDoa } from '../app/alarms';
 import { ReLoginHost } from '../account';
 import { GlobalAudioPlayer } from '../audio';
 import { HomeDrawer, prefetchHomeDrawer } from './HomeDrawer';
-import { navigationRef, STACK_ROUTES } from '../routing';
+import { navigationRef, STACK_ROUTES, type StackParamList } from '../routing';
 import { NotificationPopup } from './NotificationPopup';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { prefetchScreens, stackScreen } from './screenLoader';
 import { useConnectionStatus } from './useConnectionStatus';
 import { FIXED_COLORS } from '../app/theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 const COVERING_ROUTES: ReadonlySet<string> = new Set(['PilihFirman', 'Pengaturan']);
 

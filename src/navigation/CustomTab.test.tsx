@@ -5,8 +5,12 @@ import { Provider } from 'react-redux';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
 import type { SettingsDatabase } from '../data/db/types';
 import { fakeKeepAwake } from '../platform/keepAwake/fake';
+import { installShippedFiles } from '../data/db/testFiles';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef, resetToTab } from '../routing/navigationRef';
+
+// The tabs shown read the shipped databases.
+beforeEach(installShippedFiles);
 
 let store: AppStore;
 

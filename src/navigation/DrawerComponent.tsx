@@ -2,10 +2,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
 import { Menu } from './Menu';
-import { DRAWER_ROUTE } from '../routing';
+import { DRAWER_ROUTE, type DrawerParamList } from '../routing';
 import { TabsNavigator } from './TabsNavigator';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // The drawer covers 0.9 of the window width the app had when the navigation was first built.
 let drawerWidth: number | null = null;

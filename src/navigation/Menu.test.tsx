@@ -241,6 +241,8 @@ describe('badges', () => {
     await waitFor(() => expect(shownTab()).toBe('Podcast'));
     expect(settingsDb().getSettingSync('BadgePodcast')).toBe('1');
     expect(settingsDb().getSettingSync('BadgePodcastCloud')).toBeUndefined();
+    // The tab shown has its list before the test ends.
+    expect(await screen.findAllByTestId(/^podcast-row-/)).not.toHaveLength(0);
   });
 
   test('the menu button stays red while another badge is new', async () => {
@@ -272,6 +274,8 @@ describe('badges', () => {
     expect(store.getState().settingState.activeRoute).toBe('RequestDoa');
     await waitFor(() => expect(shownTab()).toBe('RequestDoa'));
     expect(store.getState().settingState.menu).not.toContain('RequestDoa');
+    // The tab shown has its list before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('request-doa-list-loading')).toBeNull());
   });
 });
 

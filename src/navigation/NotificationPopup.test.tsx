@@ -5,8 +5,22 @@ import { actionCreators, configureStore, type AppStore } from '../app/store';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakeLinks } from '../platform/linking/fake';
 import { fakeToasts } from '../platform/toast/fake';
-import { AppNavigator } from './AppNavigator';
+import { serveStandIn } from '../../test/standInServer';
+import { installShippedFiles } from '../data/db/testFiles';
 import { navigateToName, navigationRef, resetToTab } from '../routing/navigationRef';
+
+// The tabs shown read the shipped databases and ask the stand-in server.
+const server = serveStandIn();
+let AppNavigator: typeof import('./AppNavigator').AppNavigator;
+
+// One documents folder for the whole file: a tab's reads may still be on their way when the
+// next test starts, and must not find their files closed under them.
+beforeAll(async () => {
+  AppNavigator = require('./AppNavigator').AppNavigator;
+  await installShippedFiles();
+});
+
+beforeEach(() => server.control.reset());
 
 let store: AppStore;
 
@@ -17,7 +31,8 @@ async function showTab(tab: string) {
       <AppNavigator />
     </Provider>,
   );
-  await screen.findByTestId('splash-screen');
+  // The start has settled (stored settings, no session) before the test moves on.
+  await screen.findByText(' Lewati ');
   await act(async () => resetToTab(tab));
   await screen.findByTestId(`route-${tab}`);
 }
@@ -69,6 +84,22 @@ test('"Menuju Website" opens the address and hides the pop-up at once', async ()
 });
 
 test.each([
+  'http:///evil.example/x',
+  'http://a b.example/',
+  'http://\\evil.example',
+  'http://example.org/\u0000x',
+  'http://exam\u200bple.org/',
+])('"Menuju Website" opens nothing for %j, and still hides the pop-up', async (param) => {
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await showTab('Alkitab');
+  await raise(param);
+  await act(async () => fireEvent.press(await screen.findByText('Menuju Website')));
+  debug.mockRestore();
+  expect(fakeLinks.opened).toEqual([]);
+  expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
+});
+
+test.each([
   ['Alkitab', 'Salin.'],
   ['Beranda', 'Salin'],
 ])('"Salin" on %s copies the notification and toasts %j', async (tab, toast) => {
@@ -85,6 +116,8 @@ test('a type-2 notification for Pengumuman opens its detail screen when the tab 
   await raise('id-1', 'Pengumuman');
   await act(async () => resetToTab('Pengumuman'));
   await waitFor(() => expect(stack()).toEqual(['Home', 'DetailPengumuman']));
+  // The detail screen has its answer for the notification's item before the test ends.
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
 });
 
 test('after "OK" a later focus of the tab opens no detail screen', async () => {

@@ -2,8 +2,8 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import { MsgModal } from '../components/MsgModal';
+import { openLinkQuietly } from '../components/openLink';
 import { clipboard } from '../platform/clipboard';
-import { externalLinks } from '../platform/linking';
 import { toaster } from '../platform/toast';
 import { FIXED_COLORS } from '../app/theme';
 import { navigationRef } from '../routing';
@@ -34,9 +34,8 @@ export function NotificationPopup() {
   const website = opensWebsite(param);
   const secondary = website
     ? () => {
-        externalLinks.openExternal(param).catch((error: unknown) => {
-          console.debug('An error occurred', error);
-        });
+        // The address comes from a push: it opens only when it passes the link check.
+        void openLinkQuietly(param);
         hide();
       }
     : () => {

@@ -61,6 +61,20 @@ function shownTab(): string | undefined {
   return tabs && typeof tabs.index === 'number' ? tabs.routes[tabs.index]?.name : undefined;
 }
 
+/**
+ * Waits until the tab the start went to has loaded what it shows (the home tab its start of the
+ * day), so none of that work lands after the test.
+ */
+async function tabSettled() {
+  const tab = shownTab();
+  if (tab === 'Beranda') {
+    await waitFor(() => expect(endpoints()).toContain('init_app_v2'));
+    await waitFor(() => expect(screen.queryByTestId('beranda-loading')).toBeNull());
+  } else if (tab === 'KalenderLiturgi') {
+    await waitFor(() => expect(screen.queryByTestId('kalender-loading')).toBeNull());
+  }
+}
+
 function endpoints(): string[] {
   return server.control.requests().map((entry) => entry.endpoint);
 }
@@ -98,6 +112,7 @@ test('a signed-out start publishes the databases, resets the stamps once and off
   await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
   expect(shownTab()).toBe('Beranda');
   expect(store.getState().settingState.activeRoute).toBe('Beranda');
+  await tabSettled();
 });
 
 test('the stamp reset runs only once per device', async () => {
@@ -145,6 +160,7 @@ test('a stored session with its user record opens the home tab signed in, withou
   await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
   expect(store.getState().userState.statusSignedIn).toBe(true);
   expect(endpoints()).not.toContain('get_userdata');
+  await tabSettled();
 });
 
 test('a session the server does not confirm ends in a signed-out restart', async () => {
@@ -207,6 +223,7 @@ test.each([
     } else {
       expect(state.notificationType).toBe(1);
     }
+    await tabSettled();
   },
 );
 
@@ -215,6 +232,7 @@ test('a notification naming no tab route opens the home tab', async () => {
   await start();
   await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
   expect(shownTab()).toBe('Beranda');
+  await tabSettled();
 });
 
 test('a prayer alarm that opened the app opens the prayer reader over the start screen', async () => {
@@ -235,6 +253,7 @@ describe('the session stays in the secure store', () => {
     expect(JSON.parse(row)).toMatchObject({ email: 'maria@example.com' });
     expect(row).not.toContain(session_id);
     expect(store.getState().userState.user.session_id).toBe(session_id);
+    await tabSettled();
   });
 
   test('a record an earlier build wrote with the session is cleaned; the store takes the stored one', async () => {
@@ -270,6 +289,7 @@ describe('the session stays in the secure store', () => {
       user_id: '1',
     });
     expect(endpoints()).not.toContain('get_userdata');
+    await tabSettled();
   });
 });
 
@@ -286,6 +306,7 @@ describe('a signed-in start never stays on the spinner', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
     expect(shownTab()).toBe('Beranda');
     expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
+    await tabSettled();
   });
 
   test('signed in, an alarm naming a prayer still opens the reader over the start screen', async () => {
@@ -311,6 +332,7 @@ describe('a signed-in start never stays on the spinner', () => {
     await start();
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
     expect(store.getState().userState.statusSignedIn).toBe(true);
+    await tabSettled();
   });
 });
 

@@ -7,11 +7,11 @@ import { prefetchArsip, readAheadForReader } from '../bible';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
-import { TAB_ROUTE_TABLE } from '../routing';
+import { TAB_ROUTE_TABLE, type TabParamList } from '../routing';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The longest wait for an idle moment before the reader's first chapter is read ahead. */
 const READ_AHEAD_WAIT_MS = 2000;

@@ -2,9 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../app/store';
-import { AppNavigator } from './AppNavigator';
+import { serveStandIn } from '../../test/standInServer';
+import { installShippedFiles } from '../data/db/testFiles';
 import { navigate, navigateToName, navigationRef, resetToTab } from '../routing/navigationRef';
 import { STACK_ROUTES, TAB_ROUTES } from '../routing/routes';
+
+// The tabs shown read the shipped databases and ask the stand-in server.
+const server = serveStandIn();
+let AppNavigator: typeof import('./AppNavigator').AppNavigator;
+
+// One documents folder for the whole file: a tab's reads may still be on their way when the
+// next test starts, and must not find their files closed under them.
+beforeAll(async () => {
+  AppNavigator = require('./AppNavigator').AppNavigator;
+  await installShippedFiles();
+});
+
+beforeEach(() => server.control.reset());
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

@@ -8,7 +8,15 @@ export { RequestDoa } from './screens/RequestDoa';
 export { KumpulanDoa } from './screens/KumpulanDoa';
 export { KumpulanDoaFavorite } from './screens/KumpulanDoaFavorite';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
-export { isRecord, readListPage, type ListPage } from './data/pagedReply';
+export {
+  isRecord,
+  isUnusedStatus,
+  pageOf,
+  readListPage,
+  readPage,
+  type ListPage,
+} from './data/pagedReply';
+export { kumpulanDoaRows, type KumpulanDoaServerRow } from './data/kumpulanDoaRows';
 export { useReLoginOnExpiry } from './data/useReLogin';
 export { createdAtText } from './data/requestDoa';
 export {

@@ -3,5 +3,5 @@
 // src/navigation, which wires the screens together, sits above everything and nobody imports it.
 export * from './routes';
 export * from './navigationRef';
-export { useRouteParams } from './useRouteParams';
+export { useRouteNavigation, useRouteParams } from './useRouteParams';
 export { useScreenFocus } from './useScreenFocus';

@@ -1,5 +1,7 @@
 // Every route of the navigation shell. Names are unique across the stack, the drawer and the tabs.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PengaturanMenuParams, PilihMenuPengaturanMenuParams } from '../account';
 import type {
@@ -20,14 +22,28 @@ import type {
 } from '../home';
 import type { DetailPengumumanPopupParams } from '../home';
 import type {
+  IbadatHarianParams,
   PilihIbadatHarianDariTanggalParams,
   PilihIbadatHarianParams,
+  PilihRenunganHarianParams,
   PilihTanggalKalenderLiturgiParams,
+  RenunganHarianParams,
 } from '../liturgy';
-import type { BuatKomentarParams, KomentarUserParams } from '../mass';
-import type { DetailDoaRosarioParams, DetailKumpulanDoaParams } from '../prayer';
+import type {
+  BuatKomentarParams,
+  CariGerejaTerdekatParams,
+  DetailJadwalMisaParams,
+  FilterKotaJadwalMisaParams,
+  KomentarUserParams,
+} from '../mass';
+import type {
+  BuatPermintaanDoaParams,
+  DetailDoaRosarioParams,
+  DetailKumpulanDoaParams,
+} from '../prayer';
 import type {
   DaftarIsiParams,
+  DetailMazmurTanggapanParams,
   DetailPujiSyukurParams,
   DetailTeksMisaParams,
   EBookReaderParams,
@@ -203,14 +219,8 @@ export interface CariTeksAlkitabParams {
   ubahBerubahTerjemahanAlkitab: () => void;
 }
 
-/**
- * Parameters of a route whose screen is not built yet: its placeholder lists whatever it was
- * given. Each gets its own type here once its screen exists.
- */
-type PendingParams = Record<string, unknown> | undefined;
-
-/** The parameters of the stack routes whose screens are built; `undefined` where one takes none. */
-type BuiltStackParams = {
+/** The parameters of each stack route; `undefined` where one takes none. */
+type StackParams = {
   SplashScreen: undefined;
   Home: NavigatorScreenParams<DrawerParamList> | undefined;
   Login: LoginParams;
@@ -218,6 +228,7 @@ type BuiltStackParams = {
   LupaKataSandi: undefined;
   Profile: undefined;
   PengaturanMenu: PengaturanMenuParams;
+  Pengaturan: undefined;
   PilihMenuPengaturanMenu: PilihMenuPengaturanMenuParams;
   UbahPassword: ShowMessageParams;
   UbahProfile: ShowMessageParams;
@@ -228,16 +239,20 @@ type BuiltStackParams = {
   Arsip: ArsipParams;
   DetailArsip: DetailArsipParams;
   PilihTanggalKalenderLiturgi: PilihTanggalKalenderLiturgiParams;
+  PilihRenunganHarian: PilihRenunganHarianParams;
   PilihIbadatHarianDariTanggal: PilihIbadatHarianDariTanggalParams;
   PilihIbadatHarian: PilihIbadatHarianParams;
   UnduhIbadatHarian: undefined;
   DetailKumpulanDoa: DetailKumpulanDoaParams;
+  KumpulanDoaFavorite: undefined;
+  BuatPermintaanDoa: BuatPermintaanDoaParams | undefined;
   DetailPengumumanPopup: DetailPengumumanPopupParams;
   DaftarIsiTPE: DaftarIsiParams;
   DaftarIsiKGK: DaftarIsiParams;
-  ZoomableImageViewer: ZoomableImageViewerParams;
+  ZoomableImageViewer: ZoomableImageViewerParams | undefined;
   DetailTeksMisa: DetailTeksMisaParams | undefined;
   DetailPujiSyukur: DetailPujiSyukurParams;
+  DetailMazmurTanggapan: DetailMazmurTanggapanParams;
   EBookReader: EBookReaderParams;
   PilihKitabPerjalananBacaAlkitab: { parent: PlanBookChoiceHandle };
   BacaPerjalananBacaAlkitab: BacaPerjalananBacaAlkitabParams;
@@ -248,6 +263,9 @@ type BuiltStackParams = {
   TentangDoaRosarioAudio: undefined;
   KomentarUser: KomentarUserParams;
   BuatKomentar: BuatKomentarParams;
+  CariGerejaTerdekat: CariGerejaTerdekatParams;
+  DetailJadwalMisa: DetailJadwalMisaParams;
+  FilterKotaJadwalMisa: FilterKotaJadwalMisaParams;
   DetailArtikelRohani: FeedItemParams;
   DetailIklanRohani: FeedItemParams;
   DetailPengumuman: FeedItemParams;
@@ -257,16 +275,38 @@ type BuiltStackParams = {
   DaftarQVL: undefined;
 };
 
-/** The parameters of every stack route. */
-export type StackParamList = BuiltStackParams & {
-  [R in Exclude<StackRoute, keyof BuiltStackParams>]: PendingParams;
-};
+/** The parameters of every stack route (a route missing above is an error here). */
+export type StackParamList = { [R in StackRoute]: StackParams[R] };
 
-/** Tab screens take no parameters: they read what they show from the store. */
-export type TabParamList = { [R in TabRoute]: undefined };
+/**
+ * Tab screens read what they show from the store; the two a home card opens on a given day or
+ * office take that as optional parameters.
+ */
+type TabParams = {
+  RenunganHarian: RenunganHarianParams | undefined;
+  IbadatHarian: IbadatHarianParams | undefined;
+};
+export type TabParamList = {
+  [R in TabRoute]: R extends keyof TabParams ? TabParams[R] : undefined;
+};
 
 export type DrawerParamList = { [DRAWER_ROUTE]: NavigatorScreenParams<TabParamList> | undefined };
 
 /** Every route by name, wherever it lives, with its parameters. */
 export type RouteParamList = StackParamList & TabParamList & DrawerParamList;
 export type RouteName = keyof RouteParamList;
+
+declare global {
+  // React Navigation's own hooks and components (`useNavigation()`, `Link`, ...) know the routes.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParamList {}
+  }
+}
+
+/** What React Navigation hands the screen of a stack route. */
+export type StackScreenProps<R extends StackRoute> = NativeStackScreenProps<StackParamList, R>;
+
+/** What React Navigation hands the screen of a tab route. */
+export type TabScreenProps<R extends TabRoute> = BottomTabScreenProps<TabParamList, R>;

@@ -10,9 +10,11 @@ const WEB_ADDRESS = /^https?:\/\/[^/?#]/i;
 const CONTACT_ADDRESS = /^(mailto|tel):./i;
 // White space and control characters would let an address read differently to this test and to
 // the opener (which may strip or stop at them); a backslash is read as a slash by some and not
-// by others.
-// eslint-disable-next-line no-control-regex
-const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f\\]/;
+// by others. Invisible characters (zero-width spaces and joiners, direction marks, the word
+// joiner) would make a host look like another one to the user.
+const UNSAFE_CHARACTER =
+  // eslint-disable-next-line no-control-regex
+  /[\s\u0000-\u001f\u007f-\u009f\\\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\ufeff]/;
 
 function parses(url: string): URL | null {
   try {

@@ -9,6 +9,7 @@ import {
   MONTH_NAMES,
   utcOf,
 } from '../../../src/shared/dateText';
+import { roman, seasonOf } from '../../../content/build/calendar';
 import { daftarIbadatHarian } from '../../../src/shared/daftarIbadatHarian';
 import { type BareReply, type Body, type EndpointModule, ok, refused, text, value } from './types';
 
@@ -18,7 +19,6 @@ export const PINNED_DAY = '2026-06-01';
 export const HOURS = ['Ibadat Pagi', 'Ibadat Siang', 'Ibadat Sore', 'Ibadat Penutup'] as const;
 
 const WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
-const ROMAN = ['I', 'II', 'III', 'IV'];
 
 /** Monday 1 to Sunday 7. */
 const weekdayOf = (day: string) => new Date(utcOf(day)).getUTCDay() || 7;
@@ -49,10 +49,25 @@ export interface ServerOffice {
   judulKeterangan: string;
 }
 
-/** The category of a day: the week of the four-week psalter and the weekday. */
+/** The season and week a day's offices belong to, as the shipped calendar counts them. */
+function seasonTitle(day: string): string {
+  const { season, week } = seasonOf(utcOf(day));
+  switch (season) {
+    case 'Natal':
+      return 'Masa Natal';
+    case 'Suci':
+      return 'Pekan Suci';
+    case 'Prapaskah':
+      // The days from Ash Wednesday to the first Sunday of Lent belong to no week.
+      return week === 0 ? 'Masa Prapaskah' : `Masa Prapaskah Pekan ${roman(week)}`;
+    default:
+      return `Masa ${season} Pekan ${roman(week)}`;
+  }
+}
+
+/** The category of a day: its season and week, as the calendar has them, and the weekday. */
 export function kategoriOf(day: string): string {
-  const week = ROMAN[Math.floor((Number(day.slice(8, 10)) - 1) / 7) % 4];
-  return `Masa Biasa Pekan ${week} - ${WEEKDAYS[weekdayOf(day) - 1]}`;
+  return `${seasonTitle(day)} - ${WEEKDAYS[weekdayOf(day) - 1]}`;
 }
 
 function officeText(day: string, hour: string): string {

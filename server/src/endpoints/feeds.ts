@@ -1,6 +1,7 @@
 // The content feeds: announcements, spiritual adverts, lives of saints and spiritual articles,
 // each list with its items by identifier. The texts are sample content of our own in the markup
 // the item pages expect. Some lists answer without the envelope, as the real server does.
+import { MONTH_NAMES } from '../../../src/shared/dateText';
 import {
   type BareReply,
   type EndpointModule,
@@ -83,7 +84,6 @@ export const SAMPLE_SAINTS: readonly SampleSaint[] = [
   saint('sk-0201', '2020-02-01T00:00:00+07:00', 'Santa Brigida'),
   saint('sk-0319', '2020-03-19T00:00:00+07:00', 'Santo Yusuf'),
   saint('sk-0501', '2020-05-01T00:00:00+07:00', 'Santo Yusuf Pekerja'),
-  // The saint of the home tab's sample card for the same day.
   saint('santo-contoh-1', '2020-06-01T00:00:00+07:00', 'Santo Yustinus, Martir'),
   saint('sk-0611', '2020-06-11T00:00:00+07:00', 'Santo Barnabas'),
   saint('sk-0731', '2020-07-31T00:00:00+07:00', 'Santo Ignatius dari Loyola'),
@@ -135,6 +135,16 @@ function monthOf(tanggal: string): number {
   return Number(tanggal.slice(5, 7));
 }
 
+/** The saints whose feast falls on the day and month of `day` ("YYYY-MM-DD"). */
+export function saintsOfDay(day: string): SampleSaint[] {
+  return SAMPLE_SAINTS.filter((s) => s.tanggal.slice(5, 10) === day.slice(5, 10));
+}
+
+/** A feast day as the saint's page prints it: "1 Juni". */
+export function feastDayText(tanggal: string): string {
+  return `${Number(tanggal.slice(8, 10))} ${MONTH_NAMES[monthOf(tanggal) - 1]}`;
+}
+
 const listRow = ({ kategori: _k, ...row }: SampleArtikel) => row;
 
 export const feedEndpoints: EndpointModule = {
@@ -173,7 +183,9 @@ export const feedEndpoints: EndpointModule = {
   detail_riwayat_orang_kudus: ({ body }): Reply => {
     const item = SAMPLE_SAINTS.find((s) => s._id === text(body, 'id'));
     if (!item) return refused('Riwayat tidak ditemukan.');
-    return { status_code: 1, msg: 'Berhasil', ...item };
+    // The page prints `tanggal` as it comes: the life carries the feast day as text.
+    const life = { ...item, tanggal: feastDayText(item.tanggal) };
+    return { status_code: 1, msg: 'Berhasil', ...life };
   },
 
   artikel_rohani: ({ body, origin }): Reply => {

@@ -8,6 +8,7 @@ import settingsSource from '../../../content/sources/settings.json';
 import { PUSHABLE_SETTING_KEYS } from '../../../src/shared/pushableSettings';
 import { SAMPLE_AUDIO_PATH } from '../audioSample';
 import type { ServerState, User } from '../state';
+import { saintsOfDay } from './feeds';
 import { latestPrayerRequest } from './prayerRequests';
 import { type Body, type BareReply, type EndpointModule, type Reply, value } from './types';
 
@@ -116,7 +117,11 @@ function changedSince<R extends { versi: number }>(
 }
 
 /** Today's cards with sample data: every type the home tab knows, pictures from `origin`. */
-export function sampleCards(origin: string, prayerRequest: Record<string, unknown>): HomeCard[] {
+export function sampleCards(
+  origin: string,
+  prayerRequest: Record<string, unknown>,
+  today: string,
+): HomeCard[] {
   return [
     { tipe: 'KalenderLiturgiHariIni' },
     { tipe: 'RenunganHarianHariIni' },
@@ -132,10 +137,8 @@ export function sampleCards(origin: string, prayerRequest: Record<string, unknow
     },
     {
       tipe: 'PerayaanHariIni',
-      data: [
-        { _id: 'santo-contoh-1', nama: 'Santo Yustinus, Martir' },
-        { _id: 'santo-contoh-2', nama: 'Santa Angela Merici' },
-      ],
+      // The saints of the lives list whose feast falls on today.
+      data: saintsOfDay(today).map(({ _id, nama }) => ({ _id, nama })),
     },
     {
       tipe: 'Pengumuman',
@@ -217,7 +220,7 @@ function initApp(state: ServerState, body: Body, origin: string): Reply {
       value: COLLECTION_NAMES.map((name) => ({ name, value: home.collections[name] })),
     },
     badge_version: { value: home.badges },
-    beranda: home.cards ?? sampleCards(origin, latestPrayerRequest(state, signedIn)),
+    beranda: home.cards ?? sampleCards(origin, latestPrayerRequest(state, signedIn), state.today()),
   };
   if (data !== undefined) reply.data = data;
   return reply;

@@ -8,16 +8,10 @@ import {
   type SettingsDatabase,
 } from '../../data/db';
 import { FCM_TOKEN_KEY, kv, readSession } from '../../data/kv';
-import { failureText, type NetResult, post, type SessionResult } from '../../data/net';
+import { failureText, noData, type NetResult, post, type SessionResult } from '../../data/net';
 import { toaster } from '../../platform/toast';
-import {
-  signedInUser,
-  type SignInContext,
-  type SignInReply,
-  type SignInUser,
-  storeRegistrationResult,
-  storeSignInResult,
-} from '../signIn';
+import { type SignInContext, storeRegistrationResult, storeSignInResult } from '../signIn';
+import { type SignInReply, signInReplySchema, type SignInUser } from './signInReply';
 
 export const SIGNED_IN_TEXT = 'Sukses login!';
 export const EMPTY_LOGIN_FORM_TEXT = 'Isi form dengan benar.';
@@ -41,9 +35,11 @@ function showFailure(result: { kind: 'httpError'; status: number } | { kind: 'no
   toaster.showToast('error', failureText(result));
 }
 
-/** The server's message of a refusal, or the common text when the reply carries none. */
-function refusalText(result: Exclude<NetResult<unknown>, { kind: 'httpError' | 'noAnswer' }>) {
-  return 'msg' in result && result.msg !== '' ? result.msg : UNUSABLE_REPLY_TEXT;
+/** The server's message of a refusal (the client puts a house text in when it has none). */
+function refusalText(
+  result: Exclude<NetResult<unknown>, { kind: 'ok' | 'httpError' | 'noAnswer' }>,
+) {
+  return result.msg;
 }
 
 export interface AccountStoreContext extends SignInContext {
@@ -63,21 +59,20 @@ async function signInCall(
   onReply: () => void,
   store: (reply: SignInReply, user: SignInUser) => Promise<void>,
 ): Promise<boolean> {
-  const result = await post<SignInUser>(endpoint, body);
+  const result = await post(endpoint, body, signInReplySchema, { payloadAt: 'envelope' });
   if (!context.isShown()) return false;
   onReply();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
     showFailure(result);
     return false;
   }
-  const reply = result.kind === 'ok' ? (result.reply as SignInReply) : null;
-  const user = signedInUser(reply);
-  if (!reply || !user) {
+  const user = result.kind === 'ok' ? result.data.data : null;
+  if (result.kind !== 'ok' || !user) {
     toaster.showToast('error', result.kind === 'ok' ? UNUSABLE_REPLY_TEXT : refusalText(result));
     return false;
   }
   try {
-    await store(reply, user);
+    await store(result.data, user);
   } catch (error) {
     console.debug('storing the sign-in failed', error instanceof Error ? error.message : error);
     toaster.showToast('error', UNUSABLE_REPLY_TEXT);
@@ -124,18 +119,18 @@ export function registerAccount(
  * Resolves true on success.
  */
 export async function requestPasswordReset(email: string): Promise<boolean> {
-  const result = await post('app/reset_password', { email });
+  const result = await post('app/reset_password', { email }, noData);
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
     showFailure(result);
     return false;
   }
-  if (result.reply === null) {
-    toaster.showToast('error', UNUSABLE_REPLY_TEXT);
-    return false;
+  if (result.kind === 'ok') {
+    // A success the server words nothing for needs no empty toast.
+    if (result.reply.msg.trim() !== '') toaster.showToast('info', result.reply.msg);
+    return true;
   }
-  const { msg } = result.reply;
-  toaster.showToast('info', typeof msg === 'string' ? msg : '');
-  return result.kind === 'ok';
+  toaster.showToast('info', result.msg);
+  return false;
 }
 
 /** How a call of a signed-in screen ended. */
@@ -172,7 +167,7 @@ async function sessionCall(
   const session = await readSession();
   if (session === null) return 'noSession';
   onRequest();
-  return sessionOutcome(await post(path, { ...body, session }));
+  return sessionOutcome(await post(path, { ...body, session }, noData));
 }
 
 /** "Simpan" of the password change. Nothing on the device changes. */

@@ -91,7 +91,12 @@ describe('each choice writes its row and the store', () => {
 
   test('a row missing from the file is not created; the store still follows', async () => {
     await settingsDb.write((tx) => tx.delete('LayarSelaluNyala').then(() => undefined));
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await choose('layar', 'false');
+    expect(warned).toHaveBeenCalledWith(
+      'updateRealm: setting.realm has no Setting row "LayarSelaluNyala"',
+    );
+    warned.mockRestore();
     expect(settingsDb.getSettingSync('LayarSelaluNyala')).toBeUndefined();
     expect(settings().layarSelaluNyala).toBe(false);
   });

@@ -1,7 +1,7 @@
 // The user's tab menu: the screens a tab can hold, their labels, and the save on the server.
 import { actionCreators, type AppDispatch } from '../../app/store';
 import { contentDatabase, settingsDatabase } from '../../data/db';
-import { failureText, postWithSession } from '../../data/net';
+import { failureText, noData, postWithSession } from '../../data/net';
 import { toaster } from '../../platform/toast';
 import { type ConfirmLoss, reloginSignOut } from '../signOut';
 
@@ -53,7 +53,6 @@ export function checkDoubleMenu(menu: readonly string[]): boolean {
 }
 
 export const DUPLICATE_MENU_TEXT = 'Terdapat duplikasi menu.';
-const UNREADABLE_REPLY_TEXT = 'Bermasalah!';
 
 export type MenuSaveOutcome =
   'duplicate' | 'noSession' | 'saved' | 'refused' | 'sessionExpired' | 'failed';
@@ -83,9 +82,12 @@ export async function saveUserMenu(
     return 'duplicate';
   }
   const saved = [...menu];
-  const result = await postWithSession('app/change_user_menu', 'session', {
-    menu: saved.join(','),
-  });
+  const result = await postWithSession(
+    'app/change_user_menu',
+    'session',
+    { menu: saved.join(',') },
+    noData,
+  );
   if (result.kind === 'noSession') return 'noSession';
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
     toaster.showToast('error', failureText(result));
@@ -95,12 +97,12 @@ export async function saveUserMenu(
     updateLabelMenu?.(saved);
     dispatch(actionCreators.setMenu(saved));
     afterSaved?.();
-    toaster.showToast('info', result.reply.msg);
+    // A success the server words nothing for needs no empty toast.
+    if (result.reply.msg.trim() !== '') toaster.showToast('info', result.reply.msg);
     return 'saved';
   }
-  // A refusal shows the server's message; a reply that is no envelope has none to show.
-  if (result.reply === null) toaster.showToast('error', UNREADABLE_REPLY_TEXT);
-  else toaster.showToast('info', result.msg);
+  // A refusal shows the server's message (or the client's house text when it sent none).
+  toaster.showToast('info', result.msg);
   if (result.kind === 'sessionExpired') {
     onSessionExpired?.();
     return 'sessionExpired';

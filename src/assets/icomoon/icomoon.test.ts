@@ -150,3 +150,13 @@ test('the font file draws an outline at every code point of the record', () => {
   }
   expect(lengths.size).toBe(entries.length);
 });
+
+// The favourite mark of the prayer list is a heart, outlined and filled.
+test.each([
+  ['icon-fav-o', 'heart.svg'],
+  ['icon-fav', 'heart-fill.svg'],
+])('%s is drawn from %s', (name, source) => {
+  const sources = readFileSync(path.join(__dirname, 'SOURCES.txt'), 'utf8');
+  const line = sources.split('\n').find((l) => l.trim().split(/\s+/)[0] === name);
+  expect(line?.trim().split(/\s+/)[2]).toBe(source);
+});

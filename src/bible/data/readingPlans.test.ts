@@ -127,6 +127,11 @@ test('the failure texts, and nothing is sent without a stored session', async ()
 
 test('a plan reply with a plan that is not a record is a failure, not a crash', () => {
   expect(plans.readPlanReply({ status_code: 1, data: 'x' })).toBeNull();
-  expect(plans.readPlanReply({ status_code: 1, data: { bacaan: [{ id: 1 }] } })).toBeNull();
+  // A day that does not read is left out; the plan's other fields stay.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(
+    plans.readPlanReply({ status_code: 1, data: { bacaan: [{ id: 1 }] }, jumlah_total: 3 }),
+  ).toMatchObject({ data: { bacaan: [] }, jumlah_total: 3 });
+  warn.mockRestore();
   expect(plans.readPlanReply({ status_code: 1 })).toEqual(plans.NO_PLAN);
 });

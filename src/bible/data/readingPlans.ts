@@ -5,22 +5,38 @@ import 'dayjs/locale/id';
 
 import dayjs from 'dayjs';
 
+import * as v from 'valibot';
+
 import { readSession } from '../../data/kv';
-import { failureText, postBare, postWithSession, type SessionResult } from '../../data/net';
+import {
+  failureText,
+  postWithSession,
+  type SessionResult,
+  postBare,
+  readWith,
+  rowList,
+  type ReplySchema,
+} from '../../data/net';
 import { textOfUtc } from '../../shared/dateText';
 
-export interface PlanDay {
-  id: string | number;
-  tanggal: string;
-  terbaca: boolean;
-  bacaan: string[];
-}
+const textOrEmpty = v.fallback(v.string(), '');
+const isTrue = v.fallback(v.boolean(), false);
+const count = v.fallback(v.pipe(v.number(), v.finite()), 0);
 
-export interface PlanRecord {
-  nama_terjemahan_pendek: string;
-  nama_terjemahan_panjang: string;
-  bacaan: PlanDay[];
-}
+const planDay = v.object({
+  id: v.union([v.string(), v.number()]),
+  tanggal: v.string(),
+  terbaca: isTrue,
+  bacaan: v.array(v.string()),
+});
+export type PlanDay = v.InferOutput<typeof planDay>;
+
+const planRecord = v.object({
+  nama_terjemahan_pendek: textOrEmpty,
+  nama_terjemahan_panjang: textOrEmpty,
+  bacaan: rowList(planDay, 'app/perjalanan_baca_alkitab data.bacaan'),
+});
+export type PlanRecord = v.InferOutput<typeof planRecord>;
 
 /** The plan fields every load, create and mark takes from its reply. */
 export interface PlanState {
@@ -39,13 +55,14 @@ export const NO_PLAN: PlanState = {
   id: '',
 };
 
-export interface HistoryEntry {
-  nama_status: string;
-  warna_status: string;
-  nama_terjemahan_panjang: string;
-  nama_kitab: string[];
-  keterangan: string;
-}
+const historyEntry = v.object({
+  nama_status: v.string(),
+  warna_status: v.string(),
+  nama_terjemahan_panjang: v.string(),
+  nama_kitab: v.array(v.string()),
+  keterangan: v.string(),
+});
+export type HistoryEntry = v.InferOutput<typeof historyEntry>;
 
 /**
  * What a call came to: the reply read, a refusal to show, an ended session (the re-login path),
@@ -58,57 +75,34 @@ export type PlanOutcome<T> =
   | { kind: 'noSession' }
   | { kind: 'failed'; text: string };
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function readDay(value: unknown): PlanDay | null {
-  if (!isRecord(value)) return null;
-  const { id, tanggal, terbaca, bacaan } = value;
-  if ((!isText(id) && typeof id !== 'number') || !isText(tanggal)) return null;
-  if (!Array.isArray(bacaan) || !bacaan.every(isText)) return null;
-  return { id, tanggal, terbaca: terbaca === true, bacaan };
-}
+/** A plan reply's fields beside `status_code`; no plan (`data` missing or null) is no plan. */
+const planReply = v.pipe(
+  v.object({
+    data: v.nullish(planRecord),
+    jumlah_total: count,
+    jumlah_yang_terbaca: count,
+    tampilkan_semua: isTrue,
+    id: v.optional(v.unknown()),
+  }),
+  v.transform((reply): PlanState => ({
+    data: reply.data ?? null,
+    jumlah_total: reply.jumlah_total,
+    jumlah_yang_terbaca: reply.jumlah_yang_terbaca,
+    tampilkan_semua: reply.tampilkan_semua,
+    id: reply.id ?? '',
+  })),
+);
 
 /** A plan reply's fields; null when the reply is not one (a plan that is not a record, say). */
-export function readPlanReply(reply: Record<string, unknown>): PlanState | null {
-  const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-  let data: PlanRecord | null = null;
-  if (reply.data !== undefined && reply.data !== null) {
-    if (!isRecord(reply.data) || !Array.isArray(reply.data.bacaan)) return null;
-    const days = reply.data.bacaan.map(readDay);
-    if (days.some((day) => day === null)) return null;
-    data = {
-      nama_terjemahan_pendek: isText(reply.data.nama_terjemahan_pendek)
-        ? reply.data.nama_terjemahan_pendek
-        : '',
-      nama_terjemahan_panjang: isText(reply.data.nama_terjemahan_panjang)
-        ? reply.data.nama_terjemahan_panjang
-        : '',
-      bacaan: days as PlanDay[],
-    };
-  }
-  return {
-    data,
-    jumlah_total: count(reply.jumlah_total),
-    jumlah_yang_terbaca: count(reply.jumlah_yang_terbaca),
-    tampilkan_semua: reply.tampilkan_semua === true,
-    id: reply.id ?? '',
-  };
+export function readPlanReply(reply: unknown): PlanState | null {
+  return readWith(planReply, reply) ?? null;
 }
 
-/** Only `status_code` 1 is success; the reply's own fields are read from the envelope. */
-export function planOutcome<T>(
-  result: SessionResult<unknown>,
-  read: (reply: Record<string, unknown>) => T | null,
-): PlanOutcome<T> {
+/** Only `status_code` 1 with a reply that fits is success. */
+export function planOutcome<T>(result: SessionResult<T>): PlanOutcome<T> {
   switch (result.kind) {
-    case 'ok': {
-      const value = read(result.reply);
-      return value === null
-        ? { kind: 'failed', text: 'Jawaban server tidak dapat dibaca.' }
-        : { kind: 'ok', value };
-    }
+    case 'ok':
+      return { kind: 'ok', value: result.data };
     case 'refused':
     case 'updateRequired':
       return { kind: 'refused', msg: result.msg };
@@ -122,7 +116,12 @@ export function planOutcome<T>(
 }
 
 async function planCall(path: string, body: Record<string, unknown>) {
-  return planOutcome(await postWithSession(path, 'session_id', body), readPlanReply);
+  return planOutcome(await planPost(path, body, planReply));
+}
+
+/** A plan call on behalf of the signed-in user, its reply's fields read beside `status_code`. */
+function planPost<T>(path: string, body: Record<string, unknown>, schema: ReplySchema<T>) {
+  return postWithSession(path, 'session_id', body, schema, { payloadAt: 'envelope' });
 }
 
 export function loadPlan(tampilkan_semua = false) {
@@ -145,30 +144,24 @@ export function markDayRead(day: { id: unknown }) {
   return planCall('app/simpan_perjalanan_baca_alkitab', { id: day.id });
 }
 
+// Any accepted reply ends the plan; nothing of it is read.
+const planEnded = v.pipe(
+  v.unknown(),
+  v.transform((): true => true),
+);
+
 async function endPlan(path: string, id: unknown): Promise<PlanOutcome<true>> {
-  return planOutcome(await postWithSession(path, 'session_id', { id }), () => true);
+  return planOutcome(await planPost(path, { id }, planEnded));
 }
 
 export const finishPlan = (id: unknown) => endPlan('app/selesaikan_perjalanan_baca_alkitab', id);
 export const cancelPlan = (id: unknown) => endPlan('app/batalkan_perjalanan_baca_alkitab', id);
 
-function isHistoryEntry(value: unknown): value is HistoryEntry {
-  if (!isRecord(value)) return false;
-  return (
-    isText(value.nama_status) &&
-    isText(value.warna_status) &&
-    isText(value.nama_terjemahan_panjang) &&
-    Array.isArray(value.nama_kitab) &&
-    value.nama_kitab.every(isText) &&
-    isText(value.keterangan)
-  );
-}
-
-/** A bare list of entries, or an envelope for a refusal. */
-function isHistoryReply(value: unknown): value is HistoryEntry[] | Record<string, unknown> {
-  if (Array.isArray(value)) return value.every(isHistoryEntry);
-  return isRecord(value) && typeof value.status_code === 'number';
-}
+/** A bare list of entries on success, or an envelope for a refusal. */
+const historyReply = v.union([
+  rowList(historyEntry, 'app/sejarah_perjalanan_baca_alkitab'),
+  v.object({ status_code: v.number(), msg: v.fallback(v.string(), '') }),
+]);
 
 /** The history answers a bare list on success; a refusal comes as the envelope. */
 export async function loadHistory(): Promise<PlanOutcome<HistoryEntry[]>> {
@@ -177,7 +170,7 @@ export async function loadHistory(): Promise<PlanOutcome<HistoryEntry[]>> {
   const result = await postBare(
     'app/sejarah_perjalanan_baca_alkitab',
     { session_id: session },
-    isHistoryReply,
+    historyReply,
   );
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
     return { kind: 'failed', text: failureText(result) };
@@ -187,7 +180,7 @@ export async function loadHistory(): Promise<PlanOutcome<HistoryEntry[]>> {
   if (Array.isArray(result.data)) return { kind: 'ok', value: result.data };
   const envelope = result.data;
   if (envelope.status_code === -99) return { kind: 'sessionExpired' };
-  return { kind: 'refused', msg: isText(envelope.msg) ? envelope.msg : '' };
+  return { kind: 'refused', msg: envelope.msg };
 }
 
 /** The entries joined by ", ", or "-" for none. */

@@ -86,9 +86,18 @@ test.each<[string, unknown, Partial<SearchPage> | null]>([
   ['data that is no list', { data: {}, last_page: true }, null],
   ['a bare list', [], null],
   [
-    'a hit without text',
-    { data: [{ nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Yoh', bab: 3, ayat: 16 }] },
-    null,
+    'a hit without text, left out',
+    {
+      data: [
+        { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Yoh', bab: 3, ayat: 16 },
+        { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Yoh', bab: 3, ayat: 17, teks: 'y' },
+      ],
+    },
+    {
+      data: [
+        { nama_terjemahan_pendek: 'TB', nama_kitab_pendek: 'Yoh', bab: '3', ayat: '17', teks: 'y' },
+      ],
+    },
   ],
   [
     'numbers for chapter and verse',
@@ -109,7 +118,9 @@ test.each<[string, unknown, Partial<SearchPage> | null]>([
   ],
   ['no cursor: the last page', { data: [], last_page: false }, { last_page: true }],
 ])('a reply with %s', (_case, reply, expected) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = data.readSearchPage(reply);
+  warn.mockRestore();
   if (expected === null) expect(page).toBeNull();
   else expect(page).toMatchObject(expected);
 });

@@ -1,6 +1,8 @@
 // The verse search's server side as the screen sees it: checking the filter and the text before a
 // request, the request body, and the reply read into hits. The search needs no session.
-import { postBare } from '../../data/net';
+import * as v from 'valibot';
+
+import { postBare, readWith, rowList } from '../../data/net';
 import { BOOK_GROUPS } from '../bookList';
 import { bookRow } from './pickerData';
 
@@ -75,48 +77,45 @@ export function buildSearchRequest(
   return { kind: 'request', body };
 }
 
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+// Chapter and verse may come as numbers; the reader compares them with its text identifiers.
+const text = v.union([v.string(), v.pipe(v.number(), v.transform(String))]);
 
-function readHit(value: unknown): SearchHit | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const row = value as Record<string, unknown>;
-  const fields = ['nama_terjemahan_pendek', 'nama_kitab_pendek', 'bab', 'ayat', 'teks'] as const;
-  const read = fields.map((field) => asText(row[field]));
-  if (read.some((field) => field === null)) return null;
-  const [nama_terjemahan_pendek, nama_kitab_pendek, bab, ayat, teks] = read as string[];
-  // Chapter and verse may come as numbers; the reader compares them with its text identifiers.
-  return { nama_terjemahan_pendek, nama_kitab_pendek, bab, ayat, teks };
-}
+const searchHit = v.object({
+  nama_terjemahan_pendek: text,
+  nama_kitab_pendek: text,
+  bab: text,
+  ayat: text,
+  teks: text,
+});
 
 /**
- * A reply with a list under `data` is a page; anything else (a refusal, an odd body) is a
- * failure. Without a readable `last_page` the page counts as the last, so paging cannot run on
- * without end.
+ * A reply with a list under `data` is a page (a hit that does not read is left out); anything
+ * else (a refusal, an odd body) is a failure. Without a readable `last_page` the page counts as
+ * the last, so paging cannot run on without end.
  */
+const searchPage = v.pipe(
+  v.object({
+    data: rowList(searchHit, 'app/cari_teks_alkitab_elastic data'),
+    total_data: v.fallback(v.optional(v.number()), undefined),
+    last_sort: v.fallback(v.nullish(v.array(v.unknown())), null),
+    last_page: v.optional(v.unknown()),
+  }),
+  v.transform((page): SearchPage => ({
+    total_data: page.total_data ?? page.data.length,
+    data: page.data,
+    last_sort: page.last_sort ?? [],
+    last_page: page.last_sort === null || page.last_sort === undefined || page.last_page !== false,
+  })),
+);
+
 export function readSearchPage(reply: unknown): SearchPage | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const body = reply as Record<string, unknown>;
-  if (!Array.isArray(body.data)) return null;
-  const hits = body.data.map(readHit);
-  if (hits.some((hit) => hit === null)) return null;
-  const lastSort = Array.isArray(body.last_sort) ? body.last_sort : null;
-  return {
-    total_data: typeof body.total_data === 'number' ? body.total_data : hits.length,
-    data: hits as SearchHit[],
-    last_sort: lastSort ?? [],
-    last_page: lastSort === null || body.last_page !== false,
-  };
+  return readWith(searchPage, reply) ?? null;
 }
 
 /** One page of hits, or null when the request failed in any way. */
 export async function searchVerses(body: Record<string, unknown>): Promise<SearchPage | null> {
-  const result = await postBare(
-    SEARCH_ENDPOINT,
-    body,
-    (reply): reply is unknown => readSearchPage(reply) !== null,
-  );
-  return result.kind === 'ok' ? readSearchPage(result.data) : null;
+  const result = await postBare(SEARCH_ENDPOINT, body, searchPage);
+  return result.kind === 'ok' ? result.data : null;
 }
 
 /** The long name of a hit's book in the hit's translation; null when the device lacks the book. */

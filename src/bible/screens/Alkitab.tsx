@@ -4,7 +4,7 @@
 // (`AlkitabReader`, held by `useAlkitabReader`); this file draws and wires the gestures to it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -24,6 +24,7 @@ import {
 } from '../../components/HideOnScrollHeader';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink, openPageLink } from '../../components/openLink';
+import { PrevNextButtons } from '../../components/PrevNextButtons';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { navigate } from '../../routing';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
@@ -67,6 +68,17 @@ export function Alkitab() {
   // The first page's frame starts at the provisional height the restyle would give it: a frame 0 px
   // tall draws nothing, and the chapter would wait for the restyle to be seen at all.
   const [webViewHeight, setWebViewHeight] = useState(RESTYLE_HEIGHT);
+  // The page posts its height and the verse's position together. Scrolled at once, the scroll
+  // view would still be as high as the provisional frame and clamp the offset, so the position
+  // waits here until the height it came with has been drawn.
+  const pendingScroll = useRef<number | null>(null);
+  const [scrollRequest, setScrollRequest] = useState(0);
+  useLayoutEffect(() => {
+    const y = pendingScroll.current;
+    if (y === null) return;
+    pendingScroll.current = null;
+    scrollView.current?.scrollTo({ y, animated: true });
+  }, [scrollRequest, webViewHeight]);
   // The page source whose load has ended; any other source is still loading.
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const [isPilihTerjemahanAlkitab, setPilihTerjemahan] = useState(false);
@@ -148,7 +160,8 @@ export function Alkitab() {
           setWebViewHeight(message.height + 50);
           break;
         case 'scroll_position':
-          scrollView.current?.scrollTo({ y: message.position, animated: true });
+          pendingScroll.current = message.position;
+          setScrollRequest((request) => request + 1);
           break;
         case 'open_link':
           void openPageLink(message.url);
@@ -239,9 +252,6 @@ export function Alkitab() {
   });
 
   const headerText = { color: colorApp.headerText };
-  const nextPrev = {
-    backgroundColor: colorApp.buttonNextPrevBackground,
-  };
 
   return (
     <Screen testID="route-Alkitab" style={styles.screen}>
@@ -305,22 +315,12 @@ export function Alkitab() {
         </Pressable>
       </HideOnScrollHeader>
 
-      <Pressable
-        testID="alkitab-prev"
-        accessibilityLabel="Bab sebelumnya"
-        style={[styles.circle, styles.left, nextPrev]}
-        onPress={() => reader.moveChapter(-1)}
-      >
-        <FontAwesome name="arrow-left" size={25} color={colorApp.buttonNextPrevIcon} />
-      </Pressable>
-      <Pressable
-        testID="alkitab-next"
-        accessibilityLabel="Bab berikutnya"
-        style={[styles.circle, styles.right, nextPrev]}
-        onPress={() => reader.moveChapter(1)}
-      >
-        <FontAwesome name="arrow-right" size={25} color={colorApp.buttonNextPrevIcon} />
-      </Pressable>
+      <PrevNextButtons
+        testID="alkitab"
+        prevLabel="Bab sebelumnya"
+        nextLabel="Bab berikutnya"
+        onMove={(step) => reader.moveChapter(step)}
+      />
 
       {/* Drawn only while in view or sliding, so its texts are not on the screen otherwise. */}
       {selection.selected.size > 0 || selection.showSelectionDialog ? (
@@ -406,16 +406,4 @@ const styles = StyleSheet.create({
   headerButton: { flexDirection: 'row', alignItems: 'center', marginRight: 16, height: 48 },
   headerText: { ...HEADER_TITLE, marginRight: 4 },
   menuButton: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
-  circle: {
-    position: 'absolute',
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  left: { left: 10 },
-  right: { right: 10 },
 });

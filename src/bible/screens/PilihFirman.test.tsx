@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -43,7 +43,7 @@ async function openPicker(lastOpen: LastOpen = { ...DEFAULT_LAST_OPEN, bab: '5',
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  navigate('PilihFirman', { lastOpen, gantiKitab });
+  await act(async () => navigate('PilihFirman', { lastOpen, gantiKitab }));
   await screen.findByTestId('pilih-firman');
   await screen.findByTestId('kitab-Kej');
 }
@@ -110,7 +110,7 @@ test('the first opening writes the cache; a later one reads it without the book 
   await fireEvent.press(screen.getByTestId('pilih-firman-tutup'));
 
   const find = jest.spyOn(realm.Firman, 'find');
-  navigate('PilihFirman', { lastOpen: DEFAULT_LAST_OPEN, gantiKitab });
+  await act(async () => navigate('PilihFirman', { lastOpen: DEFAULT_LAST_OPEN, gantiKitab }));
   expect(await screen.findByTestId('kitab-Kej')).toBeTruthy();
   // At most the selected book's own row is read (the first opening's read is kept), never the
   // translation's list; its chapters are there all the same.

@@ -2,7 +2,7 @@
 import { accountBible, bibleDownloadLinks } from '../../../server/src/endpoints/bibleSync';
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv } from '../../data/kv';
 import { writeHighlights } from '../bibleRecords';
-import { syncTestBed, T0 } from './syncTestBed';
+import { accountHighlight, HOSTILE_HIGHLIGHTS, syncTestBed, T0 } from './syncTestBed';
 
 const t = syncTestBed();
 const { server, ctx, highlightRow, signedIn } = t;
@@ -196,10 +196,10 @@ describe('downloadAfterSignIn', () => {
         highlight_alkitab_version: '2026-05-09T00:00:00.000Z',
       }),
     );
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await t.sync.downloadAfterSignIn(ctx())).toBe(true);
-    const logged = JSON.stringify(debug.mock.calls);
-    debug.mockRestore();
+    const logged = JSON.stringify(warn.mock.calls);
+    warn.mockRestore();
 
     expect((await t.realm.HighlightAlkitab.find()).map((h) => h.id).sort()).toEqual([
       'TB;Mat;7;1',
@@ -207,7 +207,33 @@ describe('downloadAfterSignIn', () => {
     ]);
     expect(t.settings.getSettingSync('HighlightAlkitabVersion')).toBe('2026-05-09T00:00:00.000Z');
     expect(await kv.getItem(GET_DATA_HIGHLIGHT_KEY)).toBeNull();
-    expect(logged).toContain('Skipped highlight row 1');
+    expect(logged).toContain('get_highlight_alkitab data row 1 skipped');
     expect(logged).not.toContain('rahasia');
+  });
+
+  test('chunk rows with a colour or an id of another form are left out', async () => {
+    await signedIn();
+    const account = accountBible(server.state.seededUser);
+    const at = T0.toISOString();
+    // The chunk's rows in server order: one readable row first, the hostile ones after it.
+    const rows = [
+      accountHighlight('TB;Mat;8;9', at),
+      ...HOSTILE_HIGHLIGHTS.map(([, id, fields]) => accountHighlight(id, at, fields)),
+    ];
+    rows.forEach((row, i) =>
+      account.highlights.set(row.id, { ...row, _id: String(i + 1).padStart(8, '0') }),
+    );
+    await kv.setItem(
+      GET_DATA_HIGHLIGHT_KEY,
+      JSON.stringify({
+        link_highlight_alkitab: { data: [{ _id: '00000001' }], chunkSize: 500 },
+        highlight_alkitab_version: '2026-05-09T00:00:00.000Z',
+      }),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await t.sync.downloadAfterSignIn(ctx())).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(HOSTILE_HIGHLIGHTS.length);
+    warn.mockRestore();
+    expect((await t.realm.HighlightAlkitab.find()).map((h) => h.id)).toEqual(['TB;Mat;8;9']);
   });
 });

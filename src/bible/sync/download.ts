@@ -1,8 +1,17 @@
 // The first download after a sign-in: the sign-in left pending records naming the chunks of the
 // account's highlights and notes; once every chunk of a kind has arrived, the device's
 // synchronised rows of that kind are replaced by them.
+import * as v from 'valibot';
+
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '../../data/kv';
-import { isVersionStamp, readableRows, readHighlight, readNote } from './rows';
+import { readWith, type ReplySchema, rowList } from '../../data/net';
+import {
+  highlightChunk,
+  isVersionStamp,
+  noteChunk,
+  type ServerHighlight,
+  type ServerNote,
+} from './schemas';
 import {
   assertCurrent,
   CATATAN_VERSION_KEY,
@@ -22,6 +31,31 @@ interface PendingDownload {
   version: string | null;
 }
 
+/**
+ * A pending record as the sign-in left it (the server's sign-in answer): a record without its
+ * chunk list counts as one without chunks, and a stamp the server could not read back is not
+ * stored (the rows are all the same).
+ */
+function pendingSchema(linkKey: string, versionKey: string) {
+  const chunkId = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
+  const link = v.object({
+    data: v.fallback(rowList(v.object({ _id: chunkId }), `pending ${linkKey} data`), []),
+    chunkSize: v.fallback(v.number(), 0),
+  });
+  return v.pipe(
+    v.fallback(v.record(v.string(), v.unknown()), {}),
+    v.transform((record): PendingDownload => {
+      const read = readWith(link, record[linkKey]);
+      const version = record[versionKey];
+      return {
+        chunks: read?.data.map((chunk) => chunk._id) ?? [],
+        limit: read?.chunkSize ?? 0,
+        version: isVersionStamp(version) ? version : null,
+      };
+    }),
+  );
+}
+
 function readPending(text: string, linkKey: string, versionKey: string): PendingDownload {
   let parsed: unknown = null;
   try {
@@ -29,45 +63,47 @@ function readPending(text: string, linkKey: string, versionKey: string): Pending
   } catch {
     // An unreadable record counts as one without chunks.
   }
-  const body =
-    typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-  const link = typeof body[linkKey] === 'object' && body[linkKey] !== null ? body[linkKey] : {};
-  const { data, chunkSize } = link as { data?: unknown; chunkSize?: unknown };
-  const chunks = Array.isArray(data)
-    ? data.flatMap((d: unknown) => {
-        const id = typeof d === 'object' && d !== null ? (d as { _id?: unknown })._id : undefined;
-        return typeof id === 'string' || typeof id === 'number' ? [String(id)] : [];
-      })
-    : [];
-  const version = body[versionKey];
-  return {
-    chunks,
-    limit: typeof chunkSize === 'number' ? chunkSize : 0,
-    // A stamp the server could not read back is not stored; the rows are all the same.
-    version: isVersionStamp(version) ? version : null,
-  };
+  return v.parse(pendingSchema(linkKey, versionKey), parsed);
 }
 
 /** Every chunk's rows, or null when any chunk failed (then nothing of the download is kept). */
-async function fetchChunks(
+async function fetchChunks<T>(
   endpoint: string,
+  rows: ReplySchema<T[]>,
   session: string,
   pending: PendingDownload,
-): Promise<unknown[] | null> {
+): Promise<T[] | null> {
   const results = await Promise.all(
     pending.chunks.map((id) =>
-      syncPost<unknown>(endpoint, { session_id: session, id, limit: pending.limit }),
+      syncPost(endpoint, { session_id: session, id, limit: pending.limit }, { schema: rows }),
     ),
   );
-  const rows: unknown[] = [];
+  const all: T[] = [];
   for (const result of results) {
-    if (result.kind !== 'ok' || !Array.isArray(result.data)) return null;
-    rows.push(...result.data);
+    if (result.kind !== 'ok') return null;
+    all.push(...result.data);
   }
-  return rows;
+  return all;
 }
 
 type DownloadKind = 'highlight' | 'catatan';
+
+type Downloaded =
+  { kind: 'highlight'; rows: ServerHighlight[] } | { kind: 'catatan'; rows: ServerNote[] };
+
+async function fetchKind(
+  kind: DownloadKind,
+  session: string,
+  pending: PendingDownload,
+): Promise<Downloaded | null> {
+  const endpoint = DOWNLOADS[kind].endpoint;
+  if (kind === 'highlight') {
+    const rows = await fetchChunks(endpoint, highlightChunk, session, pending);
+    return rows && { kind, rows };
+  }
+  const rows = await fetchChunks(endpoint, noteChunk, session, pending);
+  return rows && { kind, rows };
+}
 
 const DOWNLOADS = {
   highlight: {
@@ -104,28 +140,27 @@ async function downloadKind(
   const session = await readSession();
   if (session === null) return false;
   const pending = readPending(text, spec.link, spec.version);
-  const rows = await fetchChunks(spec.endpoint, session, pending);
-  if (rows === null || !(await stillCurrent(sent, session))) return false;
+  const downloaded = await fetchKind(kind, session, pending);
+  if (downloaded === null || !(await stillCurrent(sent, session))) return false;
 
   const now = new Date();
   try {
     await realm.write(async (tx) => {
       assertCurrent(sent);
-      if (kind === 'highlight') {
+      if (downloaded.kind === 'highlight') {
         await tx.HighlightAlkitab.deleteWhere({ synced: true });
-        for (const entry of readableRows(rows, (input) => readHighlight(input, now), kind)) {
+        for (const entry of downloaded.rows) {
           const local = await tx.HighlightAlkitab.get(entry.id);
           if (local && !local.synced) continue;
           await tx.HighlightAlkitab.upsert({ ...entry, synced: true });
         }
       } else {
         await tx.CatatanAlkitab.deleteWhere({ synced: true });
-        // The download's time is the note's creation on this device.
-        const read = (input: unknown) => ({ ...readNote(input, now), created_at: now });
-        for (const entry of readableRows(rows, read, kind)) {
+        for (const entry of downloaded.rows) {
           const local = await tx.CatatanAlkitab.get(entry.id);
           if (local && !local.synced) continue;
-          await tx.CatatanAlkitab.upsert({ ...entry, synced: true });
+          // The download's time is the note's creation on this device.
+          await tx.CatatanAlkitab.upsert({ ...entry, created_at: now, synced: true });
         }
       }
     });

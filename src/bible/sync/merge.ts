@@ -2,7 +2,8 @@
 // overwrites a change the device made while its request was out: such a row stays
 // unsynchronised and goes out with the next run.
 import type { ContentDatabase, SettingsDatabase } from '../../data/db';
-import { highlightOut, noteOut, type ServerHighlight, type ServerNote } from './rows';
+import { highlightOut, noteOut } from './rows';
+import type { ServerHighlight, ServerNote } from './schemas';
 import { assertCurrent, CATATAN_VERSION_KEY, HIGHLIGHT_VERSION_KEY } from './runs';
 
 /** What a row looked like when it was sent: a later change on the device differs from it. */

@@ -3,7 +3,7 @@
 // session cancels the requests under way and makes every earlier reply stale.
 import type { ContentDatabase, SettingsDatabase } from '../../data/db';
 import { readSession } from '../../data/kv';
-import { post, type NetResult } from '../../data/net';
+import { type NetResult, post, type ReplySchema } from '../../data/net';
 
 export interface SyncContext {
   realm: ContentDatabase;
@@ -29,12 +29,17 @@ export function currentGeneration(): number {
 export async function syncPost<T>(
   path: string,
   body: Record<string, unknown>,
+  reply: { schema: ReplySchema<T>; payloadAt?: 'data' | 'envelope' },
   timeoutMs: number = SYNC_TIMEOUT_MS,
 ): Promise<NetResult<T>> {
   const controller = new AbortController();
   requestsOut.add(controller);
   try {
-    return await post<T>(path, body, { timeoutMs, signal: controller.signal });
+    return await post(path, body, reply.schema, {
+      payloadAt: reply.payloadAt,
+      timeoutMs,
+      signal: controller.signal,
+    });
   } finally {
     requestsOut.delete(controller);
   }

@@ -68,3 +68,34 @@ export function syncTestBed() {
     },
   };
 }
+
+/** A highlight row of the account as another device left it, dated `at`. */
+export function accountHighlight(id: string, at: string, fields: Record<string, unknown> = {}) {
+  const [translation, shortName, bab, ayat] = id.split(';');
+  return {
+    _id: `row-${id}`,
+    id,
+    nama_terjemahan_pendek: translation,
+    key1: `${shortName};${bab};${ayat}`,
+    key2: `${shortName};${bab}`,
+    warna: '#fff59d',
+    firman: 'Teks rahasia',
+    created_at: at,
+    modified_at: at,
+    version: at,
+    ...fields,
+  };
+}
+
+/** Rows a careless or hostile server might send: each is left out, the rest is stored. */
+export const HOSTILE_HIGHLIGHTS: [string, string, Record<string, unknown>][] = [
+  ['a colour name', 'TB;Mat;8;1', { warna: 'red' }],
+  ['a colour with script', 'TB;Mat;8;2', { warna: '#fff"/><script>x()</script>' }],
+  ['a short colour', 'TB;Mat;8;3', { warna: '#fff' }],
+  ['an id of three parts', 'TB;Mat;8', {}],
+  ['an id with markup', 'TB;Mat;8;<b>4</b>', {}],
+  ['an id with a path', 'TB;../../x;8;5', {}],
+];
+
+/** Note ids that are not whole seconds of Unix time. */
+export const HOSTILE_NOTE_IDS = ['catatan-1', '1700000000.5', '-1700000000', "1700000000' OR 1"];

@@ -3,7 +3,13 @@ import { accountBible } from '../../../server/src/endpoints/bibleSync';
 import type { HighlightAlkitabRow } from '../../data/db';
 import { fakeToasts } from '../../platform/toast/fake';
 import { createNote, localVersionDate, writeHighlights } from '../bibleRecords';
-import { syncTestBed, T0 } from './syncTestBed';
+import {
+  accountHighlight,
+  HOSTILE_HIGHLIGHTS,
+  HOSTILE_NOTE_IDS,
+  syncTestBed,
+  T0,
+} from './syncTestBed';
 
 const t = syncTestBed();
 const { server, ctx, highlightRow, signedIn, syncCalls, holdServerTimers, untilServerHas } = t;
@@ -241,5 +247,40 @@ describe('faults of the server', () => {
       expect(syncCalls()).toHaveLength(2);
       expect((await highlightRow('TB;Mat;5;3'))?.synced).toBe(true);
     });
+  });
+
+  test('rows of the reply with a colour or an id of another form are left out; the rest is stored', async () => {
+    await signedIn();
+    const account = accountBible(server.state.seededUser);
+    const later = new Date(Date.now() + 60_000).toISOString();
+    for (const [, id, fields] of HOSTILE_HIGHLIGHTS) {
+      account.highlights.set(id, accountHighlight(id, later, fields));
+    }
+    account.highlights.set('TB;T.Dan;1;2', accountHighlight('TB;T.Dan;1;2', later));
+    const note = (id: string) => ({
+      _id: `row-${id}`,
+      id,
+      judul: 'Catatan',
+      catatan: 'Isi rahasia',
+      hapus: false,
+      created_at: later,
+      modified_at: later,
+      version: later,
+    });
+    for (const id of [...HOSTILE_NOTE_IDS, '1700000001']) account.notes.set(id, note(id));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await t.sync.updateCloudDatabase(ctx());
+    const logged = JSON.stringify(warn.mock.calls);
+    warn.mockRestore();
+
+    expect((await t.realm.HighlightAlkitab.find()).map((h) => h.id)).toEqual(['TB;T.Dan;1;2']);
+    expect((await t.realm.CatatanAlkitab.find()).map((n) => n.id)).toEqual(['1700000001']);
+    expect(t.settings.getSettingSync('HighlightAlkitabVersion')).not.toBe(
+      '1985-10-23T17:00:00.000Z',
+    );
+    expect(fakeToasts.shown).toEqual([]);
+    expect(logged).toContain('update_cloud_database highlight_alkitab row');
+    expect(logged).not.toContain('rahasia');
+    expect(logged).not.toContain('script');
   });
 });

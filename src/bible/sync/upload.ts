@@ -4,7 +4,8 @@ import { readSession } from '../../data/kv';
 import { failureText, NO_ANSWER_TEXT, type NetResult } from '../../data/net';
 import { toaster } from '../../platform/toast';
 import { fingerprint, mergeUploadReply } from './merge';
-import { highlightOut, listField, noteOut, readHighlight, readNote, stampField } from './rows';
+import { highlightOut, noteOut } from './rows';
+import { uploadReply } from './schemas';
 import {
   CATATAN_VERSION_KEY,
   currentGeneration,
@@ -60,6 +61,8 @@ export async function uploadOnce(
       catatan_alkitab_version: settings.getSettingSync(CATATAN_VERSION_KEY) ?? '',
       highlight_alkitab_version: settings.getSettingSync(HIGHLIGHT_VERSION_KEY) ?? '',
     },
+    // A reply without one of its lists or stamps is no answer: nothing of it is stored.
+    { schema: uploadReply, payloadAt: 'envelope' },
     timeoutMs,
   );
   // The session that sent it has ended (or another replaced it): its rows are not this device's
@@ -73,15 +76,14 @@ export async function uploadOnce(
     return;
   }
 
-  const reply = result.reply as Record<string, unknown>;
-  const now = new Date();
+  const reply = result.data;
   try {
     await mergeUploadReply(realm, settings, sent, sentRows, {
-      highlights: listField(reply, 'highlight_alkitab').map((e) => readHighlight(e, now)),
-      notes: listField(reply, 'catatan_alkitab').map((e) => readNote(e, now)),
+      highlights: reply.highlight_alkitab,
+      notes: reply.catatan_alkitab,
       stamps: {
-        highlight: stampField(reply, 'highlight_alkitab_version'),
-        catatan: stampField(reply, 'catatan_alkitab_version'),
+        highlight: reply.highlight_alkitab_version,
+        catatan: reply.catatan_alkitab_version,
       },
     });
   } catch (error) {

@@ -60,7 +60,7 @@ export const date = () => field<Date>('date');
 export const bytes = () => field<Uint8Array>('bytes');
 export const textList = () => field<string[]>('textList');
 export function recordList<F extends Fields>(record: RecordDef<F>): Field<RowOf<F>[]> {
-  return { ...field<RowOf<F>[]>('recordList'), record: record as unknown as RecordDef<Fields> };
+  return { ...field<RowOf<F>[]>('recordList'), record };
 }
 
 /** A field that may hold none (null). */

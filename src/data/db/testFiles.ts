@@ -45,3 +45,13 @@ export async function openTestDatabases(): Promise<TestDatabases> {
   const [realm, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
   return { realm, settings, folders };
 }
+
+/**
+ * A fresh documents folder holding the shipped files, as on a phone after the first start: for
+ * tests that draw the whole shell, whose tabs read the databases as they are shown.
+ */
+export async function installShippedFiles(): Promise<TestFolders> {
+  const folders = await freshDocuments();
+  await prepareDatabaseFiles();
+  return folders;
+}

@@ -1,6 +1,13 @@
 import type { KalenderLiturgiRow } from '../../data/db';
-import { cardSlots, chipColour, kalenderLines, prayerRequestLine, renunganRows } from './cards';
-import { berandaCards } from './startOfDay';
+import {
+  cardDraws,
+  cardSlots,
+  chipColour,
+  kalenderLines,
+  prayerRequestLine,
+  renunganRows,
+} from './cards';
+import { berandaCards } from './startReply';
 
 const picture = { tipe: 'GaleriHariIni', data: { url_gambar: 'http://x/p.jpg', judul: 'G' } };
 const noPicture = { tipe: 'GaleriHariIni', data: { url_gambar: '', judul: 'G' } };
@@ -36,13 +43,40 @@ test.each([
   expect(cardSlots(berandaCards(beranda))).toEqual(expected);
 });
 
+// A card whose data is null or absent draws nothing; an empty list still draws its title.
+test.each([
+  ['Pengumuman', null, false],
+  ['Pengumuman', undefined, false],
+  ['Pengumuman', 'teks', false],
+  ['Pengumuman', { judul: 'J' }, true],
+  ['SalingMendoakan', null, false],
+  ['SalingMendoakan', { konten: 'K', jumlah_pendoa: 0 }, true],
+  ['PerayaanHariIni', null, false],
+  ['PerayaanHariIni', [], true],
+  ['IbadatHarian', null, false],
+  ['IbadatHarian', [], true],
+  ['GaleriHariIni', null, false],
+  ['KalenderLiturgiHariIni', null, true],
+  ['PersembahanKasih', undefined, true],
+])('a %s card with data %j draws: %s', (tipe, data, draws) => {
+  expect(cardDraws(tipe, berandaCards([{ tipe, data }]))).toBe(draws);
+});
+
+test('a later entry of a type without data takes the earlier one away', () => {
+  const cards = berandaCards([
+    { tipe: 'Pengumuman', data: { judul: 'Pertama' } },
+    { tipe: 'Pengumuman', data: null },
+  ]);
+  expect(cardDraws('Pengumuman', cards)).toBe(false);
+});
+
 test('the same type twice draws twice with the data of its last entry', () => {
   const cards = berandaCards([
     { tipe: 'Pengumuman', data: { judul: 'Pertama' } },
     { tipe: 'Pengumuman', data: { judul: 'Kedua' } },
   ]);
   expect(cardSlots(cards)).toEqual(['Pengumuman', 'Pengumuman']);
-  expect(cards.data_pengumuman).toEqual({ judul: 'Kedua' });
+  expect(cards.data_pengumuman?.judul).toBe('Kedua');
 });
 
 test.each([
@@ -95,9 +129,12 @@ test.each([
   [false, { jumlah_pendoa: 3, sdh_didoakan: true }, 'count', 'Yang Ikut Mendoakan 3 Orang'],
   [true, { jumlah_pendoa: 3, sdh_didoakan: true }, 'prayed', 'Sudah mendoakan (3 Orang)'],
   [true, { jumlah_pendoa: 3, sdh_didoakan: false }, 'join', 'Ikut Mendoakan (3 Orang)'],
+  // A count sent as a text of digits is read as its number; one that cannot be read is 0.
   [true, { jumlah_pendoa: '3' }, 'join', 'Ikut Mendoakan (3 Orang)'],
+  [false, { jumlah_pendoa: 'banyak' }, 'count', 'Yang Ikut Mendoakan 0 Orang'],
 ])('prayer request line, signed in %s, %j', (signedIn, data, kind, text) => {
-  expect(prayerRequestLine(signedIn, data)).toEqual({ kind, text });
+  const card = berandaCards([{ tipe: 'SalingMendoakan', data }]).data_saling_mendoakan;
+  expect(card && prayerRequestLine(signedIn, card)).toEqual({ kind, text });
 });
 
 test("books without today's entry give no row", () => {

@@ -2,8 +2,16 @@
 // info pages (`Artikel`) and prayers. Each writes its rows in one transaction and only then the
 // collection's version, so a download that fails or is cut off leaves everything as it was and
 // is asked for again at the next start. None shows anything to the user.
+import * as v from 'valibot';
+
 import type { ContentDatabase, SettingsDatabase } from '../../data/db';
-import { bareFailureText, postBare } from '../../data/net';
+import {
+  bareFailureText,
+  postBare,
+  type ReplySchema,
+  rowList,
+  wholeNumberOrTextOr,
+} from '../../data/net';
 import { textForm } from './pushedSettings';
 import type { VersionEntry } from './versions';
 
@@ -16,85 +24,59 @@ export interface CollectionContext {
 
 type Json = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-const isFlag = (value: unknown): value is boolean | 0 | 1 =>
-  value === true || value === false || value === 0 || value === 1;
-
-function listOf<T>(check: (entry: Json) => boolean) {
-  return (reply: unknown): reply is T[] =>
-    Array.isArray(reply) && reply.every((entry) => isRecord(entry) && check(entry));
-}
-
-export interface ServerRenungan {
-  judul_renungan: string;
-  tanggal: string;
-  tanggal_text: string;
-  ayat?: string | null;
-  isi_renungan: string;
-}
-
-export interface ServerBuku {
-  judul_buku: string;
-  renungan_harian: ServerRenungan[];
-}
-
-const isRenungan = (entry: Json) =>
-  isText(entry.judul_renungan) &&
-  isText(entry.tanggal) &&
-  !Number.isNaN(new Date(entry.tanggal).getTime()) &&
-  isText(entry.tanggal_text) &&
-  (entry.ayat === undefined || entry.ayat === null || isText(entry.ayat)) &&
-  isText(entry.isi_renungan);
-
-export const isBukuList = listOf<ServerBuku>(
-  (book) =>
-    isText(book.judul_buku) &&
-    book.judul_buku !== '' &&
-    Array.isArray(book.renungan_harian) &&
-    book.renungan_harian.every((entry) => isRecord(entry) && isRenungan(entry)),
+// A date-time as the platform's parser reads it ("YYYY-MM-DD" alone is midnight UTC).
+const dateTime = v.pipe(
+  v.string(),
+  v.check((text) => !Number.isNaN(new Date(text).getTime())),
 );
 
-export interface ServerArtikel {
-  _id: string;
-  nama: string;
-  isi_artikel: string;
-  versi: number;
-}
+const renunganRow = v.object({
+  judul_renungan: v.string(),
+  tanggal: dateTime,
+  tanggal_text: v.string(),
+  ayat: v.fallback(v.nullable(v.string()), null),
+  isi_renungan: v.string(),
+});
 
-export const isArtikelList = listOf<ServerArtikel>(
-  (row) =>
-    isText(row._id) &&
-    row._id !== '' &&
-    isText(row.nama) &&
-    isText(row.isi_artikel) &&
-    isWhole(row.versi),
-);
+const bukuRow = v.object({
+  judul_buku: v.pipe(v.string(), v.nonEmpty()),
+  renungan_harian: rowList(renunganRow, 'app/renungan_harian renungan_harian'),
+});
 
-export interface ServerDoa {
-  _id: string;
-  nama: string;
-  urutan: number;
-  isi_doa: string;
-  versi: number;
-  hapus: boolean | 0 | 1;
-}
+/** "app/renungan_harian": the reflection books, each with its entries, row by row. */
+export const bukuListSchema = rowList(bukuRow, 'app/renungan_harian');
 
-export const isDoaList = listOf<ServerDoa>(
-  (row) =>
-    isText(row._id) &&
-    row._id !== '' &&
-    isText(row.nama) &&
-    isWhole(row.urutan) &&
-    isText(row.isi_doa) &&
-    isWhole(row.versi) &&
-    isFlag(row.hapus),
-);
+export type ServerBuku = v.InferOutput<typeof bukuRow>;
+
+// A version or order that cannot be read counts as 0, the lowest; it does not cost the row.
+const artikelRow = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  nama: v.string(),
+  isi_artikel: v.string(),
+  versi: wholeNumberOrTextOr(0),
+});
+
+/** "app/artikel": the changed page templates and info pages, row by row. */
+export const artikelListSchema = rowList(artikelRow, 'app/artikel');
+
+const doaRow = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  nama: v.string(),
+  urutan: wholeNumberOrTextOr(0),
+  isi_doa: v.string(),
+  versi: wholeNumberOrTextOr(0),
+  // A prayer is marked deleted only by a plain yes; anything else keeps it.
+  hapus: v.fallback(
+    v.pipe(
+      v.union([v.boolean(), v.literal(0), v.literal(1)]),
+      v.transform((flag) => flag === true || flag === 1),
+    ),
+    false,
+  ),
+});
+
+/** "app/kumpulan_doa": the changed prayers, row by row. */
+export const doaListSchema = rowList(doaRow, 'app/kumpulan_doa');
 
 function logFailure(endpoint: string, reason: string): void {
   console.debug(`${endpoint}: the collection was not downloaded (${reason})`);
@@ -115,12 +97,12 @@ async function storeVersion(settings: SettingsDatabase, entry: VersionEntry): Pr
 async function download<T>(
   endpoint: string,
   body: Json,
-  guard: (reply: unknown) => reply is T[],
+  schema: ReplySchema<T[]>,
   entry: VersionEntry,
   ctx: CollectionContext,
   writeRows: (rows: T[]) => Promise<void>,
 ): Promise<boolean> {
-  const result = await postBare(endpoint, body, guard);
+  const result = await postBare(endpoint, body, schema);
   if (result.kind !== 'ok') {
     logFailure(endpoint, bareFailureText(result));
     return false;
@@ -142,7 +124,7 @@ export async function updateRenunganHarian(
   _local: string | undefined,
   ctx: CollectionContext,
 ): Promise<boolean> {
-  const stored = await download('app/renungan_harian', {}, isBukuList, entry, ctx, (books) =>
+  const stored = await download('app/renungan_harian', {}, bukuListSchema, entry, ctx, (books) =>
     ctx.content.write(async (tx) => {
       await tx.BukuRenunganHarian.deleteAll();
       for (const book of books) {
@@ -152,7 +134,7 @@ export async function updateRenunganHarian(
             judul_renungan: r.judul_renungan,
             tanggal: new Date(r.tanggal),
             tanggal_text: r.tanggal_text,
-            ayat: r.ayat ?? null,
+            ayat: r.ayat,
             isi_renungan: r.isi_renungan,
           })),
         });
@@ -169,7 +151,7 @@ export function updateArtikel(
   local: string | undefined,
   ctx: CollectionContext,
 ): Promise<boolean> {
-  return download('app/artikel', { versi: local ?? '' }, isArtikelList, entry, ctx, (rows) =>
+  return download('app/artikel', { versi: local ?? '' }, artikelListSchema, entry, ctx, (rows) =>
     ctx.content.write(async (tx) => {
       for (const row of rows) {
         await tx.Artikel.upsert({
@@ -189,7 +171,7 @@ export function updateKumpulanDoa(
   local: string | undefined,
   ctx: CollectionContext,
 ): Promise<boolean> {
-  return download('app/kumpulan_doa', { versi: local ?? '' }, isDoaList, entry, ctx, (rows) =>
+  return download('app/kumpulan_doa', { versi: local ?? '' }, doaListSchema, entry, ctx, (rows) =>
     ctx.content.write(async (tx) => {
       for (const row of rows) {
         await tx.KumpulanDoa.upsert({
@@ -198,7 +180,7 @@ export function updateKumpulanDoa(
           urutan: row.urutan,
           isi_doa: row.isi_doa,
           versi: row.versi,
-          hapus: row.hapus === true || row.hapus === 1,
+          hapus: row.hapus,
         });
       }
     }),

@@ -224,6 +224,53 @@ describe('collections', () => {
     expect(setting('RenunganHarian')).toBe('1');
   });
 
+  test.each([
+    [
+      'Artikel',
+      'updateArtikel',
+      (id: string, versi: unknown) => ({ _id: id, nama: id, isi_artikel: '<p>x</p>', versi }),
+    ],
+    [
+      'KumpulanDoa',
+      'updateKumpulanDoa',
+      (id: string, versi: unknown) => ({
+        _id: id,
+        nama: id,
+        urutan: 1,
+        isi_doa: 'x',
+        versi,
+        hapus: false,
+      }),
+    ],
+  ] as const)(
+    '%s: a row whose versi is no whole number keeps the download; a row without an id is skipped',
+    async (table, download, row) => {
+      const collections = require('./collections') as typeof import('./collections');
+      const reply = [row('baru-1', 3), row('baru-2', 1.5), row('baru-3', '4'), { _id: null }];
+      const fetched = jest
+        .spyOn(global, 'fetch')
+        .mockResolvedValueOnce(new Response(JSON.stringify(reply), { status: 200 }));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const stored = await collections[download]({ name: table, value: 9 }, '1', {
+        content,
+        settings,
+      });
+      fetched.mockRestore();
+      const warnings = [...warn.mock.calls];
+      warn.mockRestore();
+      expect(stored).toBe(true);
+      const rows = await content[table].find();
+      const added = rows.filter((r) => r.id.startsWith('baru-'));
+      expect(added.map((r) => [r.id, r.versi]).sort()).toEqual([
+        ['baru-1', 3],
+        ['baru-2', 0],
+        ['baru-3', 4],
+      ]);
+      expect(setting(table)).toBe('9');
+      expect(warnings).toEqual([[expect.stringContaining(`row 3 skipped`)]]);
+    },
+  );
+
   test('prayers and pages: versi goes as text, changed rows are updated, nothing deleted', async () => {
     const before = await content.KumpulanDoa.count();
     server.control.raiseCollectionVersion('KumpulanDoa');
@@ -384,18 +431,18 @@ test('the first download after a sign-in runs at the start', async () => {
   const { session_id } = server.control.session();
   const account = accountBible(server.state.seededUser);
   const stamp = '2026-05-01T00:00:00.000Z';
-  account.highlights.set('h1', {
+  account.highlights.set('TB;Mat;1;1', {
     _id: '00000001',
-    id: 'h1',
+    id: 'TB;Mat;1;1',
     nama_terjemahan_pendek: 'TB',
     key1: 'Mat;1;1',
-    key2: 'Mat;1;1',
+    key2: 'Mat;1',
     warna: '#FFEB3B',
     firman: 'x',
     created_at: stamp,
     modified_at: stamp,
     version: stamp,
-  } as never);
+  });
   await kv.setItem(SESSION_KEY, session_id);
   await kv.setItem(
     GET_DATA_HIGHLIGHT_KEY,
@@ -403,6 +450,6 @@ test('the first download after a sign-in runs at the start', async () => {
   );
   await start();
   expect(calls('get_highlight_alkitab')).toHaveLength(1);
-  expect((await content.HighlightAlkitab.get('h1'))?.synced).toBe(true);
+  expect((await content.HighlightAlkitab.get('TB;Mat;1;1'))?.synced).toBe(true);
   expect(await kv.getItem(GET_DATA_HIGHLIGHT_KEY)).toBeNull();
 });

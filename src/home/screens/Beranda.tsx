@@ -11,7 +11,7 @@ import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { MsgModal } from '../../components/MsgModal';
-import { Spinner } from '../../components/Spinner';
+import { FadingCircleSpinner } from '../../components/FadingCircleSpinner';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
 import { useReLogin } from '../../components/reLogin';
@@ -121,7 +121,7 @@ export function Beranda() {
         </ScrollView>
         {isLoading ? (
           <View testID="beranda-loading" style={styles.loading} pointerEvents="none">
-            <Spinner size="small" color={colorApp.buttonNextPrevBackground} />
+            <FadingCircleSpinner size={30} color={colorApp.buttonNextPrevBackground} />
           </View>
         ) : null}
       </View>

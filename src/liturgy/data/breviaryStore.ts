@@ -1,9 +1,12 @@
 // The breviary database: the months of the Liturgy of the Hours the user downloaded, one
 // `IbadatHarian` row per month. Only the download screen writes it; the day view reads a month
 // through `storedDay`.
+import * as v from 'valibot';
+
 import { ibadatHarianDatabase, type IbadatHarianDatabase } from '../../data/db';
-import { failureText, type NetResult, post } from '../../data/net';
+import { failureText, type NetResult, noData, post, readWith, rowList } from '../../data/net';
 import { todayText } from './calendarDates';
+import { recordOf } from './replyRecord';
 
 export const MONTH_LIST_ENDPOINT = 'app/daftar_unduh_brevir';
 export const MONTH_DOWNLOAD_ENDPOINT = 'app/unduh_brevir';
@@ -38,9 +41,7 @@ export interface MonthItem {
   color: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOrEmpty = v.fallback(v.string(), '');
 
 /** The twelve months of `year` with the time stamp of each one's first stored row. */
 export async function monthListParams(
@@ -56,29 +57,25 @@ export async function monthListParams(
   return params;
 }
 
-function toMonthItem(value: unknown): MonthItem | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  return {
-    _id: textOf(value._id) || value.id,
-    id: value.id,
-    keterangan_bulan: textOf(value.keterangan_bulan),
-    icon: textOf(value.icon),
-    color: textOf(value.color),
-  };
+const monthItem = v.pipe(
+  v.object({
+    _id: textOrEmpty,
+    id: v.pipe(v.string(), v.nonEmpty()),
+    keterangan_bulan: textOrEmpty,
+    icon: textOrEmpty,
+    color: textOrEmpty,
+  }),
+  v.transform((item): MonthItem => ({ ...item, _id: item._id || item.id })),
+);
+
+/** Asks the server which months it offers; a reply without a list is no answer. */
+export function fetchMonthList(params: MonthParam[]): Promise<NetResult<MonthItem[]>> {
+  return post(MONTH_LIST_ENDPOINT, { params }, rowList(monthItem, 'app/daftar_unduh_brevir data'));
 }
 
-/** Asks the server which months it offers; a reply whose `data` is no list is a refusal. */
-export async function fetchMonthList(params: MonthParam[]): Promise<NetResult<MonthItem[]>> {
-  const result = await post<unknown>(MONTH_LIST_ENDPOINT, { params });
-  if (result.kind !== 'ok') return result as NetResult<MonthItem[]>;
-  if (!Array.isArray(result.data)) return { kind: 'refused', msg: result.reply.msg, reply: null };
-  const items = result.data.map(toMonthItem).filter((i): i is MonthItem => i !== null);
-  return { kind: 'ok', data: items, reply: { ...result.reply, data: items } };
-}
-
-/** A month record of "app/unduh_brevir", not yet checked. */
+/** A month record of "app/unduh_brevir", checked when it is stored (`storeMonth`). */
 export function fetchMonth(id: string): Promise<NetResult<unknown>> {
-  return post<unknown>(MONTH_DOWNLOAD_ENDPOINT, { id });
+  return post(MONTH_DOWNLOAD_ENDPOINT, { id }, noData);
 }
 
 /** A month record that cannot be stored: a field is missing or its time stamp is no date. */
@@ -105,6 +102,17 @@ export function parseCreatedAt(value: unknown): Date | null {
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
+const monthRecord = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  bulan: v.pipe(v.string(), v.regex(MONTH)),
+  created_at: v.pipe(
+    v.unknown(),
+    v.transform(parseCreatedAt),
+    v.check((date) => date !== null),
+  ),
+  data: v.array(v.unknown()),
+});
+
 /**
  * Stores a downloaded month in one write transaction: a stored row with the record's key gets the
  * new days and time stamp (its month stays), else a row is created; any other row of the same
@@ -112,15 +120,14 @@ const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
  * throws and leaves the database as it was.
  */
 export async function storeMonth(db: IbadatHarianDatabase, record: unknown): Promise<void> {
-  if (!isRecord(record)) throw new MonthRecordError('bukan data bulan');
-  const id = record._id;
-  const { bulan } = record;
-  const createdAt = parseCreatedAt(record.created_at);
-  if (typeof id !== 'string' || id === '') throw new MonthRecordError('_id');
-  if (typeof bulan !== 'string' || !MONTH.test(bulan)) throw new MonthRecordError('bulan');
+  const checked = v.safeParse(monthRecord, record);
+  if (!checked.success) {
+    const field = checked.issues[0].path?.[0]?.key;
+    throw new MonthRecordError(typeof field === 'string' ? field : 'bukan data bulan');
+  }
+  const { _id: id, bulan, created_at: createdAt, data } = checked.output;
   if (createdAt === null) throw new MonthRecordError('created_at');
-  if (!Array.isArray(record.data)) throw new MonthRecordError('data');
-  const dataJSON = JSON.stringify(record.data);
+  const dataJSON = JSON.stringify(data);
   await db.write(async (tx) => {
     const existing = await tx.IbadatHarian.get(id);
     const month = existing ? existing.bulan : bulan;
@@ -135,28 +142,24 @@ export async function deleteMonth(db: IbadatHarianDatabase, id: string): Promise
   await db.write((tx) => tx.IbadatHarian.delete(id));
 }
 
-function toOffice(value: unknown): OfficeRecord | null {
-  if (!isRecord(value)) return null;
-  return {
-    kategori: textOf(value.kategori),
-    judul: textOf(value.judul),
-    teks: textOf(value.teks),
-    keterangan: textOf(value.keterangan),
-    judulKeterangan: textOf(value.judulKeterangan),
-  };
-}
+const office = recordOf(
+  v.object({
+    kategori: textOrEmpty,
+    judul: textOrEmpty,
+    teks: textOrEmpty,
+    keterangan: textOrEmpty,
+    judulKeterangan: textOrEmpty,
+  }),
+);
 
 /**
- * A day record as the screens read it; null when it is not one (no date, or no office list).
- * Entries of the list that are no office are left out.
+ * A day record as the screens read it: a date and its offices (an entry of the list that is no
+ * office is left out). A day without a date or an office list does not fit.
  */
-export function toDayRecord(value: unknown): DayRecord | null {
-  if (!isRecord(value) || typeof value.tanggal !== 'string' || !Array.isArray(value.data)) {
-    return null;
-  }
-  const data = value.data.map(toOffice).filter((o): o is OfficeRecord => o !== null);
-  return { tanggal: value.tanggal, data };
-}
+export const dayRecord = v.object({
+  tanggal: v.string(),
+  data: rowList(office, 'app/ibadat_harian data'),
+});
 
 /**
  * The stored day of `tanggal` ("YYYY-MM-DD"): looked up in the first stored row of its month.
@@ -175,9 +178,10 @@ export async function storedDay(
   } catch {
     return null;
   }
-  if (!Array.isArray(days)) return null;
-  const day = days.find((d) => isRecord(d) && d.tanggal === tanggal);
-  return day === undefined ? null : toDayRecord(day);
+  // Only the asked day is read whole; the others are looked at for their date alone.
+  const isDay = v.object({ tanggal: v.literal(tanggal) });
+  const day = readWith(v.array(v.unknown()), days)?.find((d) => readWith(isDay, d) !== undefined);
+  return day === undefined ? null : (readWith(dayRecord, day) ?? null);
 }
 
 // The download screen's steps, each on the one database handle.

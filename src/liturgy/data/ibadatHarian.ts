@@ -8,8 +8,10 @@ import {
 } from '../../components/pageTemplate';
 import { sanitizeHtml } from '../../components/sanitizeHtml';
 import { ibadatHarianDatabase } from '../../data/db';
+import * as v from 'valibot';
+
 import { type BareResult, postBare } from '../../data/net';
-import { type DayRecord, type OfficeRecord, storedDay, toDayRecord } from './breviaryStore';
+import { type DayRecord, dayRecord, type OfficeRecord, storedDay } from './breviaryStore';
 
 export const DAY_ENDPOINT = 'app/ibadat_harian';
 export const OFFICE_ENDPOINT = 'app/detail_ibadat_harian';
@@ -98,10 +100,6 @@ export function pickOffice(
   return office ? { office, isModalShow: false } : null;
 }
 
-function isDayReply(reply: unknown): reply is unknown {
-  return toDayRecord(reply) !== null;
-}
-
 async function localDay(tanggal: string): Promise<DayRecord | null> {
   try {
     return await storedDay(await ibadatHarianDatabase(), tanggal);
@@ -131,8 +129,8 @@ export async function loadDay(tanggal: string, itemJudul: string | undefined): P
       itemUsed: true,
     };
   }
-  const result = await postBare(DAY_ENDPOINT, { tanggal }, isDayReply);
-  const day = result.kind === 'ok' ? toDayRecord(result.data) : null;
+  const result = await postBare(DAY_ENDPOINT, { tanggal }, dayRecord);
+  const day = result.kind === 'ok' ? result.data : null;
   if (!day) {
     console.warn('The offices of the day could not be fetched', result.kind);
     return {
@@ -162,22 +160,10 @@ export async function loadDay(tanggal: string, itemJudul: string | undefined): P
   };
 }
 
-interface OfficeReply {
-  kategori?: unknown;
-  judul?: unknown;
-  teks?: unknown;
-}
+const textOrEmpty = v.fallback(v.string(), '');
 
-function isOfficeReply(reply: unknown): reply is OfficeReply {
-  return (
-    typeof reply === 'object' &&
-    reply !== null &&
-    !Array.isArray(reply) &&
-    typeof (reply as OfficeReply).judul === 'string'
-  );
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** One office: a record with its title; category and text may be missing. */
+const officeReply = v.object({ kategori: textOrEmpty, judul: v.string(), teks: textOrEmpty });
 
 /** What a load of one office by title ends with; `shown` is null when the start record stays. */
 export interface OfficeLoad {
@@ -191,19 +177,19 @@ export async function loadOffice(text: string): Promise<OfficeLoad> {
   const at = text.indexOf('##');
   const kategori = at < 0 ? text : text.slice(0, at);
   const judul = at < 0 ? '' : text.slice(at + 2);
-  const result: BareResult<OfficeReply> = await postBare(
+  const result: BareResult<v.InferOutput<typeof officeReply>> = await postBare(
     OFFICE_ENDPOINT,
     { kategori, judul },
-    isOfficeReply,
+    officeReply,
   );
   if (result.kind !== 'ok') {
     console.warn('The office could not be fetched', result.kind);
     return { shown: FAILURE_RECORD, day: { tanggal: NO_DATE, data: [] }, failed: true };
   }
   const office: OfficeRecord = {
-    kategori: textOf(result.data.kategori),
-    judul: textOf(result.data.judul),
-    teks: textOf(result.data.teks),
+    kategori: result.data.kategori,
+    judul: result.data.judul,
+    teks: result.data.teks,
     keterangan: '',
     judulKeterangan: '',
   };

@@ -1,5 +1,7 @@
 // The calendar rows of the content database: the day lookup, the month marks and the one writer
 // of calendar rows, the server's day refresh.
+import * as v from 'valibot';
+
 import type { ContentDatabase, KalenderLiturgiRow } from '../../data/db';
 import { storedDayOf } from './calendarDates';
 
@@ -33,28 +35,39 @@ export const KALIT_FIELDS = [
 type KalitField = (typeof KALIT_FIELDS)[number];
 export type KalitChanges = Partial<Pick<KalenderLiturgiRow, KalitField>>;
 
-const INTEGER_FIELDS: ReadonlySet<string> = new Set(['no_minggu', 'hari', 'versi']);
+// Set means a non-empty text, a non-zero whole number or true, each only in a field of that
+// type; anything else reads as not set.
+const setText = v.fallback(v.optional(v.pipe(v.string(), v.nonEmpty())), undefined);
+const setWhole = v.fallback(
+  v.optional(
+    v.pipe(
+      v.number(),
+      v.integer(),
+      v.check((value) => value !== 0),
+    ),
+  ),
+  undefined,
+);
+const setFlag = v.fallback(v.optional(v.literal(true)), undefined);
+
+const INTEGER_FIELDS: ReadonlySet<KalitField> = new Set(['no_minggu', 'hari', 'versi']);
+
+const kalitFields = v.object(
+  Object.fromEntries(
+    KALIT_FIELDS.map((field) => [
+      field,
+      field === 'hapus' ? setFlag : INTEGER_FIELDS.has(field) ? setWhole : setText,
+    ]),
+  ),
+);
 
 /**
  * What a changed day from the server writes: only values that are set, so the server can fill
- * or change a field but never empty it. Set means a non-empty text, a non-zero whole number or
- * true, each only in a field of that type; anything else leaves the stored value alone.
+ * or change a field but never empty it; anything else leaves the stored value alone.
  */
 export function kalitChanges(dataKalit: Readonly<Record<string, unknown>>): KalitChanges {
-  const changes: Record<string, unknown> = {};
-  for (const field of KALIT_FIELDS) {
-    const value = Object.hasOwn(dataKalit, field) ? dataKalit[field] : undefined;
-    if (field === 'hapus') {
-      if (value === true) changes[field] = true;
-    } else if (INTEGER_FIELDS.has(field)) {
-      if (typeof value === 'number' && Number.isInteger(value) && value !== 0) {
-        changes[field] = value;
-      }
-    } else if (typeof value === 'string' && value !== '') {
-      changes[field] = value;
-    }
-  }
-  return changes as KalitChanges;
+  const read = v.parse(kalitFields, dataKalit);
+  return Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined));
 }
 
 /** The server named a day that is not in the database; nothing was written. */

@@ -15,8 +15,11 @@ import {
   type SettingsDatabase,
   updateRealm,
 } from '../../data/db';
-import { type BareResult, postBare } from '../../data/net';
+import * as v from 'valibot';
+
+import { type BareResult, postBare, readWith } from '../../data/net';
 import { addDays, isDateText, isoWeekday, jakartaDayOf, monthOf } from './calendarDates';
+import { recordOf } from './replyRecord';
 
 export const LIST_ENDPOINT = 'app/list_renungan_harian';
 export const DETAIL_ENDPOINT = 'app/detail_renungan_harian';
@@ -143,30 +146,32 @@ export function entriesByDay(book: BukuRenunganHarianRow | undefined): RenunganH
 
 // ---- The list reply ----
 
-export interface ListReplyItem {
-  judul_buku?: unknown;
-  renungan_harian?: unknown;
-}
+/** A reflection entry as the server sends it and the device stores it. */
+export const renunganEntry = v.pipe(
+  v.object({
+    judul_renungan: v.string(),
+    tanggal: v.pipe(
+      v.union([v.string(), v.number()]),
+      v.transform((value) => new Date(value)),
+      v.check((day) => !Number.isNaN(day.getTime()), 'not a date'),
+    ),
+    tanggal_text: v.custom<string>(isDateText, 'not a day'),
+    ayat: v.nullish(v.string()),
+    isi_renungan: v.string(),
+  }),
+  v.transform((entry): RenunganHarianRecord => ({ ...entry, ayat: entry.ayat ?? null })),
+);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** One book's newer entries; a book with one entry that cannot be stored is left out whole. */
+const listItem = v.object({ judul_buku: v.string(), renungan_harian: v.array(renunganEntry) });
+const itemTitle = v.object({ judul_buku: v.string() });
 
-export function isListReply(reply: unknown): reply is ListReplyItem[] {
-  return Array.isArray(reply);
-}
+/** The list reply: a bare list of books, each read on its own when it is stored. */
+const listReply = v.array(v.unknown());
 
 /** An entry as stored, or null when a required field is missing or of the wrong kind. */
 export function toStoredEntry(value: unknown): RenunganHarianRecord | null {
-  if (!isRecord(value)) return null;
-  const { judul_renungan, tanggal, tanggal_text, ayat, isi_renungan } = value;
-  if (typeof judul_renungan !== 'string' || typeof isi_renungan !== 'string') return null;
-  if (!isDateText(tanggal_text)) return null;
-  if (typeof tanggal !== 'string' && typeof tanggal !== 'number') return null;
-  const day = new Date(tanggal);
-  if (Number.isNaN(day.getTime())) return null;
-  if (ayat !== undefined && ayat !== null && typeof ayat !== 'string') return null;
-  return { judul_renungan, tanggal: day, tanggal_text, ayat: ayat ?? null, isi_renungan };
+  return readWith(renunganEntry, value) ?? null;
 }
 
 export interface AppendOutcome {
@@ -205,18 +210,18 @@ export function appendListReply(
     // Several items of one book build on each other within the reply.
     const changed = new Map<string, RenunganHarianRecord[]>();
     for (const item of reply) {
-      const title = isRecord(item) && typeof item.judul_buku === 'string' ? item.judul_buku : null;
-      const raw = isRecord(item) ? item.renungan_harian : undefined;
-      const entries = Array.isArray(raw) ? raw.map(toStoredEntry) : null;
+      const read = readWith(listItem, item);
+      const title = read?.judul_buku ?? readWith(itemTitle, item)?.judul_buku ?? null;
       let list = title === null ? undefined : changed.get(title);
       if (title !== null && list === undefined) {
         list = (await tx.BukuRenunganHarian.get(title))?.renungan_harian;
       }
-      if (title === null || list === undefined || entries === null || entries.includes(null)) {
+      if (read === undefined || title === null || list === undefined) {
         outcome.skipped.push(title ?? '');
         continue;
       }
-      for (const entry of entries) if (entry) mergeEntry(list, entry);
+      const entries = read.renungan_harian;
+      for (const entry of entries) mergeEntry(list, entry);
       changed.set(title, list);
       outcome.stored += entries.length;
     }
@@ -227,8 +232,8 @@ export function appendListReply(
   });
 }
 
-export function fetchNewerEntries(param: ListRequestItem[]): Promise<BareResult<ListReplyItem[]>> {
-  return postBare(LIST_ENDPOINT, { param }, isListReply);
+export function fetchNewerEntries(param: ListRequestItem[]): Promise<BareResult<unknown[]>> {
+  return postBare(LIST_ENDPOINT, { param }, listReply);
 }
 
 /**
@@ -262,17 +267,21 @@ export async function updateFromServer(
 
 // ---- The detail reply ----
 
-export interface DetailReply {
-  judul_renungan?: unknown;
-  ayat?: unknown;
-  isi_renungan?: unknown;
-  judul_buku?: unknown;
-}
+const textOrEmpty = v.fallback(v.string(), '');
 
-export const isDetailReply = (reply: unknown): reply is DetailReply => isRecord(reply);
+/** One day's reflection of a book; a reply that is no record is none. */
+const detailReply = recordOf(
+  v.object({
+    judul_renungan: textOrEmpty,
+    ayat: textOrEmpty,
+    isi_renungan: textOrEmpty,
+    judul_buku: textOrEmpty,
+  }),
+);
+export type DetailReply = v.InferOutput<typeof detailReply>;
 
 export function fetchDetail(judulBuku: string, tanggal: string): Promise<BareResult<DetailReply>> {
-  return postBare(DETAIL_ENDPOINT, { tanggal, judul_buku: judulBuku }, isDetailReply);
+  return postBare(DETAIL_ENDPOINT, { tanggal, judul_buku: judulBuku }, detailReply);
 }
 
 // ---- The home screen's reflection card ----

@@ -10,7 +10,6 @@ import { addDays } from './calendarDates';
 import {
   checkFailureText,
   checkKalender,
-  parseDayAudio,
   READINGS,
   type DayAudio,
   type Reading,
@@ -114,7 +113,7 @@ export function useKalenderDay(initialDate: string): KalenderDay {
         }
       }
       if (!shown()) return;
-      const audio = audioReply ? parseDayAudio(audioReply) : null;
+      const audio = audioReply ?? null;
       setState((s) => ({
         ...s,
         checked: true,

@@ -36,8 +36,6 @@ export interface RenunganHarianReading {
   renderRenunganHarian(judulBuku: string, tanggal: string): Promise<void>;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function fromEntry(entry: RenunganHarianRecord, day: string): ReadingParts {
   return {
     judul_renungan: entry.judul_renungan,
@@ -78,10 +76,10 @@ export function useRenunganHarian(
       if (!requests.isCurrent(generation)) return;
       if (result.kind === 'ok') {
         return show({
-          judul_renungan: textOf(result.data.judul_renungan),
+          judul_renungan: result.data.judul_renungan,
           tanggal_text: tanggal,
-          ayat: textOf(result.data.ayat),
-          content: textOf(result.data.isi_renungan),
+          ayat: result.data.ayat,
+          content: result.data.isi_renungan,
         });
       } else {
         console.warn('The reflection of the day could not be fetched', result.kind);

@@ -1,10 +1,11 @@
 // The reflection book and day chooser: the books on the device (searchable) and the reflections
 // of one book by day. Picking a book only lists its reflections; picking a reflection makes its
 // book the active one, hands book and day to the reflection screen and closes the chooser.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRouteParams } from '../../routing';
 import { matchesSearchText } from '../../bible';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
@@ -31,19 +32,10 @@ export const REFLECTION_ROW_HEIGHT = 93;
 export const SCROLL_DELAY_MS = 1000;
 const SEGMENTS = ['Pilih Buku', 'Daftar Renungan'] as const;
 
-function isParams(value: unknown): value is PilihRenunganHarianParams {
-  if (typeof value !== 'object' || value === null) return false;
-  const params = value as Record<string, unknown>;
-  return (
-    typeof params.tanggalAktif === 'string' && typeof params.renderRenunganHarian === 'function'
-  );
-}
-
 export function PilihRenunganHarian() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = isParams(route.params) ? route.params : null;
-  const tanggalAktif = params?.tanggalAktif ?? '';
+  const params = useRouteParams('PilihRenunganHarian');
+  const tanggalAktif = params.tanggalAktif;
   const colorApp = useColors();
   const { width } = useWindowDimensions();
   const timers = useNamedTimers();
@@ -53,7 +45,7 @@ export function PilihRenunganHarian() {
   const [searchTxt, setSearchTxt] = useState('');
   const [books, setBooks] = useState<BukuRenunganHarianRow[]>([]);
   const [active, setActive] = useState<ChooserBooks['activeTitle'] | null>(null);
-  const [listedTitle, setListedTitle] = useState(params?.bukuRenunganHarianAktif ?? '');
+  const [listedTitle, setListedTitle] = useState(params.bukuRenunganHarianAktif);
 
   // Built: the books and the active book, once; the lists are copies taken now.
   useEffect(() => {
@@ -121,7 +113,7 @@ export function PilihRenunganHarian() {
     const day = entryDay(entry);
     const title = listedTitle;
     void chooseActiveBook(title).then(() => {
-      params?.renderRenunganHarian(title, day);
+      params.renderRenunganHarian(title, day);
       close();
     });
   };

@@ -1,22 +1,21 @@
 // The date picker of the calendar: the current month painted in its liturgical colours, and on
 // request every month up to the last offered date. A tap hands the day back and closes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+import { Calendar } from 'react-native-calendars';
 
-import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
+import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { CustomText } from '../../components/CustomText';
 import { useRouteParams } from '../../routing';
-import { monthOf, pickerRange, todayText } from '../data/calendarDates';
+import {
+  CalendarPickerFrame,
+  OfferedMonths,
+  useOpenedPicker,
+} from '../components/CalendarPickerFrame';
+import { CALENDAR_THEME } from '../components/calendarLocale';
 import type { DayMarks } from '../data/kalenderDays';
 import { storedMarks } from '../data/storedDays';
-import { CALENDAR_THEME, installCalendarLocale } from '../components/calendarLocale';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface PilihTanggalKalenderLiturgiParams {
   /** Shows the chosen day ("YYYY-MM-DD") in the calendar. */
@@ -24,16 +23,8 @@ export interface PilihTanggalKalenderLiturgiParams {
 }
 
 export function PilihTanggalKalenderLiturgi() {
-  const navigation = useNavigation();
-  const colorApp = useColors();
   const params = useRouteParams('PilihTanggalKalenderLiturgi');
-
-  // Settled when the picker opens: today, its month and what the list offers.
-  const [opened] = useState(() => {
-    installCalendarLocale();
-    const today = todayText();
-    return { today, month: monthOf(today), range: pickerRange(today, CALENDAR_LAST_DATE) };
-  });
+  const opened = useOpenedPicker();
   const [needsLoadCalendarList, setNeedsLoadCalendarList] = useState(false);
   const [dataWarna, setDataWarna] = useState<DayMarks>({});
 
@@ -57,35 +48,21 @@ export function PilihTanggalKalenderLiturgi() {
     };
   }, [needsLoadCalendarList, opened]);
 
-  const markedDates = useMemo(() => dataWarna as MarkedDates, [dataWarna]);
-
-  const pick = (day: DateData) => {
-    params.gantiTanggal(day.dateString);
-    navigation.goBack();
-  };
+  const markedDates = useMemo(() => dataWarna, [dataWarna]);
 
   return (
-    <Screen
+    <CalendarPickerFrame
       testID="route-PilihTanggalKalenderLiturgi"
       title="Kalender Liturgi"
-      backLabel="Tutup"
-      backTestID="pilih-tanggal-tutup"
+      closeTestID="pilih-tanggal-tutup"
+      onPick={(date) => params.gantiTanggal(date)}
     >
-      <View style={[styles.body, { backgroundColor: colorApp.backgroundColor }]}>
-        {needsLoadCalendarList ? (
-          <CalendarList
+      {(pick) =>
+        needsLoadCalendarList ? (
+          <OfferedMonths
             testID="pilih-tanggal-list"
-            current={opened.month.first}
-            pastScrollRange={0}
-            futureScrollRange={opened.range.futureMonths}
-            minDate={opened.range.minDate}
-            maxDate={opened.range.maxDate}
-            firstDay={0}
-            markingType="period"
+            opened={opened}
             markedDates={markedDates}
-            hideArrows
-            showScrollIndicator={false}
-            theme={CALENDAR_THEME}
             onDayPress={pick}
           />
         ) : (
@@ -110,14 +87,13 @@ export function PilihTanggalKalenderLiturgi() {
               Bulan{' '}
             </CustomText>
           </View>
-        )}
-      </View>
-    </Screen>
+        )
+      }
+    </CalendarPickerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   panel: { backgroundColor: FIXED_COLORS.white, paddingBottom: 16 },
   link: {
     textAlign: 'center',

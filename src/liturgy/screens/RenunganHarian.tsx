@@ -1,12 +1,13 @@
 // The daily reflection tab: one reading of the active reflection book at a time, from the device
 // or, for a day the device lacks, from the server. Building the screen asks the server for the
 // newer entries of every book; on a Monday it reminds the user that the book can be changed.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { actionCreators, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { FIXED_COLORS } from '../../app/theme';
+import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { useColors } from '../../app/useColors';
+import { Screen } from '../../components/Screen';
 import { CustomText } from '../../components/CustomText';
 import {
   HEADER_HEIGHT,
@@ -16,19 +17,9 @@ import {
 import { MsgModal } from '../../components/MsgModal';
 import { ReadingWebView } from '../../components/ReadingWebView';
 import { usePageMessages } from '../../components/useReadingPage';
-import { navigate } from '../../routing';
-import { formatDateText, todayText } from '../data/calendarDates';
-import { buildRenunganPage, MONDAY_TITLE } from '../data/renunganHarian';
-import {
-  activeBookTitle,
-  reflectionTemplate,
-  startRenunganHarian,
-} from '../data/storedReflections';
-import { useRenunganHarian } from '../data/useRenunganHarian';
-import type { PilihRenunganHarianParams } from './PilihRenunganHarian';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS } from '../../app/theme';
+import { formatDateText } from '../data/calendarDates';
+import { MONDAY_TITLE } from '../data/renunganHarian';
+import { useRenunganHarianScreen } from '../data/useRenunganHarianScreen';
 
 export interface RenunganHarianParams {
   tanggal?: string;
@@ -40,87 +31,18 @@ export const EMPTY_PAGE = '<p></p>';
 
 export function RenunganHarian() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const route = useRoute();
   const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const header = useHideOnScrollHeader();
   const pageView = usePageMessages({ screen: 'RenunganHarian' });
-  const [today] = useState(() => todayText());
-  const [modalMsg, setModalMsg] = useState<string | null>(null);
+  const { data, shownDay, mondayMsg, closeMondayMsg, openChooser } = useRenunganHarianScreen();
 
-  // The page template is read once, when the screen is built.
-  const template = useRef<Promise<string> | null>(null);
-  const buildPage = useCallback(
-    async (content: string) => {
-      template.current ??= reflectionTemplate();
-      const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
-      return buildRenunganPage(
-        await template.current,
-        { themeName, fontSizeIndex, webFontFamilyValue },
-        content,
-      );
-    },
-    [store],
-  );
-  const reading = useRenunganHarian(buildPage, today);
-  const { renderRenunganHarian } = reading;
-  const { tanggalAktif, data } = reading.state;
-  // Settles once the mount has asked for today's reading: a reading asked for at a focus before
-  // then (the home card opening the tab) must come after it, so that it is the one that stays.
-  const [mounted] = useState(() => {
-    let settle: () => void = () => undefined;
-    const promise = new Promise<void>((resolve) => {
-      settle = resolve;
-    });
-    return { promise, settle: () => settle() };
-  });
-
-  // Built and mounted once: the newer entries are asked for, then today's reading is shown.
   useEffect(() => {
     dispatch(actionCreators.setNavbarWhenScrollAtRenunganHarian(header.clamp));
-    let alive = true;
-    void (async () => {
-      const { title, mondayMsg } = await startRenunganHarian(today);
-      if (!alive) return;
-      if (mondayMsg !== null) setModalMsg(mondayMsg);
-      if (!alive) return;
-      const shown = renderRenunganHarian(title, today);
-      mounted.settle();
-      await shown;
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, header.clamp, mounted, renderRenunganHarian, today]);
-
-  const routeParams = route.params;
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(actionCreators.setActiveRoute('RenunganHarian'));
-      const { tanggal, bukuRenungan } = (routeParams ?? {}) as RenunganHarianParams;
-      if (typeof tanggal === 'string' && typeof bukuRenungan === 'string') {
-        navigation.setParams({ tanggal: undefined, bukuRenungan: undefined } as never);
-        void mounted.promise.then(() => renderRenunganHarian(bukuRenungan, tanggal));
-      }
-    }, [dispatch, mounted, navigation, renderRenunganHarian, routeParams]),
-  );
-
-  const openChooser = () => {
-    void activeBookTitle().then((bukuRenunganHarianAktif) => {
-      const chooser: PilihRenunganHarianParams = {
-        tanggalAktif,
-        bukuRenunganHarianAktif,
-        renderRenunganHarian: (judulBuku, tanggal) => void renderRenunganHarian(judulBuku, tanggal),
-      };
-      navigate('PilihRenunganHarian', chooser as unknown as Record<string, unknown>);
-    });
-  };
+  }, [dispatch, header.clamp]);
 
   const text = { color: colorApp.textColor };
   const sized = (size: number) => ({ fontSize: size + offset, lineHeight: (size + offset) * 1.8 });
-  const shownDay = data?.tanggal_text ?? today;
 
   return (
     <Screen testID="route-RenunganHarian">
@@ -174,18 +96,18 @@ export function RenunganHarian() {
       />
 
       <MsgModal
-        isVisible={modalMsg !== null}
+        isVisible={mondayMsg !== null}
         title={MONDAY_TITLE}
-        msg={modalMsg ?? ''}
+        msg={mondayMsg ?? ''}
         buttonSecondaryText="Pilih"
         buttonSecondaryColor={FIXED_COLORS.actionBlue}
         buttonSecondaryOnPress={() => {
-          setModalMsg(null);
+          closeMondayMsg();
           openChooser();
         }}
         buttonPrimaryText="Tutup"
         buttonPrimaryColor={FIXED_COLORS.actionBlue}
-        buttonPrimaryOnPress={() => setModalMsg(null)}
+        buttonPrimaryOnPress={closeMondayMsg}
       />
     </Screen>
   );

@@ -49,7 +49,7 @@ export function UnduhIbadatHarian() {
     setLoadingModal(false);
     if (outcome.kind === 'stored') getData();
     else if (outcome.kind === 'refused') toaster.showToast('info', outcome.msg);
-    else toaster.showToast('error', `Status error: ${outcome.msg}`);
+    else toaster.showToast('error', outcome.msg);
   };
 
   const remove = async (item: MonthItem) => {

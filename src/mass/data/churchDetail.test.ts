@@ -1,5 +1,6 @@
-import type { ChurchRecord } from './churches';
-import { filterChurches } from './churches';
+import * as v from 'valibot';
+
+import { churchRow, filterChurches } from './churches';
 import {
   chatLink,
   detailRows,
@@ -10,11 +11,9 @@ import {
   websiteRows,
 } from './churchDetail';
 
-const church = (fields: Partial<ChurchRecord> = {}): ChurchRecord => ({
-  _id: 'g1',
-  nama_gereja: 'Gereja Sampel',
-  ...fields,
-});
+// A church as the list reply's schema reads it from what the server sent.
+const church = (fields: Record<string, unknown> = {}) =>
+  v.parse(churchRow, { _id: 'g1', nama_gereja: 'Gereja Sampel', ...fields });
 
 test.each([
   ['both coordinates known', [112.75, -7.25], 'https://maps.example/maps/place/-7.25,112.75'],

@@ -18,24 +18,20 @@ export function linkColour(themeName: string, now: Date = new Date()): string {
     : FIXED_COLORS.linkLight;
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The plain detail rows in their order: address, city, province and the two telephones. A field
  * that is the empty text gives no row; any other value gives one, showing nothing when the
  * value is missing.
  */
 export function detailRows(church: ChurchRecord): string[] {
-  const fields: unknown[] = [
+  const fields = [
     church.alamat,
     church.kota_kabupaten?.nama_kota_kabupaten,
     church.provinsi?.nama_provinsi,
     church.telp1,
     church.telp2,
   ];
-  return fields.filter((value) => value !== '').map(shown);
+  return fields.filter((value) => value !== '').map((value) => value ?? '');
 }
 
 /** A website row: its text, and the address to open when it is a web address (else shown only). */
@@ -47,11 +43,7 @@ export interface WebsiteRow {
 export function websiteRows(church: ChurchRecord): WebsiteRow[] {
   return [church.website1, church.website2]
     .filter((value) => value !== '')
-    .map((value) => ({ text: shown(value), url: isHttpUrl(value) ? value : null }));
-}
-
-function coordinate(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
+    .map((value) => ({ text: value ?? '', url: isHttpUrl(value) ? value : null }));
 }
 
 /**
@@ -59,11 +51,8 @@ function coordinate(value: unknown): number | null {
  * null when either coordinate is 0 or missing. The GeoJSON order is [longitude, latitude].
  */
 export function mapLink(church: ChurchRecord, host: string = MAP_HOST): string | null {
-  const coordinates = church.location?.coordinates;
-  if (!Array.isArray(coordinates) || coordinates.length < 2) return null;
-  const longitude = coordinate(coordinates[0]);
-  const latitude = coordinate(coordinates[1]);
-  if (longitude === null || latitude === null) return null;
+  const [longitude, latitude] = church.location?.coordinates ?? [0, 0];
+  if (longitude === 0 || latitude === 0) return null;
   return `https://${host}/maps/place/${String(latitude)},${String(longitude)}`;
 }
 
@@ -74,19 +63,14 @@ export function chatLink(namaGereja: string, address?: string): string {
 
 /** The mass times, each "<keterangan> <jam>", in the order of the list. */
 export function jadwalRows(church: ChurchRecord): { key: string; text: string }[] {
-  const rows = Array.isArray(church.jadwal_misa) ? (church.jadwal_misa as unknown[]) : [];
-  return rows.map((row, index) => {
-    const { no_urut, keterangan, jam } = (typeof row === 'object' && row !== null ? row : {}) as {
-      no_urut?: unknown;
-      keterangan?: unknown;
-      jam?: unknown;
-    };
-    return { key: `${shown(no_urut)}-${index}`, text: `${shown(keterangan)} ${shown(jam)}` };
-  });
+  return church.jadwal_misa.map(({ no_urut = '', keterangan = '', jam = '' }, index) => ({
+    key: `${no_urut}-${index}`,
+    text: `${keterangan} ${jam}`,
+  }));
 }
 
-function dateOf(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string' || value === '') return null;
+function dateOf(value: string | undefined): dayjs.Dayjs | null {
+  if (value === undefined || value === '') return null;
   const date = dayjs(value);
   return date.isValid() ? date : null;
 }

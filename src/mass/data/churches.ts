@@ -1,72 +1,89 @@
-// Church records as the server sends them, the guard of the church lists, and the calls that
+// Church records as the server sends them, the schemas of the church lists, and the calls that
 // fetch them.
-import { matchesSearchText } from '../../components/searchText';
-import { type NetResult, post } from '../../data/net';
-import { type ListReply, listReply, offline } from './listReply';
+import * as v from 'valibot';
 
-/**
- * One church. Only `_id` and `nama_gereja` are checked when a list arrives; the detail screen
- * reads every other field defensively, since the server may leave any of them out.
- */
-export interface ChurchRecord {
-  _id: string;
-  nama_gereja: string;
-  alamat?: unknown;
-  kota_kabupaten?: { nama_kota_kabupaten?: unknown } | null;
-  provinsi?: { nama_provinsi?: unknown } | null;
-  telp1?: unknown;
-  telp2?: unknown;
-  website1?: unknown;
-  website2?: unknown;
-  location?: { coordinates?: unknown } | null;
-  jadwal_misa?: unknown;
-  created_at?: unknown;
-  modified_at?: unknown;
-}
+import { matchesSearchText } from '../../components/searchText';
+import { type NetResult, post, readWith, rowList } from '../../data/net';
+import { type ListReply, listReply } from './listReply';
 
 export const NO_CHURCHES_TEXT = 'Tidak ada data gereja.';
 export const LOADING_TEXT = 'Loading...';
 
-export function isChurchRecord(value: unknown): value is ChurchRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as { _id?: unknown; nama_gereja?: unknown };
-  return typeof record._id === 'string' && typeof record.nama_gereja === 'string';
-}
-
-export function isChurchList(value: unknown): value is ChurchRecord[] {
-  return Array.isArray(value) && value.every(isChurchRecord);
-}
-
-/** Whether the server answered with status 1 and a church list (possibly empty). */
-export function isChurchListReply(result: NetResult<unknown>): boolean {
-  return result.kind === 'ok' && isChurchList(result.data);
-}
+// A detail field: a text as sent, a number as its text, anything else as missing. The empty text
+// stays: the detail leaves such a field out, while a missing one shows as an empty row.
+const shown = v.fallback(
+  v.optional(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+  undefined,
+);
+const coordinate = v.pipe(v.number(), v.finite());
 
 /**
- * Status 1 with records shows them, with an empty list "Tidak ada data gereja."; a reply whose
- * `data` is not a church list is a failure (see `listReply` for the rest).
+ * One church. A list row needs `_id` and `nama_gereja`; every other field may be missing or of
+ * another kind, and then reads as missing: one odd field never hides the church.
  */
-export function churchListOutcome(result: NetResult<unknown>): ListReply<ChurchRecord[]> {
-  return listReply(result, (reply) => {
-    if (!isChurchList(reply.data)) return offline();
-    return reply.data.length === 0
+export const churchRow = v.object({
+  _id: v.string(),
+  nama_gereja: v.string(),
+  alamat: shown,
+  kota_kabupaten: v.fallback(v.nullish(v.object({ nama_kota_kabupaten: shown })), null),
+  provinsi: v.fallback(v.nullish(v.object({ nama_provinsi: shown })), null),
+  telp1: shown,
+  telp2: shown,
+  website1: shown,
+  website2: shown,
+  /** GeoJSON order: [longitude, latitude]. */
+  location: v.fallback(
+    v.nullish(v.object({ coordinates: v.tuple([coordinate, coordinate]) })),
+    null,
+  ),
+  jadwal_misa: v.fallback(
+    v.array(
+      v.fallback(v.object({ no_urut: shown, keterangan: shown, jam: shown }), {
+        no_urut: undefined,
+        keterangan: undefined,
+        jam: undefined,
+      }),
+    ),
+    [],
+  ),
+  created_at: v.fallback(v.optional(v.string()), undefined),
+  modified_at: v.fallback(v.optional(v.string()), undefined),
+});
+export type ChurchRecord = v.InferOutput<typeof churchRow>;
+
+/**
+ * Status 1 with records shows them, with an empty list "Tidak ada data gereja."; a reply without
+ * a list is a failure (see `listReply` for the rest).
+ */
+export function churchListOutcome(result: NetResult<ChurchRecord[]>): ListReply<ChurchRecord[]> {
+  return listReply(result, (churches) =>
+    churches.length === 0
       ? { kind: 'message', text: NO_CHURCHES_TEXT }
-      : { kind: 'ready', value: reply.data };
-  });
+      : { kind: 'ready', value: churches },
+  );
 }
 
 /** The churches of a city, or of a whole province ("semua_" + its identifier). */
-export function fetchJadwalMisa(kota: string): Promise<NetResult<unknown>> {
-  return post('app/jadwal_misa', { kota });
+export function fetchJadwalMisa(kota: string): Promise<NetResult<ChurchRecord[]>> {
+  return post('app/jadwal_misa', { kota }, rowList(churchRow, 'app/jadwal_misa data'));
 }
 
 /** The churches the server finds near a position, in its order. */
 export function fetchNearestChurches(
   latitude: number,
   longitude: number,
-): Promise<NetResult<unknown>> {
-  return post('app/cari_gereja_terdekat', { latitude, longitude });
+): Promise<NetResult<ChurchRecord[]>> {
+  return post(
+    'app/cari_gereja_terdekat',
+    { latitude, longitude },
+    rowList(churchRow, 'app/cari_gereja_terdekat data'),
+  );
 }
+
+// Read from a reply of any status: the count is shown whatever the server decided.
+const commentCount = v.looseObject({
+  jumlah: v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null),
+});
 
 /**
  * The number of users' comments on a church, whatever the reply's status; null when the reply
@@ -74,10 +91,14 @@ export function fetchNearestChurches(
  * server did not answer (the link keeps what it shows).
  */
 export async function fetchCommentCount(gerejaId: string): Promise<number | null | undefined> {
-  const result = await post('app/data_jumlah_komentar_gereja', { gereja_id: gerejaId });
+  const result = await post(
+    'app/data_jumlah_komentar_gereja',
+    { gereja_id: gerejaId },
+    commentCount,
+    { payloadAt: 'envelope' },
+  );
   if (result.kind === 'httpError' || result.kind === 'noAnswer') return undefined;
-  const jumlah = result.reply?.jumlah;
-  return typeof jumlah === 'number' && Number.isFinite(jumlah) ? jumlah : null;
+  return readWith(commentCount, result.reply)?.jumlah ?? null;
 }
 
 /** The churches whose names hold the typed text, in their order; all of them without one. */

@@ -5,6 +5,7 @@ import { REDACTED } from '../../../server/src/journal';
 import { kv, SESSION_KEY } from '../../data/kv';
 import { setUpStandInServer } from '../../../test/standInServer';
 import { fakeToasts } from '../../platform/toast/fake';
+import { answerNextWith } from '../../../test/hostileReply';
 import type { Komentar, KomentarState } from './comments';
 
 const setup = setUpStandInServer((): typeof import('./comments') => require('./comments'));
@@ -220,4 +221,30 @@ test('the list: comments, an empty list, a refusal, a failure that keeps what is
   for (const status_code of [-2, -99]) {
     expect(await after({ mode: 'status_code', status_code, msg: 'x' })).toBe(shown);
   }
+});
+
+test('one odd comment does not hide the others: missing marks and counts read as none', async () => {
+  const { user, ...withoutUser } = row('tanpa-pengguna');
+  expect(user.nama).toBe('tanpa-pengguna');
+  const { is_liked: _liked, ...withoutMark } = row('tanpa-tanda', 3);
+  answerNextWith('komentar_gereja', {
+    status_code: 1,
+    msg: '',
+    data: [
+      withoutMark,
+      { ...row('jumlah-teks'), like_count: 'banyak', dislike_count: null },
+      withoutUser,
+      { ...row('tanpa-teks'), komentar: null },
+      { ...row(''), komentar: 'tanpa id' },
+    ],
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const shown = await reload();
+  warn.mockRestore();
+  expect(shown.data.map((r) => [r._id, r.like_count, r.dislike_count, r.is_liked])).toEqual([
+    ['tanpa-tanda', 3, 0, false],
+    ['jumlah-teks', 0, 0, false],
+    ['tanpa-pengguna', 0, 0, false],
+  ]);
+  expect(shown.data[2].user).toEqual({ nama: '', img: '' });
 });

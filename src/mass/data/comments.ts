@@ -1,81 +1,61 @@
 // Users' comments on a church: the list, one like or dislike press, and a new comment. The
 // server decides what a press does (one like or dislike per account and comment) and answers
 // with the comment's new counts; the app copies them into the comment it was made on.
+import * as v from 'valibot';
+
 import { readSession } from '../../data/kv';
 import {
   type NetResult,
+  noData,
   OFFLINE_LIST_TEXT,
   post,
   saveOutcome,
   type SaveOutcome,
   STATUS_REFUSED,
+  rowList,
+  wholeNumberOr,
 } from '../../data/net';
 
 export const NO_COMMENTS_TEXT = 'Tidak ada komentar.';
 export const KOMENTAR_LIMIT = 2000;
 
-/** One comment as the server sends it. */
-export interface Komentar {
-  _id: string;
-  user: { nama: string; img: string };
-  created_at: string;
-  /** The empty text marks a picture comment. */
-  komentar: string;
-  gambar: string;
-  isGambarLoading: boolean;
-  like_count: number;
-  dislike_count: number;
-  is_liked: boolean;
-  is_disliked: boolean;
-}
-
-/** The counts and marks a press answers with. */
-export type LikeState = Pick<Komentar, 'like_count' | 'dislike_count' | 'is_liked' | 'is_disliked'>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-export function isLikeState(value: unknown): value is LikeState {
-  return (
-    isObject(value) &&
-    isCount(value.like_count) &&
-    isCount(value.dislike_count) &&
-    typeof value.is_liked === 'boolean' &&
-    typeof value.is_disliked === 'boolean'
-  );
-}
+const count = wholeNumberOr(0);
+const mark = v.fallback(v.boolean(), false);
+const textOrEmpty = v.fallback(v.string(), '');
 
 /**
- * A comment the screen can draw. Author, picture and the upload mark may be missing (an empty
- * name and picture, no upload); the identifier, the text, the time and the counts may not.
+ * The counts and marks a press answers with, beside `status_code`. All four must read: the
+ * comment keeps what it shows rather than take a count the server did not give.
  */
-function readKomentar(value: unknown): Komentar | null {
-  if (!isObject(value) || !isLikeState(value)) return null;
-  const record: Record<string, unknown> & LikeState = value;
-  const { _id, komentar, created_at } = record;
-  if (typeof _id !== 'string' || _id === '' || typeof komentar !== 'string') return null;
-  if (typeof created_at !== 'string') return null;
-  const user = isObject(record.user) ? record.user : {};
-  return {
-    _id,
-    user: {
-      nama: typeof user.nama === 'string' ? user.nama : '',
-      img: typeof user.img === 'string' ? user.img : '',
-    },
-    created_at,
-    komentar,
-    gambar: typeof record.gambar === 'string' ? record.gambar : '',
-    isGambarLoading: record.isGambarLoading === true,
-    like_count: value.like_count,
-    dislike_count: value.dislike_count,
-    is_liked: value.is_liked,
-    is_disliked: value.is_disliked,
-  };
-}
+const likeState = v.object({
+  like_count: v.pipe(v.number(), v.finite()),
+  dislike_count: v.pipe(v.number(), v.finite()),
+  is_liked: v.boolean(),
+  is_disliked: v.boolean(),
+});
+export type LikeState = v.InferOutput<typeof likeState>;
+
+/**
+ * One comment as the screen draws it. The identifier, the text and the time must be there; a
+ * missing author or picture is empty, a missing upload mark is none, and a count or mark that does
+ * not read counts as 0 or not set: one odd field does not hide the comment.
+ */
+const komentarRow = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  user: v.fallback(v.object({ nama: textOrEmpty, img: textOrEmpty }), { nama: '', img: '' }),
+  created_at: v.string(),
+  /** The empty text marks a picture comment. */
+  komentar: v.string(),
+  gambar: textOrEmpty,
+  isGambarLoading: mark,
+  like_count: count,
+  dislike_count: count,
+  is_liked: mark,
+  is_disliked: mark,
+});
+export type Komentar = v.InferOutput<typeof komentarRow>;
+
+const komentarList = rowList(komentarRow, 'app/komentar_gereja data');
 
 /** The comment list's part of the screen. */
 export interface KomentarState {
@@ -93,20 +73,17 @@ export const INITIAL_KOMENTAR_STATE: KomentarState = {
 /**
  * The state after a list reply. Status 1 with comments shows them, an empty list "Tidak ada
  * komentar."; a refusal (-1) shows the server's text under the spinner; a failed call, or a
- * reply that is not a list of comments, shows the offline text and keeps what was shown; any
+ * reply without a list, shows the offline text and keeps what was shown; any
  * other status changes nothing.
  */
 export function applyKomentarReply(
   state: KomentarState,
-  result: NetResult<unknown>,
+  result: NetResult<Komentar[]>,
 ): KomentarState {
   const failed = { ...state, isLoading: false, statusMsg: OFFLINE_LIST_TEXT };
   switch (result.kind) {
     case 'ok': {
-      if (!Array.isArray(result.data)) return failed;
-      const rows = result.data.map(readKomentar);
-      if (rows.some((row) => row === null)) return failed;
-      const data = rows as Komentar[];
+      const data = result.data;
       return data.length === 0
         ? { ...state, isLoading: false, statusMsg: NO_COMMENTS_TEXT, data }
         : { ...state, isLoading: false, data };
@@ -130,11 +107,11 @@ export function applyKomentarReply(
  */
 export async function fetchKomentar(
   gereja: string,
-): Promise<{ signedIn: boolean; result: NetResult<unknown> }> {
+): Promise<{ signedIn: boolean; result: NetResult<Komentar[]> }> {
   const session = await readSession();
   return {
     signedIn: session !== null,
-    result: await post('app/komentar_gereja', { gereja, session }),
+    result: await post('app/komentar_gereja', { gereja, session }, komentarList),
   };
 }
 
@@ -153,16 +130,13 @@ export async function likeDislikeKomentar(
   const session = await readSession();
   if (session === null) return null;
   onSend?.();
-  const result = await post('app/like_dislike_komentar_gereja', {
-    gereja,
-    session,
-    like,
-    dislike: !like,
-    komentar_id: komentarId,
-  });
-  if (result.kind !== 'ok' || !isLikeState(result.reply)) return null;
-  const { like_count, dislike_count, is_liked, is_disliked } = result.reply;
-  return { like_count, dislike_count, is_liked, is_disliked };
+  const result = await post(
+    'app/like_dislike_komentar_gereja',
+    { gereja, session, like, dislike: !like, komentar_id: komentarId },
+    likeState,
+    { payloadAt: 'envelope' },
+  );
+  return result.kind === 'ok' ? result.data : null;
 }
 
 /**
@@ -187,5 +161,7 @@ export async function simpanKomentar(
   const session = await readSession();
   if (session === null) return 'noSession';
   onSend?.();
-  return saveOutcome(await post('app/simpan_komentar_gereja', { session, gereja, komentar }));
+  return saveOutcome(
+    await post('app/simpan_komentar_gereja', { session, gereja, komentar }, noData),
+  );
 }

@@ -1,8 +1,10 @@
 // The picker's places: the provinces and cities from the server, grouped into sections of
 // consecutive cities of one province, each opened by an entry for the whole province.
+import * as v from 'valibot';
+
 import { matchesSearchText } from '../../components/searchText';
-import { post } from '../../data/net';
-import { type ListReply, listReply, offline } from './listReply';
+import { type ListReply, listReply } from './listReply';
+import { post, rowList } from '../../data/net';
 
 export interface Provinsi {
   _id: string;
@@ -74,21 +76,18 @@ export function searchSections(
   return groupCities(cities, provinceNames);
 }
 
-function isProvinsi(value: unknown): value is Provinsi {
-  if (typeof value !== 'object' || value === null) return false;
-  const p = value as { _id?: unknown; nama_provinsi?: unknown };
-  return typeof p._id === 'string' && typeof p.nama_provinsi === 'string';
-}
+const provinsiRow = v.object({ _id: v.string(), nama_provinsi: v.string() });
+const kotaRow = v.object({
+  _id: v.string(),
+  nama_kota_kabupaten: v.string(),
+  provinsi: v.string(),
+});
 
-function isKotaEntry(value: unknown): value is KotaEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const k = value as { _id?: unknown; nama_kota_kabupaten?: unknown; provinsi?: unknown };
-  return (
-    typeof k._id === 'string' &&
-    typeof k.nama_kota_kabupaten === 'string' &&
-    typeof k.provinsi === 'string'
-  );
-}
+/** Both lists beside `status_code`, read row by row. */
+const daftarKotaReply = v.looseObject({
+  data_provinsi: rowList(provinsiRow, 'app/daftar_kota data_provinsi'),
+  data_kota: rowList(kotaRow, 'app/daftar_kota data_kota'),
+});
 
 export interface DaftarKota {
   rawData: KotaEntry[];
@@ -97,16 +96,10 @@ export interface DaftarKota {
 
 /** Fetches the provinces and cities; a reply that lacks either list is a failure. */
 export async function fetchDaftarKota(): Promise<ListReply<DaftarKota>> {
-  const result = await post('app/daftar_kota', {});
+  const result = await post('app/daftar_kota', {}, daftarKotaReply, {
+    payloadAt: 'envelope',
+  });
   return listReply(result, ({ data_provinsi, data_kota }) => {
-    if (
-      !Array.isArray(data_provinsi) ||
-      !data_provinsi.every(isProvinsi) ||
-      !Array.isArray(data_kota) ||
-      !data_kota.every(isKotaEntry)
-    ) {
-      return offline();
-    }
     const provinceNames = new Map(data_provinsi.map((p) => [p._id, p.nama_provinsi]));
     return { kind: 'ready', value: { rawData: data_kota, provinceNames } };
   });

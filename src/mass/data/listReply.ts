@@ -1,23 +1,22 @@
 // How a reply reaches the loading area of the mass schedule's list screens: the spinner keeps
 // turning under every final message, and a status other than 1 and -1 changes nothing.
-import { type Envelope, type NetResult, OFFLINE_LIST_TEXT, STATUS_REFUSED } from '../../data/net';
+import { type NetResult, OFFLINE_LIST_TEXT, STATUS_REFUSED } from '../../data/net';
 
 export type ListReply<T> =
   { kind: 'ready'; value: T } | { kind: 'message'; text: string } | { kind: 'unchanged' };
 
 /**
  * A refusal (-1) gives the server's text; no answer, an HTTP error or a body that is not the
- * server's envelope gives the offline text; any other status changes nothing. A reply with
- * status 1 is read by `readOk`, which turns a reply without the expected fields into the
- * offline text too.
+ * server's envelope (or lacks the endpoint's list) gives the offline text; any other status
+ * changes nothing. The checked payload of a reply with status 1 is read by `readOk`.
  */
-export function listReply<T>(
-  result: NetResult<unknown>,
-  readOk: (reply: Envelope<unknown>) => ListReply<T>,
+export function listReply<D, T>(
+  result: NetResult<D>,
+  readOk: (data: D) => ListReply<T>,
 ): ListReply<T> {
   switch (result.kind) {
     case 'ok':
-      return readOk(result.reply);
+      return readOk(result.data);
     case 'refused':
       if (result.reply === null) return offline();
       return result.reply.status_code === STATUS_REFUSED

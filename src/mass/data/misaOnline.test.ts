@@ -1,5 +1,5 @@
 // The online-mass list against the stand-in server, and the page item a row opens.
-import { classifyReply } from '../../data/net/envelope';
+import { answerNextWith } from '../../../test/hostileReply';
 import { setUpStandInServer } from '../../../test/standInServer';
 
 const setup = setUpStandInServer((): typeof import('./misaOnline') => require('./misaOnline'));
@@ -44,21 +44,22 @@ test.each([
   [{ status_code: -2, msg: 'x' }, { kind: 'unchanged' }],
   [
     { status_code: 1, msg: '', data: [{ judul: 'tanpa id' }] },
-    { kind: 'message', text: 'Jaringan bermasalah (Mode Offline).' },
+    { kind: 'message', text: 'Tidak ada data gereja.' },
   ],
-])('the reply %j gives %j', (reply, expected) => {
-  expect(data.misaOnlineOutcome(classifyReply(reply))).toEqual(expected);
+])('the reply %j gives %j', async (reply, expected) => {
+  answerNextWith('misa_online', reply);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(await data.fetchMisaOnline()).toEqual(expected);
+  warn.mockRestore();
 });
 
-test('an unreadable video or audio counts as none', () => {
-  const reply = data.misaOnlineOutcome(
-    classifyReply({
-      status_code: 1,
-      msg: '',
-      data: [{ _id: 'a', judul: 'A', konten: '', youtube: { id: '' }, audio: { judul: 'x' } }],
-    }),
-  );
-  expect(reply).toEqual({
+test('an unreadable video or audio counts as none', async () => {
+  answerNextWith('misa_online', {
+    status_code: 1,
+    msg: '',
+    data: [{ _id: 'a', judul: 'A', konten: '', youtube: { id: '' }, audio: { judul: 'x' } }],
+  });
+  expect(await data.fetchMisaOnline()).toEqual({
     kind: 'ready',
     value: [{ _id: 'a', judul: 'A', konten: '', youtube: null, audio: null }],
   });

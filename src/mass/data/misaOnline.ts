@@ -1,7 +1,9 @@
 // The online masses the server announces, and the announcement page item each one opens.
-import { type NetResult, post } from '../../data/net';
+import * as v from 'valibot';
+
+import { type NetResult, post, rowList } from '../../data/net';
 import { NO_CHURCHES_TEXT } from './churches';
-import { type ListReply, listReply, offline } from './listReply';
+import { type ListReply, listReply } from './listReply';
 
 export interface YoutubeInfo {
   id: string;
@@ -15,62 +17,62 @@ export interface AudioInfo {
   url: string;
 }
 
-export interface MisaOnlineRecord {
-  _id: string;
-  judul: string;
-  konten: string;
-  youtube: YoutubeInfo | null;
-  audio: AudioInfo | null;
-}
+const textOrEmpty = v.fallback(v.string(), '');
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// A missing or unreadable video or audio counts as none.
+const youtube = v.fallback(
+  v.nullable(
+    v.pipe(
+      v.looseObject({ id: v.pipe(v.string(), v.nonEmpty()) }),
+      v.transform((value): YoutubeInfo => ({
+        id: value.id,
+        start_time: value.start_time,
+        direct_to_youtube: value.direct_to_youtube,
+      })),
+    ),
+  ),
+  null,
+);
+const audio = v.fallback(
+  v.nullable(
+    v.object({
+      judul: textOrEmpty,
+      keterangan: textOrEmpty,
+      url: v.pipe(v.string(), v.nonEmpty()),
+    }),
+  ),
+  null,
+);
 
-function readYoutube(value: unknown): YoutubeInfo | null {
-  if (!isObject(value) || typeof value.id !== 'string' || value.id === '') return null;
-  return { id: value.id, start_time: value.start_time, direct_to_youtube: value.direct_to_youtube };
-}
+const misaOnlineRow = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  judul: v.string(),
+  konten: textOrEmpty,
+  youtube,
+  audio,
+});
 
-function readAudio(value: unknown): AudioInfo | null {
-  if (!isObject(value) || typeof value.url !== 'string' || value.url === '') return null;
-  const text = (field: unknown) => (typeof field === 'string' ? field : '');
-  return { judul: text(value.judul), keterangan: text(value.keterangan), url: value.url };
-}
-
-/** A record the list can show; a missing or unreadable video or audio counts as none. */
-function readRecord(value: unknown): MisaOnlineRecord | null {
-  if (!isObject(value)) return null;
-  const { _id, judul, konten } = value;
-  if (typeof _id !== 'string' || _id === '' || typeof judul !== 'string') return null;
-  return {
-    _id,
-    judul,
-    konten: typeof konten === 'string' ? konten : '',
-    youtube: readYoutube(value.youtube),
-    audio: readAudio(value.audio),
-  };
-}
+export type MisaOnlineRecord = v.InferOutput<typeof misaOnlineRow>;
 
 /**
- * Status 1 with records shows them; an empty list gives "Tidak ada data gereja."; a reply whose
- * `data` is not a list of records is a failure (see `listReply` for the rest).
+ * Status 1 with records shows them; an empty list gives "Tidak ada data gereja."; a reply without
+ * a list is a failure (see `listReply` for the rest).
  */
-export function misaOnlineOutcome(result: NetResult<unknown>): ListReply<MisaOnlineRecord[]> {
-  return listReply(result, (reply) => {
-    if (!Array.isArray(reply.data)) return offline();
-    const rows = reply.data.map(readRecord);
-    if (rows.some((row) => row === null)) return offline();
-    return rows.length === 0
+export function misaOnlineOutcome(
+  result: NetResult<MisaOnlineRecord[]>,
+): ListReply<MisaOnlineRecord[]> {
+  return listReply(result, (rows) =>
+    rows.length === 0
       ? { kind: 'message', text: NO_CHURCHES_TEXT }
-      : { kind: 'ready', value: rows as MisaOnlineRecord[] };
-  });
+      : { kind: 'ready', value: rows },
+  );
 }
 
 export async function fetchMisaOnline(): Promise<ListReply<MisaOnlineRecord[]>> {
-  return misaOnlineOutcome(await post('app/misa_online', {}));
+  return misaOnlineOutcome(
+    await post('app/misa_online', {}, rowList(misaOnlineRow, 'app/misa_online data')),
+  );
 }
-
 /** What the announcement page shows of one online mass. */
 export function announcementItem(record: MisaOnlineRecord) {
   return {

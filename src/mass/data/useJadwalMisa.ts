@@ -6,13 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import {
-  type ChurchRecord,
-  churchListOutcome,
-  fetchJadwalMisa,
-  isChurchListReply,
-  LOADING_TEXT,
-} from './churches';
+import { type ChurchRecord, churchListOutcome, fetchJadwalMisa, LOADING_TEXT } from './churches';
 import type { KotaEntry } from './daftarKota';
 import { type Kota, readStoredKota, storeKota } from './filterKota';
 import { applyListReply, type ListState } from './listState';
@@ -33,7 +27,7 @@ export function useJadwalMisa() {
       setState({ ...LOADING, kota });
       const result = await fetchJadwalMisa(kota.id);
       if (!generation.isCurrent(request)) return;
-      if (store && isChurchListReply(result)) void storeKota(kota);
+      if (store && result.kind === 'ok') void storeKota(kota);
       setState((current) => ({ ...applyListReply(current, churchListOutcome(result)), kota }));
     },
     [generation],

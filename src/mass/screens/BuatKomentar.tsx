@@ -1,12 +1,13 @@
 // The editor of a new comment on a church: the rules first, then the text with its counter;
 // "Simpan" posts it and, once the server has saved it, reloads the comments and goes back to
 // them. The limit only colours the counter: a longer text is sent whole.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { TextEditorScreen, useEditorSave } from '../../components';
 import { useReLogin } from '../../components/reLogin';
 import { KOMENTAR_LIMIT, simpanKomentar } from '../data/comments';
+import { useRouteParams } from '../../routing';
 
 export interface BuatKomentarParams {
   /** The church's `_id`. */
@@ -25,10 +26,7 @@ export const KOMENTAR_RULES_TEXT = [
 
 export function BuatKomentar() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const given = (route.params ?? {}) as Partial<Record<keyof BuatKomentarParams, unknown>>;
-  const id = typeof given.id === 'string' ? given.id : '';
-  const refreshData = typeof given.refreshData === 'function' ? given.refreshData : undefined;
+  const { id, refreshData } = useRouteParams('BuatKomentar');
   const reLogin = useReLogin();
 
   const [catatan, setCatatan] = useState('');

@@ -1,9 +1,8 @@
 // The churches near a position, in the server's order, with a search over their names.
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import { SearchField } from '../../components/SearchField';
-import { navigate } from '../../routing';
+import { navigate, useRouteParams } from '../../routing';
 import { ChurchList } from '../components/ChurchList';
 import { LoadingArea } from '../components/LoadingArea';
 import { type ChurchRecord, filterChurches } from '../data/churches';
@@ -15,20 +14,8 @@ export interface CariGerejaTerdekatParams {
   longitude: number;
 }
 
-function positionOf(value: unknown): CariGerejaTerdekatParams {
-  const { latitude, longitude } = (typeof value === 'object' && value !== null ? value : {}) as {
-    latitude?: unknown;
-    longitude?: unknown;
-  };
-  return {
-    latitude: typeof latitude === 'number' ? latitude : Number.NaN,
-    longitude: typeof longitude === 'number' ? longitude : Number.NaN,
-  };
-}
-
 export function CariGerejaTerdekat() {
-  const route = useRoute();
-  const [position] = useState(() => positionOf(route.params));
+  const [position] = useState(useRouteParams('CariGerejaTerdekat'));
   const state = useNearestChurches(position.latitude, position.longitude);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(() => filterChurches(state.data, searchTxt), [state.data, searchTxt]);

@@ -1,14 +1,13 @@
 // One church: its address, telephones, websites, map link and mass times, the users' comments
 // with their number, the date of the last update, and a chat link to report a changed schedule.
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { openLinkQuietly } from '../../components/openLink';
-import { navigate } from '../../routing';
-import { type ChurchRecord, isChurchRecord } from '../data/churches';
+import { navigate, useRouteParams } from '../../routing';
+import type { ChurchRecord } from '../data/churches';
 import {
   CHAT_LINK_TEXT,
   chatLink,
@@ -36,14 +35,8 @@ const NOTES = [
 const LAST_NOTE =
   'Kami tidak mengetahui dan tidak menampilkan jadwal Misa Minggu Palma, Pekan Suci dan Natal.';
 
-const NO_CHURCH: ChurchRecord = { _id: '', nama_gereja: '' };
-
 export function DetailJadwalMisa() {
-  const route = useRoute();
-  const [item] = useState(() => {
-    const given = (route.params as { item?: unknown } | undefined)?.item;
-    return isChurchRecord(given) ? given : NO_CHURCH;
-  });
+  const [item] = useState(useRouteParams('DetailJadwalMisa').item);
   const colorApp = useColors();
   const themeName = useAppSelector((state) => state.settingState.themeName);
   // Fixed when the screen is built, like the page colours of the reading screens.

@@ -1,10 +1,11 @@
 // The place picker of the mass schedule: provinces and their cities from the server, in runs of
 // one province each opened by the entry for the whole province. A tap hands the entry back to
 // the schedule tab and closes; "Tutup" closes without a choice.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRouteParams } from '../../routing';
 import { CustomText } from '../../components/CustomText';
 import { ListItem } from '../../components/ListItem';
 import { SearchField } from '../../components/SearchField';
@@ -19,21 +20,12 @@ export interface FilterKotaJadwalMisaParams {
   refreshData: (entry: KotaEntry) => unknown;
 }
 
-function isParams(value: unknown): value is FilterKotaJadwalMisaParams {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { refreshData?: unknown }).refreshData === 'function'
-  );
-}
-
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const FIRST_ROWS = 10;
 
 export function FilterKotaJadwalMisa() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = isParams(route.params) ? route.params : null;
+  const params = useRouteParams('FilterKotaJadwalMisa');
   const colorApp = useColors();
   const { width } = useWindowDimensions();
   const state = useDaftarKota();
@@ -45,7 +37,7 @@ export function FilterKotaJadwalMisa() {
   );
 
   const choose = (entry: KotaEntry) => {
-    params?.refreshData(entry);
+    params.refreshData(entry);
     navigation.goBack();
   };
 

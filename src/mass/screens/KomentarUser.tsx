@@ -2,7 +2,6 @@
 // the write bar. Everybody reads them; signed in, a user likes or dislikes a comment and opens
 // the editor for a new one, after which the list reloads.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -11,7 +10,7 @@ import { useAppSelector } from '../../app/store';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { CustomText } from '../../components/CustomText';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate } from '../../routing';
+import { navigate, useRouteParams } from '../../routing';
 import { createdAtText } from '../../prayer';
 import { LoadingArea } from '../components/LoadingArea';
 import { linkColour } from '../data/churchDetail';
@@ -35,9 +34,7 @@ export interface KomentarUserParams {
 }
 
 export function KomentarUser() {
-  const route = useRoute();
-  const given = (route.params as { id?: unknown } | undefined)?.id;
-  const id = typeof given === 'string' ? given : '';
+  const { id } = useRouteParams('KomentarUser');
   const colorApp = useColors();
   const themeName = useAppSelector((state) => state.settingState.themeName);
   // Decided once, when the screen is built.

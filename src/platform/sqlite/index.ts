@@ -5,6 +5,7 @@
 // The web build has no encryption: it ships the plain twin of the content file.
 import * as SQLite from 'expo-sqlite';
 
+import { tabLock } from '../tabLock';
 import {
   DatabaseOpenError,
   type DatabaseFiles,
@@ -25,8 +26,9 @@ const DIRECTORY_KEY = 'teravina:databaseFiles';
 // expo-sqlite's worker sets up its file system on the first request it gets and does not guard
 // that set-up: two requests that arrive together (two files opened at once at start-up) both
 // try to take the browser's exclusive file handles, and the second fails for the whole run.
-// Requests that may be the first one therefore go one at a time.
-let workerQueue: Promise<unknown> = Promise.resolve();
+// Requests that may be the first one therefore go one at a time. The first waits until this tab
+// holds the databases: in another tab's hands the file system would refuse the worker for good.
+let workerQueue: Promise<unknown> = tabLock.held();
 
 function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
   const run = workerQueue.then(task, task);

@@ -34,8 +34,14 @@ interface StandInWindow {
   __teravinaLinks?: Parameters<WebStandIns['installLinks']>[0];
 }
 
+declare global {
+  // The page's own hooks, as listed above.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Window extends StandInWindow {}
+}
+
 function page(): StandInWindow | null {
-  return typeof window === 'undefined' ? null : (window as unknown as StandInWindow);
+  return typeof window === 'undefined' ? null : window;
 }
 
 function google(): NonNullable<StandInWindow['__teravinaGoogle']> {

@@ -35,7 +35,7 @@ export function RosaryTileGrid({
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
     <Screen testID={`route-${route}`}>
-      <ListTitleHeader title={title} />
+      <ListTitleHeader title={title} height={48} />
       <ScrollView contentContainerStyle={styles.grid}>
         {rows.map((row) => (
           <View key={row[0].testID} style={styles.row}>

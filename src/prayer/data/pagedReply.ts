@@ -1,10 +1,21 @@
-// How the two server-paged lists of the app read a page of their envelope replies. Shared by
-// the prayer requests and the psalm list, which differ only in the list's field name.
-import { OFFLINE_LIST_TEXT, type NetResult } from '../../data/net';
+// How the server-paged lists of the app read a page of their envelope replies: `pageOf` is the
+// schema of a page whose rows lie under one field, `readPage` turns its result into the page.
+import * as v from 'valibot';
+
+import {
+  type NetResult,
+  OFFLINE_LIST_TEXT,
+  type ReplySchema,
+  rowList,
+  STATUS_REFUSED,
+  STATUS_SESSION_EXPIRED,
+} from '../../data/net';
 
 /** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
 export type ListPage<T> =
-  { kind: 'rows'; rows: T[] } | { kind: 'failed'; text: string; sessionExpired: boolean };
+  | { kind: 'rows'; rows: T[] }
+  | { kind: 'failed'; text: string; sessionExpired: boolean }
+  | { kind: 'unchanged' };
 
 const failed = (text: string, sessionExpired = false): ListPage<never> => ({
   kind: 'failed',
@@ -13,22 +24,52 @@ const failed = (text: string, sessionExpired = false): ListPage<never> => ({
 });
 
 /**
- * Only `status_code` 1 with a list under `field` whose every element passes `isRow` is a page;
+ * Whether a refusal carries a status no list acts on (neither 1 nor -1, -2, -99): such a reply
+ * changes nothing on the screen, so a loading view keeps "Loading...".
+ */
+export function isUnusedStatus(result: NetResult): boolean {
+  if (result.kind !== 'refused' || result.reply === null) return false;
+  const status = result.reply.status_code;
+  return status !== STATUS_REFUSED && status !== STATUS_SESSION_EXPIRED;
+}
+
+/**
+ * The older form, for lists not yet read through `pageOf`: only `status_code` 1 with a list under
+ * `field` whose every element passes `isRow` is a page;
  * a refusal shows the server's message, a failed call or an unexpected reply the list's
- * offline text.
+ * offline text. A reply with a status the lists do not use (neither 1 nor -1, -2, -99) leaves
+ * the list as it is: its loading view keeps "Loading...".
  */
 export function readListPage<T>(
   result: NetResult,
   field: string,
   isRow: (value: unknown) => value is T,
 ): ListPage<T> {
+  if (result.kind !== 'ok') return readPage<T>(result);
+  const list = result.reply[field];
+  if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
+  return { kind: 'rows', rows: list };
+}
+
+/**
+ * The schema of a page whose rows lie under `field` beside `status_code`: the list read row by
+ * row, and the page's rows as the output. A reply without the list is no page.
+ */
+export function pageOf<K extends string, T>(endpoint: string, field: K, row: ReplySchema<T>) {
+  const rows = rowList(row, `${endpoint} ${field}`);
+  return v.pipe(
+    v.looseObject({ [field]: rows } as Record<K, typeof rows>),
+    v.transform((reply) => reply[field]),
+  );
+}
+
+/** A page of checked rows, or why not (see `readListPage`). */
+export function readPage<T>(result: NetResult<T[]>): ListPage<T> {
   switch (result.kind) {
-    case 'ok': {
-      const list = result.reply[field];
-      if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
-      return { kind: 'rows', rows: list };
-    }
+    case 'ok':
+      return { kind: 'rows', rows: result.data };
     case 'refused':
+      return isUnusedStatus(result) ? { kind: 'unchanged' } : failed(result.msg);
     case 'updateRequired':
       return failed(result.msg);
     case 'sessionExpired':

@@ -4,6 +4,7 @@ import { REDACTED } from '../../../server/src/journal';
 import { kv, SESSION_KEY } from '../../data/kv';
 import { setUpStandInServer } from '../../../test/standInServer';
 import { fakeToasts } from '../../platform/toast/fake';
+import { answerNextWith } from '../../../test/hostileReply';
 
 const setup = setUpStandInServer((): typeof import('./requestDoa') => require('./requestDoa'));
 const control = () => setup.server().control;
@@ -52,6 +53,41 @@ test.each([
 ])('a list page under fault %j fails with %j', async (fault, expected) => {
   control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'request_doa' });
   expect(await data.fetchRequestDoaPage(1)).toMatchObject({ kind: 'failed', ...expected });
+});
+
+test('a count that does not read is nobody yet; a request without its text is left out', async () => {
+  const request = (id: string, fields: object = {}) => ({
+    _id: id,
+    created_by: 'Maria',
+    created_at: '2026-05-30T08:15:00',
+    konten: `Mohon doa ${id}`,
+    jumlah_pendoa: 2,
+    sdh_didoakan: false,
+    ...fields,
+  });
+  answerNextWith('request_doa', {
+    status_code: 1,
+    msg: '',
+    data_doa: [
+      request('a', { jumlah_pendoa: '12' }),
+      request('b', { jumlah_pendoa: 'banyak', sdh_didoakan: undefined }),
+      request('c', { konten: null }),
+      request('d', { jumlah_pendoa: 2.5 }),
+    ],
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const page = await data.fetchRequestDoaPage(1);
+  const logged = JSON.stringify(warn.mock.calls);
+  warn.mockRestore();
+  expect(
+    page.kind === 'rows' && page.rows.map((r) => [r._id, r.jumlah_pendoa, r.sdh_didoakan]),
+  ).toEqual([
+    ['a', 12, false],
+    ['b', 0, false],
+    ['d', 0, false],
+  ]);
+  expect(logged).toContain('request_doa data_doa row 2');
+  expect(logged).not.toContain('Mohon');
 });
 
 test('joining: only an accepted join counts; refusals and failures say why', async () => {

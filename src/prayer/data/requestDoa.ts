@@ -3,37 +3,39 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
-import { readSession } from '../../data/kv';
-import { failureText, post, postWithSession, saveOutcome, type SaveOutcome } from '../../data/net';
-import { toaster } from '../../platform/toast';
-import { isRecord, type ListPage, readListPage } from './pagedReply';
+import * as v from 'valibot';
 
-/** One prayer request as the server sends it. */
-export interface PermintaanDoa {
-  _id: string;
-  created_by: string;
-  created_at: string;
-  konten: string;
-  jumlah_pendoa: number;
+import { readSession } from '../../data/kv';
+import {
+  failureText,
+  noData,
+  post,
+  postWithSession,
+  saveOutcome,
+  type SaveOutcome,
+  wholeNumberOrTextOr,
+} from '../../data/net';
+import { toaster } from '../../platform/toast';
+import { type ListPage, pageOf, readPage } from './pagedReply';
+
+/**
+ * One prayer request as the server sends it. A count that does not read ("banyak", null) counts
+ * as nobody yet, and a missing mark as not prayed for: neither hides the request.
+ */
+export const permintaanDoaRow = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  created_by: v.string(),
+  created_at: v.string(),
+  konten: v.string(),
+  jumlah_pendoa: wholeNumberOrTextOr(0),
   /** The user of the session sent with the list has already prayed for it. */
-  sdh_didoakan: boolean;
-}
+  sdh_didoakan: v.fallback(v.boolean(), false),
+});
+export type PermintaanDoa = v.InferOutput<typeof permintaanDoaRow>;
+
+const requestDoaPage = pageOf('app/request_doa', 'data_doa', permintaanDoaRow);
 
 export const PERMINTAAN_DOA_LIMIT = 500;
-
-export function isPermintaanDoa(value: unknown): value is PermintaanDoa {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    value._id !== '' &&
-    typeof value.created_by === 'string' &&
-    typeof value.created_at === 'string' &&
-    typeof value.konten === 'string' &&
-    typeof value.jumlah_pendoa === 'number' &&
-    Number.isFinite(value.jumlah_pendoa) &&
-    typeof value.sdh_didoakan === 'boolean'
-  );
-}
 
 /** Posting time as the rows show it, in local time with Indonesian month abbreviations. */
 export function createdAtText(createdAt: string): string {
@@ -44,8 +46,11 @@ export function createdAtText(createdAt: string): string {
 /** One page of requests (1 for the first), asked for with the stored session when there is one. */
 export async function fetchRequestDoaPage(page: number): Promise<ListPage<PermintaanDoa>> {
   const session = await readSession();
-  const result = await post('app/request_doa', { session, page });
-  return readListPage(result, 'data_doa', isPermintaanDoa);
+  return readPage(
+    await post('app/request_doa', { session, page }, requestDoaPage, {
+      payloadAt: 'envelope',
+    }),
+  );
 }
 
 export type JoinOutcome = 'joined' | 'notJoined' | 'noSession' | 'sessionExpired';
@@ -55,7 +60,7 @@ export type JoinOutcome = 'joined' | 'notJoined' | 'noSession' | 'sessionExpired
  * says why in an error toast and leaves the request as it was.
  */
 export async function ikutMendoakan(id: string): Promise<JoinOutcome> {
-  const result = await postWithSession('app/ikut_mendoakan', 'session_id', { id });
+  const result = await postWithSession('app/ikut_mendoakan', 'session_id', { id }, noData);
   switch (result.kind) {
     case 'ok':
       return 'joined';
@@ -96,7 +101,9 @@ export async function simpanPermintaanDoa(
   const session = await readSession();
   if (session === null) return 'noSession';
   onSend?.();
-  return saveOutcome(await post('app/simpan_permintaan_doa', { session, permintaan_doa: text }));
+  return saveOutcome(
+    await post('app/simpan_permintaan_doa', { session, permintaan_doa: text }, noData),
+  );
 }
 
 /**

@@ -1,8 +1,9 @@
 // The editor of a new prayer request: the rules first, then a text area of at most 500
 // characters with its counter; "Simpan" posts it, "Batal" leaves without saving.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useRouteParams } from '../../routing';
 import { TextEditorScreen, useEditorSave } from '../../components';
 import { acceptChange, PERMINTAAN_DOA_LIMIT, simpanPermintaanDoa } from '../data/requestDoa';
 import { useReLogin } from '../../components/reLogin';
@@ -29,15 +30,14 @@ export const RULES_TEXT = [
 
 export function BuatPermintaanDoa() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as BuatPermintaanDoaParams;
+  const params = useRouteParams('BuatPermintaanDoa');
   const reLogin = useReLogin();
 
   const [permintaanDoa, setPermintaanDoa] = useState('');
   const [count, setCount] = useState(0);
   const [isModalShow, setModalShow] = useState(true);
   const editor = useEditorSave((onSend) => simpanPermintaanDoa(permintaanDoa, onSend), {
-    onSaved: () => params.refreshData?.(),
+    onSaved: () => params?.refreshData?.(),
     goBack: () => navigation.goBack(),
     onExpired: reLogin,
   });

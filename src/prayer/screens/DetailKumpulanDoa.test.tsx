@@ -88,11 +88,15 @@ test('"play_audio" starts the player and the sound bar shows; other commands do 
   const { store } = await openReader({ item: PRAYER });
   await waitFor(() => expect(fakeWebViews.byTestId('prayer-page')).toBeDefined());
   const page = fakeWebViews.byTestId('prayer-page');
-  page.postMessage('list_of_content##[{"index":0,"judul":"A","offset":1}]');
-  page.postMessage('show_alkitab_referensi##Yoh 3:16');
+  await act(async () => {
+    page.postMessage('list_of_content##[{"index":0,"judul":"A","offset":1}]');
+    page.postMessage('show_alkitab_referensi##Yoh 3:16');
+  });
   expect(store.getState().settingState.isReferensiAlkitabDialogShow).toBe(false);
   expect(screen.queryByTestId('mini-player-bar')).toBeNull();
-  page.postMessage('play_audio##Doa Pagi##Kumpulan Doa##https://media.example/pagi.mp3');
+  await act(async () =>
+    page.postMessage('play_audio##Doa Pagi##Kumpulan Doa##https://media.example/pagi.mp3'),
+  );
   expect(store.getState().audioPlayerState.audioPlayer).toMatchObject({
     audioPlayerJudul: 'Doa Pagi',
     audioPlayerImage: '',

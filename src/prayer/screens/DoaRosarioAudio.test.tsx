@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { type AppStore, initialAudioPlayer } from '../../app/store';
@@ -65,7 +65,11 @@ const playing = (store: AppStore) =>
 
 test('the tiles stand as on the rosary tab, with the about screen and the help', async () => {
   await show();
-  expect(screen.getByText('Doa Rosario Audio')).toBeOnTheScreen();
+  // The header is 48 high, its title one line of 18 with a line height of 23.
+  expect(screen.getByTestId('list-title-header')).toHaveStyle({ height: 48 });
+  expect(
+    within(screen.getByTestId('list-title-header')).getByText('Doa Rosario Audio'),
+  ).toHaveStyle({ fontSize: 18, lineHeight: 23 });
   const labels = screen.getAllByText(/^(Peristiwa\n\w+|Tentang Doa Rosario Audio|Bantuan)$/, {
     normalizer: (shown) => shown,
   });
@@ -189,9 +193,9 @@ test('a tap while another is being handled does nothing', async () => {
   const store = await show();
   // The three taps land before the first one's first answer, so the first is still being handled.
   await act(async () => {
-    fireEvent.press(screen.getByTestId(TILE.terang));
-    fireEvent.press(screen.getByTestId(TILE.terang));
-    fireEvent.press(screen.getByTestId(TILE.gembira));
+    await fireEvent.press(screen.getByTestId(TILE.terang));
+    await fireEvent.press(screen.getByTestId(TILE.terang));
+    await fireEvent.press(screen.getByTestId(TILE.gembira));
   });
   await playing(store);
   expect(transfers()).toHaveLength(1);

@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithStore } from '../../components/renderWithStore';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { fakeWebViews } from '../../platform/webview/fake';
+import { SEJARAH_DOA_ROSARIO } from '../rosary/rosaryHistory';
 import { BantuanDoaRosario } from './BantuanDoaRosario';
+import { DoaRosario } from './DoaRosario';
 import { SejarahDoaRosario } from './SejarahDoaRosario';
 import { TentangDoaRosarioAudio } from './TentangDoaRosarioAudio';
 
@@ -25,6 +27,13 @@ async function show(name: string, component: ComponentType) {
     </NavigationContainer>,
   );
 }
+
+test('the rosary tab has a 48-high header whose title has a line height of 23', async () => {
+  await show('DoaRosario', DoaRosario);
+  const header = screen.getByTestId('list-title-header');
+  expect(header).toHaveStyle({ height: 48 });
+  expect(within(header).getByText('Doa Rosario')).toHaveStyle({ fontSize: 18, lineHeight: 23 });
+});
 
 test('the help lists the customs joyful, luminous, sorrowful, glorious', async () => {
   await show('BantuanDoaRosario', BantuanDoaRosario);
@@ -53,3 +62,12 @@ test.each([
     expect(html).toMatch(bold);
   },
 );
+
+test('the history is eleven justified paragraphs of about 4,100 characters', () => {
+  const paragraphs = SEJARAH_DOA_ROSARIO.match(/<p style="text-align: justify;">/g) ?? [];
+  expect(paragraphs).toHaveLength(11);
+  const text = SEJARAH_DOA_ROSARIO.replace(/<[^>]+>/g, '');
+  expect(text.length).toBeGreaterThan(4_000);
+  expect(text.length).toBeLessThan(4_300);
+  expect(text).toContain('«Di bawah perlindunganmu');
+});

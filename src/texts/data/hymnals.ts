@@ -3,9 +3,10 @@
 import type { AudioPlayerRecord } from '../../app/store/audioPlayerState';
 import { playAudioRequest } from '../../components/pageMessages';
 import { matchesSearchText } from '../../components/searchText';
+import * as v from 'valibot';
+
 import { isHttpUrl } from '../../data/links';
-import { type NetResult, OFFLINE_LIST_TEXT, post } from '../../data/net';
-import { isRecord } from '../../prayer';
+import { type NetResult, OFFLINE_LIST_TEXT, post, readWith, rowList } from '../../data/net';
 
 /** The hymnal names, as the server's `tipe` and as the hymn screen's `nama_buku`. */
 export type NamaBuku = 'Madah Bakti' | 'Puji Syukur';
@@ -13,12 +14,13 @@ export type NamaBuku = 'Madah Bakti' | 'Puji Syukur';
 export const LOADING_TEXT = 'Loading...';
 
 /** One hymn of a hymnal's list, in the server's order. */
-export interface HymnEntry {
-  _id: string;
-  kategori: string;
-  no_buku: string;
-  judul: string;
-}
+const hymnEntry = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  kategori: v.string(),
+  no_buku: v.string(),
+  judul: v.string(),
+});
+export type HymnEntry = v.InferOutput<typeof hymnEntry>;
 
 /** A run of entries of one category, in reply order. */
 export interface HymnSection {
@@ -29,42 +31,28 @@ export interface HymnSection {
 export type HymnListResult =
   { kind: 'ok'; entries: HymnEntry[] } | { kind: 'failed'; text: string };
 
-function isHymnEntry(value: unknown): value is HymnEntry {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    value._id !== '' &&
-    typeof value.kategori === 'string' &&
-    typeof value.no_buku === 'string' &&
-    typeof value.judul === 'string'
-  );
-}
-
 /**
  * One hymnal's list. A refusal brings the server's message; another status code keeps the text
  * "Loading..."; a failure or a reply that is not a list of hymns brings the offline text. The
  * screen asks again on its next focus after any of them.
  */
 export async function fetchDaftarBukuLagu(tipe: NamaBuku): Promise<HymnListResult> {
-  return readList(await post('app/daftar_bukulagu', { tipe }), isHymnEntry);
+  return readList(
+    await post('app/daftar_bukulagu', { tipe }, rowList(hymnEntry, 'app/daftar_bukulagu data')),
+  );
 }
 
 /**
- * A list reply of the hymnals and the mass texts: the entries of the expected shape; else the
- * server's message for a refusal, "Loading..." for another status code and the offline text for
- * a failure or a reply that holds no list.
+ * A list reply of the hymnals and the mass texts, its rows checked one by one: the entries; else
+ * the server's message for a refusal, "Loading..." for another status code and the offline text
+ * for a failure or a reply that holds no list.
  */
 export function readList<T>(
-  result: NetResult,
-  isEntry: (value: unknown) => value is T,
+  result: NetResult<T[]>,
 ): { kind: 'ok'; entries: T[] } | { kind: 'failed'; text: string } {
   switch (result.kind) {
-    case 'ok': {
-      const data: unknown = result.data;
-      if (!Array.isArray(data)) return { kind: 'failed', text: OFFLINE_LIST_TEXT };
-      // An odd entry is left out rather than taking the whole list down with it.
-      return { kind: 'ok', entries: data.filter(isEntry) };
-    }
+    case 'ok':
+      return { kind: 'ok', entries: result.data };
     case 'refused':
       // A reply that is no envelope at all is as good as none.
       if (result.reply === null) return { kind: 'failed', text: OFFLINE_LIST_TEXT };
@@ -126,31 +114,40 @@ export function subtitleText(subjudul: string): string {
   return at === -1 ? subjudul : `${subjudul.slice(0, at)}\r\n${subjudul.slice(at + 2)}`;
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
+const textOrEmpty = v.fallback(v.string(), '');
+const recording = v.object({ jenis: v.string(), file: v.string() });
 
-function isRecording(value: unknown): value is HymnRecording {
-  return isRecord(value) && typeof value.jenis === 'string' && typeof value.file === 'string';
-}
+/**
+ * A hymn reply (any status): the hymn's `data` with a subtitle text, the rest of it as far as it
+ * reads, and the reply's `asset_url` that its files lie under.
+ */
+const hymnReply = v.pipe(
+  v.looseObject({
+    asset_url: textOrEmpty,
+    data: v.looseObject({
+      subjudul: v.string(),
+      judul: textOrEmpty,
+      lirik: textOrEmpty,
+      no_buku: textOrEmpty,
+      file_gambar: textOrEmpty,
+      file: v.fallback(rowList(recording, 'app/detail_bukulagu file'), []),
+    }),
+  }),
+  v.transform(({ asset_url: assetUrl, data }): Hymn => ({
+    judul: data.judul,
+    subjudul: subtitleText(data.subjudul),
+    lirik: data.lirik,
+    no_buku: data.no_buku,
+    assetUrl,
+    gambarUrl: assetUrl + data.file_gambar,
+    hasGambar: data.file_gambar !== '',
+    recordings: data.file,
+  })),
+);
 
 /** Reads a hymn reply; null when it cannot be shown (no `data`, or a subtitle that is no text). */
-export function readHymn(reply: Record<string, unknown>): Hymn | null {
-  const data = reply.data;
-  if (!isRecord(data) || typeof data.subjudul !== 'string') return null;
-  const assetUrl = textOr(reply.asset_url, '');
-  const gambar = textOr(data.file_gambar, '');
-  const files: unknown[] = Array.isArray(data.file) ? data.file : [];
-  return {
-    judul: textOr(data.judul, ''),
-    subjudul: subtitleText(data.subjudul),
-    lirik: textOr(data.lirik, ''),
-    no_buku: textOr(data.no_buku, ''),
-    assetUrl,
-    gambarUrl: assetUrl + gambar,
-    hasGambar: gambar !== '',
-    recordings: files.filter(isRecording),
-  };
+export function readHymn(reply: unknown): Hymn | null {
+  return readWith(hymnReply, reply) ?? null;
 }
 
 /**
@@ -158,9 +155,11 @@ export function readHymn(reply: Record<string, unknown>): Hymn | null {
  * status code; anything else is the offline text.
  */
 export async function fetchDetailBukuLagu(id: string): Promise<HymnResult> {
-  const result = await post('app/detail_bukulagu', { id });
-  const reply = 'reply' in result ? result.reply : null;
-  const hymn = reply ? readHymn(reply) : null;
+  const result = await post('app/detail_bukulagu', { id }, hymnReply, {
+    payloadAt: 'envelope',
+  });
+  if (result.kind === 'ok') return { kind: 'ok', hymn: result.data };
+  const hymn = 'reply' in result ? readHymn(result.reply) : null;
   return hymn ? { kind: 'ok', hymn } : { kind: 'failed', text: OFFLINE_LIST_TEXT };
 }
 

@@ -60,6 +60,17 @@ test.each([
   [{ mode: 'http500' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'drop' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { sessionExpired: false }],
+  // A server that answered is not offline, even without words.
+  [
+    { mode: 'status_code', status_code: 0, msg: '' },
+    'mzm-02',
+    { kind: 'failed', text: 'Tidak dapat terhubung dengan server.' },
+  ],
+  [
+    { mode: 'status_code', status_code: 0, msg: 'Tutup' },
+    'mzm-02',
+    { kind: 'failed', text: 'Tutup' },
+  ],
 ])('a psalm under fault %j (%s) gives %j', async (fault, id, expected) => {
   if (fault) control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'get_mazmur_tanggapan' });
   expect(await data.getMazmurTanggapan(id)).toMatchObject(expected);

@@ -5,40 +5,26 @@ import {
   variantOptions,
 } from '../../components/pageTemplate';
 import { sanitizeHtml } from '../../components/sanitizeHtml';
+import * as v from 'valibot';
+
 import { readSession } from '../../data/kv';
 import { OFFLINE_LIST_TEXT, post } from '../../data/net';
-import { isRecord, type ListPage, readListPage } from '../../prayer';
+import { type ListPage, pageOf, readPage } from '../../prayer';
 
 /** One entry of the list; the whole entry is the psalm page's route parameter. */
-export interface MazmurEntry {
-  _id: string;
-  judul: string;
-}
+const mazmurEntry = v.object({ _id: v.pipe(v.string(), v.nonEmpty()), judul: v.string() });
+export type MazmurEntry = v.InferOutput<typeof mazmurEntry>;
+
+const mazmurPage = pageOf('app/mazmur_tanggapan', 'data_mazmur_tanggapan', mazmurEntry);
 
 /** One psalm: its title and its text as an HTML fragment. */
-export interface Mazmur {
-  judul: string;
-  isi: string;
-}
-
-export function isMazmurEntry(value: unknown): value is MazmurEntry {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    value._id !== '' &&
-    typeof value.judul === 'string'
-  );
-}
-
-export function isMazmur(value: unknown): value is Mazmur {
-  return isRecord(value) && typeof value.judul === 'string' && typeof value.isi === 'string';
-}
+const mazmur = v.object({ judul: v.string(), isi: v.string() });
+export type Mazmur = v.InferOutput<typeof mazmur>;
 
 /** One page of titles: the first carries the stored session (null without one), later ones none. */
 export async function fetchMazmurPage(page: number): Promise<ListPage<MazmurEntry>> {
   const body = page === 1 ? { session: await readSession(), page } : { page };
-  const result = await post('app/mazmur_tanggapan', body);
-  return readListPage(result, 'data_mazmur_tanggapan', isMazmurEntry);
+  return readPage(await post('app/mazmur_tanggapan', body, mazmurPage, { payloadAt: 'envelope' }));
 }
 
 export type MazmurResult =
@@ -46,20 +32,15 @@ export type MazmurResult =
 
 /** One psalm by its identifier. A refusal brings the server's message, a failure the offline text. */
 export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
-  const result = await post('app/get_mazmur_tanggapan', { Id: id });
+  const result = await post('app/get_mazmur_tanggapan', { Id: id }, mazmur);
   switch (result.kind) {
     case 'ok':
-      return isMazmur(result.data)
-        ? { kind: 'ok', mazmur: result.data }
-        : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+      return { kind: 'ok', mazmur: result.data };
     case 'refused':
     case 'updateRequired':
     case 'sessionExpired':
-      return {
-        kind: 'failed',
-        text: result.msg || OFFLINE_LIST_TEXT,
-        sessionExpired: result.kind === 'sessionExpired',
-      };
+      // The server answered: its words (or the client's house text), never the offline text.
+      return { kind: 'failed', text: result.msg, sessionExpired: result.kind === 'sessionExpired' };
     case 'httpError':
     case 'noAnswer':
       return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };

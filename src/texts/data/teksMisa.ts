@@ -2,40 +2,32 @@
 // opens what, the e-book's file name and the reader page's address and scripts.
 import { AppConfig } from '../../config';
 import { FONT_SIZES } from '../../app/theme';
-import { post } from '../../data/net';
+import * as v from 'valibot';
+
 import { scriptLiteral } from '../../platform/webview/script';
-import { isRecord } from '../../prayer';
 import { jakartaDayOfInstant } from '../../shared/dateText';
 import { readList } from './hymnals';
+import { post, rowList } from '../../data/net';
 
 /** One mass text of the grid, in the server's order. */
-export interface TeksMisaEntry {
-  _id: string;
-  judul: string;
-  cover: string;
+const teksMisaEntry = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  judul: v.string(),
+  cover: v.string(),
   /** Only chooses the kind of entry; never passed on as an address to a screen. */
-  file?: string;
-  tanggal: string;
-}
+  file: v.optional(v.string()),
+  tanggal: v.string(),
+});
+export type TeksMisaEntry = v.InferOutput<typeof teksMisaEntry>;
 
 export type TeksMisaResult =
   { kind: 'ok'; entries: TeksMisaEntry[] } | { kind: 'failed'; text: string };
 
-function isTeksMisaEntry(value: unknown): value is TeksMisaEntry {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    value._id !== '' &&
-    typeof value.judul === 'string' &&
-    typeof value.cover === 'string' &&
-    (value.file === undefined || typeof value.file === 'string') &&
-    typeof value.tanggal === 'string'
-  );
-}
-
 /** The list. A refusal brings its message, another code "Loading...", a failure the offline text. */
 export async function fetchTeksMisa(): Promise<TeksMisaResult> {
-  return readList(await post('app/teks_misa_ebook', {}), isTeksMisaEntry);
+  return readList(
+    await post('app/teks_misa_ebook', {}, rowList(teksMisaEntry, 'app/teks_misa_ebook data')),
+  );
 }
 
 /** What a tap opens: "epub" is tested first, so a name holding both words opens the reader. */

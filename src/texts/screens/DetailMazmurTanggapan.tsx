@@ -1,8 +1,8 @@
 // One responsorial psalm as a reading page: the prayer reader's screen with its text fetched
 // from the server when the screen is opened.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { useRouteParams } from '../../routing';
 import { useAppSelector } from '../../app/store';
 import { MiniPlayerBar } from '../../audio';
 import { LoadingView, ReadingPageBody } from '../../components/ReadingPageBody';
@@ -21,9 +21,7 @@ export interface DetailMazmurTanggapanParams {
 }
 
 export function DetailMazmurTanggapan() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<DetailMazmurTanggapanParams>;
-  const id = params.item?._id ?? '';
+  const id = useRouteParams('DetailMazmurTanggapan').item._id;
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
@@ -56,7 +54,7 @@ export function DetailMazmurTanggapan() {
           testID="mazmur"
         />
       ) : (
-        <LoadingView text={loadingMsg ?? 'Loading...'} waiting={loadingMsg === null} />
+        <LoadingView text={loadingMsg ?? 'Loading...'} waiting />
       )}
       {hasSource ? <MiniPlayerBar /> : null}
     </Screen>

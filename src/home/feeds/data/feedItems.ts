@@ -7,8 +7,18 @@ import {
   variantOptions,
 } from '../../../components/pageTemplate';
 import { sanitizeHtml } from '../../../components/sanitizeHtml';
-import { OFFLINE_LIST_TEXT, post, type NetResult } from '../../../data/net';
-import { isRecord } from '../../../prayer';
+import { LOADING_TEXT } from '../../../components/usePagedList';
+import * as v from 'valibot';
+
+import {
+  NO_ANSWER_TEXT,
+  OFFLINE_LIST_TEXT,
+  post,
+  postBare,
+  readWith,
+  type NetResult,
+} from '../../../data/net';
+import { isUnusedStatus } from '../../../prayer';
 
 export type FeedItemRoute = 'DetailArtikelRohani' | 'DetailIklanRohani' | 'DetailPengumuman';
 
@@ -54,32 +64,46 @@ export interface FeedItem {
   body: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+// A title or picture address that is not a text reads as none.
+const optionalText = v.fallback(v.string(), '');
+
+/** The record of the page of `route`: only one with its text is a record to show. */
+function feedItemSchema(route: FeedItemRoute) {
+  const member = FEED_ITEM_MEMBERS[route];
+  return v.pipe(
+    v.looseObject({ [member.body]: v.string(), judul: optionalText }),
+    v.transform((record): FeedItem => ({
+      title: member.fixedTitle ?? record.judul,
+      picture: member.picture ? (readWith(optionalText, record[member.picture]) ?? '') : '',
+      body: String(record[member.body]),
+    })),
+  );
+}
 
 /**
  * The fields the page of `route` reads from a record, or null when the record has no text: a
  * list row or a reply of another shape shows the failure text rather than an empty page.
  */
 export function readFeedItem(route: FeedItemRoute, record: unknown): FeedItem | null {
-  if (!isRecord(record)) return null;
-  const member = FEED_ITEM_MEMBERS[route];
-  const body = record[member.body];
-  if (typeof body !== 'string') return null;
-  return {
-    title: member.fixedTitle ?? textOf(record.judul),
-    picture: member.picture ? textOf(record[member.picture]) : '',
-    body,
-  };
+  return readWith(feedItemSchema(route), record) ?? null;
 }
 
 /** A fetch of one record, or the text the loading area shows instead. */
 export type FeedFetch<T> =
   { kind: 'ok'; item: T } | { kind: 'failed'; text: string; sessionExpired: boolean };
 
-/** The text of a call that brought no record: the server's words, else the offline text. */
+/**
+ * The text of a call that brought no record: the server's words, else the offline text. A reply
+ * with a status these screens do not use (neither 1 nor -1, -2, -99) changes nothing, so the
+ * loading area keeps "Loading...".
+ */
 export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFetch<never> {
   switch (result.kind) {
     case 'refused':
+      if (isUnusedStatus(result)) {
+        return { kind: 'failed', text: LOADING_TEXT, sessionExpired: false };
+      }
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: false };
     case 'updateRequired':
       return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: false };
     case 'sessionExpired':
@@ -90,17 +114,18 @@ export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFet
   }
 }
 
+/** A bare reply that is no readable list or record, or a failed call: the offline text. */
+export function failedBareFetch(): FeedFetch<never> {
+  return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+}
+
 /** The record a notification named, by its identifier. */
 export async function fetchFeedItem(
   route: FeedItemRoute,
   id: string,
 ): Promise<FeedFetch<FeedItem>> {
-  const result = await post(FEED_ITEM_MEMBERS[route].endpoint, { Id: id });
-  if (result.kind !== 'ok') return failedFetch(result);
-  const item = readFeedItem(route, result.data);
-  return item
-    ? { kind: 'ok', item }
-    : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+  const result = await post(FEED_ITEM_MEMBERS[route].endpoint, { Id: id }, feedItemSchema(route));
+  return result.kind === 'ok' ? { kind: 'ok', item: result.data } : failedFetch(result);
 }
 
 /** A saint's life as the saint's page shows it. */
@@ -111,27 +136,34 @@ export interface RiwayatOrangKudus {
 }
 
 /**
- * The saint's life: its reply has no envelope to read, so any object with the text is shown;
- * a reply that does carry a refusal shows the server's words.
+ * The saint's life: its reply has no envelope, so any object with the text is the saint; one
+ * that carries a status other than 1 is a refusal in the server's words. The call carries no
+ * session, so a −99 is a refusal like any other.
  */
-export async function fetchRiwayatOrangKudus(id: string): Promise<FeedFetch<RiwayatOrangKudus>> {
-  const result = await post('app/detail_riwayat_orang_kudus', { id }, { bare: true });
-  if (result.kind !== 'ok') return failedFetch(result);
-  const reply = result.data;
-  if (!isRecord(reply)) return failedFetch({ kind: 'noAnswer' });
-  const status = reply.status_code;
-  if (typeof status === 'number' && status !== 1) {
-    return {
+const saintReplySchema = v.union([
+  v.pipe(
+    v.object({
+      status_code: v.pipe(
+        v.number(),
+        v.check((status) => status !== 1),
+      ),
+      msg: v.fallback(v.string(), ''),
+    }),
+    v.transform((reply): FeedFetch<never> => ({
       kind: 'failed',
-      text: textOf(reply.msg) || OFFLINE_LIST_TEXT,
-      sessionExpired: status === -99,
-    };
-  }
-  if (typeof reply.riwayat !== 'string') return failedFetch({ kind: 'noAnswer' });
-  return {
-    kind: 'ok',
-    item: { nama: textOf(reply.nama), tanggal: textOf(reply.tanggal), riwayat: reply.riwayat },
-  };
+      text: reply.msg.trim() === '' ? NO_ANSWER_TEXT : reply.msg,
+      sessionExpired: false,
+    })),
+  ),
+  v.pipe(
+    v.object({ nama: optionalText, tanggal: optionalText, riwayat: v.string() }),
+    v.transform((item): FeedFetch<RiwayatOrangKudus> => ({ kind: 'ok', item })),
+  ),
+]);
+
+export async function fetchRiwayatOrangKudus(id: string): Promise<FeedFetch<RiwayatOrangKudus>> {
+  const result = await postBare('app/detail_riwayat_orang_kudus', { id }, saintReplySchema);
+  return result.kind === 'ok' ? result.data : failedBareFetch();
 }
 
 /** The picture above a record's text, as wide as the page; nothing without an address. */

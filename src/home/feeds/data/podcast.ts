@@ -2,10 +2,12 @@
 // and the play request an episode sends to the global player.
 import type { AudioPlayerRecord } from '../../../app/store';
 import { playAudioRequest } from '../../../components/pageMessages';
-import { post } from '../../../data/net';
-import { type ListPage, readListPage } from '../../../prayer';
+import * as v from 'valibot';
+
+import { post, readWith, rowList } from '../../../data/net';
+import { type ListPage, readPage } from '../../../prayer';
 import { failedFetch, type FeedFetch } from './feedItems';
-import { type FeedRow, isFeedRow, rowsOf } from './feedLists';
+import { type FeedRow, feedRowSchema } from './feedLists';
 
 /** A channel row; the whole row travels to the episode screen. */
 export interface PodcastChannel extends FeedRow {
@@ -13,33 +15,25 @@ export interface PodcastChannel extends FeedRow {
   deskripsi: string;
 }
 
-const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+// A picture or description that is not a text reads as none ("").
+const optionalText = v.fallback(v.string(), '');
 
 /** A channel needs its identifier and title; the picture and description may be missing. */
-function isPodcastChannel(value: unknown): value is FeedRow {
-  return isFeedRow(value) && optionalText(value.gambar) && optionalText(value.deskripsi);
-}
-
-/** The row with its picture and description as texts ("" where the server sent none). */
-function withTexts<T extends FeedRow>(row: T): T & { gambar: string; deskripsi: string } {
-  return {
-    ...row,
-    gambar: typeof row.gambar === 'string' ? row.gambar : '',
-    deskripsi: typeof row.deskripsi === 'string' ? row.deskripsi : '',
-  };
-}
+const channelSchema = v.looseObject({
+  ...feedRowSchema.entries,
+  gambar: optionalText,
+  deskripsi: optionalText,
+});
 
 /** The channel a route parameter names, or null when it is not a channel row. */
 export function readPodcastChannel(value: unknown): PodcastChannel | null {
-  return isPodcastChannel(value) ? withTexts(value) : null;
+  return readWith(channelSchema, value) ?? null;
 }
 
 /** The channel list: the `data` of an accepted reply. */
 export async function fetchPodcast(): Promise<FeedFetch<PodcastChannel[]>> {
-  const result = await post('app/podcast', {});
-  if (result.kind !== 'ok') return failedFetch(result);
-  const rows = rowsOf(result.data, isPodcastChannel);
-  return rows.kind === 'ok' ? { kind: 'ok', item: rows.item.map(withTexts) } : rows;
+  const result = await post('app/podcast', {}, rowList(channelSchema, 'app/podcast data'));
+  return result.kind === 'ok' ? { kind: 'ok', item: result.data } : failedFetch(result);
 }
 
 export interface PodcastEpisode extends FeedRow {
@@ -49,24 +43,23 @@ export interface PodcastEpisode extends FeedRow {
 }
 
 /** An episode without an audio address cannot be played: the page counts as unreadable. */
-function isPodcastEpisodeRow(value: unknown): value is FeedRow & { url_audio: string } {
-  return (
-    isFeedRow(value) &&
-    typeof value.url_audio === 'string' &&
-    value.url_audio !== '' &&
-    optionalText(value.gambar) &&
-    optionalText(value.deskripsi)
-  );
-}
+const episodeSchema = v.looseObject({
+  ...channelSchema.entries,
+  url_audio: v.pipe(v.string(), v.nonEmpty()),
+});
 
 /** One page of a channel's episodes (pages count from 1). */
 export async function fetchPodcastEpisodes(
   channelId: string,
   page: number,
 ): Promise<ListPage<PodcastEpisode>> {
-  const result = await post('app/detail_podcast', { page, id: channelId });
-  const rows = readListPage(result, 'data', isPodcastEpisodeRow);
-  return rows.kind === 'rows' ? { kind: 'rows', rows: rows.rows.map(withTexts) } : rows;
+  return readPage(
+    await post(
+      'app/detail_podcast',
+      { page, id: channelId },
+      rowList(episodeSchema, 'app/detail_podcast data'),
+    ),
+  );
 }
 
 /** The episode in the global player, under the channel's title. */

@@ -44,13 +44,29 @@ test('a later group of the same month replaces the earlier one', () => {
 test.each([
   ['no data list', {}],
   ['a list instead of the object', [reply.data[0]]],
-  ['month 0', { data: [{ _id: 0, data: [] }] }],
-  ['month 13', { data: [{ _id: 13, data: [] }] }],
-  ['a month as text', { data: [{ _id: '1', data: [] }] }],
-  ['a group without entries', { data: [{ _id: 3 }] }],
-  ['an entry without a date', { data: [{ _id: 3, data: [{ _id: 'x', nama: 'N' }] }] }],
+  ['data that is no list', { data: { _id: 1, data: [] } }],
 ])('a reply with %s is not a list of sections', (_case, body) => {
   expect(buildSections(body)).toBeNull();
+});
+
+test('a group or an entry that cannot be read is left out, the others show', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const sections = buildSections({
+    data: [
+      { _id: 0, data: [jan1] },
+      { _id: 13, data: [jan1] },
+      { _id: '1', data: [jan1] },
+      { _id: 3 },
+      { _id: 2, data: [feb1, { _id: 'x', nama: 'Tanpa tanggal' }] },
+      { _id: 8, data: [aug15] },
+    ],
+  });
+  expect(warn).toHaveBeenCalledTimes(5);
+  warn.mockRestore();
+  expect(sections?.filter((s) => s.data.length > 0).map((s) => [s.month, s.data])).toEqual([
+    [2, [feb1]],
+    [8, [aug15]],
+  ]);
 });
 
 test('the date form is day and short Indonesian month, in local time', () => {

@@ -3,11 +3,12 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
+import * as v from 'valibot';
+
 import { matchesSearchText } from '../../../components/searchText';
 import { MONTH_NAMES } from '../../../shared/dateText';
-import { OFFLINE_LIST_TEXT, post } from '../../../data/net';
-import { isRecord } from '../../../prayer';
-import { failedFetch, type FeedFetch } from './feedItems';
+import { postBare, readWith, rowList } from '../../../data/net';
+import { failedBareFetch, type FeedFetch } from './feedItems';
 
 export interface SaintEntry {
   _id: string;
@@ -22,16 +23,34 @@ export interface SaintSection {
   data: SaintEntry[];
 }
 
-function isSaintEntry(value: unknown): value is SaintEntry {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    value._id !== '' &&
-    typeof value.tanggal === 'string' &&
-    dayjs(value.tanggal).isValid() &&
-    typeof value.nama === 'string'
-  );
-}
+const saintEntrySchema = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  tanggal: v.pipe(
+    v.string(),
+    v.check((tanggal) => dayjs(tanggal).isValid()),
+  ),
+  nama: v.string(),
+});
+
+const monthGroupSchema = v.object({
+  _id: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(12)),
+  data: rowList(saintEntrySchema, 'app/riwayat_orang_kudus data[].data'),
+});
+
+/**
+ * "app/riwayat_orang_kudus" (no envelope): the month groups row by row, laid into the twelve
+ * sections. A later group of the same month replaces an earlier one.
+ */
+const saintsReplySchema = v.pipe(
+  v.looseObject({ data: rowList(monthGroupSchema, 'app/riwayat_orang_kudus data') }),
+  v.transform((reply) => {
+    const sections = emptySections();
+    for (const group of reply.data) {
+      sections[group._id - 1] = { ...sections[group._id - 1], data: group.data };
+    }
+    return sections;
+  }),
+);
 
 /** The twelve sections, each month empty. */
 export function emptySections(): SaintSection[] {
@@ -39,23 +58,12 @@ export function emptySections(): SaintSection[] {
 }
 
 /**
- * The sections from the reply's month groups, or null when the reply is not a list of groups
- * each with a month from 1 to 12 and a list of entries. A later group of the same month replaces
- * an earlier one.
+ * The sections from the reply's month groups, or null when the reply has no list of groups. A
+ * group without a month from 1 to 12 or without its entries, and an entry that cannot be read,
+ * are left out.
  */
 export function buildSections(reply: unknown): SaintSection[] | null {
-  if (!isRecord(reply) || !Array.isArray(reply.data)) return null;
-  const sections = emptySections();
-  for (const group of reply.data) {
-    if (!isRecord(group)) return null;
-    const month = group._id;
-    if (typeof month !== 'number' || !Number.isInteger(month) || month < 1 || month > 12) {
-      return null;
-    }
-    if (!Array.isArray(group.data) || !group.data.every(isSaintEntry)) return null;
-    sections[month - 1] = { ...sections[month - 1], data: group.data };
-  }
-  return sections;
+  return readWith(saintsReplySchema, reply) ?? null;
 }
 
 /** A feast day as the list shows and searches it: "01 Jan", in local time, without the year. */
@@ -86,10 +94,6 @@ export function searchSections(sections: readonly SaintSection[], typed: string)
 }
 
 export async function fetchRiwayatOrangKudusList(): Promise<FeedFetch<SaintSection[]>> {
-  const result = await post('app/riwayat_orang_kudus', {}, { bare: true });
-  if (result.kind !== 'ok') return failedFetch(result);
-  const sections = buildSections(result.data);
-  return sections
-    ? { kind: 'ok', item: sections }
-    : { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+  const result = await postBare('app/riwayat_orang_kudus', {}, saintsReplySchema);
+  return result.kind === 'ok' ? { kind: 'ok', item: result.data } : failedBareFetch();
 }

@@ -1,7 +1,6 @@
 // The item pages of the feeds: an article, an advert or an announcement from the record its list
 // passed, or fetched by the identifier of the notification that opened the page; and the life
 // of a saint, fetched at every opening.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -25,6 +24,7 @@ import {
 } from '../data/feedItems';
 import type { FeedRow } from '../data/feedLists';
 import { Screen } from '../../../components/Screen';
+import { useRouteParams } from '../../../routing';
 
 /** A record page is opened with its list's row, or without one from a notification. */
 export type FeedItemParams = { item: FeedRow } | undefined;
@@ -61,7 +61,7 @@ function FeedPageFrame({
           testID={testID}
         />
       ) : (
-        <LoadingView text={state.failure ?? LOADING_TEXT} waiting={state.failure === null} />
+        <LoadingView text={state.failure ?? LOADING_TEXT} waiting />
       )}
     </Screen>
   );
@@ -100,7 +100,7 @@ function itemState(item: FeedItem): PageState {
 }
 
 function DetailFeedRecord({ route, testID }: { route: FeedItemRoute; testID: string }) {
-  const params = useRoute().params as FeedItemParams;
+  const params = useRouteParams(route);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const member = FEED_ITEM_MEMBERS[route];
@@ -148,8 +148,7 @@ export function DetailPengumuman() {
 }
 
 export function DetailRiwayatOrangKudus() {
-  const params = useRoute().params as Partial<DetailRiwayatOrangKudusParams> | undefined;
-  const id = typeof params?.id === 'string' ? params.id : '';
+  const { id } = useRouteParams('DetailRiwayatOrangKudus');
   const state = useFetchedContent(
     () => fetchRiwayatOrangKudus(id),
     (saint) => ({ content: saintContent(saint), title: null, failure: null }),

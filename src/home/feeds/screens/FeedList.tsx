@@ -100,12 +100,14 @@ export function FeedList<T extends FeedRow>({
   const body =
     list.rows === null ? (
       <View style={[styles.fill, sliding && { paddingTop: HEADER_HEIGHT }]}>
-        <LoadingView text={list.statusMsg} waiting={!list.failed} />
+        <LoadingView text={list.statusMsg} waiting />
       </View>
     ) : (
       <Animated.FlatList
         testID={testID}
-        // The animated list's types lose the row type: the rows are this member's own.
+        // The animated list's types lose the row type: the rows are this member's own. (The
+        // lint's type service sees the widening as a no-op; the compiler needs it.)
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
         data={shown as FeedRow[]}
         keyExtractor={(row) => row._id}
         renderItem={({ item }) => renderRow(item as T)}

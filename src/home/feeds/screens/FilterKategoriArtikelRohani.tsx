@@ -1,6 +1,6 @@
 // The category picker of the articles: the list's categories, searchable by name; a choice
 // loads that category in the list and goes back to it.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
@@ -9,6 +9,7 @@ import { matchesSearchText } from '../../../components/searchText';
 import type { KategoriArtikel } from '../data/articles';
 import { Rule, TitleRow } from './FeedListParts';
 import { Screen } from '../../../components/Screen';
+import { useRouteParams } from '../../../routing';
 
 export interface FilterKategoriArtikelRohaniParams {
   refreshData: (kategori: KategoriArtikel) => void;
@@ -17,9 +18,9 @@ export interface FilterKategoriArtikelRohaniParams {
 
 export function FilterKategoriArtikelRohani() {
   const navigation = useNavigation();
-  const params = useRoute().params as Partial<FilterKategoriArtikelRohaniParams> | undefined;
+  const params = useRouteParams('FilterKategoriArtikelRohani');
   const [searchTxt, setSearchTxt] = useState('');
-  const categories = params?.data_kategori;
+  const categories = params.data_kategori;
   const shown = useMemo(
     () =>
       (Array.isArray(categories) ? categories : []).filter((k) =>
@@ -51,7 +52,7 @@ export function FilterKategoriArtikelRohani() {
             judul={item.nama_kategori}
             testID={`kategori-artikel-${item._id}`}
             onPress={() => {
-              params?.refreshData?.(item);
+              params.refreshData(item);
               navigation.goBack();
             }}
           />

@@ -16,7 +16,11 @@ import {
   type AppStore,
   initialAudioPlayer,
 } from '../../../app/store';
+import { installShippedFiles } from '../../../data/db/testFiles';
 import { fakeAudio } from '../../../platform/audio/fake';
+
+// The tabs shown read the shipped databases.
+beforeEach(installShippedFiles);
 
 const server = serveStandIn();
 let nav: typeof import('../../../routing/navigationRef');

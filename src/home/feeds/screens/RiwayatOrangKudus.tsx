@@ -76,7 +76,7 @@ export function RiwayatOrangKudus() {
     <Screen testID="route-RiwayatOrangKudus">
       {list.rows === null ? (
         <View style={[styles.fill, { paddingTop: HEADER_HEIGHT }]}>
-          <LoadingView text={list.statusMsg} waiting={!list.failed} />
+          <LoadingView text={list.statusMsg} waiting />
         </View>
       ) : (
         <Animated.SectionList

@@ -7,7 +7,9 @@ export function EpisodePicture({
   uri,
   size,
   children,
+  testID,
 }: {
+  testID?: string;
   uri: string;
   size: number;
   children?: ReactNode;
@@ -15,6 +17,7 @@ export function EpisodePicture({
   const [loaded, setLoaded] = useState(false);
   return (
     <View
+      testID={testID}
       style={[
         { width: size, height: size },
         !loaded && { backgroundColor: FIXED_COLORS.pictureFrame },

@@ -14,16 +14,21 @@ export interface QuivelaCardProps {
   /** The card's place in the list, for test ids. */
   index: number;
   pictureSize: number;
+  /** The card's inner margin at the sides, so the picture fills the card's width. */
+  sidePadding: number;
   onPlay(): void;
   onVideo(id: string): void;
   onShare(): void;
 }
+
+export const CARD_BORDER = 1;
 
 /** One card of the series tab: the whole card plays; its two links do only their own action. */
 export function QuivelaCard({
   entry,
   index,
   pictureSize,
+  sidePadding,
   onPlay,
   onVideo,
   onShare,
@@ -40,10 +45,17 @@ export function QuivelaCard({
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPlay}
-      style={[styles.card, { backgroundColor: colorApp.backgroundColorCardQVL }]}
+      style={[
+        styles.card,
+        { backgroundColor: colorApp.backgroundColorCardQVL, paddingHorizontal: sidePadding },
+      ]}
     >
       <View style={styles.picture}>
-        <EpisodePicture uri={entry.image} size={pictureSize}>
+        <EpisodePicture
+          testID={`quivela-card-${index}-picture`}
+          uri={entry.image}
+          size={pictureSize}
+        >
           <View style={styles.shade} />
           <View style={styles.symbol}>
             <FontAwesome
@@ -97,7 +109,7 @@ export function QuivelaCard({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: 'transparent',
     padding: 12,
     overflow: 'hidden',

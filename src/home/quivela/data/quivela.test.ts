@@ -117,7 +117,7 @@ describe('archive pages', () => {
     const sizes = [];
     for (let page = 1; page <= 4; page++) {
       const result = await qvl().fetchDaftarQVLPage(page);
-      sizes.push(result.kind === 'rows' ? result.rows.length : result.text);
+      sizes.push(result.kind === 'rows' ? result.rows.length : result.kind);
     }
     expect(sizes).toEqual([10, 10, 3, 0]);
     expect(

@@ -99,6 +99,7 @@ export function DaftarQVL() {
       <PagedListView
         list={list}
         pullToRefresh={false}
+        loadingRaise={150}
         renderItem={renderRow}
         keyExtractor={(row) => row._id}
         testID="daftar-qvl"

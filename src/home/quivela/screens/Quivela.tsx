@@ -16,7 +16,7 @@ import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { AppConfig } from '../../../config';
 import { navigate, useScreenFocus } from '../../../routing';
 import { toaster } from '../../../platform/toast';
-import { QuivelaCard } from '../components/QuivelaCard';
+import { CARD_BORDER, QuivelaCard } from '../components/QuivelaCard';
 import { StackCarousel } from '../components/StackCarousel';
 import {
   firstCardIndex,
@@ -102,6 +102,8 @@ export function Quivela() {
   };
 
   const cardWidth = width * 0.85;
+  // The picture is 0.8 of the window wide; the card's sides take what is left of its 0.85.
+  const pictureSize = width * 0.8;
   return (
     <Screen testID="route-Quivela">
       <SafeAreaView edges={['top']} style={{ backgroundColor: colorApp.headerBackground }}>
@@ -150,9 +152,10 @@ export function Quivela() {
               <QuivelaCard
                 entry={entry}
                 index={index}
-                pictureSize={Math.min(width * 0.8, cardWidth - 24)}
+                pictureSize={pictureSize}
+                sidePadding={Math.max(0, (cardWidth - pictureSize) / 2 - CARD_BORDER)}
                 onPlay={() => play(entry)}
-                onVideo={(id) => playEpisodeVideo(id, 'tab')}
+                onVideo={(id) => void playEpisodeVideo(id, 'tab')}
                 onShare={() => share(entry)}
               />
             )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { serveStandIn } from '../../../../test/standInServer';
 import type { AppStore } from '../../../app/store';
@@ -52,6 +53,22 @@ describe('Quivela', () => {
     expect(current().getByText('Quivela 31 Desember - Firman Menjadi Manusia')).toBeOnTheScreen();
     // Only entries with a video identifier offer the video.
     expect(current().queryByText('Lihat di Youtube')).toBeNull();
+  });
+
+  test('the card picture is square and 0.8 of a phone window wide', async () => {
+    const before = Dimensions.get('window');
+    const width = 412;
+    Dimensions.set({ window: { ...before, width, height: 915 } });
+    try {
+      await open('Quivela', Quivela);
+      await screen.findByTestId('quivela-carousel');
+      expect(screen.getByTestId('quivela-card-2-picture')).toHaveStyle({
+        width: width * 0.8,
+        height: width * 0.8,
+      });
+    } finally {
+      await act(() => Dimensions.set({ window: before }));
+    }
   });
 
   test('a tap plays the card in the global player and its symbol turns to pause', async () => {
@@ -145,6 +162,17 @@ describe('DaftarQVL', () => {
     await endReached();
     await endReached();
     expect(server.control.requests().map((r) => r.body.page)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('its loading view stands 150 above the bottom of the area', async () => {
+    server.control.fault({ mode: 'http500', endpoint: 'daftar_qvl' });
+    await open('DaftarQVL', DaftarQVL);
+    await screen.findByText('Jaringan bermasalah (Mode Offline).');
+    const loading = screen.getByTestId('daftar-qvl-loading');
+    expect(StyleSheet.flatten(loading.props.contentContainerStyle)).toMatchObject({
+      justifyContent: 'center',
+      paddingBottom: 150,
+    });
   });
 
   test('a failed later page keeps the loaded rows and says why in the footer', async () => {

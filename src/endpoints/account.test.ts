@@ -1,0 +1,120 @@
+import { configureStore } from '../app/store';
+import { contentDatabase, settingsDatabase } from '../data/db';
+import { installShippedFiles } from '../data/db/testFiles';
+import { readSession } from '../data/kv';
+import { fakeToasts } from '../platform/toast/fake';
+import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+
+const m = lazily(() => ({
+  email: require('../account/data/emailAccount') as typeof import('../account/data/emailAccount'),
+  restore: require('../account/restoreSession') as typeof import('../account/restoreSession'),
+  signOut: require('../account/signOut') as typeof import('../account/signOut'),
+  restart: require('../account/restart') as typeof import('../account/restart'),
+}));
+
+const prepare = async () => {
+  await installShippedFiles();
+};
+
+async function databases() {
+  const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  return { contentDb, settingsDb, dispatch: configureStore().dispatch };
+}
+
+/** How a call that reports only by toast ended: a failure text, the server's words, or none. */
+function byToast(): Outcome {
+  const texts = fakeToasts.shown.map((toast) => toast.text);
+  if (texts.length === 0) return { seen: 'dropped' };
+  // "Bermasalah!" is the account screens' text for a success they cannot use.
+  if (texts.some((text) => /^Status error|^Tidak dapat terhubung|^Bermasalah!/.test(text))) {
+    return { seen: 'failed' };
+  }
+  return { seen: 'refused' };
+}
+
+const user = (fields: Record<string, unknown>) => ({
+  session_id: 'sess-new',
+  email: 'maria@example.com',
+  nama: 'Maria',
+  handphone: '0812',
+  img: '',
+  user_id: 7,
+  menu: 'Podcast',
+  ...fields,
+});
+
+const rows: EndpointRow[] = [
+  {
+    path: 'app/login_v2',
+    session: 'never',
+    prepare,
+    run: async (isShown) => {
+      const context = { ...(await databases()), isShown };
+      const signedIn = await m().email.signInWithEmail('maria@example.com', 'rahasia', context);
+      if (signedIn) return { seen: 'shown', items: [(await readSession()) ?? ''] };
+      return byToast();
+    },
+    // The favourites of the reply are read row by row.
+    oneBadRow: {
+      reply: {
+        status_code: 1,
+        msg: '',
+        data: user({}),
+        fav_kumpulan_doa: [{ id: 'doa-1', is_fav: true }, { id: 5 }],
+      },
+      shows: ['sess-new'],
+    },
+    // A success without a user that has a session signs nobody in.
+    missingList: { status_code: 1, msg: '', data: user({ session_id: '' }) },
+    lateReply: { status_code: 1, msg: '', data: user({}) },
+  },
+  {
+    path: 'app/get_userdata',
+    session: 'needed',
+    prepare,
+    run: async () => {
+      const { settingsDb, dispatch } = await databases();
+      const restored = await m().restore.restoreSession(settingsDb, dispatch);
+      switch (restored.kind) {
+        case 'restored':
+          return { seen: 'shown' };
+        case 'unanswered':
+          return { seen: 'failed' };
+        case 'refused':
+          return { seen: 'sessionEnded' };
+        case 'none':
+          return { seen: 'dropped' };
+      }
+    },
+    missingList: { status_code: 1, msg: '', data: { nama: 'Maria' } },
+  },
+  {
+    path: 'app/logout',
+    session: 'needed',
+    prepare,
+    run: async () => {
+      const replied = jest.fn();
+      const result = await m().signOut.serverSignOut('app/logout', {
+        ...(await databases()),
+        confirmLoss: async () => true,
+        onReply: replied,
+      });
+      m().restart.cancelScheduledRestart();
+      // Whatever the outcome of a call that went out, the overlay closes.
+      if (result !== 'noSession') expect(replied).toHaveBeenCalled();
+      switch (result) {
+        case 'signedOut':
+          return { seen: 'sessionEnded' };
+        case 'failed':
+          return { seen: 'failed' };
+        case 'refused':
+          return { seen: 'refused' };
+        case 'noSession':
+        case 'stayed':
+          return { seen: 'dropped' };
+      }
+    },
+  },
+];
+
+describeEndpoints(rows);
