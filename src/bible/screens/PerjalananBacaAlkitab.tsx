@@ -21,7 +21,7 @@ import { usePerjalananBacaAlkitabScreen } from '../usePerjalananBacaAlkitabScree
 
 function translationText(shortName: string): string {
   const translation = TRANSLATIONS[shortName === 'TB' ? 0 : 1];
-  return `${translation.name} ${translation.notice}`;
+  return translation.name;
 }
 
 export function PerjalananBacaAlkitab() {
