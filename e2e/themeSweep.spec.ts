@@ -42,10 +42,10 @@ interface ReadingScreen {
 }
 
 const READING_SCREENS: ReadingScreen[] = [
-  { route: 'RenunganHarian', pageTestId: 'renungan-page', scrollTestId: 'renungan-scroll', ready: 'p', scrolls: true, dismiss: 'Tutup' },
+  { route: 'RenunganHarian', pageTestId: 'renungan-page', scrollTestId: 'renungan-scroll', ready: '#reader', scrolls: true, dismiss: 'Tutup' },
   { route: 'TPE', pageTestId: 'tpe-webview', scrollTestId: 'tpe-scroll', ready: '.heading1', scrolls: true },
-  { route: 'PengembangAplikasi', pageTestId: 'pengembang-aplikasi-page', scrollTestId: 'pengembang-aplikasi-scroll', ready: 'p', scrolls: false },
-  { route: 'IbadatHarian', pageTestId: 'ibadat-page', scrollTestId: 'ibadat-scroll', ready: 'p', scrolls: true, dismiss: 'ibadat-chooser-tutup' },
+  { route: 'PengembangAplikasi', pageTestId: 'pengembang-aplikasi-page', scrollTestId: 'pengembang-aplikasi-scroll', ready: '#reader', scrolls: false },
+  { route: 'IbadatHarian', pageTestId: 'ibadat-page', scrollTestId: 'ibadat-scroll', ready: '#reader', scrolls: true, dismiss: 'ibadat-chooser-tutup' },
 ]; // prettier-ignore
 
 /** Closes the dialog a screen opens with, if any: it lies over the tab bar. */

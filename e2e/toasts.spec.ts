@@ -57,3 +57,21 @@ test('a refused sign-in shows its toast large enough, readable and clear of the 
   );
   assert.deepEqual(low, []);
 });
+
+test('an e-mail field keeps what was typed, with the e-mail keyboard asked for', async () => {
+  const { page } = await session.newPage();
+  await page.goto(session.server.url);
+  await page.getByText('Masuk dengan Email').click({ timeout: 30_000 });
+  const field = page.getByTestId('login-email');
+  await field.pressSequentially('a@xé.id');
+  assert.equal(await field.inputValue(), 'a@xé.id');
+  assert.equal(await field.getAttribute('inputmode'), 'email');
+  await page.getByTestId('login-password').fill('kata-sandi');
+  await page.getByTestId('login-submit').click();
+  await until(
+    () => session.server.control.requests().some((r) => r.endpoint === 'login_v2'),
+    'the sign-in is sent',
+  );
+  const sent = session.server.control.requests().find((r) => r.endpoint === 'login_v2');
+  assert.equal((sent?.body as { email?: unknown } | undefined)?.email, 'a@xé.id');
+});
