@@ -11,10 +11,10 @@ const m = lazily(() => ({
 
 const OFFLINE = 'Jaringan bermasalah (Mode Offline).';
 
-type Failure = { kind: 'failed'; text: string; sessionExpired: boolean };
+type Failure = { kind: 'failed'; text: string; sessionExpired?: boolean };
 
 function failure(result: Failure): Outcome {
-  if (result.sessionExpired) return { seen: 'sessionEnded' };
+  if (result.sessionExpired === true) return { seen: 'sessionEnded' };
   return { seen: result.text === OFFLINE ? 'failed' : 'refused' };
 }
 

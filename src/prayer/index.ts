@@ -16,8 +16,6 @@ export {
   readPage,
   type ListPage,
 } from './data/pagedReply';
-export { kumpulanDoaRows, type KumpulanDoaServerRow } from './data/kumpulanDoaRows';
-export { useReLoginOnExpiry } from './data/useReLogin';
 export { createdAtText } from './data/requestDoa';
 export {
   countUnsyncedFavourites,

@@ -30,6 +30,11 @@ export interface SubmitFlow {
   onDone(): void;
   /** After a reply that demands a new sign-in, while the screen is shown. */
   onRelogin?(): void;
+  /**
+   * After a success that `send` kept although the screen had closed or a newer press had replaced
+   * it (a new account exists once the server said so), when no success was taken before.
+   */
+  onLateDone?(): void;
 }
 
 export interface AccountSubmit {
@@ -47,7 +52,14 @@ export function useAccountSubmit(): AccountSubmit {
   const hideLoading = useCallback(() => setLoadingModal(false), []);
 
   const submit = useCallback(
-    async ({ check, overlayFromPress = false, send, onDone, onRelogin }: SubmitFlow) => {
+    async ({
+      check,
+      overlayFromPress = false,
+      send,
+      onDone,
+      onRelogin,
+      onLateDone,
+    }: SubmitFlow) => {
       if (overlayFromPress) setLoadingModal(true);
       const checked = check?.() ?? { valid: true };
       if (!checked.valid) {
@@ -59,7 +71,13 @@ export function useAccountSubmit(): AccountSubmit {
       const isShown = () => requests.isCurrent(generation) && !done.current;
       try {
         const outcome = await send({ isShown, showLoading, hideLoading });
-        if (!isShown()) return;
+        if (!isShown()) {
+          if (outcome === 'done' && !done.current && onLateDone) {
+            done.current = true;
+            onLateDone();
+          }
+          return;
+        }
         if (outcome === 'relogin') onRelogin?.();
         if (outcome !== 'done') return;
         done.current = true;

@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
@@ -26,6 +26,13 @@ export function useSignInSubmit() {
   const route = useRoute<RouteProp<StackParamList, 'Login' | 'Registrasi'>>();
   const dispatch = useAppDispatch();
   const form = useAccountSubmit();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const signIn = (
     check: () => FormCheck,
@@ -42,6 +49,13 @@ export function useSignInSubmit() {
       onDone: () => {
         const { successLogin } = route.params;
         navigation.goBack();
+        successLogin(SIGNED_IN_TEXT);
+      },
+      // A new account stored after its screen closed (or after a newer press): the opener still
+      // learns of the sign-in.
+      onLateDone: () => {
+        const { successLogin } = route.params;
+        if (mounted.current) navigation.goBack();
         successLogin(SIGNED_IN_TEXT);
       },
     });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useRouteParams } from '../../routing';
-import { useReloginDemand } from '../ReloginDialog';
+import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import { checkPasswordChange } from '../data/accountChecks';
 import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
@@ -14,7 +14,7 @@ export function UbahPassword() {
   const navigation = useNavigation();
   const { showMessage } = useRouteParams('UbahPassword');
   const colorApp = useColors();
-  const { demandRelogin, dialogs } = useReloginDemand();
+  const relogin = useRelogin();
   const { loadingModal, hideLoading, submit } = useAccountSubmit();
   const [field_password_lama, setPasswordLama] = useState('');
   const [field_password, setPassword] = useState('');
@@ -26,7 +26,7 @@ export function UbahPassword() {
       check: () =>
         checkPasswordChange({ field_password_lama, field_password, field_ulang_password }),
       send: (form) => changePassword(field_password_lama, field_password, form.showLoading),
-      onRelogin: demandRelogin,
+      onRelogin: relogin,
       onDone: () => {
         showMessage(PASSWORD_CHANGED_TEXT);
         navigation.goBack();
@@ -72,7 +72,6 @@ export function UbahPassword() {
         onChangeText={setUlangPassword}
         testID="ubah-password-ulang"
       />
-      {dialogs}
     </AccountFormScreen>
   );
 }

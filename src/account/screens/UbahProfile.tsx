@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch } from '../../app/store';
 import { useRouteParams } from '../../routing';
-import { useReloginDemand } from '../ReloginDialog';
+import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import {
   accountDatabases,
@@ -22,7 +22,7 @@ export function UbahProfile() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colorApp = useColors();
-  const { demandRelogin, dialogs } = useReloginDemand();
+  const relogin = useRelogin();
   const { loadingModal, hideLoading, submit } = useAccountSubmit();
   // Taken from the signed-in user once, when the screen is built.
   const [user] = useState(() => store.getState().userState.user);
@@ -49,7 +49,7 @@ export function UbahProfile() {
         }
         return outcome;
       },
-      onRelogin: demandRelogin,
+      onRelogin: relogin,
       onDone: () => {
         showMessage(PROFILE_CHANGED_TEXT);
         navigation.goBack();
@@ -98,7 +98,6 @@ export function UbahProfile() {
         trimOnBlur
         testID="ubah-profile-handphone"
       />
-      {dialogs}
     </AccountFormScreen>
   );
 }

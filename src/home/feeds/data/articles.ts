@@ -52,7 +52,7 @@ export async function fetchArtikelPage(
   if (!withCategories) return { page: rows, categories: null };
   if (result.data.data_kategori === null) {
     return {
-      page: { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false },
+      page: { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false, refused: false },
       categories: null,
     };
   }

@@ -13,7 +13,6 @@ import { SearchField } from '../../../components/SearchField';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { navigate, useScreenFocus } from '../../../routing';
-import { useReLogin } from '../../../components/reLogin';
 import type { FeedFetch } from '../data/feedItems';
 import { fetchIklanRohani, fetchPengumuman, type FeedRow, searchRows } from '../data/feedLists';
 import { Rule, SlidingHeader, TitleRow, useRegisteredHeader } from './FeedListParts';
@@ -36,7 +35,6 @@ export function useFeedListOnce<T>(
     statusMsg: startText,
     failed: false,
   });
-  const reLogin = useReLogin();
   const generation = useRequestGeneration();
   const [fetcher] = useState(() => fetchList);
   useEffect(() => {
@@ -48,10 +46,9 @@ export function useFeedListOnce<T>(
         return;
       }
       setList({ rows: null, statusMsg: result.text, failed: true });
-      if (result.sessionExpired) reLogin();
     });
     return () => generation.invalidate();
-  }, [fetcher, generation, reLogin]);
+  }, [fetcher, generation]);
   return list;
 }
 
