@@ -172,15 +172,22 @@ async function lastClick(page: Page): Promise<number> {
   });
 }
 
-function chapterFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  if (!frame) throw new Error('The chapter frame is not there');
-  return frame;
+/** The reader's frame (other screens may hold frames of their own). */
+async function chapterFrame(page: Page): Promise<Frame> {
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const element = await frame.frameElement().catch(() => null);
+    const inReader = await element
+      ?.evaluate((el) => (el as Element).closest('[data-testid="alkitab-webview"]') !== null)
+      .catch(() => false);
+    if (inReader) return frame;
+  }
+  throw new Error('The chapter frame is not there');
 }
 
 /** Waits for the first paint named `name` in `frame` later than `after`; returns its time. */
 async function paintAfter(
-  frame: () => Frame | Page,
+  frame: () => Frame | Page | Promise<Frame>,
   name: string,
   after: number,
   timeoutMs = 30_000,
