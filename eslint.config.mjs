@@ -56,10 +56,15 @@ const dataAccess = {
   message: 'A screen draws: it reads and writes through its subsystem’s hooks and data modules.',
 };
 
-/** The shared components serve every subsystem and know none of them. */
+/** The shared components serve every subsystem and know none of them, nor the store. */
 const subsystemsFromComponents = {
   regex: `^(\\.\\./)+(${SUBSYSTEMS.join('|')})(/.*)?$`,
   message: 'The shared components know no subsystem: hand them what they need.',
+};
+const storeFromComponents = {
+  regex: '^(\\.\\./)+app/store(/.*)?$',
+  message:
+    'The shared components draw with useColors() and the hooks of src/app/useSettings, not the store.',
 };
 
 const rawText = {
@@ -90,6 +95,7 @@ function restrictions({
   upwards = null,
   screen = false,
   component = false,
+  store = true,
 }) {
   return [
     'error',
@@ -102,6 +108,7 @@ function restrictions({
         ...(upwards ? [upwardsFrom(upwards)] : []),
         ...(screen ? [dataAccess] : []),
         ...(component ? [subsystemsFromComponents] : []),
+        ...(component && store ? [storeFromComponents] : []),
       ],
     },
   ];
@@ -147,6 +154,9 @@ const screenSyntax = [
 
 const TESTS = [
   '**/*.test.{ts,tsx}',
+  // The render helpers of the components' tests, which build a store for the component.
+  'src/components/renderWithStore.tsx',
+  'src/components/renderPushedScreen.tsx',
   'src/**/testing.ts',
   'src/**/testContent.ts',
   'src/**/fake.ts',
@@ -241,6 +251,14 @@ const layout = [
     rules: { 'no-restricted-imports': restrictions({ text: false, component: true }) },
   },
   {
+    // The reading page's messages hand a page's play request to the global player: they are
+    // the one building block that dispatches to the store.
+    files: ['src/components/pageMessages.ts', 'src/components/useReadingPage.ts'],
+    rules: {
+      'no-restricted-imports': restrictions({ text: false, component: true, store: false }),
+    },
+  },
+  {
     files: ['src/data/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictions({ upwards: ABOVE_DATA }) },
   },
@@ -313,6 +331,31 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or catches, a promise where a plain
+    // callback is expected, an assertion that changes nothing, and type-only imports marked so.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs what `test` and `describe` return itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -16,10 +16,9 @@ const dialogPage = (page: Page) =>
   page.frameLocator('[data-testid="referensi-alkitab-webview"] iframe');
 
 async function openBibleTab(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await chapterPage(page).locator('.verse.v1').first().waitFor({ timeout: 30_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('tab-Alkitab').click();
+  await chapterPage(page).locator('.verse.v1').first().waitFor();
 }
 
 /** Puts a citation link at the start of the element `container` of a page and clicks it. */
@@ -63,9 +62,7 @@ test('a citation in the chapter page opens the dialog; one inside it replaces th
 
   // The page reported its height: the view is neither the first 100 nor the 2000 of a load.
   await page.waitForFunction(() => {
-    const view = document.querySelector(
-      '[data-testid="referensi-alkitab-webview"]',
-    ) as HTMLElement | null;
+    const view = document.querySelector<HTMLElement>('[data-testid="referensi-alkitab-webview"]');
     return view !== null && view.offsetHeight > 100 && view.offsetHeight !== 2000;
   });
 

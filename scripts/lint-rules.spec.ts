@@ -5,8 +5,15 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 
-const eslint = new ESLint({ cwd: path.resolve(__dirname, '..') });
+const cwd = path.resolve(__dirname, '..');
+// The probes of the layout are files that do not exist, so the type service knows none of them.
+const eslint = new ESLint({
+  cwd,
+  overrideConfig: [{ files: ['**/Probe.*'], ...tseslint.configs.disableTypeChecked }],
+});
+const typed = new ESLint({ cwd });
 
 const LAYOUT_RULES = new Set([
   'no-restricted-imports',
@@ -118,6 +125,16 @@ const cases: [string, string, string, RegExp | null][] = [
     "import { isRecord } from '../prayer';", /know no subsystem/],
   ['a component data module importing a subsystem', 'src/components/data/Probe.ts',
     "import { bookList } from '../../bible/bookList';", /know no subsystem/],
+  ['a component reading the store', 'src/components/Probe.tsx',
+    "import { useAppSelector } from '../app/store';", /not the store/],
+  ['a component importing a store file', 'src/components/Probe.tsx',
+    "import { initialAudioPlayer } from '../app/store/audioPlayerState';", /not the store/],
+  ['a component drawing with the theme colours', 'src/components/Probe.tsx',
+    "import { useColors } from '../app/useColors';", null],
+  ['the page messages dispatching a play request', 'src/components/pageMessages.ts',
+    "import { actionCreators } from '../app/store';", null],
+  ["a components' test building a store", 'src/components/Probe.test.tsx',
+    "import { configureStore } from '../app/store';", null],
   ['a colour literal in a screen', 'src/mass/screens/Probe.tsx',
     "export const style = { color: '#007AFF' };", /from the theme/],
   ['a colour literal in a JSX attribute of a screen', 'src/home/feeds/screens/Probe.tsx',
@@ -141,5 +158,32 @@ for (const [name, file, code, expected] of cases) {
         messages.some((message) => expected.test(message)),
         messages.join('\n'),
       );
+  });
+}
+
+// The rules that need the types, tried as the text of a file the type service knows (the routing
+// floor's index, beside its routes module).
+const typedCases: [string, string, string, boolean][] = [
+  ['a promise left floating', 'no-floating-promises',
+    'async function save() {}\nsave();\n', true],
+  ['a promise dropped on purpose with void', 'no-floating-promises',
+    'async function save() {}\nvoid save();\n', false],
+  ['an async callback where nothing waits for it', 'no-misused-promises',
+    'export function each(xs: number[]) {\n  xs.forEach(async () => {});\n}\n', true],
+  ['an assertion that changes nothing', 'no-unnecessary-type-assertion',
+    'const n: number = 1;\nexport const m = n as number;\n', true],
+  ['a type imported as a value', 'consistent-type-imports',
+    "import { RouteName } from './routes';\nexport type Name = RouteName;\n", true],
+  ['a type imported as a type', 'consistent-type-imports',
+    "import type { RouteName } from './routes';\nexport type Name = RouteName;\n", false],
+]; // prettier-ignore
+
+for (const [name, rule, code, expected] of typedCases) {
+  test(`${name}: ${expected ? 'refused' : 'allowed'}`, async () => {
+    const [result] = await typed.lintText(code, { filePath: 'src/routing/index.ts' });
+    const hits = result.messages.filter(
+      (message) => message.ruleId === `@typescript-eslint/${rule}`,
+    );
+    assert.equal(hits.length > 0, expected, result.messages.map((m) => m.message).join('\n'));
   });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 
 import { MsgModal } from '../components/MsgModal';
 import type { ConfirmLoss, UnsavedAccountRows } from './signOut';
@@ -32,7 +32,7 @@ interface Question {
  * The question as a promise for the sign-out flows and the dialog that asks it: `confirmLoss`
  * shows the dialog and resolves with the user's choice.
  */
-export function useConfirmLoss(): { confirmLoss: ConfirmLoss; question: Question | null } {
+export function useOwnConfirmLoss(): { confirmLoss: ConfirmLoss; question: Question | null } {
   const [question, setQuestion] = useState<Question | null>(null);
   const confirmLoss = useCallback<ConfirmLoss>(
     (unsaved) =>
@@ -48,6 +48,21 @@ export function useConfirmLoss(): { confirmLoss: ConfirmLoss; question: Question
     [],
   );
   return { confirmLoss, question };
+}
+
+// The app-wide question, asked over whatever screen is shown: a sign-out may meet rows to ask
+// about long after it began (its reply came late), when the screen that started it has closed.
+const AppConfirmLoss = createContext<ConfirmLoss | null>(null);
+export const ConfirmLossProvider = AppConfirmLoss.Provider;
+
+/**
+ * The question for a screen's sign-out: the app-wide one where the app provides it (then the
+ * screen draws no dialog of its own: `question` stays null), else the screen's own.
+ */
+export function useConfirmLoss(): { confirmLoss: ConfirmLoss; question: Question | null } {
+  const app = useContext(AppConfirmLoss);
+  const own = useOwnConfirmLoss();
+  return app ? { confirmLoss: app, question: null } : own;
 }
 
 /** "Tetap Login" keeps the session and every row; "Tetap Logout" deletes them. */

@@ -47,4 +47,4 @@ export {
   type PengaturanMenuParams,
   type PilihMenuPengaturanMenuParams,
 } from './screens';
-export { ReLoginHost } from './ReLoginHost';
+export { ReloginHost } from './ReloginHost';

@@ -292,6 +292,41 @@ describe('rows the account has not taken', () => {
     expect(await personalRowCounts(contentDb)).toEqual(EMPTY);
   });
 
+  test.each<[string, boolean, string, number]>([
+    ['the user stays with the new highlight', false, 'stayed', 2],
+    ['the user lets it go', true, 'signedOut', 0],
+  ])(
+    'a verse coloured while "app/logout" is out is asked about before anything is deleted: %s',
+    async (_c, letGo, outcome, highlights) => {
+      const { session_id } = server.control.session();
+      await signedIn(session_id);
+      // Everything on the device is saved when the sign-out starts: the first check asks nothing.
+      await contentDb.write((tx) => tx.HighlightAlkitab.update('TB;Kej;1;1', { synced: true }));
+      server.control.fault({ mode: 'delay', ms: 200, endpoint: 'logout' });
+      confirmLoss.mockResolvedValue(letGo);
+      const signingOut = account.serverSignOut('app/logout', context());
+      await waitFor(() => expect(logoutCalls()).toHaveLength(1));
+      const when = new Date('2026-06-01T05:00:00.000Z');
+      await contentDb.write((tx) =>
+        tx.HighlightAlkitab.upsert({
+          id: 'TB;Kej;1;2',
+          nama_terjemahan_pendek: 'TB',
+          key1: 'Kej;1;2',
+          key2: 'Kej;1',
+          warna: '#8BC34A',
+          firman: 'Bumi belum berbentuk',
+          created_at: when,
+          modified_at: when,
+          version: when,
+          synced: false,
+        }),
+      );
+      expect(await signingOut).toBe(outcome);
+      expect(confirmLoss.mock.calls).toEqual([[{ highlights: 1, notes: 0, favourites: 0 }]]);
+      expect((await personalRowCounts(contentDb)).HighlightAlkitab).toBe(highlights);
+    },
+  );
+
   test('the re-login demand signs out without a server call, and asks first the same way', async () => {
     await signedIn('ended-by-server');
     confirmLoss.mockResolvedValue(false);

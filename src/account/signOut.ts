@@ -1,5 +1,6 @@
 import { actionCreators, type AppDispatch } from '../app/store';
 import {
+  countUnsaved,
   endSynchronisation,
   offerUnsyncedBeforeSignOut,
   SIGN_OUT_OFFER_MS,
@@ -22,7 +23,7 @@ import {
 import { failureText, noData, post } from '../data/net';
 import { googleSignIn } from '../platform/googleSignIn';
 import { toaster } from '../platform/toast';
-import { offerFavouritesBeforeSignOut } from '../prayer';
+import { countUnsyncedFavourites, offerFavouritesBeforeSignOut } from '../prayer';
 import { restartAfter } from './restart';
 
 export const FIRST_BIBLE_POSITION = 'Matius;Mat;1;1';
@@ -126,21 +127,55 @@ export async function localSignOut(options: LocalSignOutOptions): Promise<void> 
 
 export type ServerSignOutResult = 'noSession' | 'stayed' | 'refused' | 'failed' | 'signedOut';
 
+const NOTHING_UNSAVED: UnsavedAccountRows = { highlights: 0, notes: 0, favourites: 0 };
+
+function nothingUnsaved(unsaved: UnsavedAccountRows): boolean {
+  return unsaved.highlights === 0 && unsaved.notes === 0 && unsaved.favourites === 0;
+}
+
+/** The highlights, notes and favourites on the device that the account has not confirmed. */
+async function countUnsavedAccountRows(contentDb: ContentDatabase): Promise<UnsavedAccountRows> {
+  const [bible, favourites] = await Promise.all([
+    countUnsaved(contentDb),
+    countUnsyncedFavourites(contentDb),
+  ]);
+  return { ...bible, favourites };
+}
+
 /**
  * Before any sign-out: the highlights, notes and favourites not yet on the account go there while
- * the session still lives. Resolves false when some did not and the user chose to stay signed in.
+ * the session still lives. Resolves with what the user agreed to lose (nothing when every row
+ * went), or null when some did not and the user chose to stay signed in.
  */
-async function unsavedRowsSettled(options: SignOutOptions): Promise<boolean> {
+async function unsavedRowsSettled(options: SignOutOptions): Promise<UnsavedAccountRows | null> {
   const [bible, favourites] = await Promise.all([
     offerUnsyncedBeforeSignOut({ realm: options.contentDb, settings: options.settingsDb }),
     offerFavouritesBeforeSignOut(options, SIGN_OUT_OFFER_MS),
   ]);
   const unsaved: UnsavedAccountRows = { ...bible, favourites };
-  if (unsaved.highlights === 0 && unsaved.notes === 0 && unsaved.favourites === 0) return true;
+  if (nothingUnsaved(unsaved)) return NOTHING_UNSAVED;
   options.onReply?.();
   const signOut = await options.confirmLoss(unsaved);
   if (signOut) options.onRequest?.();
-  return signOut;
+  return signOut ? unsaved : null;
+}
+
+/**
+ * Right before the rows are deleted: a row made while the sign-out waited (a verse coloured while
+ * "app/logout" was out) is asked about too. Resolves false when the user chose to stay.
+ */
+async function noNewUnsavedRows(
+  options: SignOutOptions,
+  accepted: UnsavedAccountRows,
+): Promise<boolean> {
+  const now = await countUnsavedAccountRows(options.contentDb);
+  const more =
+    now.highlights > accepted.highlights ||
+    now.notes > accepted.notes ||
+    now.favourites > accepted.favourites;
+  if (!more) return true;
+  options.onReply?.();
+  return options.confirmLoss(now);
 }
 
 /**
@@ -155,7 +190,8 @@ export async function serverSignOut(
   const session = await readSession();
   if (session === null) return 'noSession';
   options.onRequest?.();
-  if (!(await unsavedRowsSettled(options))) return 'stayed';
+  const accepted = await unsavedRowsSettled(options);
+  if (accepted === null) return 'stayed';
   const result = await post(endpoint, { session }, noData);
   options.onReply?.();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
@@ -168,6 +204,9 @@ export async function serverSignOut(
     toaster.showToast('error', result.msg);
     return 'refused';
   }
+  // The server has ended the session; the rows the user has not agreed to lose stay all the
+  // same when the user so chooses (the next call then meets the ended session).
+  if (!(await noNewUnsavedRows(options, accepted))) return 'stayed';
   await localSignOut(options);
   return 'signedOut';
 }
@@ -177,7 +216,8 @@ export async function serverSignOut(
  * the rows the account has not taken.
  */
 export async function reloginSignOut(options: SignOutOptions): Promise<'stayed' | 'signedOut'> {
-  if (!(await unsavedRowsSettled(options))) return 'stayed';
+  const accepted = await unsavedRowsSettled(options);
+  if (accepted === null || !(await noNewUnsavedRows(options, accepted))) return 'stayed';
   options.onReply?.();
   await localSignOut(options);
   return 'signedOut';

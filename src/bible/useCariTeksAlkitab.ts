@@ -1,10 +1,14 @@
 // The verse search's state and steps apart from drawing: the filter, the first page on submit,
 // further pages as the list nears its end (one at a time, with the last reply's cursor), and the
-// jump to a hit. Replies of a search the user has since replaced or closed are dropped.
+// jump to a hit. Replies of a search the user has since replaced or closed are dropped. A further
+// page that failed is asked for again at the next scroll near the end: the list's own end trigger
+// fires only once for a content length, and a failure left the length as it was.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useAppSelector } from '../app/store';
+import { isNearEnd } from '../components/usePagedList';
 import { useRequestGeneration } from '../components/useRequestGeneration';
 import { toaster } from '../platform/toast';
 import {
@@ -30,6 +34,8 @@ interface ResultState {
   total_data: number;
   last_sort: unknown[];
   last_page: boolean;
+  /** The last further page failed: the next end-reach asks for it again. */
+  nextFailed: boolean;
 }
 
 const START: ResultState = {
@@ -40,6 +46,7 @@ const START: ResultState = {
   total_data: 0,
   last_sort: [0, 0],
   last_page: true,
+  nextFailed: false,
 };
 
 export function useCariTeksAlkitab() {
@@ -63,11 +70,14 @@ export function useCariTeksAlkitab() {
     setResult(latest.current.result);
   }, []);
 
-  const failed = useCallback(() => {
-    toaster.showToast('error', SEARCH_FAILED_TEXT);
-    // The hits already shown stay; both spinners stop, so the next search or end-reach can run.
-    apply((s) => ({ ...s, isLoading: false, isFetching: false }));
-  }, [apply]);
+  const failed = useCallback(
+    (nextFailed: boolean) => {
+      toaster.showToast('error', SEARCH_FAILED_TEXT);
+      // The hits already shown stay; both spinners stop, so the next search or end-reach can run.
+      apply((s) => ({ ...s, isLoading: false, isFetching: false, nextFailed }));
+    },
+    [apply],
+  );
 
   const searchAlkitab = useCallback(() => {
     const request = buildSearchRequest(latest.current.filter, latest.current.searchTxt);
@@ -77,10 +87,10 @@ export function useCariTeksAlkitab() {
     }
     const mine = generation.next();
     searchGeneration.current = mine;
-    apply((s) => ({ ...s, isLoading: true, isFetching: false }));
+    apply((s) => ({ ...s, isLoading: true, isFetching: false, nextFailed: false }));
     void searchVerses(request.body).then((page) => {
       if (!generation.isCurrent(mine)) return;
-      if (!page) return failed();
+      if (!page) return failed(false);
       apply((s) => ({ ...s, ...page, isInitialState: false, isLoading: false }));
     });
   }, [apply, failed, generation]);
@@ -95,10 +105,10 @@ export function useCariTeksAlkitab() {
     }
     const mine = searchGeneration.current;
     toaster.showToast('info', LOADING_NEXT_TOAST);
-    apply((s) => ({ ...s, isFetching: true }));
+    apply((s) => ({ ...s, isFetching: true, nextFailed: false }));
     void searchVerses(request.body).then((page) => {
       if (!generation.isCurrent(mine)) return;
-      if (!page) return failed();
+      if (!page) return failed(true);
       apply((s) => ({
         ...s,
         ...page,
@@ -108,6 +118,13 @@ export function useCariTeksAlkitab() {
       }));
     });
   }, [apply, failed, generation]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (latest.current.result.nextFailed && isNearEnd(event.nativeEvent)) _fetchData();
+    },
+    [_fetchData],
+  );
 
   const closeFilterDialog = useCallback(() => {
     generation.invalidate();
@@ -156,6 +173,7 @@ export function useCariTeksAlkitab() {
     ...result,
     searchAlkitab,
     _fetchData,
+    onScroll,
     openHit,
     close,
   };

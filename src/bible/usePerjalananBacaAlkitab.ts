@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '../app/store';
-import { useReLogin } from '../components/reLogin';
+import { useRelogin } from '../components/relogin';
 import { readSession } from '../data/kv';
 import { toaster } from '../platform/toast';
 import {
@@ -33,7 +33,7 @@ const EMPTY_CHOICE = (translation: string): BookChoice => ({
 });
 
 export function usePerjalananBacaAlkitab() {
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
   const appTranslation = useAppSelector((state) => state.settingState.terjemahanAlkitab);
   // The app's translation when the screen is built; a later change does not reach the form.
   const [choice, setChoiceState] = useState<BookChoice>(() => EMPTY_CHOICE(appTranslation));
@@ -88,7 +88,7 @@ export function usePerjalananBacaAlkitab() {
           toaster.showToast('error', outcome.msg);
           break;
         case 'sessionExpired':
-          reLogin();
+          relogin();
           break;
         case 'noSession':
           break;
@@ -99,7 +99,7 @@ export function usePerjalananBacaAlkitab() {
       }
       return true;
     },
-    [reLogin],
+    [relogin],
   );
 
   const getData = useCallback(

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useColors } from '../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 export interface CustomInputProps extends TextInputProps {
@@ -35,7 +35,7 @@ export function CustomInput({
   style,
   ...props
 }: CustomInputProps) {
-  const textColor = useAppSelector((state) => state.settingState.colorApp.textColor);
+  const textColor = useColors().textColor;
   return (
     <View style={containerStyle ?? styles.container} testID="CustomInput.container">
       <View style={[styles.inputContainer, inputContainerStyle]}>

@@ -69,7 +69,7 @@ describe('links', () => {
           renderersProps={{ a: { onPress: () => fakeLinks.opened.push('the caller') } }}
         />,
       );
-      fireEvent.press(screen.getByText('Tautan'));
+      await fireEvent.press(screen.getByText('Tautan'));
       await waitFor(() => expect(fakeLinks.opened.length + fakeToasts.shown.length).toBe(1));
       expect(fakeLinks.opened).toEqual(opened ? [href] : []);
       expect(fakeToasts.shown.map((toast) => toast.text)).toEqual(opened ? [] : ['Bermasalah!']);

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useFontFamilyValue } from '../app/useSettings';
 import { fontFaceStyle } from '../app/theme';
 
 export interface CustomTextProps extends TextProps {
@@ -21,7 +21,7 @@ export function CustomText({
   style,
   ...props
 }: CustomTextProps) {
-  const userFamily = useAppSelector((state) => state.settingState.fontFamilyValue);
+  const userFamily = useFontFamilyValue();
   const fontFamilyValue = family ?? userFamily;
   return (
     <Text

@@ -5,7 +5,12 @@ import { Image as NativeImage, StyleSheet } from 'react-native';
 import { FullWidthImage, type FullWidthImageProps } from './FullWidthImage';
 import { renderWithStore } from './renderWithStore';
 
-type GetSize = typeof NativeImage.getSize;
+/** The callback form of `Image.getSize`, the one the picture uses. */
+type GetSize = (
+  uri: string,
+  success: (width: number, height: number) => void,
+  failure?: (error: unknown) => void,
+) => void;
 
 function pictureSize() {
   const picture = screen.getByTestId('FullWidthImage').children[0];

@@ -47,7 +47,7 @@ test('the height starts at 0 and follows "doc_height"; the load ends in a height
   const page = await shownPage();
   expect(screen.getByTestId('HTML-page')).toHaveStyle({ height: 0 });
   page.finishLoad();
-  expect(page.ranScripts.some((script) => script.includes("getElementById('last')"))).toBe(true);
+  expect(page.ranScripts.some((script) => script.includes('[id="last"]'))).toBe(true);
   page.postMessage('doc_height##812.5');
   expect(screen.getByTestId('HTML-page')).toHaveStyle({ height: 812 });
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import {
-  ScrollView,
+  type ScrollView,
   type ScrollViewProps,
   type StyleProp,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { getTemplateArtikel, variantOptions } from './pageTemplate';
-import { ReadingWebView } from './ReadingWebView';
+import { ReadingPageScroll } from './ReadingPageBody';
 import { sanitizeHtml } from './sanitizeHtml';
 import { useReadingPage } from './useReadingPage';
 
@@ -33,33 +33,26 @@ export interface HTMLProps {
 export function HTML({ data, ref, onScroll, scrollEventThrottle, style, header }: HTMLProps) {
   // Built once: a later `data` is not shown by this instance.
   const [content] = useState(() => sanitizeHtml(data));
-  const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
+  const { page, ...view } = useReadingPage({
     screen: 'HTML',
     build: (template, settings) =>
       getTemplateArtikel(content, variantOptions('HTML', template, settings)),
   });
   return (
-    <ScrollView
-      ref={ref}
-      testID="HTML"
-      style={[styles.container, style]}
-      showsVerticalScrollIndicator={false}
+    <ReadingPageScroll
+      page={page}
+      view={view}
+      scrollTestID="HTML"
+      pageTestID="HTML-page"
+      header={header}
+      scrollRef={ref}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
-    >
-      {header}
-      <ReadingWebView
-        page={page}
-        height={webViewHeight}
-        webViewRef={webViewRef}
-        onMessage={onMessage}
-        onLoadEnd={onLoadEnd}
-        testID="HTML-page"
-      />
-    </ScrollView>
+      style={[styles.container, style]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, zIndex: 1 },
+  container: { zIndex: 1 },
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useColors } from '../app/useColors';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;
@@ -39,7 +39,7 @@ export function ListRefreshControl({
   style,
   children,
 }: ListRefreshControlProps) {
-  const textColor = useAppSelector((state) => state.settingState.colorApp.textColor);
+  const textColor = useColors().textColor;
   const start = useRef<number | null>(null);
   // A drag that pulled is no tap on the row under it.
   const swallowClick = useRef(false);

@@ -1,14 +1,82 @@
-// The body of the reading screens whose page is built when the screen is: the loading view until
-// the template has been read, then the page in a web view that the scroll area around it sizes.
-import { ScrollView, StyleSheet, View } from 'react-native';
+// The body of the reading screens: the page in a web view as tall as the page, inside the scroll
+// area that sizes it, with what the screen draws above the page scrolling along.
+import type { ReactNode, Ref } from 'react';
+import {
+  ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { TEXT_SIZES } from '../app/theme';
+import { useColors } from '../app/useColors';
 import { CustomText } from './CustomText';
 import type { PageScreen, PageSettings } from './pageTemplate';
 import { ReadingWebView } from './ReadingWebView';
 import { Spinner } from './Spinner';
-import { useReadingPage } from './useReadingPage';
-import { useColors } from '../app/useColors';
-import { TEXT_SIZES } from '../app/theme';
+import { type PageMessages, useReadingPage } from './useReadingPage';
+
+export interface ReadingPageScrollProps {
+  /** The page text; null while it is being built. */
+  page: string | null;
+  /** The web view side of the page (height, handle, messages, load end). */
+  view: Pick<PageMessages, 'webViewHeight' | 'webViewRef' | 'onMessage' | 'onLoadEnd'>;
+  scrollTestID: string;
+  pageTestID: string;
+  /** Drawn above the page inside the same scroll area, so both scroll as one. */
+  header?: ReactNode;
+  /** While the page is null: the loading view under the header, or nothing. */
+  loadingView?: boolean;
+  scrollRef?: Ref<ScrollView>;
+  onScroll?: ScrollViewProps['onScroll'];
+  scrollEventThrottle?: number;
+  bounces?: boolean;
+  /** Added to the scroll area's style, which fills its parent. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The scroll area of a reading page: the optional header, then the page. */
+export function ReadingPageScroll({
+  page,
+  view,
+  scrollTestID,
+  pageTestID,
+  header,
+  loadingView = false,
+  scrollRef,
+  onScroll,
+  scrollEventThrottle,
+  bounces,
+  style,
+}: ReadingPageScrollProps) {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={scrollTestID}
+      style={[styles.body, style]}
+      showsVerticalScrollIndicator={false}
+      bounces={bounces}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+    >
+      {header}
+      {page === null && loadingView ? (
+        <LoadingView text="Loading..." waiting />
+      ) : (
+        <ReadingWebView
+          page={page}
+          height={view.webViewHeight}
+          webViewRef={view.webViewRef}
+          onMessage={view.onMessage}
+          onLoadEnd={view.onLoadEnd}
+          testID={pageTestID}
+        />
+      )}
+    </ScrollView>
+  );
+}
 
 export interface ReadingPageBodyProps {
   screen: PageScreen;
@@ -17,27 +85,20 @@ export interface ReadingPageBodyProps {
   testID: string;
 }
 
+/**
+ * A reading page built when the screen is: the loading view until the template has been read,
+ * then the page in its scroll area.
+ */
 export function ReadingPageBody({ screen, build, testID }: ReadingPageBodyProps) {
-  const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
-    screen,
-    build,
-  });
+  const { page, ...view } = useReadingPage({ screen, build });
   if (page === null) return <LoadingView text="Loading..." waiting />;
   return (
-    <ScrollView
-      testID={`${testID}-scroll`}
-      style={styles.body}
-      showsVerticalScrollIndicator={false}
-    >
-      <ReadingWebView
-        page={page}
-        height={webViewHeight}
-        webViewRef={webViewRef}
-        onMessage={onMessage}
-        onLoadEnd={onLoadEnd}
-        testID={`${testID}-page`}
-      />
-    </ScrollView>
+    <ReadingPageScroll
+      page={page}
+      view={view}
+      scrollTestID={`${testID}-scroll`}
+      pageTestID={`${testID}-page`}
+    />
   );
 }
 

@@ -6,7 +6,8 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { useAppSelector } from '../app/store';
+import { useColors } from '../app/useColors';
+import { useFontFamilyValue, useFontSizeValue } from '../app/useSettings';
 import { FONT_FAMILIES, fontFaceStyle, READING_BASE, readingSize } from '../app/theme';
 import { openLink } from './openLink';
 
@@ -42,9 +43,9 @@ export type RenderedHTMLProps = Omit<RenderHTMLProps, 'source' | 'contentWidth'>
  * come last and win, except that a pressed link is always opened through the link check.
  */
 export function RenderedHTML({ source, renderersProps, ...props }: RenderedHTMLProps) {
-  const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
-  const textColor = useAppSelector((state) => state.settingState.colorApp.textColor);
+  const fontSizeValue = useFontSizeValue();
+  const fontFamilyValue = useFontFamilyValue();
+  const textColor = useColors().textColor;
   const settings = useMemo(() => {
     const textStyle = { ...readingSize(READING_BASE.text, fontSizeValue), color: textColor };
     const element = { ...textStyle, marginBottom: 16 };

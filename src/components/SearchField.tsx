@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useFontFamilyValue } from '../app/useSettings';
 import { fontFaceStyle, FIXED_COLORS } from '../app/theme';
 import { CustomInput } from './CustomInput';
 import { Icomoon } from './Icomoon';
@@ -37,7 +37,7 @@ export function SearchField({
   onSubmitEditing,
 }: SearchFieldProps) {
   const colorApp = useColors();
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  const fontFamilyValue = useFontFamilyValue();
   return (
     <CustomInput
       testID={testID}

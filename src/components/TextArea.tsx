@@ -1,6 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useFontFamilyValue } from '../app/useSettings';
 import { fontFaceStyle } from '../app/theme';
 
 /**
@@ -8,7 +8,7 @@ import { fontFaceStyle } from '../app/theme';
  * its look is the caller's style. System font scaling is off, as everywhere in the app.
  */
 export function TextArea({ style, ...props }: TextInputProps) {
-  const fontFamilyValue = useAppSelector((state) => state.settingState.fontFamilyValue);
+  const fontFamilyValue = useFontFamilyValue();
   return (
     <TextInput
       multiline

@@ -2,6 +2,7 @@ export { BusyOverlay, downloadText, type BusyOverlayProps } from './BusyOverlay'
 export { CustomInput, type CustomInputProps } from './CustomInput';
 export { CustomRenderHTML, type CustomRenderHTMLProps } from './CustomRenderHTML';
 export { CustomText, type CustomTextProps } from './CustomText';
+export { DemandDialog, type DemandDialogProps } from './DemandDialog';
 export { DialogShell, type DialogShellProps } from './DialogShell';
 export { FadingCircleSpinner, type FadingCircleSpinnerProps } from './FadingCircleSpinner';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
@@ -40,5 +41,5 @@ export {
   type ZoomableImageViewerParams,
   type ZoomableImageViewerProps,
 } from './ZoomableImageViewer';
-export { ReLoginProvider, useReLogin } from './reLogin';
+export { ReloginProvider, useRelogin, useReloginOnExpiry } from './relogin';
 export { renderList, SettingsRow, type SettingsRowProps } from './SettingsRow';

@@ -198,6 +198,16 @@ describe('the height request', () => {
     expect(dom.posted).toEqual([message]);
   });
 
+  test('the text\'s own element with the id "last" does not stand for the page\'s mark', () => {
+    const dom = fakePage([
+      element('div', { id: 'reader', scrollHeight: 930.25, top: 0 }),
+      element('div', { id: 'last', top: 5_000_000 }),
+      element('div', { id: 'last', top: 812.5 }),
+    ]);
+    dom.run(heightRequestScript('android'));
+    expect(dom.posted).toEqual(['doc_height##812.5']);
+  });
+
   test('a page without the element posts nothing', () => {
     const dom = fakePage([]);
     dom.run(heightRequestScript('android'));

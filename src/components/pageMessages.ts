@@ -126,13 +126,14 @@ export function onWebViewMessage(text: string, target: PageMessageTarget): void 
 
 /**
  * The script that makes a page post its height: on Android the top offset of the element `last`,
- * on iOS the scroll height of `reader`. A page without that element posts nothing.
+ * on iOS the scroll height of `reader`. A page without that element posts nothing. The mark is
+ * the page's own, after the text: should the text carry the same id, the last one counts.
  */
 export function heightRequestScript(os: AppOS = AppConfig.OS): string {
   const measure =
     os === 'ios'
       ? "var el = document.getElementById('reader'); if (!el) return; var height = el.scrollHeight;"
-      : "var el = document.getElementById('last'); if (!el) return; var height = el.getBoundingClientRect().top + (window.pageYOffset || 0);";
+      : 'var marks = document.querySelectorAll(\'[id="last"]\'); var el = marks[marks.length - 1]; if (!el) return; var height = el.getBoundingClientRect().top + (window.pageYOffset || 0);';
   return `(function () { ${measure} if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('doc_height' + '#' + '#' + height); })();`;
 }
 

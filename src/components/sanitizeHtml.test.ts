@@ -14,6 +14,11 @@ test.each([
   ['a style that runs script', '<p style="width: expression(alert(1))">Doa</p>', '<p>Doa</p>'],
   ['an unknown element, keeping its text', '<p>Satu<o:p> dua</o:p></p>', '<p>Satu dua</p>'],
   ['a comment', '<p>a<!-- <script>x</script> -->b</p>', '<p>ab</p>'],
+  [
+    'the ids the page measures itself by',
+    '<div id="last" style="position: absolute; top: 5000000px">x</div><p id=" Reader ">y</p>',
+    '<div style="position: absolute; top: 5000000px">x</div><p>y</p>',
+  ],
 ])('removes %s', (_case, html, expected) => {
   expect(sanitizeHtml(html)).toBe(expected);
 });
@@ -29,6 +34,7 @@ test.each([
   ['inline padding', '<div style="padding: 16px"><p><b>P:</b> <i>Salam</i></p></div>'],
   ['a picture', '<img src="https://example.org/a.png" alt="a" width="100">'],
   ['a table', '<table border="1"><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
+  ['an anchor of the text', '<h2 id="bab-2">Bab 2</h2><p id="lastday">x</p>'],
   ['line breaks and rules', '<p>a<br>b</p><hr>'],
 ])('keeps %s', (_case, html) => {
   expect(sanitizeHtml(html)).toBe(html);

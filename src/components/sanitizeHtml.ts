@@ -111,6 +111,11 @@ const TAG_ATTRIBUTES: Readonly<Record<string, ReadonlySet<string>>> = {
 
 const DATA_ATTRIBUTE = /^data-[a-z0-9_.:-]+$/;
 
+// The ids by which the page's own scripts find the page's parts: the text's frame and the mark
+// after it, whose place gives the page's height. Content bearing one would be taken for them (an
+// element far down the page with the id "last" makes the page millions of points high).
+const PAGE_IDS = new Set(['reader', 'last']);
+
 // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
 // eslint-disable-next-line no-control-regex
 const IGNORED_IN_ADDRESS = /[\u0000-\u0020\u007f]/g;
@@ -143,6 +148,7 @@ function allowedAttribute(tag: string, name: string, value: string): boolean {
   if (name === 'href') return isAllowedAddress(value, LINK_SCHEMES);
   if (name === 'src') return isAllowedAddress(value, IMAGE_SCHEMES);
   if (name === 'style') return !UNSAFE_STYLE.test(value);
+  if (name === 'id') return !PAGE_IDS.has(value.trim().toLowerCase());
   return true;
 }
 

@@ -55,11 +55,18 @@ export interface FakePage {
   run(script: string): void;
 }
 
+// Class, tag and `[id="x"]` selectors, which is what the page scripts ask for.
+const ID_SELECTOR = /^\[id="([^"]*)"\]$/;
+
 function matches(el: FakeElement, selector: string): boolean {
   return selector
     .split(',')
     .map((part) => part.trim())
-    .some((part) => (part.startsWith('.') ? el.classes.has(part.slice(1)) : el.tag === part));
+    .some((part) => {
+      if (part.startsWith('.')) return el.classes.has(part.slice(1));
+      const id = ID_SELECTOR.exec(part);
+      return id ? el.id === id[1] : el.tag === part;
+    });
 }
 
 /** A page whose body holds `elements` in document order. */

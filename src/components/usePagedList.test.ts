@@ -153,6 +153,37 @@ const CASES: Record<string, Case> = {
     asked: [1, 1],
     rows: ['new'],
   },
+  'a refused next page ends paging like an empty one: however often the end is reached': {
+    async run(h) {
+      await h.run((l) => l.refresh());
+      await h.reply(1, rows('a', 'b'));
+      await h.run((l) => l.loadMore());
+      await h.reply(2, { kind: 'failed', text: 'Tidak ada lagi.', refused: true });
+      for (let i = 0; i < 5; i += 1) {
+        await h.run((l) => {
+          l.loadMore();
+          l.onScroll(scrollNearEnd());
+        });
+      }
+    },
+    asked: [1, 2],
+    rows: ['a', 'b'],
+    phase: 'ready',
+    isLast: true,
+    footerError: null,
+    isFetching: false,
+  },
+  'a refused first page shows its text in the loading view': {
+    async run(h) {
+      await h.run((l) => l.refresh());
+      await h.reply(1, { kind: 'failed', text: 'Ditolak', refused: true });
+      await h.run((l) => l.loadMore());
+    },
+    asked: [1],
+    rows: [],
+    phase: 'failed',
+    statusMsg: 'Ditolak',
+  },
   'a failed next page keeps the rows and shows its text in the footer': {
     async run(h) {
       await h.run((l) => l.refresh());

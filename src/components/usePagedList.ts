@@ -1,7 +1,7 @@
 // A list the server hands out page by page: the first page on demand (screen built, pull), each
 // further page when the end of the list comes near, one request at a time, until a page comes
-// back empty. A failed further page keeps what is shown: the failure text goes into the footer
-// and the next end-reach asks for the same page again.
+// back empty or refused. A failed further page keeps what is shown: the failure text goes into
+// the footer and the next end-reach asks for the same page again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -11,9 +11,13 @@ import { useRequestGeneration } from './useRequestGeneration';
 /**
  * One page as the caller's data layer reads it: its rows, the text that says why not, or a reply
  * the list does not act on (a status the server's lists do not use), which leaves what shows.
+ * `refused` marks a server that answered and declined (status -1): for a later page that means
+ * there is nothing more, like an empty page, and it is not asked for again.
  */
 export type PageResult<T> =
-  { kind: 'rows'; rows: T[] } | { kind: 'failed'; text: string } | { kind: 'unchanged' };
+  | { kind: 'rows'; rows: T[] }
+  | { kind: 'failed'; text: string; refused?: boolean }
+  | { kind: 'unchanged' };
 
 export const LOADING_TEXT = 'Loading...';
 
@@ -33,7 +37,9 @@ export interface PagedListState<T> {
   refreshing: boolean;
   /** A further page is on its way. */
   isFetching: boolean;
-  /** The last page asked for was empty: paging has ended until the next first page. */
+  /**
+   * The last page asked for was empty or refused: paging has ended until the next first page.
+   */
   isLast: boolean;
   /** Why the last further page did not come, shown in the footer; null when it did. */
   footerError: string | null;
@@ -63,10 +69,16 @@ function initialState<T>(): PagedListState<T> {
   };
 }
 
-/** Whether the part of the content below the visible area is shorter than the end threshold. */
-export function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+/**
+ * Whether the part of the content below the visible area is shorter than `threshold` visible
+ * heights (the list's own end trigger counts the same way).
+ */
+export function isNearEnd(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  threshold: number = END_THRESHOLD,
+) {
   const below = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-  return below < END_THRESHOLD * layoutMeasurement.height;
+  return below < threshold * layoutMeasurement.height;
 }
 
 /**
@@ -92,7 +104,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
   const request = useCallback(
     (page: number, onResult: (result: PageResult<T>) => void) => {
       const mine = generation.next();
-      fetcher
+      // A failed request ends as a failed page, so the chain settles either way.
+      void fetcher
         .current(page)
         .catch((error: unknown): PageResult<T> => {
           console.debug('page request failed', error instanceof Error ? error.message : error);
@@ -148,6 +161,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
               isLast: result.rows.length === 0,
             };
           case 'failed':
+            // The server said no to this page: there is no more to ask for.
+            if (result.refused === true) return { ...s, isFetching: false, isLast: true };
             return { ...s, isFetching: false, footerError: result.text };
           case 'unchanged':
             return { ...s, isFetching: false };

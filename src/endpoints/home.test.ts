@@ -1,11 +1,47 @@
+import { configureStore } from '../app/store';
 import { contentDatabase, settingsDatabase } from '../data/db';
 import { installShippedFiles } from '../data/db/testFiles';
+import { fakeToasts } from '../platform/toast/fake';
 import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
 
 const m = lazily(() => ({
   quivela: require('../home/quivela/data/quivela') as typeof import('../home/quivela/data/quivela'),
   collections: require('../home/data/collections') as typeof import('../home/data/collections'),
+  start: require('../home/data/startOfDay') as typeof import('../home/data/startOfDay'),
 }));
+
+/** The start of day on a view that notes what it was told; `isShown` is the screen's life. */
+async function startOfDay(isShown: () => boolean): Promise<Outcome> {
+  const [content, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  const seen: string[] = [];
+  let cards: string[] = [];
+  const view: import('../home/data/startOfDay').BerandaView = {
+    isCurrent: isShown,
+    setToday: () => undefined,
+    setRenunganHarian: () => undefined,
+    stopLoading: () => seen.push('stopLoading'),
+    showUpdateDialog: () => seen.push('update'),
+    showReloginDialog: () => seen.push('relogin'),
+    openPopup: () => seen.push('popup'),
+    setCards: (shown) => {
+      seen.push('cards');
+      cards = shown.Component;
+    },
+  };
+  const run = await m().start.initBeranda({
+    content,
+    settings,
+    view,
+    dispatch: configureStore().dispatch,
+  });
+  await run.downloads;
+  if (seen.includes('cards')) return { seen: 'shown', items: cards };
+  if (seen.includes('relogin')) return { seen: 'sessionEnded' };
+  if (fakeToasts.shown.some((toast) => toast.text === 'Jaringan bermasalah (Mode Offline).')) {
+    return { seen: 'failed' };
+  }
+  return { seen: seen.length === 0 && !isShown() ? 'dropped' : 'refused' };
+}
 
 type EpisodeLoad = Awaited<ReturnType<ReturnType<typeof m>['quivela']['loadEpisodes']>>;
 
@@ -84,6 +120,24 @@ const bare = {
 } as const;
 
 const rows: EndpointRow[] = [
+  {
+    path: 'app/init_app_v2',
+    session: 'ifSignedIn',
+    prepare: async () => {
+      await installShippedFiles();
+    },
+    run: startOfDay,
+    oneBadRow: {
+      reply: {
+        status_code: 1,
+        msg: '',
+        beranda: [{ tipe: 'PersembahanKasih' }, { data: {} }, { tipe: 7 }, { tipe: 'Pengumuman' }],
+        badge_version: { value: [{ name: 'BadgePodcast', value: {} }] },
+      },
+      shows: ['PersembahanKasih', 'Pengumuman'],
+    },
+    lateReply: { status_code: 1, msg: '', beranda: [{ tipe: 'PersembahanKasih' }] },
+  },
   {
     path: 'app/qvl',
     session: 'never',

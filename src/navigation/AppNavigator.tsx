@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useSetAlarmDoa } from '../app/alarms';
-import { ReLoginHost } from '../account';
+import { ReloginHost } from '../account';
 import { GlobalAudioPlayer } from '../audio';
 import { HomeDrawer, prefetchHomeDrawer } from './HomeDrawer';
 import { navigationRef, STACK_ROUTES, type StackParamList } from '../routing';
@@ -43,7 +43,7 @@ export function AppNavigator() {
   }, []);
   return (
     <MenuProvider customStyles={{ backdrop: menuBackdrop }}>
-      <ReLoginHost>
+      <ReloginHost>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
             {STACK_ROUTES.map((name) => (
@@ -56,7 +56,7 @@ export function AppNavigator() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </ReLoginHost>
+      </ReloginHost>
       <GlobalAudioPlayer />
       <NotificationPopup />
       <ReferensiAlkitabDialog />

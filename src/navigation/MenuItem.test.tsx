@@ -30,7 +30,7 @@ async function showEntry() {
 async function press() {
   // The press writes the badge acknowledgement before it schedules the opening.
   await act(async () => {
-    fireEvent.press(screen.getByTestId('menu-item-Alkitab'));
+    await fireEvent.press(screen.getByTestId('menu-item-Alkitab'));
   });
 }
 

@@ -13,14 +13,14 @@ import { navigateToName, navigationRef, resetToTab } from '../routing/navigation
 const server = serveStandIn();
 let AppNavigator: typeof import('./AppNavigator').AppNavigator;
 
-beforeAll(() => {
+// One documents folder for the whole file: a tab's reads may still be on their way when the
+// next test starts, and must not find their files closed under them.
+beforeAll(async () => {
   AppNavigator = require('./AppNavigator').AppNavigator;
-});
-
-beforeEach(async () => {
-  server.control.reset();
   await installShippedFiles();
 });
+
+beforeEach(() => server.control.reset());
 
 let store: AppStore;
 
@@ -116,6 +116,8 @@ test('a type-2 notification for Pengumuman opens its detail screen when the tab 
   await raise('id-1', 'Pengumuman');
   await act(async () => resetToTab('Pengumuman'));
   await waitFor(() => expect(stack()).toEqual(['Home', 'DetailPengumuman']));
+  // The detail screen has its answer for the notification's item before the test ends.
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
 });
 
 test('after "OK" a later focus of the tab opens no detail screen', async () => {

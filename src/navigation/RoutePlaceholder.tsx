@@ -16,7 +16,7 @@ export function RoutePlaceholder() {
   const colorApp = useColors();
   useScreenFocus(route.name);
   const title = tabEntry(route.name)?.label ?? route.name;
-  const params = Object.keys((route.params ?? {}) as Record<string, unknown>);
+  const params = Object.keys(route.params ?? {});
   return (
     <View style={styles.fill}>
       <ScrollView

@@ -11,14 +11,14 @@ import { STACK_ROUTES, TAB_ROUTES } from '../routing/routes';
 const server = serveStandIn();
 let AppNavigator: typeof import('./AppNavigator').AppNavigator;
 
-beforeAll(() => {
+// One documents folder for the whole file: a tab's reads may still be on their way when the
+// next test starts, and must not find their files closed under them.
+beforeAll(async () => {
   AppNavigator = require('./AppNavigator').AppNavigator;
-});
-
-beforeEach(async () => {
-  server.control.reset();
   await installShippedFiles();
 });
+
+beforeEach(() => server.control.reset());
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

@@ -17,7 +17,6 @@ export {
   type ListPage,
 } from './data/pagedReply';
 export { kumpulanDoaRows, type KumpulanDoaServerRow } from './data/kumpulanDoaRows';
-export { useReLoginOnExpiry } from './data/useReLogin';
 export { createdAtText } from './data/requestDoa';
 export {
   countUnsyncedFavourites,

@@ -3,15 +3,7 @@
 // the account (on any device) receives them.
 import type { FavKumpulanDoaRecord, User } from '../state';
 import { dateText } from './bibleSync';
-import {
-  type Body,
-  type EndpointModule,
-  refused,
-  type Reply,
-  sessionInvalid,
-  text,
-  value,
-} from './types';
+import { type Body, type EndpointModule, refused, sessionInvalid, text, value } from './types';
 
 export const FAV_REFUSED = 'Data doa favorit tidak valid.';
 
@@ -77,6 +69,6 @@ export const favouriteEndpoints: EndpointModule = {
       msg: 'Berhasil.',
       fav_kumpulan_doa: rows,
       fav_kumpulan_doa_version: user.fav_kumpulan_doa_version,
-    } as Reply;
+    };
   },
 };

@@ -305,6 +305,35 @@ describe('registerAccount', () => {
     expect(account?.fav_kumpulan_doa.map((row) => row.id)).toEqual(['doa-baru']);
   });
 
+  test('a new account whose screen closed meanwhile is stored all the same, silently', async () => {
+    const replies: number[] = [];
+    expect(
+      await data.registerAccount(
+        ANA,
+        context(() => false),
+        () => replies.push(1),
+      ),
+    ).toBe(true);
+    const user = server.state.userByEmail(ANA.email);
+    expect(server.state.sessionUser((await kv.getItem(SESSION_KEY)) ?? '')?.user_id).toBe(
+      user?.user_id,
+    );
+    expect(store.getState().userState.statusSignedIn).toBe(true);
+    expect(replies).toEqual([]);
+    expect(fakeToasts.shown).toEqual([]);
+    // The try after it, to a screen no longer shown, says nothing and changes nothing.
+    const before = await stored();
+    expect(
+      await data.registerAccount(
+        ANA,
+        context(() => false),
+        () => replies.push(2),
+      ),
+    ).toBe(false);
+    expect(fakeToasts.shown).toEqual([]);
+    expect(await stored()).toEqual(before);
+  });
+
   test('a taken address shows the server message and stores nothing', async () => {
     await serverAccount();
     const before = await stored();

@@ -43,14 +43,18 @@ function refusalText(
 }
 
 export interface AccountStoreContext extends SignInContext {
-  /** False once the screen that asked is gone: its late reply is dropped, nothing is stored. */
+  /**
+   * False once the screen that asked is gone or has asked again: its late reply is dropped and
+   * nothing is stored, except a new account's session (see `registerAccount`).
+   */
   isShown: () => boolean;
 }
 
 /**
  * A sign-in or registration call, then storing: only a reply with status 1 and a session counts.
  * Every other outcome shows its toast and stores nothing; a session the server no longer knows is
- * a refusal here, since these screens hold none.
+ * a refusal here, since these screens hold none. With `keepLateSuccess` a success is stored even
+ * when the screen is no longer shown (without a word from the screen).
  */
 async function signInCall(
   endpoint: 'app/login_v2' | 'app/register_user',
@@ -58,17 +62,21 @@ async function signInCall(
   context: AccountStoreContext,
   onReply: () => void,
   store: (reply: SignInReply, user: SignInUser) => Promise<void>,
+  keepLateSuccess = false,
 ): Promise<boolean> {
   const result = await post(endpoint, body, signInReplySchema, { payloadAt: 'envelope' });
-  if (!context.isShown()) return false;
-  onReply();
+  const shown = context.isShown();
+  if (!shown && !keepLateSuccess) return false;
+  if (shown) onReply();
   if (result.kind === 'httpError' || result.kind === 'noAnswer') {
-    showFailure(result);
+    if (shown) showFailure(result);
     return false;
   }
   const user = result.kind === 'ok' ? result.data.data : null;
   if (result.kind !== 'ok' || !user) {
-    toaster.showToast('error', result.kind === 'ok' ? UNUSABLE_REPLY_TEXT : refusalText(result));
+    if (shown) {
+      toaster.showToast('error', result.kind === 'ok' ? UNUSABLE_REPLY_TEXT : refusalText(result));
+    }
     return false;
   }
   try {
@@ -103,14 +111,24 @@ export interface RegistrationBody {
   handphone: string;
 }
 
-/** "Buat Akun": a new account, signed in at once. Resolves true once everything is stored. */
+/**
+ * "Buat Akun": a new account, signed in at once. Resolves true once everything is stored. The
+ * account exists once the server said so, whether or not its screen is still shown (the user
+ * closed the busy overlay, or went back): its session is stored all the same, or the device
+ * would hold no way into an account whose e-mail address a new try finds taken.
+ */
 export function registerAccount(
   body: RegistrationBody,
   context: AccountStoreContext,
   onReply: () => void,
 ): Promise<boolean> {
-  return signInCall('app/register_user', { ...body }, context, onReply, (reply, user) =>
-    storeRegistrationResult(reply, user, context),
+  return signInCall(
+    'app/register_user',
+    { ...body },
+    context,
+    onReply,
+    (reply, user) => storeRegistrationResult(reply, user, context),
+    true,
   );
 }
 

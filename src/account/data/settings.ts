@@ -6,7 +6,7 @@ import { TERJEMAHAN_ALKITAB_KEY, TRANSLATIONS } from '../../bible';
 import {
   contentDatabase,
   settingsDatabase,
-  REQUIRED_SETTING_KEYS,
+  type REQUIRED_SETTING_KEYS,
   updateRealm,
   type ContentDatabase,
   type SettingsDatabase,

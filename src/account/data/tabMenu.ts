@@ -1,9 +1,7 @@
 // The user's tab menu: the screens a tab can hold, their labels, and the save on the server.
 import { actionCreators, type AppDispatch } from '../../app/store';
-import { contentDatabase, settingsDatabase } from '../../data/db';
 import { failureText, noData, postWithSession } from '../../data/net';
 import { toaster } from '../../platform/toast';
-import { type ConfirmLoss, reloginSignOut } from '../signOut';
 
 export interface MenuEntry {
   label: string;
@@ -108,17 +106,4 @@ export async function saveUserMenu(
     return 'sessionExpired';
   }
   return 'refused';
-}
-
-/**
- * "Login Ulang" of the re-login demand: the local sign-out (which restarts the app), after the
- * user has been asked about rows the account has not taken.
- */
-export async function signOutForRelogin(
-  dispatch: AppDispatch,
-  confirmLoss: ConfirmLoss,
-): Promise<'stayed' | 'signedOut'> {
-  const contentDb = await contentDatabase();
-  const settingsDb = await settingsDatabase();
-  return reloginSignOut({ dispatch, contentDb, settingsDb, confirmLoss });
 }

@@ -1,12 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
-import { CustomText, useRequestGeneration } from '../../components';
+import { CustomText } from '../../components';
 import { navigate, type StackParamList } from '../../routing';
-import { toaster } from '../../platform/toast';
 import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
+import { type FormCheck, type SubmitContext, useAccountSubmit } from '../data/useAccountSubmit';
 import {
   type AccountStoreContext,
   accountDatabases,
@@ -17,57 +17,71 @@ import {
 import { TEXT_SIZES } from '../../app/theme';
 
 /**
- * Runs a sign-in or registration call for the screen: the store's handles, a reply dropped once
- * the screen is gone or a newer press replaced it, and after a success the way back to the opener,
- * then its `successLogin`, once per screen whatever a second reply does. "Kembali" never calls it.
+ * The account submit flow for a sign-in or registration: the overlay from the press on, the
+ * store's handles, and after a success the way back to the opener, then its `successLogin`, once
+ * per screen whatever a second reply does. "Kembali" never calls it.
  */
-export function useSignInSubmit(setLoadingModal: (shown: boolean) => void) {
+export function useSignInSubmit() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<StackParamList, 'Login' | 'Registrasi'>>();
   const dispatch = useAppDispatch();
-  const requests = useRequestGeneration();
-  const done = useRef(false);
+  const form = useAccountSubmit();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
-  return async (call: (context: AccountStoreContext) => Promise<boolean>) => {
-    const generation = requests.next();
-    const isShown = () => requests.isCurrent(generation) && !done.current;
-    try {
-      const databases = await accountDatabases();
-      if (!(await call({ dispatch, ...databases, isShown })) || done.current) return;
-      done.current = true;
-      const { successLogin } = route.params;
-      navigation.goBack();
-      successLogin(SIGNED_IN_TEXT);
-    } catch (error) {
-      console.debug('sign-in failed', error instanceof Error ? error.message : error);
-    } finally {
-      if (requests.isCurrent(generation)) setLoadingModal(false);
-    }
-  };
+  const signIn = (
+    check: () => FormCheck,
+    call: (context: AccountStoreContext, form: SubmitContext) => Promise<boolean>,
+  ) =>
+    form.submit({
+      check,
+      overlayFromPress: true,
+      send: async (submitContext) => {
+        const databases = await accountDatabases();
+        const context = { dispatch, ...databases, isShown: submitContext.isShown };
+        return (await call(context, submitContext)) ? 'done' : 'failed';
+      },
+      onDone: () => {
+        const { successLogin } = route.params;
+        navigation.goBack();
+        successLogin(SIGNED_IN_TEXT);
+      },
+      // A new account stored after its screen closed (or after a newer press): the opener still
+      // learns of the sign-in.
+      onLateDone: () => {
+        const { successLogin } = route.params;
+        if (mounted.current) navigation.goBack();
+        successLogin(SIGNED_IN_TEXT);
+      },
+    });
+
+  return { loadingModal: form.loadingModal, hideLoading: form.hideLoading, signIn };
 }
 
 /** Sign-in with an e-mail address and a password. */
 export function Login() {
-  const [loadingModal, setLoadingModal] = useState(false);
-  const submit = useSignInSubmit(setLoadingModal);
+  const { loadingModal, hideLoading, signIn } = useSignInSubmit();
   const [field_email, setEmail] = useState('');
   const [field_password, setPassword] = useState('');
 
-  const login = async () => {
-    setLoadingModal(true);
-    // Compared as held: the e-mail is trimmed only when its field loses focus.
-    if (field_email === '' || field_password === '') {
-      setLoadingModal(false);
-      toaster.showToast('info', EMPTY_LOGIN_FORM_TEXT);
-      return;
-    }
-    await submit((context) =>
-      signInWithEmail(field_email, field_password, {
-        ...context,
-        onSessionStored: () => setLoadingModal(false),
-      }),
+  const login = () =>
+    signIn(
+      // Compared as held: the e-mail is trimmed only when its field loses focus.
+      () =>
+        field_email === '' || field_password === ''
+          ? { valid: false, message: EMPTY_LOGIN_FORM_TEXT }
+          : { valid: true },
+      (context, form) =>
+        signInWithEmail(field_email, field_password, {
+          ...context,
+          onSessionStored: form.hideLoading,
+        }),
     );
-  };
 
   return (
     <AccountFormScreen
@@ -79,7 +93,7 @@ export function Login() {
       heading="Log in"
       footHeight={50}
       loadingModal={loadingModal}
-      onCloseOverlay={() => setLoadingModal(false)}
+      onCloseOverlay={hideLoading}
     >
       <AccountField
         label="Email"

@@ -8,7 +8,7 @@ import { fontFaceStyle, HEADER_TITLE } from '../../app/theme';
 import { CustomInput, CustomText } from '../../components';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate, useRouteParams } from '../../routing';
-import { useReloginDemand } from '../ReloginDialog';
+import { useRelogin } from '../../components/relogin';
 import { menuLabel, saveUserMenu } from '../data/tabMenu';
 import { Screen } from '../../components/Screen';
 
@@ -35,7 +35,7 @@ export function PengaturanMenu() {
   const store = useStore<RootState>();
   const { colorApp, fontFamilyValue } = useAppSelector((state) => state.settingState);
   const [menu, setMenu] = useState(() => [...store.getState().settingState.menu]);
-  const { demandRelogin, dialogs } = useReloginDemand();
+  const relogin = useRelogin();
 
   // The opener's label update, kept from the first visit: the picker's return does not change it.
   const params = useRouteParams('PengaturanMenu');
@@ -61,7 +61,7 @@ export function PengaturanMenu() {
         if (shown.current && navigation.isFocused()) navigation.goBack();
       },
       onSessionExpired: () => {
-        if (shown.current) demandRelogin();
+        relogin();
       },
     });
   };
@@ -121,7 +121,6 @@ export function PengaturanMenu() {
         </View>
         <View style={styles.foot} />
       </ScrollView>
-      {dialogs}
     </Screen>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { toaster } from '../../platform/toast';
 import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
 import { checkRegistration } from '../data/accountChecks';
 import { registerAccount } from '../data/emailAccount';
@@ -9,41 +8,35 @@ const COLORS = { labelColor: PLAIN_PAGE.text, inputColor: PLAIN_PAGE.text };
 
 /** A new account with e-mail address, name, telephone number and password, signed in at once. */
 export function Registrasi() {
-  const [loadingModal, setLoadingModal] = useState(false);
-  const signIn = useSignInSubmit(setLoadingModal);
+  const { loadingModal, hideLoading, signIn } = useSignInSubmit();
   const [field_email, setEmail] = useState('');
   const [field_nama, setNama] = useState('');
   const [field_handphone, setHandphone] = useState('');
   const [field_password, setPassword] = useState('');
   const [field_ulang_password, setUlangPassword] = useState('');
 
-  const submit = async () => {
-    setLoadingModal(true);
-    const check = checkRegistration({
-      field_email,
-      field_nama,
-      field_handphone,
-      field_password,
-      field_ulang_password,
-    });
-    if (!check.valid) {
-      setLoadingModal(false);
-      toaster.showToast('info', check.message);
-      return;
-    }
-    await signIn((context) =>
-      registerAccount(
-        {
-          email: field_email,
-          password: field_password,
-          nama: field_nama,
-          handphone: field_handphone,
-        },
-        context,
-        () => setLoadingModal(false),
-      ),
+  const submit = () =>
+    signIn(
+      () =>
+        checkRegistration({
+          field_email,
+          field_nama,
+          field_handphone,
+          field_password,
+          field_ulang_password,
+        }),
+      (context, form) =>
+        registerAccount(
+          {
+            email: field_email,
+            password: field_password,
+            nama: field_nama,
+            handphone: field_handphone,
+          },
+          context,
+          form.hideLoading,
+        ),
     );
-  };
 
   return (
     <AccountFormScreen
@@ -55,7 +48,7 @@ export function Registrasi() {
       heading="Buat Akun"
       footHeight={50}
       loadingModal={loadingModal}
-      onCloseOverlay={() => setLoadingModal(false)}
+      onCloseOverlay={hideLoading}
     >
       <AccountField
         {...COLORS}

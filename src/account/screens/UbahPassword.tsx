@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useRequestGeneration } from '../../components';
 import { useRouteParams } from '../../routing';
-import { toaster } from '../../platform/toast';
-import { useReloginDemand } from '../ReloginDialog';
+import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import { checkPasswordChange } from '../data/accountChecks';
 import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
+import { useAccountSubmit } from '../data/useAccountSubmit';
 import { useColors } from '../../app/useColors';
 
 /** A new password for the signed-in account; the session and every row on the device stay. */
@@ -15,35 +14,24 @@ export function UbahPassword() {
   const navigation = useNavigation();
   const { showMessage } = useRouteParams('UbahPassword');
   const colorApp = useColors();
-  const requests = useRequestGeneration();
-  const { demandRelogin, dialogs } = useReloginDemand();
-  const [loadingModal, setLoadingModal] = useState(false);
+  const relogin = useRelogin();
+  const { loadingModal, hideLoading, submit } = useAccountSubmit();
   const [field_password_lama, setPasswordLama] = useState('');
   const [field_password, setPassword] = useState('');
   const [field_ulang_password, setUlangPassword] = useState('');
   const colors = { labelColor: colorApp.textColor, inputColor: colorApp.textColor2 };
 
-  const change_password = async () => {
-    const check = checkPasswordChange({
-      field_password_lama,
-      field_password,
-      field_ulang_password,
+  const change_password = () =>
+    submit({
+      check: () =>
+        checkPasswordChange({ field_password_lama, field_password, field_ulang_password }),
+      send: (form) => changePassword(field_password_lama, field_password, form.showLoading),
+      onRelogin: relogin,
+      onDone: () => {
+        showMessage(PASSWORD_CHANGED_TEXT);
+        navigation.goBack();
+      },
     });
-    if (!check.valid) {
-      toaster.showToast('info', check.message);
-      return;
-    }
-    const generation = requests.next();
-    const outcome = await changePassword(field_password_lama, field_password, () =>
-      setLoadingModal(true),
-    );
-    if (!requests.isCurrent(generation)) return;
-    setLoadingModal(false);
-    if (outcome === 'relogin') demandRelogin();
-    if (outcome !== 'done') return;
-    showMessage(PASSWORD_CHANGED_TEXT);
-    navigation.goBack();
-  };
 
   return (
     <AccountFormScreen
@@ -55,7 +43,7 @@ export function UbahPassword() {
       heading="Ubah Kata Sandi"
       footHeight={150}
       loadingModal={loadingModal}
-      onCloseOverlay={() => setLoadingModal(false)}
+      onCloseOverlay={hideLoading}
     >
       <AccountField
         {...colors}
@@ -84,7 +72,6 @@ export function UbahPassword() {
         onChangeText={setUlangPassword}
         testID="ubah-password-ulang"
       />
-      {dialogs}
     </AccountFormScreen>
   );
 }

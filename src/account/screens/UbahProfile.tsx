@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch } from '../../app/store';
-import { useRequestGeneration } from '../../components';
 import { useRouteParams } from '../../routing';
-import { useReloginDemand } from '../ReloginDialog';
+import { useRelogin } from '../../components/relogin';
 import { AccountField, AccountFormScreen } from '../components/AccountForm';
 import {
   accountDatabases,
@@ -13,6 +12,7 @@ import {
   PROFILE_CHANGED_TEXT,
   storeProfileChange,
 } from '../data/emailAccount';
+import { useAccountSubmit } from '../data/useAccountSubmit';
 import { useColors } from '../../app/useColors';
 
 /** The signed-in user's name and telephone number; the e-mail address is shown only. */
@@ -22,39 +22,39 @@ export function UbahProfile() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colorApp = useColors();
-  const requests = useRequestGeneration();
-  const { demandRelogin, dialogs } = useReloginDemand();
+  const relogin = useRelogin();
+  const { loadingModal, hideLoading, submit } = useAccountSubmit();
   // Taken from the signed-in user once, when the screen is built.
   const [user] = useState(() => store.getState().userState.user);
-  const [loadingModal, setLoadingModal] = useState(false);
   const [field_nama, setNama] = useState(user.nama);
   const [field_handphone, setHandphone] = useState(user.handphone);
   const colors = { labelColor: colorApp.textColor, inputColor: colorApp.textColor2 };
 
-  const change_profile = async () => {
-    const profile = { nama: field_nama, handphone: field_handphone };
-    const generation = requests.next();
-    const outcome = await changeProfile(profile.nama, profile.handphone, () =>
-      setLoadingModal(true),
-    );
-    if (outcome === 'done') {
-      // The server holds the change whether or not the screen is still shown: so does the device.
-      try {
-        await storeProfileChange(profile, {
-          dispatch,
-          settingsDb: (await accountDatabases()).settingsDb,
-        });
-      } catch (error) {
-        console.debug('profile not stored', error instanceof Error ? error.message : error);
-      }
-    }
-    if (!requests.isCurrent(generation)) return;
-    setLoadingModal(false);
-    if (outcome === 'relogin') demandRelogin();
-    if (outcome !== 'done') return;
-    showMessage(PROFILE_CHANGED_TEXT);
-    navigation.goBack();
-  };
+  const change_profile = () =>
+    submit({
+      send: async (form) => {
+        const profile = { nama: field_nama, handphone: field_handphone };
+        const outcome = await changeProfile(profile.nama, profile.handphone, form.showLoading);
+        if (outcome === 'done') {
+          // The server holds the change whether or not the screen is still shown: so does the
+          // device.
+          try {
+            await storeProfileChange(profile, {
+              dispatch,
+              settingsDb: (await accountDatabases()).settingsDb,
+            });
+          } catch (error) {
+            console.debug('profile not stored', error instanceof Error ? error.message : error);
+          }
+        }
+        return outcome;
+      },
+      onRelogin: relogin,
+      onDone: () => {
+        showMessage(PROFILE_CHANGED_TEXT);
+        navigation.goBack();
+      },
+    });
 
   return (
     <AccountFormScreen
@@ -66,7 +66,7 @@ export function UbahProfile() {
       heading="Ubah Profile"
       footHeight={150}
       loadingModal={loadingModal}
-      onCloseOverlay={() => setLoadingModal(false)}
+      onCloseOverlay={hideLoading}
     >
       <AccountField
         {...colors}
@@ -98,7 +98,6 @@ export function UbahProfile() {
         trimOnBlur
         testID="ubah-profile-handphone"
       />
-      {dialogs}
     </AccountFormScreen>
   );
 }

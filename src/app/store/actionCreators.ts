@@ -70,24 +70,24 @@ export const showMainTab = () => bare('SHOW_MAIN_TAB');
 export const hideMainTab = () => bare('HIDE_MAIN_TAB');
 export const toggleFullScreen = (...args: [] | [boolean]) =>
   optionalPayload('TOGGLE_FULLSCREEN', args);
-export const updateThereIsNewMenu = (...args: [] | [unknown]) =>
+export const updateThereIsNewMenu = (...args: []) =>
   optionalPayload('UPDATE_THEREISNEW_MENU', args);
 export const show_notification_popup = (popup: NotificationPopupPayload) =>
   withPayload('SHOW_NOTIFICATION_POPUP', popup);
-export const hide_notification_popup = (...args: [] | [unknown]) =>
+export const hide_notification_popup = (...args: []) =>
   optionalPayload('HIDE_NOTIFICATION_POPUP', args);
 export const set_notification_detailmenu = (detail: NotificationDetailPayload) =>
   withPayload('SET_NOTIFICATION_DETAILMENU', detail);
-export const unset_notification_detailmenu = (...args: [] | [unknown]) =>
+export const unset_notification_detailmenu = (...args: []) =>
   optionalPayload('UNSET_NOTIFICATION_DETAILMENU', args);
 export const setReferensiAlkitabDialog = (dialog: ReferensiDialogPayload) =>
   withPayload('SET_ALKITABREFERENSIDIALOG', dialog);
-export const closeReferensiAlkitabDialog = (...args: [] | [unknown]) =>
+export const closeReferensiAlkitabDialog = (...args: []) =>
   optionalPayload('CLOSE_ALKITABREFENSIDIALOG', args);
 export const setLastNotificationID = (id: string) => withPayload('SET_LAST_NOTIFICATIONID', id);
 export const setNavbarWhenScroll = (value: HeaderOffset) =>
   withPayload('SET_NAVBAR_WHEN_SCROLL', value);
-export const initSetting = (...args: [] | [unknown]) => optionalPayload('INIT_SETTING', args);
+export const initSetting = (...args: []) => optionalPayload('INIT_SETTING', args);
 
 // One creator per long screen that registers its header offset.
 type NavbarActionType = Extract<PayloadActionType, `SET_NAVBAR_WHEN_SCROLL_FROM_${string}`>;
@@ -150,7 +150,7 @@ export const setAudioPlayer = (record: AudioPlayerRecord) =>
   withPayload('SET_AUDIO_PLAYER', record);
 export const setAudioPlayerQVL = (record: QuivelaRecord) =>
   withPayload('SET_AUDIO_PLAYER_QVL', record);
-export const setAudioPlayerAlkitabSuara = (...args: [] | [unknown]) =>
+export const setAudioPlayerAlkitabSuara = (...args: []) =>
   optionalPayload('SET_AUDIO_PLAYER_ALKITAB_SUARA', args);
-export const setAudioPlayerBukuLagu = (...args: [] | [unknown]) =>
+export const setAudioPlayerBukuLagu = (...args: []) =>
   optionalPayload('SET_AUDIO_PLAYER_BUKULAGU', args);

@@ -46,17 +46,22 @@ const always = <P>(): Carries<P, 'always'> => ({ use: 'always' });
 /** The creator's argument, when one is given, travels as payload. */
 const optional = <P>(): Carries<P, 'optional'> => ({ use: 'optional' });
 const never: Carries<never, 'never'> = { use: 'never' };
+/**
+ * Takes nothing: a reducer that handles it reads no payload (and four have no reducer at all).
+ * An argument a caller outside the types passes still travels as payload and is ignored.
+ */
+const ignored: Carries<never, 'optional'> = { use: 'optional' };
 
 const ACTION_TABLE = {
   SIGN_IN: always<SignInPayload>(),
   CHANGE_PROFILE: always<ProfilePayload>(),
   SIGN_OUT: never,
-  INIT_SETTING: optional<unknown>(),
+  INIT_SETTING: ignored,
   SHOW_MAIN_TAB: never,
   HIDE_MAIN_TAB: never,
   SET_MENU: always<string | readonly string[]>(),
   SET_NAVBAR_WHEN_SCROLL: always<HeaderOffset>(),
-  UPDATE_THEREISNEW_MENU: optional<unknown>(),
+  UPDATE_THEREISNEW_MENU: ignored,
   TOGGLE_FULLSCREEN: optional<boolean>(),
   SET_REALM: always<ContentDatabase>(),
   SET_SETTING_REALM: always<SettingsDatabase>(),
@@ -89,17 +94,17 @@ const ACTION_TABLE = {
   SET_TERJEMAHAN_ALKITAB: always<string>(),
   SET_KUALITASALKITABSUARA: always<string>(),
   SET_LAYARSELALUNYALA: always<boolean>(),
-  SET_AUDIO_PLAYER_ALKITAB_SUARA: optional<unknown>(),
+  SET_AUDIO_PLAYER_ALKITAB_SUARA: ignored,
   SET_AUDIO_PLAYER_QVL: always<QuivelaRecord>(),
-  SET_AUDIO_PLAYER_BUKULAGU: optional<unknown>(),
+  SET_AUDIO_PLAYER_BUKULAGU: ignored,
   SET_AUDIO_PLAYER: always<AudioPlayerRecord>(),
   SET_BACKTOEXIT: always<boolean>(),
   SHOW_NOTIFICATION_POPUP: always<NotificationPopupPayload>(),
-  HIDE_NOTIFICATION_POPUP: optional<unknown>(),
-  UNSET_NOTIFICATION_DETAILMENU: optional<unknown>(),
+  HIDE_NOTIFICATION_POPUP: ignored,
+  UNSET_NOTIFICATION_DETAILMENU: ignored,
   SET_NOTIFICATION_DETAILMENU: always<NotificationDetailPayload>(),
   SET_LAST_NOTIFICATIONID: always<string>(),
-  CLOSE_ALKITABREFENSIDIALOG: optional<unknown>(),
+  CLOSE_ALKITABREFENSIDIALOG: ignored,
   SET_ALKITABREFERENSIDIALOG: always<ReferensiDialogPayload>(),
 };
 

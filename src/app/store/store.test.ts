@@ -32,6 +32,7 @@ describe('action types', () => {
     expect(A.toggleFullScreen()).toEqual({ type: 'TOGGLE_FULLSCREEN' });
     expect('payload' in A.toggleFullScreen()).toBe(false);
     expect(A.toggleFullScreen(false)).toEqual({ type: 'TOGGLE_FULLSCREEN', payload: false });
+    // @ts-expect-error: the creator takes nothing; an argument from outside the types is ignored
     expect(A.hide_notification_popup('x')).toEqual({
       type: 'HIDE_NOTIFICATION_POPUP',
       payload: 'x',
@@ -127,7 +128,9 @@ describe('replace-only rule', () => {
   });
 
   test.each([
+    // @ts-expect-error: the creator takes nothing; an argument from outside the types is ignored
     ['initSetting', A.initSetting({ a: 1 })],
+    // @ts-expect-error: the creator takes nothing; an argument from outside the types is ignored
     ['setAudioPlayerBukuLagu', A.setAudioPlayerBukuLagu(1)],
     ['setAudioPlayerAlkitabSuara', A.setAudioPlayerAlkitabSuara()],
     ['IbadatHarian header', A.setNavbarWhenScrollAtIbadatHarian(new Animated.Value(1))],
@@ -282,6 +285,7 @@ describe('settingState reducer', () => {
       }),
     );
     expect(store.getState().settingState.notificationType).toBe(2);
+    // @ts-expect-error: the creator takes nothing; an argument from outside the types is ignored
     store.dispatch(A.hide_notification_popup('ignored'));
     expect(store.getState().settingState).toMatchObject({
       notificationType: 0,
@@ -309,6 +313,7 @@ describe('settingState reducer', () => {
       }),
     );
     expect(store.getState().settingState.alkitabReferensiTitle).toBe('Mat 1:1');
+    // @ts-expect-error: the creator takes nothing; an argument from outside the types is ignored
     store.dispatch(A.closeReferensiAlkitabDialog('anything'));
     expect(store.getState().settingState).toMatchObject({
       isReferensiAlkitabDialogShow: false,
@@ -365,6 +370,7 @@ describe('settingState reducer', () => {
   ])('isThereNewMenu with %s', (_label, rows, expected) => {
     const store = configureStore();
     store.dispatch(A.setSettingRealm(settingsWith(rows.map(([key, value]) => ({ key, value })))));
+    // @ts-expect-error: the creator takes nothing; an argument from outside the types is ignored
     store.dispatch(A.updateThereIsNewMenu('ignored'));
     expect(store.getState().settingState.isThereNewMenu).toBe(expected);
   });

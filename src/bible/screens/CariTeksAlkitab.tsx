@@ -67,6 +67,8 @@ export function CariTeksAlkitab() {
         ItemSeparatorComponent={renderSeparator}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={search._fetchData}
+        onScroll={search.onScroll}
+        scrollEventThrottle={100}
         ListFooterComponent={
           search.isFetching ? (
             <ActivityIndicator testID="cari-fetching" size="large" color={colorApp.textColor} />

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { LoadingView } from '../../components/ReadingPageBody';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin } from '../../components/relogin';
 import { toaster } from '../../platform/toast';
 import { createPilihanKitabString, loadHistory, type HistoryEntry } from '../data/readingPlans';
 import { useColors } from '../../app/useColors';
@@ -21,7 +21,7 @@ type HistoryView =
 
 export function SejarahPerjalananBacaAlkitab() {
   const navigation = useNavigation();
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
   const colorApp = useColors();
   const [view, setView] = useState<HistoryView>({ kind: 'loading' });
 
@@ -39,7 +39,7 @@ export function SejarahPerjalananBacaAlkitab() {
           return;
         case 'sessionExpired':
           setView({ kind: 'list', data: [] });
-          reLogin();
+          relogin();
           return;
         case 'refused':
           toaster.showToast('error', outcome.msg);
@@ -53,7 +53,7 @@ export function SejarahPerjalananBacaAlkitab() {
     return () => {
       live = false;
     };
-  }, [reLogin]);
+  }, [relogin]);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

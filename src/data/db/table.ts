@@ -284,7 +284,7 @@ export class Table<D extends TableDef> {
 
   /** Creates a row; fails when a row with its key exists. */
   async insert(input: Input<D>): Promise<void> {
-    const values = this.encodeFull(input as Record<string, unknown>);
+    const values = this.encodeFull(input);
     await this.executor.run(
       `INSERT INTO ${this.tableName} (${this.names.map(q).join(', ')}) VALUES (${values
         .map(() => '?')
@@ -295,7 +295,7 @@ export class Table<D extends TableDef> {
 
   /** Creates a row unless one with its key exists; true when it was created. */
   async insertIfAbsent(input: Input<D>): Promise<boolean> {
-    const values = this.encodeFull(input as Record<string, unknown>);
+    const values = this.encodeFull(input);
     const result = await this.executor.run(
       `INSERT INTO ${this.tableName} (${this.names.map(q).join(', ')}) VALUES (${values
         .map(() => '?')
@@ -310,11 +310,11 @@ export class Table<D extends TableDef> {
    * leaves the others as they are.
    */
   async upsert(input: Input<D>): Promise<void> {
-    const given = Object.keys(input as object).filter(
+    const given = Object.keys(input).filter(
       (name) =>
         name !== this.def.primaryKey && (input as Record<string, unknown>)[name] !== undefined,
     );
-    const values = this.encodeFull(input as Record<string, unknown>);
+    const values = this.encodeFull(input);
     const onConflict =
       given.length > 0
         ? `DO UPDATE SET ${given.map((name) => `${q(name)} = excluded.${q(name)}`).join(', ')}`

@@ -10,10 +10,7 @@ import {
   type PayloadAt,
   type SessionResult,
 } from './envelope';
-import { noData, type ReplySchema } from './schema';
-
-// Accepts anything, for the schema-less forms only.
-const unchecked: ReplySchema = noData;
+import type { ReplySchema } from './schema';
 
 /** How long a call waits for its answer unless the caller names its own figure. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -31,15 +28,6 @@ export interface PostOptions {
    * answer in fields beside `status_code`.
    */
   payloadAt?: PayloadAt;
-}
-
-/**
- * @deprecated The options of the schema-less form of `post`, which goes once every caller hands
- * its endpoint's schema over.
- */
-export interface UncheckedPostOptions extends PostOptions {
-  /** The endpoint answers with a bare list or record instead of the envelope. */
-  bare?: boolean;
 }
 
 /** One abort signal for a call's own time-out and the caller's signal. */
@@ -112,19 +100,13 @@ async function carriesStoredSession(body: Record<string, unknown>): Promise<bool
   return stored !== null && (body.session === stored || body.session_id === stored);
 }
 
-function isSchema(value: unknown): value is ReplySchema {
-  return (
-    typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'schema'
-  );
-}
-
-async function postChecked(
+async function postChecked<T>(
   path: string,
   body: Record<string, unknown>,
-  schema: ReplySchema,
+  schema: ReplySchema<T>,
   options: PostOptions,
   carriedSession: boolean,
-): Promise<NetResult<unknown>> {
+): Promise<NetResult<T>> {
   const fetched = await postJson(path, body, options);
   if (fetched.kind !== 'parsed') return fetched;
   return classifyReply(fetched.body, schema, { payloadAt: options.payloadAt, carriedSession });
@@ -135,40 +117,14 @@ async function postChecked(
  * its payload through `schema`. Never throws: the checked payload, a refusal or a failure comes
  * back as a `NetResult`. A −99 ends the session only when the body carried the stored session.
  */
-export function post<T>(
+export async function post<T>(
   path: string,
   body: Record<string, unknown>,
   schema: ReplySchema<T>,
-  options?: PostOptions,
-): Promise<NetResult<T>>;
-/**
- * @deprecated Temporary: the reply's data unchecked, for callers that have no schema yet. Goes
- * once every caller hands its endpoint's schema over.
- */
-export function post<T = unknown>(
-  path: string,
-  body: Record<string, unknown>,
-  options?: UncheckedPostOptions,
-): Promise<NetResult<T>>;
-export async function post(
-  path: string,
-  body: Record<string, unknown>,
-  schemaOrOptions?: ReplySchema | UncheckedPostOptions,
-  maybeOptions: PostOptions = {},
-): Promise<NetResult<unknown>> {
+  options: PostOptions = {},
+): Promise<NetResult<T>> {
   const carried = await carriesStoredSession(body);
-  if (isSchema(schemaOrOptions)) {
-    return postChecked(path, body, schemaOrOptions, maybeOptions, carried);
-  }
-  const options = schemaOrOptions ?? {};
-  if (!options.bare) return postChecked(path, body, unchecked, options, carried);
-  const fetched = await postJson(path, body, options);
-  if (fetched.kind !== 'parsed') return fetched;
-  return {
-    kind: 'ok',
-    data: fetched.body,
-    reply: { status_code: 1, msg: '', data: fetched.body },
-  };
+  return postChecked(path, body, schema, options, carried);
 }
 
 /**
@@ -176,31 +132,15 @@ export async function post(
  * `sessionField`, and a −99 in reply means that session ended. Without a stored session nothing
  * is sent.
  */
-export function postWithSession<T>(
+export async function postWithSession<T>(
   path: string,
   sessionField: 'session_id' | 'session',
   body: Record<string, unknown>,
   schema: ReplySchema<T>,
-  options?: PostOptions,
-): Promise<SessionResult<T>>;
-/** @deprecated Temporary, like the schema-less form of `post`. */
-export function postWithSession<T = unknown>(
-  path: string,
-  sessionField: 'session_id' | 'session',
-  body: Record<string, unknown>,
-  options?: PostOptions,
-): Promise<SessionResult<T>>;
-export async function postWithSession(
-  path: string,
-  sessionField: 'session_id' | 'session',
-  body: Record<string, unknown>,
-  schemaOrOptions?: ReplySchema | PostOptions,
-  maybeOptions: PostOptions = {},
-): Promise<SessionResult<unknown>> {
+  options: PostOptions = {},
+): Promise<SessionResult<T>> {
   const session = await readSession();
   if (session === null) return { kind: 'noSession' };
-  const schema = isSchema(schemaOrOptions) ? schemaOrOptions : unchecked;
-  const options = isSchema(schemaOrOptions) ? maybeOptions : (schemaOrOptions ?? {});
   return postChecked(path, { ...body, [sessionField]: session }, schema, options, true);
 }
 

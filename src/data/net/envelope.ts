@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { noData, type ReplySchema } from './schema';
+import type { ReplySchema } from './schema';
 
 /** Every reply of the API server: a status, a message and, on success, the payload. */
 export interface Envelope<T = unknown> {
@@ -66,17 +66,11 @@ function messageOf(reply: Envelope): string {
  * Sorts a parsed reply into the result union. A −99 ends the session only for a request that
  * carried it; for any other request it is an ordinary refusal.
  */
-export function classifyReply(body: unknown): NetResult<unknown>;
 export function classifyReply<T>(
   body: unknown,
   schema: ReplySchema<T>,
-  options?: ClassifyOptions,
-): NetResult<T>;
-export function classifyReply(
-  body: unknown,
-  schema: ReplySchema = noData,
   options: ClassifyOptions = {},
-): NetResult<unknown> {
+): NetResult<T> {
   const parsed = v.safeParse(envelopeSchema, body);
   if (!parsed.success) return { kind: 'noAnswer' };
   const reply: Envelope = parsed.output;

@@ -24,31 +24,15 @@ export type BarePostOptions = Omit<PostOptions, 'payloadAt'>;
  * with a body that fits `schema`; a body that is not JSON or has another shape is a failure,
  * never a value the caller has to second-guess. Never throws.
  */
-export function postBare<T>(
+export async function postBare<T>(
   path: string,
   body: Record<string, unknown>,
   schema: ReplySchema<T>,
-  options?: BarePostOptions,
-): Promise<BareResult<T>>;
-/** @deprecated Temporary: a hand-written guard instead of the endpoint's schema. */
-export function postBare<T>(
-  path: string,
-  body: Record<string, unknown>,
-  guard: (reply: unknown) => reply is T,
-  options?: BarePostOptions,
-): Promise<BareResult<T>>;
-export async function postBare(
-  path: string,
-  body: Record<string, unknown>,
-  check: ReplySchema | ((reply: unknown) => boolean),
   options: BarePostOptions = {},
-): Promise<BareResult<unknown>> {
+): Promise<BareResult<T>> {
   const fetched = await postJson(path, body, options);
   if (fetched.kind !== 'parsed') return fetched;
-  if (typeof check === 'function') {
-    return check(fetched.body) ? { kind: 'ok', data: fetched.body } : { kind: 'unexpected' };
-  }
-  const checked = v.safeParse(check, fetched.body);
+  const checked = v.safeParse(schema, fetched.body);
   return checked.success ? { kind: 'ok', data: checked.output } : { kind: 'unexpected' };
 }
 

@@ -13,17 +13,9 @@ import { Icomoon } from '../../components/Icomoon';
 import { openLink } from '../../components/openLink';
 import { navigate, navigateToName } from '../../routing';
 import { openRenunganHariIni } from '../data/cardActions';
-import {
-  cardDraws,
-  kalenderLines,
-  prayerRequestLine,
-  renunganRows,
-  textField,
-  textValue,
-  titledEntries,
-} from '../data/cards';
+import { cardDraws, kalenderLines, prayerRequestLine, renunganRows } from '../data/cards';
 import { sharePicture } from '../data/sharePicture';
-import type { BerandaCards } from '../data/startOfDay';
+import type { BerandaCards, PengumumanCard, SalingMendoakanCard } from '../data/startReply';
 import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { CardFrame, CardLink, CardText, cardGlyph } from './CardFrame';
 import { useColors } from '../../app/useColors';
@@ -103,7 +95,7 @@ function RenunganHarianHariIni({ renungan }: { renungan: RenunganHariIni[] | nul
 function GaleriHariIni({ data }: { data: NonNullable<BerandaCards['data_galeri_hari_ini']> }) {
   const { width } = useWindowDimensions();
   const side = Math.max(0, width - 56);
-  const link = typeof data.link === 'string' && data.link !== '' ? data.link : null;
+  const link = data.link !== '' ? data.link : null;
   return (
     <CardFrame
       glyph={cardGlyph(data.icon, 'icon-galeri-quote')}
@@ -129,7 +121,7 @@ function GaleriHariIni({ data }: { data: NonNullable<BerandaCards['data_galeri_h
       </TouchableOpacity>
       {data.deskripsi !== '' ? <CardText>{data.deskripsi}</CardText> : null}
       {link ? (
-        <CardLink centred label={textValue(data.button_link)} onPress={() => openCardLink(link)} />
+        <CardLink centred label={data.button_link} onPress={() => openCardLink(link)} />
       ) : null}
       <CardLink
         centred
@@ -141,50 +133,46 @@ function GaleriHariIni({ data }: { data: NonNullable<BerandaCards['data_galeri_h
   );
 }
 
-function PerayaanHariIni({ list }: { list: unknown }) {
+function PerayaanHariIni({ list }: { list: NonNullable<BerandaCards['data_perayaan']> }) {
   return (
     <CardFrame
       glyph="icon-riwayat-orang-kudus"
       title="Perayaan / Orang Kudus Hari Ini"
       testID="card-PerayaanHariIni"
     >
-      {titledEntries(list, 'nama').map((entry, index) => (
+      {list.map((entry, index) => (
         <CardLink
-          key={`${textField(entry, '_id')}-${index}`}
+          key={`${entry._id}-${index}`}
           glyph="icon-riwayat-orang-kudus"
-          label={textField(entry, 'nama')}
-          onPress={() => navigate('DetailRiwayatOrangKudus', { id: textField(entry, '_id') })}
+          label={entry.nama}
+          onPress={() => navigate('DetailRiwayatOrangKudus', { id: entry._id })}
         />
       ))}
     </CardFrame>
   );
 }
 
-function Pengumuman({ data }: { data: Record<string, unknown> }) {
-  const link = textField(data, 'link');
+function Pengumuman({ data }: { data: PengumumanCard }) {
+  const { link } = data;
   return (
     <CardFrame
       glyph={cardGlyph(data.icon, 'icon-pengumuman')}
-      title={textField(data, 'judul')}
+      title={data.judul}
       testID="card-Pengumuman"
     >
-      <CardText>{textField(data, 'isi')}</CardText>
+      <CardText>{data.isi}</CardText>
       {link !== '' ? (
-        <CardLink
-          centred
-          label={textField(data, 'button_link')}
-          onPress={() => openCardLink(link)}
-        />
+        <CardLink centred label={data.button_link} onPress={() => openCardLink(link)} />
       ) : null}
     </CardFrame>
   );
 }
 
-function SalingMendoakan({ data }: { data: Record<string, unknown> }) {
+function SalingMendoakan({ data }: { data: SalingMendoakanCard }) {
   const colorApp = useColors();
   const signedIn = useAppSelector((state) => state.userState.statusSignedIn);
   const line = prayerRequestLine(signedIn, data);
-  const createdAt = dayjs(textField(data, 'created_at'));
+  const createdAt = dayjs(data.created_at);
   const colour =
     line.kind === 'prayed'
       ? PRAYED_COLOUR
@@ -217,12 +205,12 @@ function SalingMendoakan({ data }: { data: Record<string, unknown> }) {
         fontStyle="Bold"
         style={{ color: colorApp.textColor, fontSize: TEXT_SIZES.title }}
       >
-        {textField(data, 'created_by')}
+        {data.created_by}
         <CustomText style={{ fontSize: TEXT_SIZES.small }}>
           {createdAt.isValid() ? ` - ${createdAt.locale('id').format('DD MMM YYYY · HH:mm')}` : ''}
         </CustomText>
       </CustomText>
-      <CardText>{textField(data, 'konten')}</CardText>
+      <CardText>{data.konten}</CardText>
       {line.kind === 'join' ? (
         <TouchableOpacity accessibilityRole="link" onPress={() => navigate('RequestDoa')}>
           {body}
@@ -234,16 +222,16 @@ function SalingMendoakan({ data }: { data: Record<string, unknown> }) {
   );
 }
 
-function IbadatHarian({ list }: { list: unknown }) {
-  const entries = titledEntries(list, 'judul');
+function IbadatHarian({ list }: { list: NonNullable<BerandaCards['data_ibadatharian']> }) {
+  const entries = list;
   return (
     <CardFrame glyph="icon-ibadat-harian" title="Ibadat Harian Hari Ini" testID="card-IbadatHarian">
       {entries.length === 0 ? <CardText>{NO_IBADAT_TEXT}</CardText> : null}
       {entries.map((entry, index) => (
         <CardLink
-          key={`${textField(entry, 'id')}-${index}`}
+          key={`${entry.judul}-${index}`}
           glyph="icon-ibadat-harian"
-          label={textField(entry, 'judul')}
+          label={entry.judul}
           onPress={() => navigateToName('IbadatHarian', { item: entry })}
         />
       ))}
@@ -309,7 +297,7 @@ export function renderComponent(type: string, data: HomeCardData) {
         <GaleriHariIni data={cards.data_galeri_hari_ini} />
       ) : null;
     case 'PerayaanHariIni':
-      return <PerayaanHariIni list={cards.data_perayaan} />;
+      return cards.data_perayaan ? <PerayaanHariIni list={cards.data_perayaan} /> : null;
     case 'Pengumuman':
       return cards.data_pengumuman ? <Pengumuman data={cards.data_pengumuman} /> : null;
     case 'SalingMendoakan':
@@ -317,7 +305,7 @@ export function renderComponent(type: string, data: HomeCardData) {
         <SalingMendoakan data={cards.data_saling_mendoakan} />
       ) : null;
     case 'IbadatHarian':
-      return <IbadatHarian list={cards.data_ibadatharian} />;
+      return cards.data_ibadatharian ? <IbadatHarian list={cards.data_ibadatharian} /> : null;
     case 'PersembahanKasih':
       return <PersembahanKasih />;
     case 'PerjalananBacaAlkitab':

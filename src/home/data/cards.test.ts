@@ -7,7 +7,7 @@ import {
   prayerRequestLine,
   renunganRows,
 } from './cards';
-import { berandaCards } from './startOfDay';
+import { berandaCards } from './startReply';
 
 const picture = { tipe: 'GaleriHariIni', data: { url_gambar: 'http://x/p.jpg', judul: 'G' } };
 const noPicture = { tipe: 'GaleriHariIni', data: { url_gambar: '', judul: 'G' } };
@@ -76,7 +76,7 @@ test('the same type twice draws twice with the data of its last entry', () => {
     { tipe: 'Pengumuman', data: { judul: 'Kedua' } },
   ]);
   expect(cardSlots(cards)).toEqual(['Pengumuman', 'Pengumuman']);
-  expect(cards.data_pengumuman).toEqual({ judul: 'Kedua' });
+  expect(cards.data_pengumuman?.judul).toBe('Kedua');
 });
 
 test.each([
@@ -129,9 +129,12 @@ test.each([
   [false, { jumlah_pendoa: 3, sdh_didoakan: true }, 'count', 'Yang Ikut Mendoakan 3 Orang'],
   [true, { jumlah_pendoa: 3, sdh_didoakan: true }, 'prayed', 'Sudah mendoakan (3 Orang)'],
   [true, { jumlah_pendoa: 3, sdh_didoakan: false }, 'join', 'Ikut Mendoakan (3 Orang)'],
+  // A count sent as a text of digits is read as its number; one that cannot be read is 0.
   [true, { jumlah_pendoa: '3' }, 'join', 'Ikut Mendoakan (3 Orang)'],
+  [false, { jumlah_pendoa: 'banyak' }, 'count', 'Yang Ikut Mendoakan 0 Orang'],
 ])('prayer request line, signed in %s, %j', (signedIn, data, kind, text) => {
-  expect(prayerRequestLine(signedIn, data)).toEqual({ kind, text });
+  const card = berandaCards([{ tipe: 'SalingMendoakan', data }]).data_saling_mendoakan;
+  expect(card && prayerRequestLine(signedIn, card)).toEqual({ kind, text });
 });
 
 test("books without today's entry give no row", () => {

@@ -1,7 +1,7 @@
 // Which cards the home tab draws and what their lines say. The server lists the card types in
 // the order they are shown; the screen only draws what these rules give it.
 import type { KalenderLiturgiRow } from '../../data/db';
-import type { BerandaCards } from './startOfDay';
+import type { BerandaCards, SalingMendoakanCard } from './startReply';
 import type { RenunganHariIni } from './today';
 
 /** How many card slots the home tab has; later types in the list are not drawn. */
@@ -120,37 +120,10 @@ export type PrayerLineKind = 'count' | 'prayed' | 'join';
 /** The last line of the prayer-request card, by who looks at it. */
 export function prayerRequestLine(
   signedIn: boolean,
-  data: Record<string, unknown>,
+  data: Pick<SalingMendoakanCard, 'jumlah_pendoa' | 'sdh_didoakan'>,
 ): { kind: PrayerLineKind; text: string } {
-  const count =
-    typeof data.jumlah_pendoa === 'number' || typeof data.jumlah_pendoa === 'string'
-      ? String(data.jumlah_pendoa)
-      : '0';
+  const count = data.jumlah_pendoa;
   if (!signedIn) return { kind: 'count', text: `Yang Ikut Mendoakan ${count} Orang` };
-  if (data.sdh_didoakan === true)
-    return { kind: 'prayed', text: `Sudah mendoakan (${count} Orang)` };
+  if (data.sdh_didoakan) return { kind: 'prayed', text: `Sudah mendoakan (${count} Orang)` };
   return { kind: 'join', text: `Ikut Mendoakan (${count} Orang)` };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The entries of a list card (feasts, offices) that carry a title, in order. */
-export function titledEntries(list: unknown, titleField: string): Record<string, unknown>[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is Record<string, unknown> =>
-      isRecord(entry) && typeof entry[titleField] === 'string',
-  );
-}
-
-/** A text field of server data; anything else reads as empty. */
-export function textField(data: Record<string, unknown> | undefined, field: string): string {
-  return textValue(data?.[field]);
-}
-
-/** A text or a number as text; anything else as the empty text. */
-export function textValue(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }

@@ -1,4 +1,6 @@
 // The announcement pop-up page: the item as the server sends it, and the page built from it.
+import * as v from 'valibot';
+
 import {
   escapeHtml,
   getTemplateArtikel,
@@ -7,6 +9,7 @@ import {
 } from '../../components/pageTemplate';
 import { sanitizeHtml } from '../../components/sanitizeHtml';
 import { isHttpUrl } from '../../data/links';
+import { readWith } from '../../data/net';
 
 export interface PopupAudio {
   judul: string;
@@ -35,41 +38,61 @@ export const AUDIO_MARKER = '##audio##';
 export const AUDIO_LEAD =
   'Untuk mengikuti Misa Online dengan versi audio saja (Jauh lebih hemat Kuota Internet), klik ';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// A text of the item (a number as its digits); anything else reads as empty.
+const text = v.fallback(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), '');
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+// An address the page may fetch or the player may play: http(s) only.
+const webAddress = v.pipe(
+  v.string(),
+  v.trim(),
+  v.check((url) => isHttpUrl(url)),
+);
+
+const popupItemSchema = v.object({
+  judul: text,
+  isi: text,
+  gambar: v.fallback(v.optional(webAddress), undefined),
+  audio: v.fallback(
+    v.optional(v.object({ judul: text, keterangan: text, url: webAddress })),
+    undefined,
+  ),
+  youtube: v.fallback(
+    v.optional(
+      v.object({
+        id: v.pipe(text, v.nonEmpty()),
+        // A start that is no positive number starts the video at its beginning.
+        start_time: v.fallback(
+          v.pipe(
+            v.union([v.number(), v.string()]),
+            v.transform(Number),
+            v.check((start) => Number.isFinite(start) && start > 0),
+            v.transform(Math.trunc),
+          ),
+          0,
+        ),
+        direct_to_youtube: v.fallback(v.boolean(), false),
+      }),
+    ),
+    undefined,
+  ),
+});
 
 /**
  * The item from what the server or a screen passed. A picture or audio whose address is not
  * http(s) counts as absent: the page may fetch and the player may play web addresses only.
  */
 export function popupItemFrom(raw: unknown): PopupItem {
-  const source = isRecord(raw) ? raw : {};
-  const item: PopupItem = { judul: text(source.judul), isi: text(source.isi) };
-  const gambar = text(source.gambar).trim();
-  if (gambar !== '' && isHttpUrl(gambar)) item.gambar = gambar;
-  const audio = source.audio;
-  if (isRecord(audio) && isHttpUrl(text(audio.url).trim())) {
-    item.audio = {
-      judul: text(audio.judul),
-      keterangan: text(audio.keterangan),
-      url: text(audio.url).trim(),
-    };
-  }
-  const video = source.youtube;
-  if (isRecord(video) && text(video.id) !== '') {
-    const start = Number(video.start_time);
-    item.youtube = {
-      id: text(video.id),
-      start_time: Number.isFinite(start) && start > 0 ? Math.trunc(start) : 0,
-      direct_to_youtube: video.direct_to_youtube === true,
-    };
-  }
-  return item;
+  const { judul, isi, gambar, audio, youtube } = readWith(popupItemSchema, raw) ?? {
+    judul: '',
+    isi: '',
+  };
+  return {
+    judul,
+    isi,
+    ...(gambar !== undefined && gambar !== '' ? { gambar } : {}),
+    ...(audio ? { audio } : {}),
+    ...(youtube ? { youtube } : {}),
+  };
 }
 
 /** The audio paragraph, every value escaped. */

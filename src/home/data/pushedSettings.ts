@@ -3,6 +3,7 @@
 // badges: those would let one reply sign a user in, hide the tabs or stop the synchronisation.
 import type { SettingsDatabase } from '../../data/db';
 import { PUSHABLE_SETTING_KEYS } from '../../shared/pushableSettings';
+import type { PushedSetting } from './startReply';
 
 export { PUSHABLE_SETTING_KEYS } from '../../shared/pushableSettings';
 
@@ -22,12 +23,6 @@ export function textForm(value: unknown): string | null {
   return null;
 }
 
-function entriesOf(initsetting: unknown): unknown[] {
-  if (typeof initsetting !== 'object' || initsetting === null) return [];
-  const settings = (initsetting as { settings?: unknown }).settings;
-  return Array.isArray(settings) ? settings : [];
-}
-
 /**
  * Applies the pushed settings in list order, each change in a write of its own: a missing row is
  * created, an existing one overwritten only with `force_update`. Keys off the allow-list are
@@ -36,14 +31,11 @@ function entriesOf(initsetting: unknown): unknown[] {
  */
 export async function applyPushedSettings(
   settingsDb: SettingsDatabase,
-  initsetting: unknown,
+  entries: readonly PushedSetting[],
 ): Promise<boolean> {
-  const entries = entriesOf(initsetting);
-  for (const entry of entries) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { key, value, force_update } = entry as Record<string, unknown>;
-    if (typeof key !== 'string' || !PUSHABLE_SETTING_KEYS.includes(key)) {
-      console.warn(`A pushed setting was ignored: ${typeof key === 'string' ? key : '(no key)'}`);
+  for (const { key, value, force_update } of entries) {
+    if (!PUSHABLE_SETTING_KEYS.includes(key)) {
+      console.warn(`A pushed setting was ignored: ${key}`);
       continue;
     }
     const text = textForm(value);
@@ -53,7 +45,7 @@ export async function applyPushedSettings(
     }
     await settingsDb.write(async (tx) => {
       if (tx.get(key) === undefined) await tx.set(key, text);
-      else if (isForceUpdate(force_update)) await tx.set(key, text);
+      else if (force_update) await tx.set(key, text);
     });
   }
   return entries.length > 0;

@@ -442,7 +442,7 @@ test('the first download after a sign-in runs at the start', async () => {
     created_at: stamp,
     modified_at: stamp,
     version: stamp,
-  } as never);
+  });
   await kv.setItem(SESSION_KEY, session_id);
   await kv.setItem(
     GET_DATA_HIGHLIGHT_KEY,

@@ -16,30 +16,18 @@ import { COLLECTION_DOWNLOADS, type CollectionContext } from './collections';
 import { applyPushedSettings } from './pushedSettings';
 import { POPUP_VERSION_KEY, startBody } from './startBody';
 import { readRenunganHariIni, readToday, type RenunganHariIni, type TodayData } from './today';
-import { applyBadgeVersions, isNewerVersion, versionEntries } from './versions';
+import { applyBadgeVersions, isNewerVersion } from './versions';
+import {
+  type BerandaCards,
+  type InitReply,
+  initReplySchema,
+  type VersionEntry,
+} from './startReply';
+
+export type { BerandaCards, GaleriHariIni } from './startReply';
 
 export const CONFIRMED_SESSION_MSG = 'Berhasil Login.';
 export const INIT_APP_KEY = `${INIT_APP_KEY_PREFIX}${AppConfig.clientVersion}`;
-
-/** The data of the gallery card. */
-export interface GaleriHariIni {
-  url_gambar: string;
-  judul: string;
-  deskripsi: string;
-  icon?: unknown;
-  link?: unknown;
-  button_link?: unknown;
-}
-
-/** What the answer gives the cards: their types in the server's order and the data of five. */
-export interface BerandaCards {
-  Component: string[];
-  data_galeri_hari_ini?: GaleriHariIni;
-  data_perayaan?: unknown[];
-  data_saling_mendoakan?: Record<string, unknown>;
-  data_pengumuman?: Record<string, unknown>;
-  data_ibadatharian?: unknown[];
-}
 
 /** What the run changes on the screen; the screen holds the state. */
 export interface BerandaView {
@@ -64,67 +52,13 @@ export interface StartContext {
   view: BerandaView;
 }
 
-type InitReply = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/**
- * The card types and their data, the last entry of a type winning. Data that is null, absent or
- * not of the card's shape leaves the card without data, so it draws nothing (an empty list is
- * data: the card then shows its title alone).
- */
-export function berandaCards(beranda: unknown): BerandaCards {
-  const cards: BerandaCards = { Component: [] };
-  if (!Array.isArray(beranda)) return cards;
-  for (const entry of beranda) {
-    if (!isRecord(entry) || typeof entry.tipe !== 'string') continue;
-    cards.Component.push(entry.tipe);
-    const data: unknown = entry.data;
-    const record = isRecord(data) ? data : undefined;
-    const list = Array.isArray(data) ? (data as unknown[]) : undefined;
-    switch (entry.tipe) {
-      case 'GaleriHariIni':
-        cards.data_galeri_hari_ini = record && {
-          url_gambar: textOf(record.url_gambar),
-          judul: textOf(record.judul),
-          deskripsi: textOf(record.deskripsi),
-          icon: record.icon,
-          link: record.link,
-          button_link: record.button_link,
-        };
-        break;
-      case 'PerayaanHariIni':
-        cards.data_perayaan = list;
-        break;
-      case 'SalingMendoakan':
-        cards.data_saling_mendoakan = record;
-        break;
-      case 'Pengumuman':
-        cards.data_pengumuman = record;
-        break;
-      case 'IbadatHarian':
-        cards.data_ibadatharian = list;
-        break;
-      default:
-        break;
-    }
-  }
-  return cards;
-}
-
 /** Starts the download of every collection whose server version is newer; waits for none. */
 export async function startCollectionDownloads(
-  collectionVersion: unknown,
+  collectionVersion: readonly VersionEntry[],
   ctx: CollectionContext,
 ): Promise<Promise<boolean>[]> {
   const started: Promise<boolean>[] = [];
-  for (const entry of versionEntries(collectionVersion)) {
+  for (const entry of collectionVersion) {
     if (!Object.hasOwn(COLLECTION_DOWNLOADS, entry.name)) continue;
     const local = ctx.settings.getSettingSync(entry.name);
     let due = isNewerVersion(local, entry.value);
@@ -140,15 +74,7 @@ export async function startCollectionDownloads(
 /** The confirmed user: the answer's `data` when it is for the session the request sent. */
 function confirmedUser(reply: InitReply, sessionSent: string | null) {
   if (reply.msg !== CONFIRMED_SESSION_MSG || sessionSent === null) return null;
-  const data = reply.data;
-  if (!isRecord(data) || data.session_id !== sessionSent) return null;
-  return data;
-}
-
-function menuText(menu: unknown): string | null {
-  if (typeof menu === 'string') return menu;
-  if (Array.isArray(menu) && menu.every((m) => typeof m === 'string')) return menu.join(',');
-  return null;
+  return reply.data?.session_id === sessionSent ? reply.data : null;
 }
 
 /** The collection downloads an answer started, still running (kept apart so none is awaited). */
@@ -165,7 +91,7 @@ async function applySuccess(
 ): Promise<Started> {
   const { settings, dispatch, view } = ctx;
   const popup = reply.pengumuman_popup;
-  if (isRecord(popup) && typeof popup.waktu_tayang === 'string') {
+  if (popup) {
     const shownAt = popup.waktu_tayang;
     await settings.write((tx) => tx.set(POPUP_VERSION_KEY, shownAt));
     view.openPopup(popup);
@@ -181,22 +107,22 @@ async function applySuccess(
 
   await applyBadgeVersions(settings, reply.badge_version, dispatch);
 
-  const cards = berandaCards(reply.beranda);
+  const cards = reply.beranda;
 
   const user = confirmedUser(reply, sessionSent);
   if (user && sessionSent !== null) {
     dispatch(
       actionCreators.signIn({
-        user_id: textOf(user.user_id),
-        email: textOf(user.email),
-        nama: textOf(user.nama),
-        img: textOf(user.img),
+        user_id: user.user_id,
+        email: user.email,
+        nama: user.nama,
+        img: user.img,
         // The store keeps the session of the secure store, never one an answer names.
         session_id: sessionSent,
-        handphone: textOf(user.handphone),
+        handphone: user.handphone,
       }),
     );
-    const menu = menuText(user.menu);
+    const menu = user.menu;
     if (menu !== null) {
       await settings.write((tx) => tx.set('Menu', menu));
       dispatch(actionCreators.setMenu(menu));
@@ -213,7 +139,7 @@ async function applySuccess(
  * the fallback cards as they are.
  */
 export async function handleHttpResponse(
-  result: NetResult<unknown>,
+  result: NetResult<InitReply>,
   sessionSent: string | null,
   ctx: StartContext,
   collections: CollectionContext,
@@ -241,7 +167,7 @@ export async function handleHttpResponse(
       }
       return none;
     case 'ok':
-      return applySuccess(result.reply, sessionSent, ctx, collections);
+      return applySuccess(result.data, sessionSent, ctx, collections);
   }
 }
 
@@ -282,7 +208,7 @@ export async function initBeranda(ctx: StartContext): Promise<StartRun> {
     session,
     popupVersion: settings.getSettingSync(POPUP_VERSION_KEY),
   });
-  const answer = post('app/init_app_v2', body);
+  const answer = post('app/init_app_v2', body, initReplySchema, { payloadAt: 'envelope' });
   const firstDownload = downloadAfterSignIn({ realm: content, settings });
 
   const result = await answer;

@@ -1,4 +1,7 @@
-import { isBadgeName, isNewerVersion, versionEntries, versionNumber } from './versions';
+import * as v from 'valibot';
+
+import { initReplySchema } from './startReply';
+import { isBadgeName, isNewerVersion, versionNumber } from './versions';
 
 test.each([
   ['7', 7, false],
@@ -29,9 +32,14 @@ test('badges are accepted only for "Badge" + a tab route', () => {
 });
 
 test('odd version lists read as empty, odd entries are skipped', () => {
-  expect(versionEntries(undefined)).toEqual([]);
-  expect(versionEntries({ value: 'x' })).toEqual([]);
-  expect(versionEntries({ value: [null, { value: 1 }, { name: 'A', value: 2 }] })).toEqual([
-    { name: 'A', value: 2 },
-  ]);
+  const versions = (collection_version: unknown) =>
+    v.parse(initReplySchema, { msg: '', collection_version }).collection_version;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(versions(undefined)).toEqual([]);
+  expect(versions({ value: 'x' })).toEqual([]);
+  expect(
+    versions({ value: [null, { value: 1 }, { name: 'A', value: 2 }, { name: 'B', value: {} }] }),
+  ).toEqual([{ name: 'A', value: 2 }]);
+  expect(warn).toHaveBeenCalledTimes(3);
+  warn.mockRestore();
 });

@@ -3,6 +3,9 @@ import { actionCreators, type AppDispatch } from '../../app/store';
 import type { SettingsDatabase } from '../../data/db';
 import { isTabRoute } from '../../routing';
 import { textForm } from './pushedSettings';
+import type { VersionEntry } from './startReply';
+
+export type { VersionEntry } from './startReply';
 
 const LEADING_NUMBER = /^\s*[+-]?\d+(?:\.\d+)?/;
 
@@ -15,24 +18,6 @@ export function versionNumber(value: unknown): number {
   if (typeof value !== 'string') return 0;
   const match = LEADING_NUMBER.exec(value);
   return match ? Number(match[0]) : 0;
-}
-
-/** One `{name, value}` entry of a version list of the answer. */
-export interface VersionEntry {
-  name: string;
-  value: unknown;
-}
-
-/** The entries of `collection_version` or `badge_version`; a missing or odd list is empty. */
-export function versionEntries(record: unknown): VersionEntry[] {
-  if (typeof record !== 'object' || record === null) return [];
-  const list = (record as { value?: unknown }).value;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { name, value } = entry as Record<string, unknown>;
-    return typeof name === 'string' ? [{ name, value }] : [];
-  });
 }
 
 /** Whether the server's version of a collection is newer than the stored one. */
@@ -52,10 +37,10 @@ export function isBadgeName(name: string): boolean {
  */
 export async function applyBadgeVersions(
   settingsDb: SettingsDatabase,
-  badgeVersion: unknown,
+  badgeVersion: readonly VersionEntry[],
   dispatch: AppDispatch,
 ): Promise<void> {
-  for (const { name, value } of versionEntries(badgeVersion)) {
+  for (const { name, value } of badgeVersion) {
     const text = textForm(value);
     if (!isBadgeName(name) || text === null) {
       console.warn(`An announced badge was ignored: ${name}`);

@@ -10,12 +10,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
-import { MsgModal } from '../../components/MsgModal';
+import { DemandDialog } from '../../components/DemandDialog';
 import { FadingCircleSpinner } from '../../components/FadingCircleSpinner';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { useReLogin } from '../../components/reLogin';
 import { navigate, useScreenFocus } from '../../routing';
+import { useRelogin } from '../../components/relogin';
 import { renderComponent } from '../components/HomeCards';
 import { cardSlots } from '../data/cards';
 import { routeOpenedNotificationsAtHome } from '../data/notifications';
@@ -24,11 +24,10 @@ import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { openUpdateUrl } from '../data/updateLink';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { TEXT_SIZES } from '../../app/theme';
 
 /** How long the cards stay away after new reflection books, so each is drawn anew. */
 export const REDRAW_DELAY_MS = 100;
-export const RELOGIN_TEXT = 'Akun anda harus melakukan login ulang.';
 
 export function Beranda() {
   const dispatch = useAppDispatch();
@@ -36,13 +35,12 @@ export function Beranda() {
   useScreenFocus('Beranda');
   const timers = useNamedTimers();
   const generation = useRequestGeneration();
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
 
   const [isLoading, setIsLoading] = useState(true);
   const [statusMsg, setStatusMsg] = useState('');
   const [updateURL, setUpdateURL] = useState('');
   const [isUpdateModalShow, setUpdateModalShow] = useState(false);
-  const [isReloginModalModalShow, setReloginModalShow] = useState(false);
   const [dataKalender, setDataKalender] = useState<KalenderHariIni | null>(null);
   const [dataRenungan, setDataRenungan] = useState<RenunganHariIni[] | null>(null);
   const [cards, setCards] = useState<BerandaCards>({ Component: [] });
@@ -74,7 +72,8 @@ export function Beranda() {
         setUpdateURL(url);
         setUpdateModalShow(true);
       },
-      showReloginDialog: () => setReloginModalShow(true),
+      // The app-wide re-login path: its dialog, then the sign-out (asking about unsaved rows).
+      showReloginDialog: relogin,
       openPopup: (item) => navigate('DetailPengumumanPopup', { item }),
       setCards: (next) => {
         componentRef.current = next.Component;
@@ -86,13 +85,7 @@ export function Beranda() {
       console.debug('The home tab could not start', error);
       if (view.isCurrent()) setIsLoading(false);
     });
-  }, [dispatch, generation, timers]);
-
-  const loginUlang = () => {
-    setReloginModalShow(false);
-    // The app-wide re-login path asks about unsaved rows first, then signs out and restarts.
-    reLogin();
-  };
+  }, [dispatch, generation, timers, relogin]);
 
   const cardData = { cards, kalender: dataKalender, renungan: dataRenungan };
   return (
@@ -125,25 +118,13 @@ export function Beranda() {
           </View>
         ) : null}
       </View>
-      <MsgModal
+      <DemandDialog
+        testID="update-dialog"
         isVisible={isUpdateModalShow}
         title="Teravina - Update"
         msg={`${statusMsg}.`}
-        buttonPrimaryText="Update"
-        buttonPrimaryOnPress={() => void openUpdateUrl(updateURL)}
-        buttonPrimaryColor={FIXED_COLORS.actionBlue}
-        buttonSecondaryText={null}
-        buttonSecondaryOnPress={null}
-      />
-      <MsgModal
-        isVisible={isReloginModalModalShow}
-        title="Peringatan"
-        msg={RELOGIN_TEXT}
-        buttonPrimaryText="Login Ulang"
-        buttonPrimaryOnPress={loginUlang}
-        buttonPrimaryColor={FIXED_COLORS.actionBlue}
-        buttonSecondaryText={null}
-        buttonSecondaryOnPress={null}
+        buttonText="Update"
+        onPress={() => void openUpdateUrl(updateURL)}
       />
     </Screen>
   );

@@ -7,7 +7,7 @@ import {
   Image as NativeImage,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -19,8 +19,7 @@ import { AppConfig, videoThumbnailUrl, videoWatchUrl } from '../../config';
 import { useAppSelector } from '../../app/store';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { FullWidthImage } from '../../components/FullWidthImage';
-import { ReadingWebView } from '../../components/ReadingWebView';
-import { LoadingView } from '../../components/ReadingPageBody';
+import { ReadingPageScroll } from '../../components/ReadingPageBody';
 import { useNamedTimers } from '../../components/useNamedTimers';
 import { useReadingPage } from '../../components/useReadingPage';
 import { useRouteParams } from '../../routing';
@@ -119,53 +118,43 @@ export function DetailPengumumanPopup() {
 
   return (
     <Screen testID="route-DetailPengumumanPopup" title={item.judul}>
-      <ScrollView
-        ref={scrollRef}
-        testID="popup-scroll"
-        style={styles.fill}
-        showsVerticalScrollIndicator={false}
+      <ReadingPageScroll
+        page={page}
+        view={{ webViewHeight, webViewRef, onMessage, onLoadEnd }}
+        scrollTestID="popup-scroll"
+        pageTestID="popup-page"
+        loadingView
+        scrollRef={scrollRef}
         bounces={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-      >
-        {thumbnail ? (
-          <TouchableOpacity
-            testID="popup-video"
-            accessibilityRole="button"
-            accessibilityLabel="Video"
-            onPress={playVideo}
-          >
-            <FullWidthImage source={{ uri: thumbnail }} />
-            <View style={[styles.layer, { width: layers.width, height: layers.height }]}>
-              <FontAwesome
-                name="play-circle"
-                size={80}
-                color={FIXED_COLORS.white}
-                style={styles.play}
-              />
-            </View>
-          </TouchableOpacity>
-        ) : null}
-        {page === null ? (
-          <LoadingView text="Loading..." waiting />
-        ) : (
-          <ReadingWebView
-            page={page}
-            height={webViewHeight}
-            webViewRef={webViewRef}
-            onMessage={onMessage}
-            onLoadEnd={onLoadEnd}
-            testID="popup-page"
-          />
-        )}
-      </ScrollView>
+        header={
+          thumbnail ? (
+            <TouchableOpacity
+              testID="popup-video"
+              accessibilityRole="button"
+              accessibilityLabel="Video"
+              onPress={playVideo}
+            >
+              <FullWidthImage source={{ uri: thumbnail }} />
+              <View style={[styles.layer, { width: layers.width, height: layers.height }]}>
+                <FontAwesome
+                  name="play-circle"
+                  size={80}
+                  color={FIXED_COLORS.white}
+                  style={styles.play}
+                />
+              </View>
+            </TouchableOpacity>
+          ) : null
+        }
+      />
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   layer: {
     position: 'absolute',
     top: 0,

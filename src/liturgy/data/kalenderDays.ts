@@ -67,9 +67,7 @@ const kalitFields = v.object(
  */
 export function kalitChanges(dataKalit: Readonly<Record<string, unknown>>): KalitChanges {
   const read = v.parse(kalitFields, dataKalit);
-  return Object.fromEntries(
-    Object.entries(read).filter(([, value]) => value !== undefined),
-  ) as KalitChanges;
+  return Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined));
 }
 
 /** The server named a day that is not in the database; nothing was written. */

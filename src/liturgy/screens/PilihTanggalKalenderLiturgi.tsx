@@ -4,7 +4,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { CustomText } from '../../components/CustomText';
@@ -49,7 +48,7 @@ export function PilihTanggalKalenderLiturgi() {
     };
   }, [needsLoadCalendarList, opened]);
 
-  const markedDates = useMemo(() => dataWarna as MarkedDates, [dataWarna]);
+  const markedDates = useMemo(() => dataWarna, [dataWarna]);
 
   return (
     <CalendarPickerFrame

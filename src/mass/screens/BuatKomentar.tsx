@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { TextEditorScreen, useEditorSave } from '../../components';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin } from '../../components/relogin';
 import { KOMENTAR_LIMIT, simpanKomentar } from '../data/comments';
 import { useRouteParams } from '../../routing';
 
@@ -27,14 +27,14 @@ export const KOMENTAR_RULES_TEXT = [
 export function BuatKomentar() {
   const navigation = useNavigation();
   const { id, refreshData } = useRouteParams('BuatKomentar');
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
 
   const [catatan, setCatatan] = useState('');
   const [isModalShow, setModalShow] = useState(true);
   const editor = useEditorSave((onSend) => simpanKomentar(id, catatan, onSend), {
     onSaved: () => refreshData?.(),
     goBack: () => navigation.goBack(),
-    onExpired: reLogin,
+    onExpired: relogin,
   });
 
   return (

@@ -18,7 +18,7 @@ class Browser {
 
   locksFor(tab: string): TabEnvironment['locks'] {
     return {
-      request: ((name: string, options: LockOptions | Callback, maybe?: Callback) => {
+      request: (name: string, options: LockOptions | Callback, maybe?: Callback) => {
         const callback = (typeof options === 'function' ? options : maybe) as Callback;
         const ifAvailable = typeof options === 'object' && options.ifAvailable === true;
         if (this.holder === null) {
@@ -28,7 +28,7 @@ class Browser {
         if (ifAvailable) return Promise.resolve(callback(null));
         this.waiting.push({ tab, callback });
         return new Promise(() => undefined);
-      }) as LockManager['request'],
+      },
     };
   }
 

@@ -39,6 +39,11 @@ function phoneProps() {
   return mockPage.props;
 }
 
+/** A finger on the page. */
+function touchPage() {
+  (phoneProps().onTouchStart as () => void)();
+}
+
 async function phonePosts(data: string, url: string) {
   const onMessage = phoneProps().onMessage as (event: {
     nativeEvent: { data: string; url: string };
@@ -147,6 +152,7 @@ describe('the phone web view', () => {
       url: string;
       isTopFrame: boolean;
     }) => boolean;
+    touchPage();
     return { onOpenLink, decide };
   }
 
@@ -169,6 +175,41 @@ describe('the phone web view', () => {
       expect(onOpenLink.mock.calls).toEqual([[url]]);
     },
   );
+
+  it('opens nothing the page goes to, posts or asks a window for more than a second after a touch', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    const onMessage = jest.fn();
+    const onOpenLink = jest.fn();
+    await phone.draw({ html: '<p>x</p>', onMessage, onOpenLink });
+    const props = phoneProps();
+    const decide = props.onShouldStartLoadWithRequest as (request: {
+      url: string;
+      isTopFrame: boolean;
+    }) => boolean;
+    const onOpenWindow = props.onOpenWindow as (event: {
+      nativeEvent: { targetUrl: string };
+    }) => void;
+    const tryAll = async () => {
+      expect(decide({ url: 'tel:+62211234', isTopFrame: true })).toBe(false);
+      onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/new' } });
+      await phonePosts('open_link##https://example.com/', 'file:///android_asset/');
+      await phonePosts('doc_height##100', 'file:///android_asset/');
+    };
+    // Never touched: the page's own scripts alone open nothing; its other messages still count.
+    await tryAll();
+    expect(onOpenLink).not.toHaveBeenCalled();
+    expect(onMessage.mock.calls).toEqual([['doc_height##100']]);
+    touchPage();
+    now.mockReturnValue(51_001);
+    await tryAll();
+    expect(onOpenLink).not.toHaveBeenCalled();
+    touchPage();
+    now.mockReturnValue(52_000);
+    await tryAll();
+    expect(onOpenLink.mock.calls).toEqual([['tel:+62211234'], ['https://example.com/new']]);
+    expect(onMessage).toHaveBeenCalledWith('open_link##https://example.com/');
+    now.mockRestore();
+  });
 
   it('keeps a frame inside the page from loading another address, without opening it', async () => {
     const { onOpenLink, decide } = await drawWithLinkHandler();
@@ -211,6 +252,7 @@ describe('messages reaching the phone web view', () => {
   ])('from %s: taken only when it is ours', async (_case, url, taken) => {
     const onMessage = jest.fn();
     await phone.draw({ html: '<p>x</p>', onMessage });
+    touchPage();
     await phonePosts('open_link##https://example.com/', url);
     expect(onMessage).toHaveBeenCalledTimes(taken ? 1 : 0);
   });

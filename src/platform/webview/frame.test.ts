@@ -8,7 +8,10 @@ const BASE = 'http://127.0.0.1:7777/web/';
 // Just enough of an Event for the shim: it calls the prototype's preventDefault itself.
 class FakeEvent {
   defaultPrevented = false;
-  constructor(readonly target: unknown) {}
+  constructor(
+    readonly target: unknown,
+    readonly isTrusted = true,
+  ) {}
   preventDefault(): void {
     this.defaultPrevented = true;
   }
@@ -30,8 +33,17 @@ function element(nodeName: string, attributes: Record<string, string> = {}, pare
   } satisfies FakeNode;
 }
 
+// The browser's record of the user's activation, read through its prototype's getter.
+class FakeActivation {
+  constructor(private readonly state: { active: boolean }) {}
+  get isActive(): boolean {
+    return this.state.active;
+  }
+}
+
 /** The shim running in a page of its own, with the host window and the page's DOM faked. */
 function pageWithShim(tag = 'page-tag') {
+  const activation = { active: false };
   const hostPosts: { message: unknown; targetOrigin: string }[] = [];
   const host = {
     postMessage: (message: unknown, targetOrigin: string) => {
@@ -55,6 +67,7 @@ function pageWithShim(tag = 'page-tag') {
     console: { error: jest.fn() },
     URL,
     Event: FakeEvent,
+    navigator: { userActivation: new FakeActivation(activation) },
     setTimeout: (callback: () => void) => timers.push(callback),
     addEventListener: (
       type: string,
@@ -80,6 +93,10 @@ function pageWithShim(tag = 'page-tag') {
     hostPosts,
     ran: sandbox.ran,
     scrolledTo,
+    /** Runs a script of the page's own. */
+    run(script: string) {
+      vm.runInContext(script, context);
+    },
     /** What the page's own scripts do: post a message through the phone channel. */
     post(text: string) {
       vm.runInContext(`window.ReactNativeWebView.postMessage(${JSON.stringify(text)})`, context);
@@ -88,9 +105,13 @@ function pageWithShim(tag = 'page-tag') {
     deliver(source: unknown, data: unknown, ports: readonly MessagePort[] = []) {
       for (const listener of messageListeners) listener({ source, data, ports });
     },
-    /** A tap on `target`; the page's own handler (if any) runs after the shim's, as in a browser. */
-    click(target: FakeNode, pageHandler?: (event: FakeEvent) => void) {
-      const event = new FakeEvent(target);
+    /**
+     * A tap on `target` (the user's activation begins), or with `trusted` false a click made by a
+     * script; the page's own handler (if any) runs after the shim's, as in a browser.
+     */
+    click(target: FakeNode, pageHandler?: (event: FakeEvent) => void, trusted = true) {
+      if (trusted) activation.active = true;
+      const event = new FakeEvent(target, trusted);
       for (const listener of clickListeners) listener(event);
       pageHandler?.(event);
       for (const timer of timers.splice(0)) timer();
@@ -105,7 +126,7 @@ describe('the page shim', () => {
     page.post('doc_height##812.5');
     expect(page.hostPosts).toEqual([
       {
-        message: { kind: 'message', data: 'doc_height##812.5', tag: 'tag-1' },
+        message: { kind: 'message', data: 'doc_height##812.5', tag: 'tag-1', active: false },
         targetOrigin: HOST_ORIGIN,
       },
     ]);
@@ -190,7 +211,7 @@ describe('the page shim', () => {
     const event = page.click(element('A', { href }));
     expect(event.defaultPrevented).toBe(true);
     expect(page.hostPosts.map((post) => post.message)).toEqual([
-      { kind: 'link', url, tag: 'page-tag' },
+      { kind: 'link', url, tag: 'page-tag', active: true },
     ]);
   });
 
@@ -210,7 +231,7 @@ describe('the page shim', () => {
     expect(prevented.defaultPrevented).toBe(true);
     expect(posted.defaultPrevented).toBe(true);
     expect(page.hostPosts.map((post) => post.message)).toEqual([
-      { kind: 'message', data: 'open_link##https://example.com/', tag: 'page-tag' },
+      { kind: 'message', data: 'open_link##https://example.com/', tag: 'page-tag', active: true },
     ]);
   });
 
@@ -227,6 +248,24 @@ describe('the page shim', () => {
     const event = page.click(element('A', { href: 'javascript:void(0)' }));
     expect(event.defaultPrevented).toBe(false);
     expect(page.hostPosts).toEqual([]);
+  });
+
+  it('hands on nothing for a click a script made, and keeps the frame where it is', () => {
+    const page = pageWithShim();
+    const event = page.click(element('A', { href: 'tel:+62211234' }), undefined, false);
+    expect(event.defaultPrevented).toBe(true);
+    expect(page.hostPosts).toEqual([]);
+  });
+
+  it('marks a message the page sends without a tap as not active, however the page tries', () => {
+    const page = pageWithShim();
+    page.run(
+      "Object.defineProperty(Object.getPrototypeOf(navigator.userActivation), 'isActive', { get: function () { return true; } });",
+    );
+    page.post('open_link##https://example.com/');
+    expect(page.hostPosts.map((post) => post.message)).toEqual([
+      { kind: 'message', data: 'open_link##https://example.com/', tag: 'page-tag', active: false },
+    ]);
   });
 
   it('ignores taps outside links', () => {
@@ -288,6 +327,39 @@ describe('FrameHost', () => {
     const injected = () => frame.postMessage.mock.calls.map(([message]) => message);
     return { host, frame, current, tag, onMessage, onOpenLink, injected };
   }
+
+  it.each<[string, boolean | undefined, boolean, boolean]>([
+    ['the page says the user tapped and the window agrees', true, true, true],
+    ['the page says no tap', false, true, false],
+    ['the window has no activation (the tap was elsewhere long ago)', true, false, false],
+    ["a remote page's shim says nothing: the window decides", undefined, true, true],
+    ['a remote page without a tap', undefined, false, false],
+  ])('forwards a link only while the user interacts: %s', (_case, active, windowActive, opens) => {
+    const frame = { postMessage: jest.fn() } satisfies FrameWindow;
+    const host = new FrameHost(
+      () => frame,
+      () => windowActive,
+    );
+    const onMessage = jest.fn();
+    const onOpenLink = jest.fn();
+    host.callbacks = { onMessage, onOpenLink };
+    const tag = host.newTag();
+    host.beginPage(tag);
+    const stamp = active === undefined ? {} : { active };
+    host.receive({ source: frame, data: { tag, kind: 'link', url: 'tel:+62211234', ...stamp } });
+    host.receive({
+      source: frame,
+      data: { tag, kind: 'message', data: 'open_link##https://example.com/', ...stamp },
+    });
+    host.receive({
+      source: frame,
+      data: { tag, kind: 'message', data: 'doc_height##9', ...stamp },
+    });
+    expect(onOpenLink).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(onMessage.mock.calls).toEqual(
+      opens ? [['open_link##https://example.com/'], ['doc_height##9']] : [['doc_height##9']],
+    );
+  });
 
   it('takes messages and links only from its own frame and the page it shows now', () => {
     const { host, frame, current, tag, onMessage, onOpenLink } = hostWithFrame();

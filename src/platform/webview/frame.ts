@@ -3,6 +3,7 @@
 // message filter and script queue), so they can be tested without one.
 import { scriptLiteral } from './script';
 import { ScriptQueue } from './scriptQueue';
+import { isLinkMessage, windowUserActive } from './userGesture';
 import { insertAtHeadStart } from '../../shared/htmlHead';
 
 /**
@@ -12,15 +13,23 @@ import { insertAtHeadStart } from '../../shared/htmlHead';
  */
 export const FRAME_SANDBOX = 'allow-scripts';
 
-/** What the page's shim posts to the host. */
+/**
+ * What the page's shim posts to the host; `active` is whether the user was interacting with the
+ * page (our shim always says; a remote page's own shim may not).
+ */
 export type FrameMessage =
-  { tag: string; kind: 'message'; data: string } | { tag: string; kind: 'link'; url: string };
+  | { tag: string; kind: 'message'; data: string; active?: boolean }
+  | { tag: string; kind: 'link'; url: string; active?: boolean };
 
 /**
  * The script that runs first in every page. It gives the page the phone's message channel
  * (`window.ReactNativeWebView.postMessage`), runs the scripts the host sends (from the host
  * only), and keeps followed links from navigating the frame: a link the page does not handle
- * itself goes to the host, which decides what to do with it.
+ * itself goes to the host, which decides what to do with it. Every message says whether the
+ * user was interacting with the page when it was sent (`active`): a page's own script must not
+ * open anything outside the app without a tap, so the host forwards links only then. The shim
+ * takes its own script element out of the page and keeps what it relies on to itself, so the
+ * page's scripts can neither read its tag nor fake the interaction.
  */
 export function frameShim(tag: string, hostOrigin: string): string {
   return `(function () {
@@ -28,14 +37,33 @@ export function frameShim(tag: string, hostOrigin: string): string {
   var HOST_ORIGIN = ${scriptLiteral(hostOrigin)};
   var host = window.parent;
   var messagePosts = 0;
-  function send(message) {
-    message.tag = TAG;
-    host.postMessage(message, HOST_ORIGIN);
+  var own = document.currentScript;
+  if (own && own.parentNode) own.parentNode.removeChild(own);
+  var apply = Reflect.apply;
+  var activation = window.navigator && window.navigator.userActivation;
+  var activeGetter = null;
+  if (activation) {
+    var described = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
+    activeGetter = described && described.get;
+  }
+  function userActive() {
+    if (!activeGetter) return false;
+    try {
+      return apply(activeGetter, activation, []) === true;
+    } catch (error) {
+      return false;
+    }
+  }
+  function sendMessage(text) {
+    host.postMessage({ tag: TAG, kind: 'message', data: text, active: userActive() }, HOST_ORIGIN);
+  }
+  function sendLink(url) {
+    host.postMessage({ tag: TAG, kind: 'link', url: url, active: userActive() }, HOST_ORIGIN);
   }
   var channel = {
     postMessage: function (text) {
       messagePosts += 1;
-      send({ kind: 'message', data: String(text) });
+      sendMessage(String(text));
     }
   };
   Object.defineProperty(window, 'ReactNativeWebView', { value: channel, enumerable: true });
@@ -76,6 +104,11 @@ export function frameShim(tag: string, hostOrigin: string): string {
     if (!link) return;
     var href = link.getAttribute('href') || link.getAttribute('xlink:href');
     if (!href) return;
+    // A click a script made (link.click()) is no tap: the frame stays, nothing is handed on.
+    if (event.isTrusted === false) {
+      Event.prototype.preventDefault.call(event);
+      return;
+    }
     var url;
     try {
       url = new URL(href, document.baseURI);
@@ -103,7 +136,7 @@ export function frameShim(tag: string, hostOrigin: string): string {
         if (target) target.scrollIntoView();
         return;
       }
-      if (url) send({ kind: 'link', url: url.href });
+      if (url) sendLink(url.href);
     }, 0);
   }, true);
 })();`;
@@ -144,6 +177,7 @@ function isFrameMessage(data: unknown): data is FrameMessage {
   if (typeof data !== 'object' || data === null) return false;
   const message = data as Record<string, unknown>;
   if (typeof message.tag !== 'string') return false;
+  if (message.active !== undefined && typeof message.active !== 'boolean') return false;
   if (message.kind === 'message') return typeof message.data === 'string';
   if (message.kind === 'link') return typeof message.url === 'string';
   return false;
@@ -183,7 +217,11 @@ export class FrameHost {
   private pageTakesChannel = false;
   private port: MessagePort | null = null;
 
-  constructor(private readonly frameWindow: () => FrameWindow | null | undefined) {
+  constructor(
+    private readonly frameWindow: () => FrameWindow | null | undefined,
+    /** Whether the app's window has the user's activation now (the browser's, by default). */
+    private readonly userActive: () => boolean = windowUserActive,
+  ) {
     this.queue = new ScriptQueue((script) => {
       if (this.port) {
         this.port.postMessage(script);
@@ -254,6 +292,11 @@ export class FrameHost {
     if (!frameWindow || event.source !== frameWindow) return;
     const message = event.data;
     if (!isFrameMessage(message) || this.currentTag === '' || message.tag !== this.currentTag) {
+      return;
+    }
+    const leavesTheApp = message.kind === 'link' || isLinkMessage(message.data);
+    if (leavesTheApp && (message.active === false || !this.userActive())) {
+      console.debug('A link the page sent without a tap was ignored');
       return;
     }
     if (message.kind === 'message') this.callbacks.onMessage?.(message.data);

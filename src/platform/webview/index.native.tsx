@@ -21,6 +21,7 @@ import { AppConfig } from '../../config';
 import { isOwnPageUrl, isRemotePageUrl, webFolderAddress } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
+import { isLinkMessage, RecentTouch } from './userGesture';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 
@@ -84,20 +85,33 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
 
   useImperativeHandle(ref, () => ({ injectJavaScript: (script) => queue.push(script) }), [queue]);
 
+  // A page opens something outside the app only right after a touch: its own scripts alone,
+  // with no tap behind them, open nothing.
+  const [touch] = useState(() => new RecentTouch());
+  const noteTouch = useCallback(() => touch.note(), [touch]);
+  const openLink = useCallback(
+    (url: string) => {
+      if (touch.isRecent()) callbacks.current.onOpenLink?.(url);
+      else console.debug('A link the page followed without a tap was ignored');
+    },
+    [touch],
+  );
+
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (isAllowed(request.url)) return true;
       // A frame inside the page that wants another address simply stays empty; only the page
       // itself going somewhere else is a followed link.
-      if (request.isTopFrame) callbacks.current.onOpenLink?.(request.url);
+      if (request.isTopFrame) openLink(request.url);
       return false;
     },
-    [isAllowed],
+    [isAllowed, openLink],
   );
 
-  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
-    callbacks.current.onOpenLink?.(event.nativeEvent.targetUrl);
-  }, []);
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => openLink(event.nativeEvent.targetUrl),
+    [openLink],
+  );
 
   // Only our own page speaks to the app: a message that the view reports from any other address
   // is dropped.
@@ -107,9 +121,14 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
         console.debug('A message from a page that is not ours was dropped');
         return;
       }
-      callbacks.current.onMessage?.(event.nativeEvent.data);
+      const text = event.nativeEvent.data;
+      if (isLinkMessage(text) && !touch.isRecent()) {
+        console.debug('A link the page sent without a tap was ignored');
+        return;
+      }
+      callbacks.current.onMessage?.(text);
     },
-    [isAllowed],
+    [isAllowed, touch],
   );
 
   // A new document is on its way: scripts wait until a page the view may talk to has loaded.
@@ -136,6 +155,8 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
       style={[styles.page, style]}
       source={source}
       originWhitelist={EVERY_ORIGIN}
+      onTouchStart={noteTouch}
+      onTouchEnd={noteTouch}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
       setSupportMultipleWindows={false}

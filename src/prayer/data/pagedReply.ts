@@ -11,16 +11,23 @@ import {
   STATUS_SESSION_EXPIRED,
 } from '../../data/net';
 
-/** A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path. */
+/**
+ * A page of rows, or why not; `sessionExpired` asks the screen to run the re-login path,
+ * `refused` says the server answered -1 (a later page so answered ends the paging).
+ */
 export type ListPage<T> =
   | { kind: 'rows'; rows: T[] }
-  | { kind: 'failed'; text: string; sessionExpired: boolean }
+  | { kind: 'failed'; text: string; sessionExpired: boolean; refused: boolean }
   | { kind: 'unchanged' };
 
-const failed = (text: string, sessionExpired = false): ListPage<never> => ({
+const failed = (
+  text: string,
+  { sessionExpired = false, refused = false } = {},
+): ListPage<never> => ({
   kind: 'failed',
   text: text || OFFLINE_LIST_TEXT,
   sessionExpired,
+  refused,
 });
 
 /**
@@ -69,11 +76,12 @@ export function readPage<T>(result: NetResult<T[]>): ListPage<T> {
     case 'ok':
       return { kind: 'rows', rows: result.data };
     case 'refused':
-      return isUnusedStatus(result) ? { kind: 'unchanged' } : failed(result.msg);
+      if (isUnusedStatus(result)) return { kind: 'unchanged' };
+      return failed(result.msg, { refused: result.reply?.status_code === STATUS_REFUSED });
     case 'updateRequired':
       return failed(result.msg);
     case 'sessionExpired':
-      return failed(result.msg, true);
+      return failed(result.msg, { sessionExpired: true });
     case 'httpError':
     case 'noAnswer':
       return failed(OFFLINE_LIST_TEXT);

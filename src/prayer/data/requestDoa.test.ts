@@ -40,16 +40,22 @@ test('a page carries the stored session, or null without one', async () => {
 });
 
 test.each([
-  [{ mode: 'status_code', status_code: -1, msg: 'Ditolak' }, { text: 'Ditolak' }],
-  [{ mode: 'status_code', status_code: -2, msg: 'Perbarui' }, { text: 'Perbarui' }],
+  [
+    { mode: 'status_code', status_code: -1, msg: 'Ditolak' },
+    { text: 'Ditolak', refused: true },
+  ],
+  [
+    { mode: 'status_code', status_code: -2, msg: 'Perbarui' },
+    { text: 'Perbarui', refused: false },
+  ],
   // A guest's list carries no session: its −99 is an ordinary refusal, in the house text.
   [
     { mode: 'status_code', status_code: -99, msg: '' },
     { text: 'Tidak dapat terhubung dengan server.', sessionExpired: false },
   ],
   [{ mode: 'status_code', status_code: 1, msg: 'tanpa daftar' }, { text: OFFLINE }],
-  [{ mode: 'http500' }, { text: OFFLINE, sessionExpired: false }],
-  [{ mode: 'drop' }, { text: OFFLINE, sessionExpired: false }],
+  [{ mode: 'http500' }, { text: OFFLINE, sessionExpired: false, refused: false }],
+  [{ mode: 'drop' }, { text: OFFLINE, sessionExpired: false, refused: false }],
 ])('a list page under fault %j fails with %j', async (fault, expected) => {
   control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'request_doa' });
   expect(await data.fetchRequestDoaPage(1)).toMatchObject({ kind: 'failed', ...expected });
@@ -126,11 +132,27 @@ test('marking a join raises only that row, once', () => {
   expect(data.markJoined(rows, 'gone')).toEqual(rows);
 });
 
+test('a guest posts without a session, and the answer of the server is shown', async () => {
+  const onSend = jest.fn();
+  control().fault({
+    mode: 'status_code',
+    status_code: -1,
+    msg: 'Silakan login terlebih dahulu.',
+    endpoint: 'simpan_permintaan_doa',
+  });
+  expect(await data.simpanPermintaanDoa('Mohon doa', onSend)).toBe('kept');
+  expect(onSend).toHaveBeenCalledTimes(1);
+  expect(lastBody('simpan_permintaan_doa')).toMatchObject({
+    session: null,
+    permintaan_doa: 'Mohon doa',
+  });
+  expect(fakeToasts.shown.map((t) => [t.kind, t.text])).toEqual([
+    ['error', 'Silakan login terlebih dahulu.'],
+  ]);
+});
+
 test('posting: the text goes as typed; accepted, refused, failed and expired', async () => {
   const onSend = jest.fn();
-  expect(await data.simpanPermintaanDoa('Mohon doa', onSend)).toBe('noSession');
-  expect(onSend).not.toHaveBeenCalled();
-
   await signIn();
   expect(await data.simpanPermintaanDoa(' Mohon doa\n', onSend)).toBe('saved');
   expect(onSend).toHaveBeenCalledTimes(1);

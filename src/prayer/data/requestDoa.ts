@@ -89,17 +89,17 @@ export function markJoined(rows: PermintaanDoa[], id: string): PermintaanDoa[] {
 export type PostOutcome = SaveOutcome;
 
 /**
- * Posts a new request, the text as typed (not trimmed); without a stored session nothing is sent.
- * Accepted: an info toast with the server's message. Refused or failed: an error toast, and the
- * editor keeps its text.
+ * Posts a new request, the text as typed (not trimmed), with the stored session or, for a guest,
+ * none: whether it is taken is the server's decision, and its answer is shown. Accepted: an info
+ * toast with the server's message. Refused or failed: an error toast, and the editor keeps its
+ * text.
  */
 export async function simpanPermintaanDoa(
   text: string,
-  /** Just before the post goes out (the editor shows its busy overlay); not without a session. */
+  /** Just before the post goes out (the editor shows its busy overlay). */
   onSend?: () => void,
 ): Promise<PostOutcome> {
   const session = await readSession();
-  if (session === null) return 'noSession';
   onSend?.();
   return saveOutcome(
     await post('app/simpan_permintaan_doa', { session, permintaan_doa: text }, noData),

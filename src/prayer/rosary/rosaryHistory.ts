@@ -26,7 +26,9 @@ const PARAGRAPHS = [
     'tempat.',
   'Dalam devosi zaman modern kepada Hati Kudus Yesus dan Hati Maria yang tak bernoda, Rosario ' +
     'menjadi doa silih dan doa penyerahan. Banyak keluarga mendoakannya setiap malam, dan bulan ' +
-    'Mei serta Oktober menjadi bulan Rosario di banyak paroki.',
+    'Mei serta Oktober menjadi bulan Rosario di banyak paroki. Di lingkungan-lingkungan umat ' +
+    'berkumpul dari rumah ke rumah, membawa patung atau gambar Bunda Maria, dan mendoakan ' +
+    'Rosario bersama tetangga, sehingga doa itu juga mempererat persaudaraan.',
   'Sebuah anjuran apostolik seorang Paus, pada bagian 17 sampai 20, mengajak umat meneladan ' +
     'Perawan Maria: perawan yang mendengarkan sabda Allah, perawan yang berdoa, perawan yang ' +
     'taat, dan perawan yang mempersembahkan diri. Rosario adalah sekolah untuk belajar sikap-' +
@@ -37,7 +39,9 @@ const PARAGRAPHS = [
     'ia menenangkan hati sehingga sabda Allah dapat berakar dan berbuah dalam tindakan kita.',
   'Rosario juga doa kontemplasi yang melibatkan seluruh diri: jari yang menggeser butir, suara ' +
     'yang lembut, mata yang memandang gambar. Seorang Paus pernah berkata bahwa tanpa ' +
-    'kontemplasi Rosario menjadi tubuh tanpa jiwa, dan doanya hanya pengulangan kata-kata.',
+    'kontemplasi Rosario menjadi tubuh tanpa jiwa, dan doanya hanya pengulangan kata-kata. ' +
+    'Karena itu baiklah kita berhenti sejenak sesudah menyebut setiap peristiwa, memberi waktu ' +
+    'kepada hati untuk memandang sebelum bibir mulai berdoa.',
   'Rosario yang sungguh dihayati menuntun kita mengenal Kristus semakin dalam, dan mengenal ' +
     'tempat ibu-Nya dalam sejarah keselamatan: dari kabar gembira di Nazaret sampai di bawah ' +
     'salib, dari ruang atas pada hari Pentakosta sampai kemuliaan surga. Dengan ' +

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useRouteParams } from '../../routing';
 import { TextEditorScreen, useEditorSave } from '../../components';
 import { acceptChange, PERMINTAAN_DOA_LIMIT, simpanPermintaanDoa } from '../data/requestDoa';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin } from '../../components/relogin';
 
 export interface BuatPermintaanDoaParams {
   /** The list's first-page load, run after an accepted post. */
@@ -31,7 +31,7 @@ export const RULES_TEXT = [
 export function BuatPermintaanDoa() {
   const navigation = useNavigation();
   const params = useRouteParams('BuatPermintaanDoa');
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
 
   const [permintaanDoa, setPermintaanDoa] = useState('');
   const [count, setCount] = useState(0);
@@ -39,7 +39,7 @@ export function BuatPermintaanDoa() {
   const editor = useEditorSave((onSend) => simpanPermintaanDoa(permintaanDoa, onSend), {
     onSaved: () => params?.refreshData?.(),
     goBack: () => navigation.goBack(),
-    onExpired: reLogin,
+    onExpired: relogin,
   });
 
   const onChangeText = (next: string) => {

@@ -34,7 +34,7 @@ function expectLabel(testID: string, text: string) {
 async function press(testID: string, times = 1) {
   for (let i = 0; i < times; i += 1) {
     await act(async () => {
-      fireEvent.press(screen.getByTestId(testID));
+      await fireEvent.press(screen.getByTestId(testID));
     });
   }
 }

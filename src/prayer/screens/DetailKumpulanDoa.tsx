@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { MiniPlayerBar } from '../../audio';
-import { CustomText, Spinner } from '../../components';
-import { ReadingWebView } from '../../components/ReadingWebView';
-import { useReadingPage } from '../../components/useReadingPage';
+import { CustomText } from '../../components';
+import { ReadingPageBody } from '../../components/ReadingPageBody';
 import { useRouteParams } from '../../routing';
 import { buildPrayerPage, type PrayerItem } from '../prayerPage';
 import { Screen } from '../../components/Screen';
@@ -57,35 +56,16 @@ export function DetailKumpulanDoa() {
 }
 
 function PrayerBody({ item }: { item: PrayerItem }) {
-  const colorApp = useColors();
-  const { page, webViewHeight, webViewRef, onMessage, onLoadEnd } = useReadingPage({
-    screen: 'DetailKumpulanDoa',
-    build: (template, settings) => buildPrayerPage(template, settings, item),
-  });
-  if (page === null) {
-    return (
-      <View style={styles.centre}>
-        <Spinner color={colorApp.textColor} />
-        <CustomText style={[styles.message, { color: colorApp.textColor }]}>Loading...</CustomText>
-      </View>
-    );
-  }
   return (
-    <ScrollView testID="prayer-scroll" style={styles.body} showsVerticalScrollIndicator={false}>
-      <ReadingWebView
-        page={page}
-        height={webViewHeight}
-        webViewRef={webViewRef}
-        onMessage={onMessage}
-        onLoadEnd={onLoadEnd}
-        testID="prayer-page"
-      />
-    </ScrollView>
+    <ReadingPageBody
+      screen="DetailKumpulanDoa"
+      build={(template, settings) => buildPrayerPage(template, settings, item)}
+      testID="prayer"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: TEXT_SIZES.title, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ import { navigate, useScreenFocus } from '../../routing';
 import { PrayerList } from '../components/PrayerList';
 import { shownEntries } from '../data/favourites';
 import { usePrayerList } from '../data/usePrayerLists';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin } from '../../components/relogin';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 import { TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
@@ -25,8 +25,8 @@ export function KumpulanDoa() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colorApp = useColors();
-  const reLogin = useReLogin();
-  const { data, toggle } = usePrayerList(reLogin);
+  const relogin = useRelogin();
+  const { data, toggle } = usePrayerList(relogin);
   const [searchTxt, setSearchTxt] = useState('');
   const shown = useMemo(() => shownEntries(data, searchTxt), [data, searchTxt]);
 

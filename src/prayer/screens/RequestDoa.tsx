@@ -16,9 +16,8 @@ import {
   markJoined,
   type PermintaanDoa,
 } from '../data/requestDoa';
-import { useReLoginOnExpiry } from '../data/useReLogin';
 import type { BuatPermintaanDoaParams } from './BuatPermintaanDoa';
-import { useReLogin } from '../../components/reLogin';
+import { useRelogin, useReloginOnExpiry } from '../../components/relogin';
 import { useColors } from '../../app/useColors';
 import { Screen } from '../../components/Screen';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
@@ -39,10 +38,10 @@ export function statusLine(
 export function RequestDoa() {
   const colorApp = useColors();
   const statusSignedIn = useAppSelector((state) => state.userState.statusSignedIn);
-  const reLogin = useReLogin();
+  const relogin = useRelogin();
   useScreenFocus('RequestDoa');
 
-  const fetchPage = useReLoginOnExpiry(fetchRequestDoaPage, reLogin);
+  const fetchPage = useReloginOnExpiry(fetchRequestDoaPage);
   const list = usePagedList(fetchPage);
   const { refresh, updateRows } = list;
 
@@ -62,7 +61,7 @@ export function RequestDoa() {
     joining.current.delete(requestId);
     setJoiningIds(new Set(joining.current));
     if (outcome === 'joined') updateRows((rows) => markJoined(rows, requestId));
-    else if (outcome === 'sessionExpired') reLogin();
+    else if (outcome === 'sessionExpired') relogin();
   };
 
   const closeConfirmation = (confirmed: boolean) => {

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { renderWithStore } from '../../components/renderWithStore';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { fakeWebViews } from '../../platform/webview/fake';
+import { SEJARAH_DOA_ROSARIO } from '../rosary/rosaryHistory';
 import { BantuanDoaRosario } from './BantuanDoaRosario';
 import { DoaRosario } from './DoaRosario';
 import { SejarahDoaRosario } from './SejarahDoaRosario';
@@ -61,3 +62,12 @@ test.each([
     expect(html).toMatch(bold);
   },
 );
+
+test('the history is eleven justified paragraphs of about 4,100 characters', () => {
+  const paragraphs = SEJARAH_DOA_ROSARIO.match(/<p style="text-align: justify;">/g) ?? [];
+  expect(paragraphs).toHaveLength(11);
+  const text = SEJARAH_DOA_ROSARIO.replace(/<[^>]+>/g, '');
+  expect(text.length).toBeGreaterThan(4_000);
+  expect(text.length).toBeLessThan(4_300);
+  expect(text).toContain('«Di bawah perlindunganmu');
+});

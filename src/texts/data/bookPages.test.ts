@@ -6,11 +6,16 @@ import { JSDOM } from 'jsdom';
 import { BOOK_SHORT_NAMES } from '../../bible';
 import type { PageSettings } from '../../components/pageTemplate';
 import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
-import { buildKGKPage, buildTPEPage } from './bookPages';
+import { closeAllDatabases } from '../../data/db';
+import { openTestDatabases } from '../../data/db/testFiles';
+import { buildKGKPage, buildTPEPage, readTPEContent, TPE_ARTIKEL_NAMA } from './bookPages';
 import { KATEKISMUS_DOCUMENT, KATEKISMUS_PARAGRAPHS } from './katekismusDocument';
-import { TATA_PERAYAAN_EKARISTI } from './tataPerayaanEkaristiDocument';
 
 const REPO = path.resolve(__dirname, '../../..');
+// The built-in Order of Mass, as the content build puts it into the content file.
+const TATA_PERAYAAN_EKARISTI = fs
+  .readFileSync(path.join(REPO, 'content/sources/books/tata-perayaan-ekaristi.html'), 'utf8')
+  .trim();
 const JQUERY = fs.readFileSync(path.join(REPO, 'node_modules/jquery/dist/jquery.min.js'), 'utf8');
 const webSource = (file: string) =>
   fs.readFileSync(path.join(REPO, 'content/web-src/js', file), 'utf8');
@@ -64,6 +69,11 @@ describe('the built-in Order of Mass', () => {
   const dom = new JSDOM(TATA_PERAYAAN_EKARISTI);
   const all = (selector: string) => [...dom.window.document.querySelectorAll(selector)];
 
+  test('is a fragment of about 34 thousand characters', () => {
+    expect(TATA_PERAYAAN_EKARISTI.length).toBeGreaterThan(32_000);
+    expect(TATA_PERAYAAN_EKARISTI.length).toBeLessThan(36_000);
+  });
+
   test('has the divisions, parts and 36 numbered sections in order', () => {
     expect(all('.heading1')).toHaveLength(3);
     expect(all('.heading2')).toHaveLength(5);
@@ -91,10 +101,33 @@ describe('the built-in Order of Mass', () => {
   });
 });
 
+describe('what the Order of Mass shows', () => {
+  afterEach(() => closeAllDatabases());
+
+  test('without a stored page: the built-in one the content file ships', async () => {
+    const { realm } = await openTestDatabases();
+    expect(await readTPEContent(realm)).toBe(TATA_PERAYAAN_EKARISTI);
+  });
+
+  test('a stored page takes its place, cleaned, even an empty one', async () => {
+    const { realm } = await openTestDatabases();
+    const store = (isi_artikel: string) =>
+      realm.write((tx) =>
+        tx.Artikel.upsert({ id: 'tpe-server', nama: TPE_ARTIKEL_NAMA, isi_artikel, versi: 2 }),
+      );
+    await store('<div class="heading3 listofcontent" onclick="x()">Tersimpan</div>');
+    const stored = await readTPEContent(realm);
+    expect(stored).toContain('Tersimpan');
+    expect(stored).not.toContain('onclick');
+    await store('');
+    expect(await readTPEContent(realm)).toBe('');
+  });
+});
+
 describe('the Order of Mass page', () => {
   test('lists the 36 sections by their own text, 1000 ms after the script runs', async () => {
     const page = await runPage(
-      buildTPEPage(FALLBACK_TEMPLATE_ARTIKEL, SETTINGS, null),
+      buildTPEPage(FALLBACK_TEMPLATE_ARTIKEL, SETTINGS, TATA_PERAYAAN_EKARISTI),
       TEMPLATE_SCRIPTS,
     );
     const entries = page.contents();
@@ -114,7 +147,11 @@ describe('the Order of Mass page', () => {
     ['Terang', 3, 'light', '11pt'],
   ])('"%s" at size %i gives the %s page at %s', async (themeName, fontSizeIndex, theme, size) => {
     const page = await runPage(
-      buildTPEPage(FALLBACK_TEMPLATE_ARTIKEL, { ...SETTINGS, themeName, fontSizeIndex }, null),
+      buildTPEPage(
+        FALLBACK_TEMPLATE_ARTIKEL,
+        { ...SETTINGS, themeName, fontSizeIndex },
+        TATA_PERAYAAN_EKARISTI,
+      ),
       TEMPLATE_SCRIPTS,
     );
     expect(page.document.getElementById('reader')?.className).toBe(theme);
@@ -122,14 +159,13 @@ describe('the Order of Mass page', () => {
     expect(page.document.body.style.fontFamily).toBe('Bookerly');
   });
 
-  test('a stored page takes the place of the built-in one, cleaned; an empty one stays empty', async () => {
+  test('the content put in goes in after the template markers; an empty one stays empty', async () => {
     const stored = buildTPEPage(
       FALLBACK_TEMPLATE_ARTIKEL,
       SETTINGS,
-      '<div class="heading3 listofcontent" onclick="x()">Tersimpan ## </style></html></div>',
+      '<div class="heading3 listofcontent">Tersimpan ## </style></html></div>',
     );
     expect(stored).not.toContain('Perarakan Masuk');
-    expect(stored).not.toContain('onclick');
     expect(stored).toContain('Tersimpan ## ');
     // The script and the style rules stand at the template's own markers.
     expect(stored.indexOf('<style>@import')).toBeLessThan(stored.indexOf('Tersimpan'));
@@ -144,7 +180,7 @@ describe('the Order of Mass page', () => {
   });
 
   test('imports the monospace font from the web folder', () => {
-    const page = buildTPEPage(FALLBACK_TEMPLATE_ARTIKEL, SETTINGS, null);
+    const page = buildTPEPage(FALLBACK_TEMPLATE_ARTIKEL, SETTINGS, TATA_PERAYAAN_EKARISTI);
     expect(page).toContain('@import url("css/roboto-mono.css");');
     expect(page).toContain(".content-song { font-family: 'Roboto Mono', monospace; }");
   });
@@ -154,6 +190,12 @@ describe('the catechism document', () => {
   const dom = new JSDOM(KATEKISMUS_DOCUMENT);
   const document = dom.window.document;
   const all = (selector: string) => [...document.querySelectorAll(selector)];
+
+  test('is about 2 MB, the size of the whole catechism', () => {
+    const bytes = Buffer.byteLength(KATEKISMUS_DOCUMENT);
+    expect(bytes).toBeGreaterThan(1_900_000);
+    expect(bytes).toBeLessThan(2_200_000);
+  });
 
   test('its head: charset, viewport, the two scripts, the two style sheets, twelve faces', () => {
     const head = document.head;

@@ -1,5 +1,6 @@
 // The pages of the two book readers: the catechism as its own whole document, the Order of Mass
-// as the reading page template around the stored page named "TPE" or the built-in one.
+// as the reading page template around the stored page named "TPE" or the built-in one, which
+// ships in the content file.
 import { sanitizeHtml } from '../../components/sanitizeHtml';
 import {
   getTemplateArtikel,
@@ -8,10 +9,12 @@ import {
 } from '../../components/pageTemplate';
 import type { ContentDatabase } from '../../data/db';
 import { KATEKISMUS_DOCUMENT } from './katekismusDocument';
-import { TATA_PERAYAAN_EKARISTI } from './tataPerayaanEkaristiDocument';
 
 /** The `nama` of the stored Order of Mass. */
 export const TPE_ARTIKEL_NAMA = 'TPE';
+
+/** The `id` of the built-in Order of Mass in the content file, shown when none is stored. */
+export const TPE_BAWAAN_ID = 'tata-perayaan-ekaristi-bawaan';
 
 /**
  * The stored Order of Mass, or null when there is none. Of several rows with that name the one
@@ -29,17 +32,25 @@ export async function readStoredTPE(db: ContentDatabase): Promise<string | null>
 }
 
 /**
- * The Order of Mass page: a stored page (even an empty one) takes the place of the built-in
- * document. A stored page came from the server, so it is cleaned first.
+ * What the Order of Mass page shows: a stored page (even an empty one) takes the place of the
+ * built-in document. A stored page came from the server, so it is cleaned first; the built-in
+ * one is the app's own. Null when neither can be read.
  */
+export async function readTPEContent(db: ContentDatabase): Promise<string | null> {
+  const stored = await readStoredTPE(db);
+  if (stored !== null) return sanitizeHtml(stored);
+  const builtIn = await db.Artikel.get(TPE_BAWAAN_ID);
+  return builtIn ? builtIn.isi_artikel : null;
+}
+
+/** The Order of Mass page around the content `readTPEContent` found (nothing without one). */
 export function buildTPEPage(
   template: string,
   settings: PageSettings,
-  stored: string | null,
+  content: string | null,
   now?: Date,
 ): string {
-  const content = stored === null ? TATA_PERAYAAN_EKARISTI : sanitizeHtml(stored);
-  return getTemplateArtikel(content, variantOptions('TPE', template, settings, now));
+  return getTemplateArtikel(content ?? '', variantOptions('TPE', template, settings, now));
 }
 
 /** The catechism page: its own document with the reader's script and style rules. */

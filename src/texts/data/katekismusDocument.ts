@@ -159,6 +159,9 @@ const SENTENCES = [
   'Sakramen-sakramen menjadi tanda rahmat yang menguatkan umat dalam perjalanan hidupnya.',
   'Hati nurani yang terbentuk dengan baik menolong orang memilih yang benar dan yang baik.',
   'Harapan akan hidup kekal memberi arah dan makna bagi usaha manusia di dunia ini.',
+  'Ajaran iman tidak berdiri sendiri, tetapi saling menerangi seperti batu-batu sebuah bangunan.',
+  'Pembaca dapat membandingkan paragraf ini dengan paragraf lain yang membahas pokok yang sama.',
+  'Umat beriman dipanggil untuk mewujudkan ajaran ini dalam keluarga, pekerjaan, dan masyarakat.',
 ];
 
 const CITATIONS = [
@@ -190,7 +193,11 @@ function sampleText(n: number): string {
       ? `<span class="note x"><span class="label">${n}</span><span class="body">` +
         `<span class="xt">Bdk. ${CITATIONS[(n + 5) % CITATIONS.length]}.</span></span></span>`
       : '';
-  return `${first} ${second}${citation}${note} ${third}`;
+  const fourth = SENTENCES[(n * 5 + 2) % SENTENCES.length];
+  const fifth = SENTENCES[(n * 11 + 6) % SENTENCES.length];
+  // Every other paragraph runs a sentence longer, so the paragraphs are not all of one length.
+  const sixth = n % 2 === 0 ? ` ${SENTENCES[(n + 9) % SENTENCES.length]}` : '';
+  return `${first} ${second}${citation}${note} ${third} ${fourth} ${fifth}${sixth}`;
 }
 
 function paragraph(n: number): string {

@@ -59,7 +59,12 @@ test.each([
   [{ mode: 'status_code', status_code: 1, msg: '' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'http500' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
   [{ mode: 'drop' }, 'mzm-02', { kind: 'failed', text: OFFLINE }],
-  [{ mode: 'status_code', status_code: -99, msg: '' }, 'mzm-02', { sessionExpired: false }],
+  // The psalm is asked for without a session: -99 is a refusal like any other.
+  [
+    { mode: 'status_code', status_code: -99, msg: '' },
+    'mzm-02',
+    { kind: 'failed', text: 'Tidak dapat terhubung dengan server.' },
+  ],
   // A server that answered is not offline, even without words.
   [
     { mode: 'status_code', status_code: 0, msg: '' },

@@ -27,8 +27,7 @@ export async function fetchMazmurPage(page: number): Promise<ListPage<MazmurEntr
   return readPage(await post('app/mazmur_tanggapan', body, mazmurPage, { payloadAt: 'envelope' }));
 }
 
-export type MazmurResult =
-  { kind: 'ok'; mazmur: Mazmur } | { kind: 'failed'; text: string; sessionExpired: boolean };
+export type MazmurResult = { kind: 'ok'; mazmur: Mazmur } | { kind: 'failed'; text: string };
 
 /** One psalm by its identifier. A refusal brings the server's message, a failure the offline text. */
 export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
@@ -36,14 +35,15 @@ export async function getMazmurTanggapan(id: string): Promise<MazmurResult> {
   switch (result.kind) {
     case 'ok':
       return { kind: 'ok', mazmur: result.data };
+    // The psalm is asked for without a session: no reply of it ends one.
     case 'refused':
     case 'updateRequired':
     case 'sessionExpired':
       // The server answered: its words (or the client's house text), never the offline text.
-      return { kind: 'failed', text: result.msg, sessionExpired: result.kind === 'sessionExpired' };
+      return { kind: 'failed', text: result.msg };
     case 'httpError':
     case 'noAnswer':
-      return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+      return { kind: 'failed', text: OFFLINE_LIST_TEXT };
   }
 }
 

@@ -13,7 +13,6 @@ import {
   type Mazmur,
   type MazmurEntry,
 } from '../data/mazmurTanggapan';
-import { useReLogin } from '../../components/reLogin';
 import { Screen } from '../../components/Screen';
 
 export interface DetailMazmurTanggapanParams {
@@ -25,7 +24,6 @@ export function DetailMazmurTanggapan() {
   const hasSource = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerSource != null,
   );
-  const reLogin = useReLogin();
   const generation = useRequestGeneration();
 
   const [mazmur, setMazmur] = useState<Mazmur | null>(null);
@@ -41,9 +39,8 @@ export function DetailMazmurTanggapan() {
         return;
       }
       setLoadingMsg(result.text);
-      if (result.sessionExpired) reLogin();
     });
-  }, [generation, id, reLogin]);
+  }, [generation, id]);
 
   return (
     <Screen title={mazmur?.judul ?? 'Loading...'} backTestID="mazmur-back">

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../../app/store';
 import { showAlkitabReferensi } from '../../bible';
 import { Screen } from '../../components/Screen';
-import { ReadingWebView } from '../../components/ReadingWebView';
+import { ReadingPageScroll } from '../../components/ReadingPageBody';
 import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
@@ -40,21 +40,13 @@ export function KGK() {
   return (
     <Screen testID="route-KGK">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-        <ScrollView
-          ref={scrollRef}
-          testID="kgk-scroll"
-          style={styles.screen}
-          showsVerticalScrollIndicator={false}
-        >
-          <ReadingWebView
-            page={page}
-            height={webViewHeight}
-            webViewRef={webViewRef}
-            onMessage={onMessage}
-            onLoadEnd={onLoadEnd}
-            testID="kgk-webview"
-          />
-        </ScrollView>
+        <ReadingPageScroll
+          page={page}
+          view={{ webViewHeight, webViewRef, onMessage, onLoadEnd }}
+          scrollTestID="kgk-scroll"
+          pageTestID="kgk-webview"
+          scrollRef={scrollRef}
+        />
         {loading ? <ReaderLoading /> : null}
         <DaftarIsiButton ready={daftarIsi.length > 0} onPress={openDaftarIsi} />
       </SafeAreaView>

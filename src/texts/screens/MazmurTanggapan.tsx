@@ -6,9 +6,8 @@ import { CustomText, ListItem } from '../../components';
 import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
 import { usePagedList } from '../../components/usePagedList';
 import { navigate, useScreenFocus } from '../../routing';
-import { useReLoginOnExpiry } from '../../prayer';
 import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
-import { useReLogin } from '../../components/reLogin';
+import { useReloginOnExpiry } from '../../components/relogin';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 import { HEADER_TITLE } from '../../app/theme';
@@ -17,8 +16,7 @@ export function MazmurTanggapan() {
   const colorApp = useColors();
   useScreenFocus('MazmurTanggapan');
 
-  const reLogin = useReLogin();
-  const fetchPage = useReLoginOnExpiry(fetchMazmurPage, reLogin);
+  const fetchPage = useReloginOnExpiry(fetchMazmurPage);
   const list = usePagedList(fetchPage);
   const { refresh } = list;
 

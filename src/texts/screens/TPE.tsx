@@ -9,7 +9,7 @@ import { ReadingWebView } from '../../components/ReadingWebView';
 import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
-import { buildTPEPage, readStoredTPE } from '../data/bookPages';
+import { buildTPEPage, readTPEContent } from '../data/bookPages';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 import { HEADER_TITLE } from '../../app/theme';
@@ -41,7 +41,7 @@ export function TPE() {
   } = useBookReader({
     screen: 'TPE',
     build: (template, settings, stored) => buildTPEPage(template, settings, stored),
-    readStored: readStoredTPE,
+    readStored: readTPEContent,
     onFocus: registerHeader,
   });
 

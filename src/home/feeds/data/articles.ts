@@ -1,22 +1,32 @@
 // The spiritual articles: one category at a time, page by page, with the categories the first
 // reply brings.
-import { OFFLINE_LIST_TEXT, post } from '../../../data/net';
-import { isRecord, type ListPage, readListPage } from '../../../prayer';
-import { type FeedRow, isFeedRow } from './feedLists';
+import * as v from 'valibot';
+
+import { OFFLINE_LIST_TEXT, post, rowList } from '../../../data/net';
+import { type ListPage, readPage } from '../../../prayer';
+import { type FeedRow, feedRowSchema } from './feedLists';
 
 export interface KategoriArtikel {
   _id: string;
   nama_kategori: string;
 }
 
-export function isKategori(value: unknown): value is KategoriArtikel {
-  return (
-    isRecord(value) &&
-    typeof value._id === 'string' &&
-    value._id !== '' &&
-    typeof value.nama_kategori === 'string'
-  );
-}
+const kategoriSchema = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  nama_kategori: v.string(),
+});
+
+/**
+ * "app/artikel_rohani": a page of articles under `data_artikel` and, beside it, the categories
+ * (null when the reply brings no list of them); both read row by row.
+ */
+const artikelPageSchema = v.object({
+  data_artikel: rowList(feedRowSchema, 'app/artikel_rohani data_artikel'),
+  data_kategori: v.fallback(
+    v.nullable(rowList(kategoriSchema, 'app/artikel_rohani data_kategori')),
+    null,
+  ),
+});
 
 export interface ArtikelPage {
   page: ListPage<FeedRow>;
@@ -34,15 +44,17 @@ export async function fetchArtikelPage(
   withCategories: boolean,
 ): Promise<ArtikelPage> {
   const body: Record<string, unknown> = kategori ? { page, kategori: kategori._id } : { page };
-  const result = await post('app/artikel_rohani', body);
-  const rows = readListPage(result, 'data_artikel', isFeedRow);
-  if (result.kind !== 'ok' || !withCategories) return { page: rows, categories: null };
-  const list = result.reply.data_kategori;
-  if (!Array.isArray(list) || !list.every(isKategori)) {
+  const result = await post('app/artikel_rohani', body, artikelPageSchema, {
+    payloadAt: 'envelope',
+  });
+  if (result.kind !== 'ok') return { page: readPage<FeedRow>(result), categories: null };
+  const rows: ListPage<FeedRow> = { kind: 'rows', rows: result.data.data_artikel };
+  if (!withCategories) return { page: rows, categories: null };
+  if (result.data.data_kategori === null) {
     return {
-      page: { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false },
+      page: { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false, refused: false },
       categories: null,
     };
   }
-  return { page: rows, categories: list };
+  return { page: rows, categories: result.data.data_kategori };
 }

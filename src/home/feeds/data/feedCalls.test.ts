@@ -21,7 +21,7 @@ beforeAll(() => {
 });
 
 const OFFLINE = 'Jaringan bermasalah (Mode Offline).';
-const offline = { kind: 'failed', text: OFFLINE, sessionExpired: false };
+const offline = { kind: 'failed', text: OFFLINE };
 
 test('the announcements arrive as a bare list, the adverts in the envelope', async () => {
   const pengumuman = await m.lists.fetchPengumuman();
@@ -44,7 +44,7 @@ test.each([
   ['a dropped connection', { mode: 'drop' }, OFFLINE],
 ] as const)('the adverts after %s show its text', async (_case, fault, text) => {
   control().fault({ ...fault, endpoint: 'iklan_rohani' });
-  expect(await m.lists.fetchIklanRohani()).toEqual({ kind: 'failed', text, sessionExpired: false });
+  expect(await m.lists.fetchIklanRohani()).toEqual({ kind: 'failed', text });
 });
 
 test('an envelope where the announcements expect a bare list is a failure, not rows', async () => {
@@ -65,14 +65,12 @@ test('an item by identifier: its fields, a refusal, a −99 without a session', 
   expect(await m.items.fetchFeedItem('DetailIklanRohani', 'nope')).toEqual({
     kind: 'failed',
     text: 'Iklan tidak ditemukan.',
-    sessionExpired: false,
   });
   // The item pages carry no session, so a −99 is an ordinary refusal.
   control().fault({ mode: 'status_code', status_code: -99, msg: 'Sesi habis.' });
   expect(await m.items.fetchFeedItem('DetailArtikelRohani', SAMPLE_ARTIKEL[0]._id)).toEqual({
     kind: 'failed',
     text: 'Sesi habis.',
-    sessionExpired: false,
   });
 });
 
@@ -118,7 +116,7 @@ test('articles: the first load takes the categories; later pages name their cate
 
 test('a first article reply without categories fails; a refusal brings its message', async () => {
   control().fault({ mode: 'status_code', status_code: 1, endpoint: 'artikel_rohani' });
-  expect((await m.articles.fetchArtikelPage(1, null, true)).page).toEqual(offline);
+  expect((await m.articles.fetchArtikelPage(1, null, true)).page).toMatchObject(offline);
   control().fault({ mode: 'status_code', status_code: -1, msg: 'Kategori kosong.' });
   expect((await m.articles.fetchArtikelPage(1, null, true)).page).toMatchObject({
     text: 'Kategori kosong.',

@@ -88,9 +88,11 @@ export function readFeedItem(route: FeedItemRoute, record: unknown): FeedItem | 
   return readWith(feedItemSchema(route), record) ?? null;
 }
 
-/** A fetch of one record, or the text the loading area shows instead. */
-export type FeedFetch<T> =
-  { kind: 'ok'; item: T } | { kind: 'failed'; text: string; sessionExpired: boolean };
+/**
+ * A fetch of one record, or the text the loading area shows instead. The feeds are asked for
+ * without a session, so no reply of theirs ends one: −99 is a refusal like any other.
+ */
+export type FeedFetch<T> = { kind: 'ok'; item: T } | { kind: 'failed'; text: string };
 
 /**
  * The text of a call that brought no record: the server's words, else the offline text. A reply
@@ -100,23 +102,20 @@ export type FeedFetch<T> =
 export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFetch<never> {
   switch (result.kind) {
     case 'refused':
-      if (isUnusedStatus(result)) {
-        return { kind: 'failed', text: LOADING_TEXT, sessionExpired: false };
-      }
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: false };
+      if (isUnusedStatus(result)) return { kind: 'failed', text: LOADING_TEXT };
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
     case 'updateRequired':
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: false };
     case 'sessionExpired':
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT, sessionExpired: true };
+      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
     case 'httpError':
     case 'noAnswer':
-      return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+      return { kind: 'failed', text: OFFLINE_LIST_TEXT };
   }
 }
 
 /** A bare reply that is no readable list or record, or a failed call: the offline text. */
 export function failedBareFetch(): FeedFetch<never> {
-  return { kind: 'failed', text: OFFLINE_LIST_TEXT, sessionExpired: false };
+  return { kind: 'failed', text: OFFLINE_LIST_TEXT };
 }
 
 /** The record a notification named, by its identifier. */
@@ -152,7 +151,6 @@ const saintReplySchema = v.union([
     v.transform((reply): FeedFetch<never> => ({
       kind: 'failed',
       text: reply.msg.trim() === '' ? NO_ANSWER_TEXT : reply.msg,
-      sessionExpired: false,
     })),
   ),
   v.pipe(

@@ -19,11 +19,6 @@ export const feedRowSchema = v.looseObject({
   judul: v.string(),
 });
 
-/** Whether a value is a feed row (for the paged lists, which take a row check). */
-export function isFeedRow(value: unknown): value is FeedRow {
-  return v.is(feedRowSchema, value);
-}
-
 /** The announcements: the reply body itself is the list. */
 export async function fetchPengumuman(): Promise<FeedFetch<FeedRow[]>> {
   const result = await postBare('app/pengumuman', {}, rowList(feedRowSchema, 'app/pengumuman'));

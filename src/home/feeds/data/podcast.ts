@@ -5,7 +5,7 @@ import { playAudioRequest } from '../../../components/pageMessages';
 import * as v from 'valibot';
 
 import { post, readWith, rowList } from '../../../data/net';
-import { type ListPage, readListPage } from '../../../prayer';
+import { type ListPage, readPage } from '../../../prayer';
 import { failedFetch, type FeedFetch } from './feedItems';
 import { type FeedRow, feedRowSchema } from './feedLists';
 
@@ -48,20 +48,18 @@ const episodeSchema = v.looseObject({
   url_audio: v.pipe(v.string(), v.nonEmpty()),
 });
 
-function isPodcastEpisodeRow(value: unknown): value is PodcastEpisode {
-  return v.is(episodeSchema, value);
-}
-
 /** One page of a channel's episodes (pages count from 1). */
 export async function fetchPodcastEpisodes(
   channelId: string,
   page: number,
 ): Promise<ListPage<PodcastEpisode>> {
-  const result = await post('app/detail_podcast', { page, id: channelId });
-  const rows = readListPage(result, 'data', isPodcastEpisodeRow);
-  return rows.kind === 'rows'
-    ? { kind: 'rows', rows: rows.rows.map((row) => v.parse(episodeSchema, row)) }
-    : rows;
+  return readPage(
+    await post(
+      'app/detail_podcast',
+      { page, id: channelId },
+      rowList(episodeSchema, 'app/detail_podcast data'),
+    ),
+  );
 }
 
 /** The episode in the global player, under the channel's title. */

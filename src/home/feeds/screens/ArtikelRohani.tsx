@@ -11,7 +11,6 @@ import { PagedListView } from '../../../components/PagedListView';
 import { SearchField } from '../../../components/SearchField';
 import { usePagedList } from '../../../components/usePagedList';
 import { navigate, useScreenFocus } from '../../../routing';
-import { useReLogin } from '../../../components/reLogin';
 import type { ListPage } from '../../../prayer';
 import { fetchArtikelPage, type KategoriArtikel } from '../data/articles';
 import { type FeedRow, searchRows } from '../data/feedLists';
@@ -23,7 +22,6 @@ import { TEXT_SIZES } from '../../../app/theme';
 export function ArtikelRohani() {
   const colorApp = useColors();
   useScreenFocus('ArtikelRohani');
-  const reLogin = useReLogin();
   const [kategori, setKategori] = useState<KategoriArtikel | null>(null);
   const [dataKategori, setDataKategori] = useState<KategoriArtikel[]>([]);
   // What the next request is for, read as it is sent (a choice posts at once).
@@ -32,22 +30,18 @@ export function ArtikelRohani() {
     hasCategories: false,
   });
 
-  const fetchPage = useCallback(
-    async (page: number): Promise<ListPage<FeedRow>> => {
-      const asked = current.current;
-      const firstLoad = page === 1 && !asked.hasCategories;
-      const reply = await fetchArtikelPage(page, asked.kategori, firstLoad);
-      if (reply.categories) {
-        const first = reply.categories[0] ?? null;
-        current.current = { kategori: first, hasCategories: true };
-        setDataKategori(reply.categories);
-        setKategori(first);
-      }
-      if (reply.page.kind === 'failed' && reply.page.sessionExpired) reLogin();
-      return reply.page;
-    },
-    [reLogin],
-  );
+  const fetchPage = useCallback(async (page: number): Promise<ListPage<FeedRow>> => {
+    const asked = current.current;
+    const firstLoad = page === 1 && !asked.hasCategories;
+    const reply = await fetchArtikelPage(page, asked.kategori, firstLoad);
+    if (reply.categories) {
+      const first = reply.categories[0] ?? null;
+      current.current = { kategori: first, hasCategories: true };
+      setDataKategori(reply.categories);
+      setKategori(first);
+    }
+    return reply.page;
+  }, []);
   const list = usePagedList(fetchPage);
   const { refresh } = list;
   useEffect(() => refresh(), [refresh]);

@@ -8,7 +8,6 @@ import { actionCreators, type RootState, useAppDispatch } from '../../../app/sto
 import { LoadingView, ReadingPageBody } from '../../../components/ReadingPageBody';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
-import { useReLogin } from '../../../components/reLogin';
 import {
   buildFeedPage,
   FEED_ITEM_MEMBERS,
@@ -74,7 +73,6 @@ function useFetchedContent<T>(
   initial: PageState,
 ): PageState {
   const [state, setState] = useState(initial);
-  const reLogin = useReLogin();
   const generation = useRequestGeneration();
   const first = useRef({ load, toState });
   useEffect(() => {
@@ -88,10 +86,9 @@ function useFetchedContent<T>(
         return;
       }
       setState((s) => ({ ...s, failure: result.text }));
-      if (result.sessionExpired) reLogin();
     });
     return () => generation.invalidate();
-  }, [generation, reLogin]);
+  }, [generation]);
   return state;
 }
 

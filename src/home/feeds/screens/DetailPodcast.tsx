@@ -11,10 +11,8 @@ import { CustomText } from '../../../components/CustomText';
 import { ListItem } from '../../../components/ListItem';
 import { PagedListView } from '../../../components/PagedListView';
 import { LoadingView } from '../../../components/ReadingPageBody';
-import { useReLogin } from '../../../components/reLogin';
 import { usePagedList } from '../../../components/usePagedList';
 import { useRouteParams } from '../../../routing';
-import { useReLoginOnExpiry } from '../../../prayer';
 import {
   fetchPodcastEpisodes,
   type PodcastChannel,
@@ -52,12 +50,11 @@ function EpisodeRow({ episode, onPress }: { episode: PodcastEpisode; onPress: ()
 
 function Episodes({ channel }: { channel: PodcastChannel }) {
   const dispatch = useAppDispatch();
-  const reLogin = useReLogin();
   const fetchPage = useCallback(
     (page: number) => fetchPodcastEpisodes(channel._id, page),
     [channel._id],
   );
-  const list = usePagedList(useReLoginOnExpiry(fetchPage, reLogin));
+  const list = usePagedList(fetchPage);
   const { refresh } = list;
   useEffect(() => refresh(), [refresh]);
 

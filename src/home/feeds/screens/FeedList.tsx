@@ -13,7 +13,6 @@ import { SearchField } from '../../../components/SearchField';
 import { LOADING_TEXT } from '../../../components/usePagedList';
 import { useRequestGeneration } from '../../../components/useRequestGeneration';
 import { navigate, useScreenFocus } from '../../../routing';
-import { useReLogin } from '../../../components/reLogin';
 import type { FeedFetch } from '../data/feedItems';
 import { fetchIklanRohani, fetchPengumuman, type FeedRow, searchRows } from '../data/feedLists';
 import { Rule, SlidingHeader, TitleRow, useRegisteredHeader } from './FeedListParts';
@@ -36,7 +35,6 @@ export function useFeedListOnce<T>(
     statusMsg: startText,
     failed: false,
   });
-  const reLogin = useReLogin();
   const generation = useRequestGeneration();
   const [fetcher] = useState(() => fetchList);
   useEffect(() => {
@@ -48,10 +46,9 @@ export function useFeedListOnce<T>(
         return;
       }
       setList({ rows: null, statusMsg: result.text, failed: true });
-      if (result.sessionExpired) reLogin();
     });
     return () => generation.invalidate();
-  }, [fetcher, generation, reLogin]);
+  }, [fetcher, generation]);
   return list;
 }
 
@@ -105,7 +102,9 @@ export function FeedList<T extends FeedRow>({
     ) : (
       <Animated.FlatList
         testID={testID}
-        // The animated list's types lose the row type: the rows are this member's own.
+        // The animated list's types lose the row type: the rows are this member's own. (The
+        // lint's type service sees the widening as a no-op; the compiler needs it.)
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
         data={shown as FeedRow[]}
         keyExtractor={(row) => row._id}
         renderItem={({ item }) => renderRow(item as T)}

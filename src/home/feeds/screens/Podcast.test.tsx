@@ -219,13 +219,26 @@ describe('the episode screen', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4, 1, 2]));
   });
 
+  test('a later page refused ends the paging: the rows stay and no page is asked twice', async () => {
+    await openChannel();
+    await screen.findByTestId(`detail-podcast-row-${RENUNGAN._id}-01`);
+    server.control.fault({
+      mode: 'status_code',
+      status_code: -1,
+      msg: 'Tidak ada lagi.',
+      endpoint: 'detail_podcast',
+    });
+    await endReached();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await waitFor(() => expect(screen.getByTestId('detail-podcast-footer').children).toEqual([]));
+    for (let step = 0; step < 3; step += 1) await endReached();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(shownIds()).toEqual(episodesOf(RENUNGAN, PODCAST_PAGE_SIZE));
+  });
+
   test.each([
     ['an HTTP error', { mode: 'http500' }, 'Jaringan bermasalah (Mode Offline).'],
-    [
-      'a refusal',
-      { mode: 'status_code', status_code: -1, msg: 'Coba lagi nanti.' },
-      'Coba lagi nanti.',
-    ],
+    ['a dropped connection', { mode: 'drop' }, 'Jaringan bermasalah (Mode Offline).'],
   ] as const)(
     'a later page failing with %s keeps the rows and asks again',
     async (_c, fault, text) => {

@@ -87,7 +87,7 @@ export function StackCarousel<T>({
     <View testID={testID} style={{ width: sliderWidth }}>
       <View style={styles.stack} {...responder.panHandlers}>
         {stack.map(({ index, depth }) => {
-          const item = data[index] as T;
+          const item = data[index];
           const front = depth === 0;
           return (
             <Animated.View

@@ -128,18 +128,25 @@ describe('archive pages', () => {
   });
 
   test.each([
-    ['a refusal with an empty list: its message', { status_code: -1, msg: 'Habis' }, 'Habis'],
+    [
+      'a refusal with an empty list: its message, and the paging ends',
+      { status_code: -1, msg: 'Habis' },
+      'Habis',
+      true,
+    ],
     [
       'status 1 without a list: the offline text',
       { status_code: 1 },
       'Jaringan bermasalah (Mode Offline).',
+      false,
     ],
-  ])('%s', async (_n, reply, text) => {
+  ])('%s', async (_n, reply, text, refused) => {
     server().control.fault({ mode: 'status_code', endpoint: 'daftar_qvl', ...reply });
     expect(await qvl().fetchDaftarQVLPage(2)).toEqual({
       kind: 'failed',
       text,
       sessionExpired: false,
+      refused,
     });
   });
 });

@@ -9,7 +9,7 @@ import * as v from 'valibot';
 import { getEnvelope, type NetResult, post, rowList, STATUS_REFUSED } from '../../../data/net';
 import { fileService } from '../../../platform/files';
 import { shareSheet } from '../../../platform/share';
-import { type ListPage, readListPage } from '../../../prayer';
+import { type ListPage, readPage } from '../../../prayer';
 import { SERIES_BACKUP_FILE } from '../../../shared/seriesSite';
 
 /** One current episode as both sources send it, with the share mark the screen keeps. */
@@ -55,10 +55,6 @@ const daftarQVLRow = v.object({
   judul: v.string(),
   ...episodeFields,
 });
-
-export function isDaftarQVLRow(value: unknown): value is DaftarQVLRow {
-  return v.is(daftarQVLRow, value);
-}
 
 /** The video link shows only for an identifier that is there and not empty. */
 export function videoIdOf(row: { youtube_id?: string | null }): string | null {
@@ -136,7 +132,9 @@ export async function fetchBackupEpisodes(os: AppOS = AppConfig.OS): Promise<Epi
 
 /** One page of the archive: rows only for `status_code` 1 with a list of rows. */
 export async function fetchDaftarQVLPage(page: number): Promise<ListPage<DaftarQVLRow>> {
-  return readListPage(await post('app/daftar_qvl', { page }), 'data', isDaftarQVLRow);
+  return readPage(
+    await post('app/daftar_qvl', { page }, rowList(daftarQVLRow, 'app/daftar_qvl data')),
+  );
 }
 
 /** What the global player is told: the series' title and "<title> oleh <presenter>". */

@@ -7,11 +7,9 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { actionCreators, useAppDispatch } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
 import { PagedListView } from '../../../components/PagedListView';
-import { useReLogin } from '../../../components/reLogin';
 import { useNamedTimers } from '../../../components/useNamedTimers';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreenFocus } from '../../../routing';
-import { useReLoginOnExpiry } from '../../../prayer';
 import { EpisodeLines } from '../components/EpisodeLines';
 import { EpisodePicture } from '../components/EpisodePicture';
 import { playEpisodeVideo } from '../data/episodeVideo';
@@ -33,11 +31,10 @@ export function DaftarQVL() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const timers = useNamedTimers();
-  const reLogin = useReLogin();
   const { width } = useWindowDimensions();
   useScreenFocus('DaftarQVL');
 
-  const list = usePagedList(useReLoginOnExpiry(fetchDaftarQVLPage, reLogin));
+  const list = usePagedList(fetchDaftarQVLPage);
   const { refresh } = list;
   useEffect(() => refresh(), [refresh]);
 

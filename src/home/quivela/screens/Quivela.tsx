@@ -155,7 +155,7 @@ export function Quivela() {
                 pictureSize={pictureSize}
                 sidePadding={Math.max(0, (cardWidth - pictureSize) / 2 - CARD_BORDER)}
                 onPlay={() => play(entry)}
-                onVideo={(id) => playEpisodeVideo(id, 'tab')}
+                onVideo={(id) => void playEpisodeVideo(id, 'tab')}
                 onShare={() => share(entry)}
               />
             )}
