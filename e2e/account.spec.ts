@@ -22,11 +22,11 @@ async function newPage(): Promise<{ context: BrowserContext; page: Page; errors:
 }
 
 async function startScreen(page: Page) {
-  await page.getByText('Masuk dengan Email').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('Masuk dengan Email').waitFor({ state: 'visible' });
 }
 
 async function expectHome(page: Page) {
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
 }
 
 async function openProfile(page: Page) {
@@ -42,10 +42,7 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 async function toast(page: Page, text: string) {
-  await page
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 }
 
 function liveSessions(email: string): number {
@@ -143,9 +140,9 @@ test('the Bible reader warns a guest, leads to the sign-in and back', async () =
   await startScreen(page);
   await page.getByText('Lewati').click();
   await expectHome(page);
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  await page.getByTestId('tab-Alkitab').click();
   const verse = chapterPage(page).locator('.verse.v1').first();
-  await verse.waitFor({ state: 'visible', timeout: 30_000 });
+  await verse.waitFor({ state: 'visible' });
   await verse.click();
   await page.getByTestId('warna-#ef9a9a').click();
   await page.getByTestId('warning-login').waitFor({ state: 'visible' });

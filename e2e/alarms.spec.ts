@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -18,8 +18,7 @@ interface AlarmWindow {
 }
 
 async function startWithoutAccount(page: Page): Promise<void> {
-  await page.goto(session.server.url);
-  await page.getByText('Lewati', { exact: true }).click({ timeout: 30_000 });
+  await startPastSplash(session, { page });
   await page.getByTestId('tab-bar').waitFor();
 }
 
@@ -74,5 +73,5 @@ test('the Divine Mercy alarm opens its prayer in any season', async () => {
   );
   assert.equal(await fire(page, 'AlarmDoa15'), true);
   const prayer = page.getByTestId('prayer-page').frameLocator('iframe');
-  await prayer.getByText('Doa Kerahiman Ilahi', { exact: true }).waitFor({ timeout: 15_000 });
+  await prayer.getByText('Doa Kerahiman Ilahi', { exact: true }).waitFor();
 });

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { build } from 'esbuild';
 
-import { sessionForFile } from './harness';
+import { type MediaWindow, NOTE_MEDIA, sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -66,11 +66,7 @@ async function bundledWebAdapter(): Promise<string> {
 
 test('at the start no player bar shows, and the chapter address answers with audio', async () => {
   session.server.control.reset();
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText('Lewati', { exact: true }).click({ timeout: 30_000 });
+  const { page, errors } = await startPastSplash(session);
   const bar = page.getByTestId('tab-bar');
   await bar.waitFor();
   assert.equal(await page.getByTestId('mini-player-bar').count(), 0);
@@ -88,6 +84,7 @@ test('the web player loads, reports progress, ends, and plays again from the sta
   const { page } = await session.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript({ content: NOTE_MEDIA });
   await page.goto(session.server.url);
   await page.addScriptTag({ content: await bundledWebAdapter() });
 
@@ -98,7 +95,6 @@ test('the web player loads, reports progress, ends, and plays again from the sta
   await page.waitForFunction(
     () => (window as unknown as PlayerWindow).__events.some((e) => e.type === 'end'),
     undefined,
-    { timeout: 20_000 },
   );
   const first = await events();
   assert.deepEqual(
@@ -129,15 +125,23 @@ test('the web player loads, reports progress, ends, and plays again from the sta
         .slice(from)
         .some((e) => e.type === 'progress' && e.currentTime! > 0.5 && e.currentTime! < 3),
     mark,
-    { timeout: 10_000 },
   );
   const seek = (await events()).slice(mark).find((e) => e.type === 'seek');
   assert.equal(seek?.currentTime, 0);
 
-  // Released: it stops and reports nothing more.
+  // Released: it stops and reports nothing more. Once its element is paused with the source
+  // dropped (no network, no position left to change), nothing of it can report any more.
   await page.evaluate(() => (window as unknown as PlayerWindow).__player.release());
   const count = (await events()).length;
-  await page.waitForTimeout(800);
+  await page.waitForFunction(() => {
+    const element = (window as unknown as MediaWindow).__media.at(-1);
+    return (
+      element !== undefined &&
+      element.paused &&
+      !element.hasAttribute('src') &&
+      element.networkState === HTMLMediaElement.NETWORK_EMPTY
+    );
+  });
   assert.equal((await events()).length, count);
   assert.deepEqual(errors, []);
 });

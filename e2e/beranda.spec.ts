@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { accountBible } from '../server/src/endpoints/bibleSync';
 import { homeState } from '../server/src/endpoints/home';
 import { profile } from './chapterPage';
-import { sessionForFile, until } from './harness';
+import { sessionForFile, until, startPastSplash } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -26,22 +26,21 @@ async function reopen(context: BrowserContext, page: Page): Promise<Page> {
 }
 
 async function skipSignIn(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText('Lewati').click({ timeout: 30_000 });
+  await startPastSplash(session, { page });
   await homeAnswered(page);
 }
 
 /** The home tab is shown and its start-of-day request was answered. */
 async function homeAnswered(page: Page) {
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('beranda-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
+  await page.getByTestId('beranda-loading').waitFor({ state: 'detached' });
 }
 
 async function signInWithGoogle(page: Page) {
   await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
+  await page.getByText('Masuk dengan Google').click();
   await homeAnswered(page);
-  await page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('menu-header-user').waitFor({ state: 'attached' });
 }
 
 test('a first start takes the pushed settings once; a raised reflection version downloads', async () => {
@@ -61,7 +60,7 @@ test('a first start takes the pushed settings once; a raised reflection version 
   session.server.control.raiseCollectionVersion('RenunganHarian');
   // Signed out, every start offers the sign-in choices again.
   const second = await reopen(context, first);
-  await second.getByText('Lewati').click({ timeout: 30_000 });
+  await second.getByText('Lewati').click();
   await homeAnswered(second);
   assert.equal(initCalls()[1].body.request_initsetting, undefined);
   // The pushed theme took effect from this start on.
@@ -72,12 +71,12 @@ test('a first start takes the pushed settings once; a raised reflection version 
   await second
     .getByTestId('beranda-renungan-0')
     .getByText(/\(edisi 2\)/)
-    .waitFor({ state: 'visible', timeout: 20_000 });
+    .waitFor({ state: 'visible' });
   assert.equal(calls('renungan_harian').length, 1);
 
   // The version advanced: the next start downloads nothing more.
   const third = await reopen(context, second);
-  await third.getByText('Lewati').click({ timeout: 30_000 });
+  await third.getByText('Lewati').click();
   await homeAnswered(third);
   await third
     .getByTestId('beranda-renungan-0')
@@ -96,10 +95,8 @@ test('-2 shows only the update dialog, which stays open', async () => {
     judul: 'Jangan tampil',
     isi: '<p>x</p>',
   };
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText('Lewati').click({ timeout: 30_000 });
-  await page.getByText('Teravina - Update').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page } = await startPastSplash(session);
+  await page.getByText('Teravina - Update').waitFor({ state: 'visible' });
   await page.getByText('Silakan perbarui aplikasi.').waitFor({ state: 'visible' });
   await page.getByText('Update', { exact: true }).click();
   await page.getByText('Teravina - Update').waitFor({ state: 'visible' });
@@ -134,7 +131,7 @@ test('a signed-in start keeps the user; highlights arrive without opening the Bi
 
   const again = await reopen(context, page);
   await homeAnswered(again);
-  await again.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 10_000 });
+  await again.getByTestId('menu-header-user').waitFor({ state: 'attached' });
   const last = initCalls().at(-1);
   assert.equal(typeof last?.body.session_id, 'string');
 });
@@ -148,10 +145,9 @@ test('-99 shows the re-login dialog; "Login Ulang" restarts signed out', async (
   const again = await reopen(context, page);
   await again.getByText('Akun anda harus melakukan login ulang.').waitFor({
     state: 'visible',
-    timeout: 30_000,
   });
   await again.getByText('Login Ulang', { exact: true }).click();
-  await again.getByText('Masuk dengan Google').waitFor({ state: 'visible', timeout: 20_000 });
+  await again.getByText('Masuk dengan Google').waitFor({ state: 'visible' });
   assert.equal(
     await again.evaluate(() => localStorage.getItem('secure:ViRozezErura.Session')),
     null,

@@ -7,16 +7,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
 const chapterPage = (page: Page) => page.frameLocator('[data-testid="alkitab-webview"] iframe');
 
 async function openBibleTab(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('tab-Alkitab').click();
 }
 
 test('the Bible tab shows Matius 1 of "TB"; next chapter and the picker move on', async () => {
@@ -26,10 +25,10 @@ test('the Bible tab shows Matius 1 of "TB"; next chapter and the picker move on'
   await openBibleTab(page);
 
   const header = page.getByTestId('alkitab-position');
-  await header.getByText('Mat 1').waitFor({ timeout: 30_000 });
+  await header.getByText('Mat 1').waitFor();
   await page.getByTestId('alkitab-translation').getByText('TB').waitFor();
   const frame = chapterPage(page);
-  await frame.locator('.judul_kitab').getByText('Matius').waitFor({ timeout: 20_000 });
+  await frame.locator('.judul_kitab').getByText('Matius').waitFor();
   await frame.locator('.c').getByText('1', { exact: true }).waitFor();
   const firstVerse = frame.locator('.verse.v1').first();
   await firstVerse.waitFor({ state: 'visible' });
@@ -112,12 +111,9 @@ const restartSeen = (page: Page, testId: string) =>
 /** Waits until the header and the chapter page both show `position` ("Mat 2"), verses drawn. */
 async function waitForChapter(page: Page, position: string) {
   const chapter = position.split(' ')[1];
-  await page
-    .getByTestId('alkitab-position')
-    .getByText(position, { exact: true })
-    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('alkitab-position').getByText(position, { exact: true }).waitFor();
   const frame = chapterPage(page);
-  await frame.locator('.c').getByText(chapter, { exact: true }).waitFor({ timeout: 20_000 });
+  await frame.locator('.c').getByText(chapter, { exact: true }).waitFor();
   await frame.locator('.verse.v1').first().waitFor({ state: 'visible' });
 }
 
@@ -157,7 +153,7 @@ test('switching to "BIMK" and back to "TB" keeps the book and chapter', async ()
 
   await chooseTranslation(page, 'BIMK');
   // The chapter is built again from the other translation's book: its text differs.
-  await firstVerse(page, { hasNotText: tbVerse }).waitFor({ timeout: 20_000 });
+  await firstVerse(page, { hasNotText: tbVerse }).waitFor();
   await waitForChapter(page, 'Mat 2');
   assert.equal(await chapterPage(page).locator('.judul_kitab').count(), 0);
 
@@ -169,7 +165,7 @@ test('switching to "BIMK" and back to "TB" keeps the book and chapter', async ()
   await page.getByTestId('reader-menu').waitFor({ state: 'detached' });
 
   await chooseTranslation(page, 'TB');
-  await firstVerse(page, { hasText: tbVerse }).waitFor({ timeout: 20_000 });
+  await firstVerse(page, { hasText: tbVerse }).waitFor();
   await waitForChapter(page, 'Mat 2');
   // The position never left Matius 2 on the way.
   assert.deepEqual(await seenTexts(page, 'alkitab-position'), ['Mat 2']);
@@ -228,7 +224,7 @@ test('the chapter plays from the reader menu: "Loading...", then its title in th
   await page.getByTestId('reader-menu').waitFor({ state: 'detached' });
 
   const bar = page.getByTestId('mini-player-bar');
-  await bar.getByText('Alkitab Suara • Mat 1', { exact: true }).waitFor({ timeout: 20_000 });
+  await bar.getByText('Alkitab Suara • Mat 1', { exact: true }).waitFor();
   assert.deepEqual(await seenTexts(page, 'mini-player-bar'), [
     'Loading...',
     'Alkitab Suara • Mat 1',
@@ -248,7 +244,6 @@ test('the chapter plays from the reader menu: "Loading...", then its title in th
         (m) => m.src.endsWith(audioPath) && !m.paused && m.currentTime > 0.2,
       ),
     CHAPTER_AUDIO,
-    { timeout: 20_000 },
   );
   const first = await position();
   assert.ok(first > 0.2, `position ${first}`);
@@ -258,7 +253,6 @@ test('the chapter plays from the reader menu: "Loading...", then its title in th
         (m) => m.src.endsWith(audioPath) && m.currentTime > from + 0.5,
       ),
     { audioPath: CHAPTER_AUDIO, from: first },
-    { timeout: 20_000 },
   );
   assert.deepEqual([...new Set(audioRequests)], [CHAPTER_AUDIO]);
   assert.deepEqual(errors, []);
@@ -306,9 +300,9 @@ test('the chapter page stays in its frame: the next chapter comes by script and 
   });
   await openBibleTab(page);
   const header = page.getByTestId('alkitab-position');
-  await header.getByText('Mat 1').waitFor({ timeout: 30_000 });
+  await header.getByText('Mat 1').waitFor();
   const frame = chapterPage(page);
-  await frame.locator('.verse.v1').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await frame.locator('.verse.v1').first().waitFor({ state: 'visible' });
   // A mark in the page's own window: a reload of the frame would lose it.
   await frame.locator('body').evaluate(() => {
     (window as unknown as { __kept: boolean }).__kept = true;

@@ -21,10 +21,10 @@ const kgkPage = (page: Page) => page.frameLocator('[data-testid="kgk-webview"] i
 const tpePage = (page: Page) => page.frameLocator('[data-testid="tpe-webview"] iframe');
 
 async function openFromMenu(page: Page, route: 'KGK' | 'TPE') {
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByText(' Lewati ', { exact: true }).click();
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId(`menu-item-${route}`).click();
-  await page.getByTestId(`route-${route}`).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`route-${route}`).waitFor();
 }
 
 function scrollTop(page: Page, testID: string): Promise<number> {
@@ -82,7 +82,7 @@ test('the catechism: a jump to a deep heading, then a Bible citation in the dial
   );
 
   // The page loads, reports its height and, a second later, its table of contents.
-  await page.getByTestId('daftar-isi-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('daftar-isi-list').waitFor();
   await page.getByTestId('reader-loading').waitFor({ state: 'detached' });
   const frame = kgkPage(page);
   await frame.locator('#reader.light').waitFor();
@@ -150,7 +150,7 @@ test('the Order of Mass in "Gelap" and "Extra Large"', async () => {
   await openFromMenu(page, 'TPE');
 
   await page.getByTestId('tpe-header').getByText('Tata Perayaan Ekaristi').waitFor();
-  await page.getByTestId('daftar-isi-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('daftar-isi-list').waitFor();
   const frame = tpePage(page);
   await frame.locator('#reader.dark').waitFor();
   const body = await frame.locator('body').evaluate((el) => {

@@ -7,24 +7,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { kategoriOf } from '../server/src/endpoints/brevir';
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
 const readingPage = (page: Page) => page.getByTestId('ibadat-page').frameLocator('iframe');
 
 async function openTab(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-item-IbadatHarian').click();
 }
 
 async function waitForOffice(page: Page, day: string, judul: string, source: string) {
-  await page
-    .getByTestId('ibadat-kategori')
-    .getByText(kategoriOf(day), { exact: true })
-    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('ibadat-kategori').getByText(kategoriOf(day), { exact: true }).waitFor();
   assert.equal(await page.getByTestId('ibadat-judul').textContent(), judul);
   await readingPage(page).getByText(source).waitFor({ state: 'attached' });
 }
@@ -71,7 +67,7 @@ test('a downloaded month is read offline, its note opens, and after deleting it 
   await page.getByTestId('ibadat-chooser-tutup').click();
 
   await openMenuEntry(page, 'unduh');
-  await page.getByText('Juni 2026', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Juni 2026', { exact: true }).waitFor();
   // The list is asked for again, now with June's time stamp, and marks June as current.
   await relistedAfter(page, () => page.getByTestId('unduh-icon-brevir-2026-06').click());
   await page
@@ -96,13 +92,13 @@ test('a downloaded month is read offline, its note opens, and after deleting it 
   await page.getByTestId('ibadat-chooser-tutup').click();
   await page.getByTestId('ibadat-perubahan').waitFor();
   await page.getByTestId('ibadat-keterangan').click();
-  await page.getByTestId('route-DetailPengumumanPopup').waitFor({ timeout: 30_000 });
+  await page.getByTestId('route-DetailPengumumanPopup').waitFor();
   await page.getByText('Perubahan Ibadat Pagi').first().waitFor();
   await page.getByText('Kembali', { exact: true }).last().click();
 
   // Deleted, the month is offered for download again, and its days fail while offline.
   await openMenuEntry(page, 'unduh');
-  await page.getByTestId('unduh-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('unduh-list').waitFor();
   await relistedAfter(page, () => page.getByTestId('hapus-brevir-2026-06').click());
   assert.equal(lastJuneParam()?.created_at, null);
   await page
@@ -111,7 +107,7 @@ test('a downloaded month is read offline, its note opens, and after deleting it 
     .waitFor();
   await page.getByTestId('unduh-tutup').click();
   await pickDay(page, '2026-06-03');
-  await page.getByTestId('ibadat-kategori').getByText('Bermasalah').waitFor({ timeout: 30_000 });
+  await page.getByTestId('ibadat-kategori').getByText('Bermasalah').waitFor();
   assert.equal(await page.getByTestId('ibadat-tanggal').count(), 0);
 
   // Back online, a day never downloaded is fetched from the server.
@@ -135,10 +131,8 @@ test('full screen hides the header and the tab bar until tapped again', async ()
 
 test("the home card's office opens that office of today without the chooser", async () => {
   session.server.control.reset();
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText('Ibadat Sore', { exact: true }).click({ timeout: 30_000 });
+  const { page } = await startPastSplash(session);
+  await page.getByText('Ibadat Sore', { exact: true }).click();
   await waitForOffice(page, '2026-06-01', 'Ibadat Sore', SERVER);
   assert.equal(await page.getByTestId('ibadat-chooser-tutup').isVisible(), false);
 });

@@ -16,14 +16,11 @@ export { googleProfile as profile } from './harness';
 /** Google sign-in on the start screen, then the Bible tab at its first chapter. */
 export async function signInAndOpenBible(session: Session, page: Page) {
   await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor({ timeout: 30_000 });
-  await chapterPage(page)
-    .locator('.verse.v1')
-    .first()
-    .waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Masuk dengan Google').click();
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-Alkitab').click();
+  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor();
+  await chapterPage(page).locator('.verse.v1').first().waitFor({ state: 'visible' });
 }
 
 export async function backgroundOf(page: Page, verse: number): Promise<string> {

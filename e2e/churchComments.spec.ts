@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signedInWithGoogle, sessionForFile } from './harness';
+import { signedInWithGoogle, sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -17,17 +17,17 @@ const FIRST = 'komentar-sby1-1';
 const signedIn = () => signedInWithGoogle(session, ACCOUNT);
 
 async function openMenuEntry(page: Page, route: string) {
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId(`menu-item-${route}`).click();
-  await page.getByTestId(`route-${route}`).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`route-${route}`).waitFor();
 }
 
 async function openComments(page: Page) {
   await openMenuEntry(page, 'JadwalMisa');
-  await page.getByTestId('gereja-gereja-sby-1').click({ timeout: 30_000 });
-  await page.getByText('Komentar dari Pengguna (3)', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('gereja-gereja-sby-1').click();
+  await page.getByText('Komentar dari Pengguna (3)', { exact: true }).click();
   await page.getByTestId('route-KomentarUser').waitFor();
-  await page.getByTestId(`komentar-${FIRST}`).waitFor({ timeout: 20_000 });
+  await page.getByTestId(`komentar-${FIRST}`).waitFor();
 }
 
 /** The count a like or dislike button shows in its parentheses. */
@@ -75,7 +75,7 @@ test('signed in: a like counts once, and a new comment is posted and shown at th
   await page.getByText('Komentar anda telah disimpan.').waitFor();
   await page.getByTestId('route-KomentarUser').waitFor();
   const mine = page.getByTestId('komentar-list').getByText(text, { exact: true });
-  await mine.waitFor({ timeout: 20_000 });
+  await mine.waitFor();
   // The new comment comes first in the reply, so it lies lowest, and the like stays.
   assert.ok(
     ((await mine.boundingBox())?.y ?? 0) > (await top(FIRST)),
@@ -128,9 +128,7 @@ test('a refused comment keeps its text in the editor', async () => {
 });
 
 test('signed out: the comments show without the write bar, and the buttons send nothing', async () => {
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  const { page } = await startPastSplash(session);
   await openComments(page);
   assert.equal(await page.getByTestId('komentar-tulis').count(), 0);
   await page.getByTestId(`komentar-${FIRST}-like`).click({ force: true });
@@ -139,24 +137,20 @@ test('signed out: the comments show without the write bar, and the buttons send 
 });
 
 test('an online mass opens its page, and its audio link plays in the global player', async () => {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  const { page, errors } = await startPastSplash(session);
   await openMenuEntry(page, 'MisaOnline');
   const row = page.getByTestId('misa-online-misa-online-2');
-  await row.waitFor({ timeout: 20_000 });
+  await row.waitFor();
   assert.equal(await row.getByTestId('misa-online-audio').count(), 1);
   assert.equal(await row.getByTestId('misa-online-video').count(), 0);
   await row.click();
   const popup = page.getByTestId('route-DetailPengumumanPopup');
   await popup.getByText('Ibadat Sore Komunitas Hati Kudus').first().waitFor();
   const frame = page.getByTestId('popup-page').frameLocator('iframe');
-  await frame.getByText('Audio Misa').click({ timeout: 20_000 });
+  await frame.getByText('Audio Misa').click();
   await page.getByText('Kembali', { exact: true }).click();
   await page.getByTestId('route-MisaOnline').waitFor();
-  await page.getByTestId('mini-player-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('mini-player-bar').waitFor({ state: 'visible' });
   await page.getByText('Ibadat Sore Hati Kudus').first().waitFor();
   assert.deepEqual(errors, []);
 });

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, signedInWithGoogle, until } from './harness';
+import { sessionForFile, signedInWithGoogle, until, startPastSplash } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -15,9 +15,9 @@ const RATU = '5ba9bdff67b2bf5ca4a27c85';
 const ACCOUNT = { email: 'klara@example.com', name: 'Klara Contoh' };
 
 async function openCollection(page: Page) {
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-item-KumpulanDoa').click();
-  await page.getByTestId(`kumpulan-doa-${MALAIKAT}`).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId(`kumpulan-doa-${MALAIKAT}`).waitFor({ state: 'visible' });
 }
 
 /** The names on the favourites screen, once it shows `count` of them. */
@@ -46,22 +46,18 @@ const accountFavourites = () =>
     .sort();
 
 test('search a prayer, open it, mark it; the favourites screen lists it, also after a reload', async () => {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  const { page, errors } = await startPastSplash(session);
   await openCollection(page);
 
   await page.getByTestId('kumpulan-doa-cari').fill('ratu');
   await page.getByTestId(`kumpulan-doa-${MALAIKAT}`).waitFor({ state: 'detached' });
   await page.getByTestId(`kumpulan-doa-${RATU}`).click();
-  await page.getByTestId('prayer-page').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('prayer-page').waitFor({ state: 'visible' });
   await page
     .frameLocator('[data-testid="prayer-page"] iframe')
     .getByText('Doa Ratu Surga')
     .first()
-    .waitFor({ timeout: 20_000 });
+    .waitFor();
   await page.getByText('Kembali', { exact: true }).click();
 
   assert.equal(await heartSelected(page, RATU), false);
@@ -77,7 +73,7 @@ test('search a prayer, open it, mark it; the favourites screen lists it, also af
 
   await page.reload();
   // Signed out, the start screen offers the sign-in again.
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText(' Lewati ', { exact: true }).click();
   await openCollection(page);
   assert.equal(await heartSelected(page, RATU), true);
   assert.deepEqual(await favouriteNames(page, 1), ['Doa Ratu Surga']);
@@ -102,7 +98,7 @@ test('a mark while the server fails keeps the heart and is sent with the next on
   await openCollection(page);
   session.server.control.fault({ mode: 'http500', endpoint: 'tambah_fav_kumpulan_doa' });
   await page.getByTestId(`kumpulan-doa-${MALAIKAT}-fav`).click();
-  await page.getByText('Status error: 500').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Status error: 500').first().waitFor({ state: 'visible' });
   assert.equal(await heartSelected(page, MALAIKAT), true);
   assert.deepEqual(accountFavourites(), []);
 

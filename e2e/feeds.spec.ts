@@ -22,12 +22,12 @@ async function start(init?: () => void): Promise<{ page: Page; errors: string[] 
 
 async function startSignedOut() {
   const started = await start();
-  await started.page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await started.page.getByText(' Lewati ', { exact: true }).click();
   return started;
 }
 
 async function openFromMenu(page: Page, route: string) {
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId(`menu-item-${route}`).click();
 }
 
@@ -39,14 +39,12 @@ test('announcements and adverts: search the list, open an item, come back', asyn
   const { page, errors } = await startSignedOut();
   await openFromMenu(page, 'Pengumuman');
   const [first, second] = SAMPLE_PENGUMUMAN;
-  await page.getByTestId(`pengumuman-row-${first._id}`).waitFor({ timeout: 20_000 });
+  await page.getByTestId(`pengumuman-row-${first._id}`).waitFor();
   await page.getByTestId('pengumuman-search').fill('KATEKUMEN');
   await page.getByTestId(`pengumuman-row-${first._id}`).waitFor({ state: 'detached' });
   await page.getByTestId(`pengumuman-row-${second._id}`).click();
   const body = page.getByTestId('detail-pengumuman-page').frameLocator('iframe');
-  await body
-    .getByText('Pendaftaran kelas katekumen', { exact: false })
-    .waitFor({ timeout: 20_000 });
+  await body.getByText('Pendaftaran kelas katekumen', { exact: false }).waitFor();
   // Opened with its row: nothing fetched.
   assert.equal(asked('get_pengumuman').length, 0);
   await page.getByTestId('detail-pengumuman-back').click();
@@ -55,12 +53,12 @@ test('announcements and adverts: search the list, open an item, come back', asyn
 
   await openFromMenu(page, 'IklanRohani');
   const iklan = SAMPLE_IKLAN[1];
-  await page.getByTestId(`iklan-rohani-row-${iklan._id}`).waitFor({ timeout: 20_000 });
+  await page.getByTestId(`iklan-rohani-row-${iklan._id}`).waitFor();
   await page.getByTestId('iklan-rohani-search').fill('toko');
   await page.getByTestId(`iklan-rohani-row-${SAMPLE_IKLAN[0]._id}`).waitFor({ state: 'detached' });
   await page.getByTestId(`iklan-rohani-row-${iklan._id}`).click();
   const advert = page.getByTestId('detail-iklan-rohani-page').frameLocator('iframe');
-  await advert.getByText('cabang baru kami', { exact: false }).waitFor({ timeout: 20_000 });
+  await advert.getByText('cabang baru kami', { exact: false }).waitFor();
   assert.match((await advert.locator('img').first().getAttribute('src')) ?? '', /\/images\//);
   // The header carries the advert's title, beside its row in the list below the page.
   assert.equal(await page.getByText(iklan.judul, { exact: true }).count(), 2);
@@ -71,21 +69,21 @@ test('a failed advert list shows the offline text', async () => {
   session.server.control.fault({ mode: 'http500', endpoint: 'iklan_rohani' });
   const { page, errors } = await startSignedOut();
   await openFromMenu(page, 'IklanRohani');
-  await page.getByText('Jaringan bermasalah (Mode Offline).').waitFor({ timeout: 20_000 });
+  await page.getByText('Jaringan bermasalah (Mode Offline).').waitFor();
   assert.deepEqual(errors, []);
 });
 
 test('the saints: "Hari Ini" keeps today\'s saints; a saint opens as a page', async () => {
   const { page, errors } = await startSignedOut();
   await openFromMenu(page, 'RiwayatOrangKudus');
-  await page.getByTestId('saint-month-3').waitFor({ timeout: 20_000 });
+  await page.getByTestId('saint-month-3').waitFor();
   await page.getByTestId('riwayat-orang-kudus-hari-ini').click();
   assert.equal(await page.getByTestId('riwayat-orang-kudus-search').inputValue(), '01 Jun');
   await page.getByTestId('saint-sk-0611').waitFor({ state: 'detached' });
   await page.getByTestId('saint-month-3').waitFor({ state: 'detached' });
   await page.getByTestId('saint-santo-contoh-1').click();
   const life = page.getByTestId('detail-riwayat-orang-kudus-page').frameLocator('iframe');
-  await life.getByText('Santo Yustinus, Martir', { exact: true }).waitFor({ timeout: 20_000 });
+  await life.getByText('Santo Yustinus, Martir', { exact: true }).waitFor();
   assert.equal(asked('detail_riwayat_orang_kudus').at(-1)?.body.id, 'santo-contoh-1');
   await page.getByTestId('detail-riwayat-orang-kudus-back').click();
   await page.getByTestId('riwayat-orang-kudus-search-clear').click();
@@ -96,10 +94,10 @@ test('the saints: "Hari Ini" keeps today\'s saints; a saint opens as a page', as
 test('the articles page on, change category in the picker and open an article', async () => {
   const { page, errors } = await startSignedOut();
   await openFromMenu(page, 'ArtikelRohani');
-  await page.getByText('Doa dan Devosi', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Doa dan Devosi', { exact: true }).waitFor();
   await page.getByTestId('artikel-rohani-row-kat-doa-01').waitFor();
   await page.getByTestId('artikel-rohani-row-kat-doa-10').scrollIntoViewIfNeeded();
-  await page.getByTestId('artikel-rohani-row-kat-doa-23').waitFor({ timeout: 20_000 });
+  await page.getByTestId('artikel-rohani-row-kat-doa-23').waitFor();
   await until(() => asked('artikel_rohani').length >= 3, 'three article page requests');
   assert.deepEqual(
     asked('artikel_rohani')
@@ -117,7 +115,7 @@ test('the articles page on, change category in the picker and open an article', 
   await page.getByTestId('kategori-artikel-kat-doa').waitFor({ state: 'detached' });
   await page.getByTestId('kategori-artikel-kat-keluarga').click();
   await page.getByText('Keluarga Katolik', { exact: true }).waitFor();
-  await page.getByTestId('artikel-rohani-row-kat-keluarga-02').waitFor({ timeout: 20_000 });
+  await page.getByTestId('artikel-rohani-row-kat-keluarga-02').waitFor();
   assert.equal(await page.getByTestId('artikel-rohani-row-kat-doa-01').count(), 0);
   // The choice asks for the first page of its category (and the short list then its second).
   assert.ok(
@@ -128,9 +126,7 @@ test('the articles page on, change category in the picker and open an article', 
   await page.getByTestId('artikel-rohani-row-kat-keluarga-02').waitFor({ state: 'detached' });
   await page.getByTestId('artikel-rohani-row-kat-keluarga-04').click();
   const article = page.getByTestId('detail-artikel-rohani-page').frameLocator('iframe');
-  await article.getByText('Isi artikel Keluarga nomor 04', { exact: false }).waitFor({
-    timeout: 20_000,
-  });
+  await article.getByText('Isi artikel Keluarga nomor 04', { exact: false }).waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -138,7 +134,7 @@ test('the developers page shows its stored page', async () => {
   const { page, errors } = await startSignedOut();
   await openFromMenu(page, 'PengembangAplikasi');
   const frame = page.getByTestId('pengembang-aplikasi-page').frameLocator('iframe');
-  await frame.locator('#reader').waitFor({ timeout: 20_000 });
+  await frame.locator('#reader').waitFor();
   assert.notEqual((await frame.locator('#reader').innerText()).trim(), '');
   assert.deepEqual(errors, []);
 });
@@ -158,9 +154,7 @@ test('a type-2 notification for an announcement opens its page once; back finds 
     };
   });
   const body = page.getByTestId('detail-pengumuman-page').frameLocator('iframe');
-  await body
-    .getByText('membersihkan halaman gereja', { exact: false })
-    .waitFor({ timeout: 30_000 });
+  await body.getByText('membersihkan halaman gereja', { exact: false }).waitFor();
   await page.getByText('Pengumuman Baru').waitFor({ state: 'visible' });
   assert.deepEqual(
     asked('get_pengumuman').map((r) => r.body.Id),
@@ -174,7 +168,7 @@ test('a type-2 notification for an announcement opens its page once; back finds 
 
   // Back leads to the list, and coming back to the tab opens no second page.
   await page.getByTestId('detail-pengumuman-back').click();
-  await page.getByTestId('pengumuman-row-pgm-01').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('pengumuman-row-pgm-01').waitFor({ state: 'visible' });
   await page.getByTestId('detail-pengumuman-page').waitFor({ state: 'detached' });
   await openFromMenu(page, 'IklanRohani');
   await openFromMenu(page, 'Pengumuman');

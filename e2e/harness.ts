@@ -46,6 +46,13 @@ export interface Session {
 /** Noon on a working day, local time of the app's users. */
 export const DEFAULT_TIME = new Date('2026-06-01T12:00:00+07:00');
 
+/**
+ * How long any wait of a page may take, for every page of a session: the first start of a
+ * fresh profile compiles the whole app, so a loaded machine needs this much. A step that must be
+ * quicker, or may be slower, says so itself.
+ */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
 export async function openSession(): Promise<Session> {
   const webRoot = path.join(REPO, 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
@@ -79,6 +86,7 @@ export async function openSession(): Promise<Session> {
         locale: 'id-ID',
         viewport: { width: 412, height: 860 },
       });
+      context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
       contexts.push(context);
       const page = await context.newPage();
       await page.clock.install({ time });
@@ -146,31 +154,32 @@ export async function signedInWithGoogle(
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const signed = await googleProfile(session, account);
   await signed.page.goto(session.server.url);
-  await signed.page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await signed.page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 20_000 });
+  await signed.page.getByText('Masuk dengan Google').click();
+  await signed.page.getByTestId('menu-header-user').waitFor({ state: 'attached' });
   return signed;
 }
 
 /**
- * A fresh page past the start screen, with the page errors it raises collected; `initScript` runs
- * in the page before the app's own code.
+ * A fresh page (or the `page` given, a new start of the app in a profile that has one) past the
+ * start screen without an account, with the page errors it raises from then on collected;
+ * `initScript` runs in the page before the app's own code, `time` pins a fresh page's clock.
  */
 export async function startPastSplash(
   session: Session,
-  { initScript }: { initScript?: string } = {},
+  { initScript, time, page: given }: { initScript?: string; time?: Date; page?: Page } = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await session.newPage();
+  const page = given ?? (await session.newPage({ time })).page;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (initScript) await page.addInitScript({ content: initScript });
   await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText(' Lewati ', { exact: true }).click();
   return { page, errors };
 }
 
 /** Opens a route through the side menu and waits for its screen. */
 export async function openFromMenu(page: Page, route: string): Promise<void> {
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId(`menu-item-${route}`).click();
   await page.getByTestId(`route-${route}`).waitFor({ state: 'visible' });
 }

@@ -15,7 +15,7 @@ import {
   signInAndOpenBible as openBible,
   waitForBackground,
 } from './chapterPage';
-import { sessionForFile, until } from './harness';
+import { sessionForFile, until, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -59,11 +59,8 @@ test('highlights stay after a reload; a note reaches the account; a second profi
 
   // A reload shows the chapter with its colours again.
   await page.reload();
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await chapterPage(page)
-    .locator('.verse.v1')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tab-Alkitab').click();
+  await chapterPage(page).locator('.verse.v1').first().waitFor({ state: 'visible' });
   await waitForBackground(page, 1, RED);
   await waitForBackground(page, 2, RED);
   assert.notEqual(await backgroundOf(page, 3), RED);
@@ -74,7 +71,7 @@ test('highlights stay after a reload; a note reaches the account; a second profi
   await page.getByTestId('route-BuatCatatan').waitFor({ state: 'visible' });
   await page.getByPlaceholder('[Mat 1:3] Judul').fill('Silsilah');
   await page.getByTestId('catatan-simpan').click();
-  await page.getByTestId('route-BuatCatatan').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('route-BuatCatatan').waitFor({ state: 'detached' });
   await until(
     () => Array.from(accountBible(user()).notes.values()).some((note) => note.judul === 'Silsilah'),
     'the note on the server',
@@ -136,14 +133,10 @@ async function paintAndRead(page: Page, paints: Paint[], verses: readonly string
 }
 
 test('highlighted verses keep readable text: white only on dark highlight colours', async () => {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  const { page, errors } = await startPastSplash(session);
+  await page.getByTestId('tab-Alkitab').click();
   const frame = chapterPage(page);
-  await frame.locator('.verse.v7').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await frame.locator('.verse.v7').first().waitFor({ state: 'visible' });
 
   // What the reader sends: white text on the chosen highlight colour.
   const paints: Paint[] = [

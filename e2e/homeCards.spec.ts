@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { homeState, samplePopup } from '../server/src/endpoints/home';
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -27,10 +27,9 @@ async function home(page: Page) {
   await page.addInitScript(() => {
     window.open = () => null;
   });
-  await page.goto(session.server.url);
-  await page.getByText('Lewati').click({ timeout: 30_000 });
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('beranda-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
+  await page.getByTestId('beranda-loading').waitFor({ state: 'detached' });
 }
 
 async function backHome(page: Page) {
@@ -82,11 +81,11 @@ test('the home tab draws all nine cards and each tap reaches its route', async (
   ];
   for (const [label, route] of tabs) {
     await page.getByText(label, { exact: true }).click();
-    await page.getByTestId(route).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId(route).waitFor({ state: 'visible' });
     await backHome(page);
   }
   await page.getByTestId('beranda-renungan-0').click();
-  await page.getByTestId('route-RenunganHarian').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('route-RenunganHarian').waitFor({ state: 'visible' });
   // The test day is a Monday: the reflection tab reminds the user that the book can be changed.
   await page.getByText('Pilih Buku Renungan', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Tutup', { exact: true }).click();
@@ -98,7 +97,7 @@ test('the home tab draws all nine cards and each tap reaches its route', async (
     .getByTestId('detail-riwayat-orang-kudus-page')
     .frameLocator('iframe')
     .getByText('Santo Yustinus, Martir', { exact: true })
-    .waitFor({ timeout: 20_000 });
+    .waitFor();
 
   // The reading plan card, in a list where it has a slot; the guest's avatar opens the drawer.
   homeState(session.server.state).cards = [{ tipe: 'PerjalananBacaAlkitab' }];
@@ -132,14 +131,12 @@ test('cards whose data is null are not drawn; the busy indicator is a fading cir
     { tipe: 'PersembahanKasih' },
   ];
   session.server.control.fault({ mode: 'delay', endpoint: 'init_app_v2', ms: 1500 });
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText('Lewati').click({ timeout: 30_000 });
+  const { page } = await startPastSplash(session);
   const spinner = page.getByTestId('beranda-loading').getByTestId('FadingCircleSpinner');
-  await spinner.waitFor({ state: 'visible', timeout: 30_000 });
+  await spinner.waitFor({ state: 'visible' });
   const box = await spinner.boundingBox();
   assert.deepEqual([box?.width, box?.height], [30, 30]);
-  await page.getByTestId('beranda-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('beranda-loading').waitFor({ state: 'detached' });
   await page.getByTestId('card-PersembahanKasih').waitFor({ state: 'visible' });
   for (const card of ['Pengumuman', 'SalingMendoakan', 'PerayaanHariIni']) {
     assert.equal(await page.getByTestId(`card-${card}`).count(), 0, card);
@@ -168,15 +165,11 @@ test('the start-of-day pop-up opens the announcement with its picture, audio and
     session.server.url.replace(/\/$/, ''),
     '2026-06-01T08:00:00+07:00',
   );
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText('Lewati').click({ timeout: 30_000 });
-  await page
-    .getByTestId('route-DetailPengumumanPopup')
-    .waitFor({ state: 'visible', timeout: 30_000 });
+  const { page } = await startPastSplash(session);
+  await page.getByTestId('route-DetailPengumumanPopup').waitFor({ state: 'visible' });
   await page.getByText('Misa Online Hari Minggu').waitFor({ state: 'visible' });
   const frame = page.getByTestId('popup-page').frameLocator('iframe');
-  await frame.locator('img').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await frame.locator('img').first().waitFor({ state: 'attached' });
   assert.match(
     (await frame.locator('img').first().getAttribute('src')) ?? '',
     /images\/pengumuman\.jpg$/,
@@ -195,7 +188,7 @@ test('the start-of-day pop-up opens the announcement with its picture, audio and
   await frame.getByText('Audio Misa').click();
   await page.getByText('Kembali', { exact: true }).click();
   await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
-  await page.getByTestId('mini-player-bar').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('mini-player-bar').waitFor({ state: 'visible' });
   await page.getByText('Misa Minggu').first().waitFor({ state: 'visible' });
 });
 
@@ -212,7 +205,7 @@ test('a notification opened on the home tab shows its pop-up and opens its tab',
       },
     }),
   );
-  await page.getByTestId('route-KalenderLiturgi').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('route-KalenderLiturgi').waitFor({ state: 'visible' });
   await page.getByText('Kabar Paroki').waitFor({ state: 'visible' });
   await page.getByText('OK', { exact: true }).click();
   await backHome(page);

@@ -25,7 +25,7 @@ for (const { route, found, byTitle, other } of [
     const { page, errors } = await start();
     await openFromMenu(page, route);
     const screen = page.getByTestId(`route-${route}`);
-    await screen.getByTestId(`hymn-${other}`).waitFor({ timeout: 20_000 });
+    await screen.getByTestId(`hymn-${other}`).waitFor();
 
     await search(page, route, found.slice(-2));
     await screen.getByTestId(`hymn-${found}`).waitFor();
@@ -37,14 +37,14 @@ for (const { route, found, byTitle, other } of [
 
     await screen.getByTestId(`hymn-${found}`).click();
     const detail = page.getByTestId('route-DetailPujiSyukur');
-    await detail.getByTestId('hymn-lyrics').waitFor({ timeout: 20_000 });
+    await detail.getByTestId('hymn-lyrics').waitFor();
     const name = route === 'MadahBakti' ? 'Madah Bakti' : 'Puji Syukur';
     await detail.getByText(name, { exact: true }).first().waitFor();
 
     // The sheet in the picture screen, zoomed with a double click.
     await detail.getByTestId('hymn-sheet-link').click();
     const picture = page.locator(`img[src$="/bukulagu/${found}.svg"]`);
-    await picture.waitFor({ state: 'visible', timeout: 20_000 });
+    await picture.waitFor({ state: 'visible' });
     const width = async () => (await picture.boundingBox())?.width ?? 0;
     const before = await width();
     await picture.dblclick();
@@ -63,7 +63,7 @@ for (const { route, found, byTitle, other } of [
     );
     await detail.getByTestId('hymn-play-0').click();
     await fetched;
-    await detail.getByText(new RegExp(`^${name} • `)).waitFor({ timeout: 20_000 });
+    await detail.getByText(new RegExp(`^${name} • `)).waitFor();
     assert.deepEqual(errors, []);
   });
 }
@@ -72,20 +72,17 @@ test('a failed hymnal list shows the offline text and loads on the next visit', 
   session.server.control.fault({ mode: 'http500', endpoint: 'daftar_bukulagu' });
   const { page, errors } = await start();
   await openFromMenu(page, 'PujiSyukur');
-  await page.getByText('Jaringan bermasalah (Mode Offline).').waitFor({ timeout: 20_000 });
+  await page.getByText('Jaringan bermasalah (Mode Offline).').waitFor();
   await openFromMenu(page, 'MadahBakti');
   await openFromMenu(page, 'PujiSyukur');
-  await page
-    .getByTestId('route-PujiSyukur')
-    .getByTestId('hymn-ps-001')
-    .waitFor({ timeout: 20_000 });
+  await page.getByTestId('route-PujiSyukur').getByTestId('hymn-ps-001').waitFor();
   assert.deepEqual(errors, []);
 });
 
 test('an e-book opens in the reader, turns with the arrows and takes the reading size', async () => {
   const { page, errors } = await start();
   // "Large" reading size.
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-item-Pengaturan').click();
   await page.getByTestId('pengaturan-ukuran').click();
   await page.getByTestId('pilihan-1').click();
@@ -93,10 +90,10 @@ test('an e-book opens in the reader, turns with the arrows and takes the reading
   await page.getByTestId('pengaturan-tutup').click();
 
   await openFromMenu(page, 'TeksMisa');
-  await page.getByTestId('teks-misa-tm-natal').click({ timeout: 20_000 });
+  await page.getByTestId('teks-misa-tm-natal').click();
   const reader = page.frameLocator('[data-testid="ebook-reader-page"] iframe');
   const number = reader.getByTestId('reader-page-number');
-  await number.filter({ hasText: 'Halaman 1 dari 4' }).waitFor({ timeout: 20_000 });
+  await number.filter({ hasText: 'Halaman 1 dari 4' }).waitFor();
   assert.ok(session.server.control.requests().some((r) => r.endpoint === 'teks_misa_ebook'));
   await reader.locator('body[data-font-size="18"]').waitFor({ state: 'attached' });
 

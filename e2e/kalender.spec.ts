@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { kalenderLiturgiRows } from '../content/build/calendar';
 import { CORRECTED_MEMORIAL } from '../server/src/endpoints/kalender';
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 const shipped = new Map(kalenderLiturgiRows().map((row) => [row.tanggal_text, row]));
@@ -31,22 +31,15 @@ navigator.share = (data) => { window.__shared.push(data); return Promise.resolve
 `;
 
 async function openCalendar(time: Date) {
-  const { page } = await session.newPage({ time });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript({ content: SHARE_STAND_IN });
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-KalenderLiturgi').click({ timeout: 30_000 });
+  const { page, errors } = await startPastSplash(session, { time, initScript: SHARE_STAND_IN });
+  await page.getByTestId('tab-KalenderLiturgi').click();
   return { page, errors };
 }
 
 const heading = (page: Page) => page.getByTestId('kalender-heading');
 
 async function waitForDay(page: Page, title: string) {
-  await heading(page).getByText(`Bacaan Liturgi ${title}`, { exact: true }).waitFor({
-    timeout: 30_000,
-  });
+  await heading(page).getByText(`Bacaan Liturgi ${title}`, { exact: true }).waitFor();
 }
 
 const checksFor = (date: string) =>
@@ -85,7 +78,7 @@ test("the tab shows the pinned day's readings and plays the first reading", asyn
   await page
     .getByTestId('mini-player-bar')
     .getByText(`Senin, 01 Jun 2026 • Bacaan I: ${day.bacaan_pertama}`, { exact: true })
-    .waitFor({ timeout: 20_000 });
+    .waitFor();
 
   // The gospel has a recording but no reader's name: the team reads it.
   await page.getByTestId('section-bacaan_injil-header').click();
@@ -151,7 +144,7 @@ test('a corrected day on the server updates the shown day', async () => {
   const { page, errors } = await openCalendar(new Date('2026-03-13T07:00:00+07:00'));
   assert.equal(shippedDay('2026-03-13').peringatan, '');
   await waitForDay(page, 'Jumat, 13 Mar 2026');
-  await page.getByText('Update data Kalender Liturgi').waitFor({ timeout: 20_000 });
+  await page.getByText('Update data Kalender Liturgi').waitFor();
   await page
     .getByTestId('kalender-peringatan')
     .getByText(CORRECTED_MEMORIAL, { exact: true })

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -20,11 +20,10 @@ async function keepOffline(context: BrowserContext) {
 }
 
 async function openJadwalMisa(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-item-JadwalMisa').click();
-  await page.getByTestId('route-JadwalMisa').waitFor({ timeout: 30_000 });
+  await page.getByTestId('route-JadwalMisa').waitFor();
 }
 
 const header = (page: Page) => page.getByTestId('jadwal-misa-lokasi');
@@ -90,7 +89,7 @@ test('the nearest churches start with the one beside the browser position; its d
   await page.getByTestId('jadwal-misa-terdekat').click();
   await page.getByText('Menunggu mendapatkan lokasi anda.').waitFor();
   const nearest = page.getByTestId('terdekat-list');
-  await nearest.waitFor({ timeout: 30_000 });
+  await nearest.waitFor();
   const rows = nearest.locator('[data-testid^="gereja-"]');
   assert.equal(await rows.first().innerText(), 'Gereja Hati Kudus & Santa Maria');
   assert.ok((await rows.count()) > 1);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -11,13 +11,12 @@ test('the sandboxed chapter page loads its web font from the web folder', async 
   const { page } = await session.newPage();
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('tab-Alkitab').click();
 
   const frame = page.frameLocator('[data-testid="alkitab-webview"] iframe');
   const verse = frame.locator('.verse.v1').first();
-  await verse.waitFor({ state: 'visible', timeout: 30_000 });
+  await verse.waitFor({ state: 'visible' });
   const loaded = await verse.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]

@@ -24,7 +24,7 @@ function pagesAsked(endpoint: string): unknown[] {
 }
 
 async function openFromMenu(page: Page, route: string) {
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId(`menu-item-${route}`).click();
 }
 
@@ -42,7 +42,7 @@ test('the requests page through three pages; a failed page keeps the list and a 
   await openFromMenu(page, 'RequestDoa');
 
   const footer = page.getByTestId('request-doa-list-footer');
-  await footer.getByText(OFFLINE).waitFor({ timeout: 20_000 });
+  await footer.getByText(OFFLINE).waitFor();
   await row(page, SAMPLE_REQUESTS[0]._id).waitFor();
   await row(page, SAMPLE_REQUESTS[0]._id)
     .getByText(`Yang Ikut Mendoakan ${SAMPLE_REQUESTS[0].base_count} Orang`)
@@ -53,7 +53,7 @@ test('the requests page through three pages; a failed page keeps the list and a 
   const list = page.getByTestId('request-doa-list');
   await list.hover();
   await page.mouse.wheel(0, 400);
-  await row(page, lastSample._id).waitFor({ state: 'attached', timeout: 20_000 });
+  await row(page, lastSample._id).waitFor({ state: 'attached' });
   await footer.getByText(OFFLINE).waitFor({ state: 'detached' });
   await until(() => pagesAsked('request_doa').length >= 5, 'five page requests');
   assert.deepEqual(pagesAsked('request_doa'), [1, 2, 2, 3, 4]);
@@ -65,7 +65,7 @@ test('signed in: a join counts once with two taps, and a posted request appears 
   await openFromMenu(page, 'RequestDoa');
   const first = SAMPLE_REQUESTS[0];
   const join = page.getByTestId(`join-${first._id}`);
-  await join.getByText(`Ikut Mendoakan (${first.base_count} Orang)`).waitFor({ timeout: 20_000 });
+  await join.getByText(`Ikut Mendoakan (${first.base_count} Orang)`).waitFor();
 
   // The join is held by the server a moment, so the second tap comes while it is on its way.
   session.server.control.fault({ mode: 'delay', endpoint: 'ikut_mendoakan', ms: 1500 });
@@ -75,7 +75,7 @@ test('signed in: a join counts once with two taps, and a posted request appears 
   await join.click({ force: true });
   await row(page, first._id)
     .getByText(`Sudah mendoakan (${first.base_count + 1} Orang)`)
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   assert.equal(pagesAsked('ikut_mendoakan').length, 1);
 
   // The new request.
@@ -86,8 +86,8 @@ test('signed in: a join counts once with two taps, and a posted request appears 
   await page.getByTestId('permintaan-text').fill(text);
   await page.getByTestId('permintaan-counter').getByText(`${text.length}/500`).waitFor();
   await page.getByText('Simpan', { exact: true }).click();
-  await page.getByText('Permintaan doa anda telah disimpan.').waitFor({ timeout: 10_000 });
-  await page.getByTestId('request-doa-list').getByText(text).waitFor({ timeout: 20_000 });
+  await page.getByText('Permintaan doa anda telah disimpan.').waitFor();
+  await page.getByTestId('request-doa-list').getByText(text).waitFor();
   // Reloaded from the server: the joined row is still counted once.
   await row(page, first._id)
     .getByText(`Sudah mendoakan (${first.base_count + 1} Orang)`)
@@ -115,7 +115,7 @@ test('a refused post keeps the editor open with its text', async () => {
     msg: 'Permintaan ditolak.',
   });
   await page.getByText('Simpan', { exact: true }).click();
-  await page.getByText('Permintaan ditolak.').waitFor({ timeout: 10_000 });
+  await page.getByText('Permintaan ditolak.').waitFor();
   assert.equal(await page.getByTestId('permintaan-text').inputValue(), 'Mohon doa');
 });
 
@@ -123,11 +123,9 @@ test('a psalm opens as a reading page; one that cannot be fetched says so', asyn
   const { page, errors } = await startSignedOut();
   await openFromMenu(page, 'MazmurTanggapan');
   const psalm = SAMPLE_PSALMS[1];
-  await page.getByTestId(`mazmur-${psalm._id}`).click({ timeout: 20_000 });
+  await page.getByTestId(`mazmur-${psalm._id}`).click();
   const body = page.getByTestId('mazmur-page').frameLocator('iframe');
-  await body
-    .getByText('Bait pertama contoh mazmur 02', { exact: false })
-    .waitFor({ timeout: 20_000 });
+  await body.getByText('Bait pertama contoh mazmur 02', { exact: false }).waitFor();
   await body.getByText('tanda ## tetap tertulis', { exact: false }).waitFor();
   // The header shows the psalm's title (beside its row in the list below the page).
   assert.equal(await page.getByText(psalm.judul, { exact: true }).count(), 2);
@@ -136,7 +134,7 @@ test('a psalm opens as a reading page; one that cannot be fetched says so', asyn
   // (A dropped connection is retried by the browser itself; an error status is not.)
   session.server.control.fault({ mode: 'http500', endpoint: 'get_mazmur_tanggapan' });
   await page.getByTestId(`mazmur-${SAMPLE_PSALMS[0]._id}`).click();
-  await page.getByText(OFFLINE).waitFor({ timeout: 20_000 });
+  await page.getByText(OFFLINE).waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -18,11 +18,11 @@ function pagesAsked(): number[] {
 
 test("a channel's episodes play in the mini player bar and load afresh on a pull", async () => {
   const { page, errors } = await startPastSplash(session, { initScript: NOTE_MEDIA });
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-item-Podcast').click();
 
   const [channel, second] = SAMPLE_PODCAST_CHANNELS;
-  await page.getByTestId(`podcast-info-${second._id}`).click({ timeout: 20_000 });
+  await page.getByTestId(`podcast-info-${second._id}`).click();
   await page.getByText(second.deskripsi, { exact: true }).waitFor();
   await page.getByText('OK', { exact: true }).click();
   await page.getByText(second.deskripsi, { exact: true }).waitFor({ state: 'detached' });
@@ -31,23 +31,22 @@ test("a channel's episodes play in the mini player bar and load afresh on a pull
   const episodes = page.getByTestId('route-DetailPodcast');
   await episodes.waitFor();
   const first = page.getByTestId(`detail-podcast-row-${channel._id}-01`);
-  await first.waitFor({ timeout: 20_000 });
+  await first.waitFor();
   // The first page reaches the end of the window: the next one comes without a scroll.
-  await page.getByTestId(`detail-podcast-row-${channel._id}-11`).waitFor({ timeout: 20_000 });
+  await page.getByTestId(`detail-podcast-row-${channel._id}-11`).waitFor();
   assert.deepEqual(pagesAsked().slice(0, 2), [1, 2]);
   assert.equal(await episodes.getByTestId('mini-player-bar').count(), 0);
 
   await page.getByTestId(`detail-podcast-row-${channel._id}-02`).click();
   // The tab bar's own player bar lies under the stack screen: this one is the screen's.
   const bar = episodes.getByTestId('mini-player-bar');
-  await bar.getByText(`${channel.judul} • ${channel.judul} 2`).waitFor({ timeout: 20_000 });
+  await bar.getByText(`${channel.judul} • ${channel.judul} 2`).waitFor();
   await page.waitForFunction(
     () =>
       (window as unknown as MediaWindow).__media.some(
         (m) => m.src.endsWith('/audio-sample/sample.mp3') && !m.paused && m.currentTime > 0.2,
       ),
     undefined,
-    { timeout: 20_000 },
   );
 
   // A drag down from the top of the list asks for page 1 again; it plays nothing.
@@ -63,7 +62,7 @@ test("a channel's episodes play in the mini player bar and load afresh on a pull
     () => pagesAsked().length > asked && pagesAsked()[asked] === 1,
     'the pull asks for the first page',
   );
-  await first.waitFor({ timeout: 20_000 });
+  await first.waitFor();
   await bar.getByText(`${channel.judul} • ${channel.judul} 2`).waitFor();
 
   await page.getByTestId('detail-podcast-back').click();
@@ -76,10 +75,10 @@ test("a channel's episodes play in the mini player bar and load afresh on a pull
 
 test('a notification that arrives over the info dialog is drawn above it', async () => {
   const { page, errors } = await startPastSplash(session);
-  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-item-Podcast').click();
   const [, second] = SAMPLE_PODCAST_CHANNELS;
-  await page.getByTestId(`podcast-info-${second._id}`).click({ timeout: 20_000 });
+  await page.getByTestId(`podcast-info-${second._id}`).click();
   await page.getByText(second.deskripsi, { exact: true }).waitFor();
 
   await page.evaluate(() =>
@@ -88,7 +87,7 @@ test('a notification that arrives over the info dialog is drawn above it', async
     }),
   );
   const copy = page.getByText('Salin', { exact: true });
-  await copy.waitFor({ state: 'visible', timeout: 10_000 });
+  await copy.waitFor({ state: 'visible' });
   // What lies at the middle of the pop-up's button is the pop-up, not the dialog under it.
   const box = await copy.boundingBox();
   assert.ok(box);

@@ -18,7 +18,7 @@ function asked(): string[] {
 }
 
 async function openSeriesTab(page: Page) {
-  await page.getByTestId('tab-Quivela').click({ timeout: 30_000 });
+  await page.getByTestId('tab-Quivela').click();
   await page.getByTestId('route-Quivela').waitFor({ state: 'visible' });
 }
 
@@ -26,13 +26,13 @@ test('the series tab shows the episodes, and a card plays in the mini player bar
   const { page, errors } = await startPastSplash(session);
   await openSeriesTab(page);
   const current = page.getByTestId('quivela-carousel-current');
-  await current.getByText(FIRST_EPISODE).waitFor({ state: 'visible', timeout: 20_000 });
+  await current.getByText(FIRST_EPISODE).waitFor({ state: 'visible' });
   assert.ok(!asked().includes('TeravinaBackup.php'));
 
   await current.getByText(FIRST_EPISODE).click();
   const bar = page.getByTestId('mini-player-bar');
-  await bar.waitFor({ state: 'visible', timeout: 20_000 });
-  await bar.getByText(`${FIRST_EPISODE} oleh Rm. Yohanes Sample`).waitFor({ timeout: 20_000 });
+  await bar.waitFor({ state: 'visible' });
+  await bar.getByText(`${FIRST_EPISODE} oleh Rm. Yohanes Sample`).waitFor();
   await current.getByTestId(/-pause-circle$/).waitFor({ state: 'visible' });
 
   // The next card is the reply's second entry.
@@ -50,7 +50,7 @@ test('with the API server failing the series site answers and the cards show', a
   await page
     .getByTestId('quivela-carousel-current')
     .getByText(FIRST_EPISODE)
-    .waitFor({ state: 'visible', timeout: 20_000 });
+    .waitFor({ state: 'visible' });
   const calls = asked();
   assert.ok(calls.indexOf('qvl') < calls.indexOf('TeravinaBackup.php'));
   assert.deepEqual(errors, []);
@@ -61,7 +61,7 @@ test('the archive opens from the header and pages to its end', async () => {
   await openSeriesTab(page);
   await page.getByTestId('quivela-daftar').click();
   await page.getByTestId('route-DaftarQVL').waitFor({ state: 'visible' });
-  await page.getByTestId('daftar-qvl-row-0').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('daftar-qvl-row-0').waitFor({ state: 'visible' });
   const last = page.getByTestId(`daftar-qvl-row-${ARCHIVE_SIZE - 1}`);
   // Scrolling towards the end asks for the next pages until an empty one.
   for (let turn = 0; turn < 40 && (await last.count()) === 0; turn++) {

@@ -14,18 +14,18 @@ const MARIA = { email: 'maria@example.com', name: 'Maria Contoh' };
 
 async function openPlans(page: Page) {
   await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByText('Masuk dengan Google').click();
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
+  await page.getByTestId('menu-header-user').waitFor({ state: 'attached' });
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-item-PerjalananBacaAlkitab').click();
-  await page.getByTestId('plan-estimate').waitFor({ timeout: 20_000 });
+  await page.getByTestId('plan-estimate').waitFor();
 }
 
 /** Picks the books in the chooser, then comes back to the form. */
 async function chooseBooks(page: Page, books: string[]) {
   await page.getByTestId('plan-books').click();
-  for (const book of books) await page.getByTestId(`kitab-${book}`).click({ timeout: 20_000 });
+  for (const book of books) await page.getByTestId(`kitab-${book}`).click();
   await page.getByText(`Pilih Kitab (${books.length})`).waitFor();
   await page.getByTestId('pilih-kitab-tutup').click();
   await page.getByTestId('plan-estimate').waitFor();
@@ -40,7 +40,7 @@ async function start(page: Page) {
 async function history(page: Page): Promise<string> {
   await page.getByTestId('plan-menu').click();
   await page.getByTestId('reader-menu-sejarah').click();
-  await page.getByTestId('plan-history-list').waitFor({ timeout: 20_000 });
+  await page.getByTestId('plan-history-list').waitFor();
   const text = await page.getByTestId('route-SejarahPerjalananBacaAlkitab').innerText();
   await page.getByTestId('plan-history-tutup').click();
   return text;
@@ -66,7 +66,7 @@ test('create a plan, read and mark the day, finish it, see the history; cancel a
   await page.getByTestId('plan-today').getByText('Baca Bacaan Hari Ini').waitFor();
   await page.getByTestId('plan-today').click();
   const dayPage = page.frameLocator('[data-testid="plan-day-page"] iframe');
-  await dayPage.getByText('Flm 1', { exact: true }).waitFor({ timeout: 20_000 });
+  await dayPage.getByText('Flm 1', { exact: true }).waitFor();
   await page.getByTestId('plan-day-info').click();
   await page.getByText(/Terjemahan Baru\s+Flm 1/).waitFor();
   await page.getByText('OK', { exact: true }).click();
@@ -76,7 +76,7 @@ test('create a plan, read and mark the day, finish it, see the history; cancel a
   await page.getByText('Sudah', { exact: true }).click();
 
   // The reader goes back a second later; the one day read completes the plan.
-  await page.getByTestId('plan-complete').waitFor({ timeout: 20_000 });
+  await page.getByTestId('plan-complete').waitFor();
   const mark = session.server.control
     .requests()
     .find((r) => r.endpoint === 'simpan_perjalanan_baca_alkitab');
@@ -86,7 +86,7 @@ test('create a plan, read and mark the day, finish it, see the history; cancel a
   await page.getByText('Anda yakin selesaikan Perjalanan Baca Alkitab Ini?').waitFor();
   await page.getByText('Ya', { exact: true }).click();
   // The form again, with the choice last made here.
-  await page.getByTestId('plan-start').waitFor({ timeout: 20_000 });
+  await page.getByTestId('plan-start').waitFor();
   assert.match(await history(page), /Selesai[\s\S]*Kitab Filemon|Selesai[\s\S]*Kitab Flm/);
 
   // A second plan of two days, cancelled from the header menu.
@@ -103,7 +103,7 @@ test('create a plan, read and mark the day, finish it, see the history; cancel a
   await page.getByTestId('reader-menu-batalkan').click();
   await page.getByText('Anda yakin batalkan Perjalanan Baca Alkitab Ini?').waitFor();
   await page.getByText('Ya', { exact: true }).click();
-  await page.getByTestId('plan-start').waitFor({ timeout: 20_000 });
+  await page.getByTestId('plan-start').waitFor();
   assert.match(await history(page), /Dibatalkan/);
 
   assert.deepEqual(errors, []);

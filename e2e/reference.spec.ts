@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -16,10 +16,9 @@ const dialogPage = (page: Page) =>
   page.frameLocator('[data-testid="referensi-alkitab-webview"] iframe');
 
 async function openBibleTab(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await chapterPage(page).locator('.verse.v1').first().waitFor({ timeout: 30_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('tab-Alkitab').click();
+  await chapterPage(page).locator('.verse.v1').first().waitFor();
 }
 
 /** Puts a citation link at the start of the element `container` of a page and clicks it. */

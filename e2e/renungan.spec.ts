@@ -44,8 +44,8 @@ async function openReflection() {
 }
 
 async function startTab(page: Page) {
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-RenunganHarian').click({ timeout: 30_000 });
+  await page.getByText(' Lewati ', { exact: true }).click();
+  await page.getByTestId('tab-RenunganHarian').click();
 }
 
 async function waitForReading(page: Page, title: string, day: string, dateLine: string) {
@@ -53,7 +53,7 @@ async function waitForReading(page: Page, title: string, day: string, dateLine: 
   await page
     .getByTestId('renungan-judul')
     .getByText(entry.judul_renungan, { exact: true })
-    .waitFor({ timeout: 30_000 });
+    .waitFor();
   assert.equal(await page.getByTestId('renungan-tanggal').textContent(), dateLine);
   assert.equal(await page.getByTestId('renungan-ayat').textContent(), entry.ayat);
   await readingPage(page).getByText(firstSentence(entry.isi_renungan)).waitFor();

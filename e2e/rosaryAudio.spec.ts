@@ -45,7 +45,7 @@ test('a recording downloads with the progress overlay, plays, and plays again fr
 
   const overlay = page.getByTestId('BusyOverlay');
   await overlay.waitFor({ state: 'visible' });
-  await overlay.waitFor({ state: 'detached', timeout: 20_000 });
+  await overlay.waitFor({ state: 'detached' });
   const seen = await page.evaluate(
     () => (window as unknown as { __overlayTexts: string[] }).__overlayTexts,
   );
@@ -58,22 +58,20 @@ test('a recording downloads with the progress overlay, plays, and plays again fr
   assert.ok(percents.every((p, i) => i === 0 || p >= percents[i - 1]));
 
   const bar = page.getByTestId('mini-player-bar');
-  await bar
-    .getByText('Teravina - Doa Rosario Audio • Peristiwa Terang', { exact: true })
-    .waitFor({ timeout: 20_000 });
+  await bar.getByText('Teravina - Doa Rosario Audio • Peristiwa Terang', { exact: true }).waitFor();
   assert.deepEqual(await storedNames(page), ['/__documents/peristiwaterang01.mp3']);
   assert.equal(transfers(), 1);
 
   // After the player is closed and the page reloaded, the stored file plays without a transfer.
   await bar.getByTestId('mini-player-close').click();
   await page.reload();
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText(' Lewati ', { exact: true }).click();
   await openFromMenu(page, 'DoaRosarioAudio');
   await page.getByTestId(TERANG).click();
   await page
     .getByTestId('mini-player-bar')
     .getByText('Teravina - Doa Rosario Audio • Peristiwa Terang', { exact: true })
-    .waitFor({ timeout: 20_000 });
+    .waitFor();
   assert.equal(await page.getByTestId('BusyOverlay').count(), 0);
   assert.equal(transfers(), 1);
   assert.deepEqual(errors, []);
@@ -84,7 +82,7 @@ test('a download that breaks off leaves no file and shows the error', async () =
   await openFromMenu(page, 'DoaRosarioAudio');
   session.server.control.fault({ mode: 'cut_off', endpoint: 'rosario_audio' });
   await page.getByTestId(TERANG).click();
-  await page.getByText(FAILED, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText(FAILED, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('BusyOverlay').count(), 0);
   assert.equal(await page.getByTestId('mini-player-bar').count(), 0);
   assert.deepEqual(await storedNames(page), []);

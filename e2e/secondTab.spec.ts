@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFromMenu, sessionForFile } from './harness';
+import { openFromMenu, sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -16,7 +16,7 @@ const CLOSED_HERE = 'Teravina ditutup di tab ini karena dibuka di tab lain.';
 const TAKE_OVER = 'Pakai di tab ini';
 
 async function startScreen(page: Page) {
-  await page.getByText(' Lewati ', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText(' Lewati ', { exact: true }).waitFor();
 }
 
 test('a second tab offers to take Teravina over, and each tab can take it back', async () => {
@@ -29,18 +29,18 @@ test('a second tab offers to take Teravina over, and each tab can take it back',
   const second = await context.newPage();
   second.on('pageerror', (error) => errors.push(error.message));
   await second.goto(session.server.url);
-  await second.getByText(OPEN_ELSEWHERE, { exact: false }).waitFor({ timeout: 30_000 });
+  await second.getByText(OPEN_ELSEWHERE, { exact: false }).waitFor();
   assert.equal(await second.getByText('Database aplikasi tidak dapat dibuka.').count(), 0);
 
   await second.getByText(TAKE_OVER, { exact: true }).click();
-  await first.getByText(CLOSED_HERE, { exact: true }).waitFor({ timeout: 30_000 });
+  await first.getByText(CLOSED_HERE, { exact: true }).waitFor();
   await startScreen(second);
   // The databases work in the tab that took them: the home tab reads its cards' rows.
   await second.getByText(' Lewati ', { exact: true }).click();
-  await second.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 30_000 });
+  await second.getByTestId('route-Beranda').waitFor({ state: 'visible' });
 
   await first.getByText(TAKE_OVER, { exact: true }).click();
-  await second.getByText(CLOSED_HERE, { exact: true }).waitFor({ timeout: 30_000 });
+  await second.getByText(CLOSED_HERE, { exact: true }).waitFor();
   await startScreen(first);
   // The address lost its mark: a reload starts the app as usual.
   assert.equal(new URL(first.url()).search, '');
@@ -70,12 +70,11 @@ test('the pictures the sample content names are served and drawn', async () => {
       outside.push(request.url());
     }
   });
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await startPastSplash(session, { page });
 
   await openFromMenu(page, 'PersembahanKasih');
   const qris = page.frameLocator('[data-testid="route-PersembahanKasih"] iframe').locator('img');
-  await qris.waitFor({ state: 'attached', timeout: 20_000 });
+  await qris.waitFor({ state: 'attached' });
   await qris.evaluate((img: HTMLImageElement) =>
     img.complete
       ? undefined
@@ -84,16 +83,12 @@ test('the pictures the sample content names are served and drawn', async () => {
   assert.ok(await qris.evaluate((img: HTMLImageElement) => img.naturalWidth > 0));
 
   await openFromMenu(page, 'TeksMisa');
-  await page.getByTestId('teks-misa-grid').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(
-    () => {
-      const covers = [
-        ...document.querySelectorAll<HTMLImageElement>('[data-testid="teks-misa-grid"] img'),
-      ];
-      return covers.length >= 4 && covers.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await page.getByTestId('teks-misa-grid').waitFor();
+  await page.waitForFunction(() => {
+    const covers = [
+      ...document.querySelectorAll<HTMLImageElement>('[data-testid="teks-misa-grid"] img'),
+    ];
+    return covers.length >= 4 && covers.every((img) => img.complete && img.naturalWidth > 0);
+  }, undefined);
   assert.deepEqual(outside, []);
 });

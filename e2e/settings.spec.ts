@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -46,7 +46,7 @@ async function scheduledAlarms(page: Page): Promise<string[]> {
 /** The Bible tab again, and the chapter page restyled at that focus. */
 async function bibleTheme(page: Page, theme: string) {
   await page.getByTestId('tab-Alkitab').click();
-  await chapterPage(page).locator(`#reader.${theme}`).waitFor({ timeout: 20_000 });
+  await chapterPage(page).locator(`#reader.${theme}`).waitFor();
 }
 
 /** The Divine Mercy prayer opened anew, through its alarm; the page's theme class is checked. */
@@ -58,20 +58,16 @@ async function prayerTheme(page: Page, theme: 'dark' | 'light') {
   );
   const other = theme === 'dark' ? 'light' : 'dark';
   const frame = prayerPage(page);
-  await frame.locator(`.${theme}`).first().waitFor({ state: 'attached', timeout: 20_000 });
+  await frame.locator(`.${theme}`).first().waitFor({ state: 'attached' });
   assert.equal(await frame.locator(`.${other}`).count(), 0);
   await page.getByText('Kembali', { exact: true }).click();
   await page.getByTestId('tab-bar').waitFor();
 }
 
 test('theme, size and family follow at once in the frame and at the next focus of each page', async () => {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await chapterPage(page).locator('#reader.light').waitFor({ timeout: 30_000 });
+  const { page, errors } = await startPastSplash(session);
+  await page.getByTestId('tab-Alkitab').click();
+  await chapterPage(page).locator('#reader.light').waitFor();
 
   // "Gelap": the settings screen turns dark at once; the chapter and the prayer page follow.
   await openSettings(page);
@@ -102,14 +98,14 @@ test('theme, size and family follow at once in the frame and at the next focus o
   await page.getByTestId('pengaturan-tutup').click();
   await page.getByTestId('tab-Alkitab').click();
   const chapter = chapterPage(page);
-  await chapter.locator('body[style*="font-size: 22pt"]').waitFor({ state: 'attached', timeout: 20_000 });
+  await chapter.locator('body[style*="font-size: 22pt"]').waitFor({ state: 'attached' });
   await chapter.locator('span[style*="Bookerly"]').first().waitFor({ state: 'attached' });
 
   // The choices were stored: a new start of the app keeps them.
   const again = await page.context().newPage();
   await page.close();
   await again.goto(session.server.url);
-  await again.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  await again.getByText(' Lewati ', { exact: true }).click();
   await openSettings(again);
   await again.getByTestId('pengaturan-tema').getByText('Coklat', { exact: true }).waitFor();
   await again.getByTestId('pengaturan-ukuran').getByText('Extra Large', { exact: true }).waitFor();
@@ -117,9 +113,7 @@ test('theme, size and family follow at once in the frame and at the next focus o
 }); // prettier-ignore
 
 test('the Angelus alarm off and on again; "Info Aplikasi" asks for the system settings', async () => {
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  const { page } = await startPastSplash(session);
   await page.waitForFunction(
     () => (window as unknown as StandInWindow).__teravinaAlarms.scheduled().length === 4,
   );
@@ -150,8 +144,8 @@ async function signedInProfile(): Promise<{ context: BrowserContext; page: Page 
     };
   }, MARIA);
   await page.goto(session.server.url);
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Masuk dengan Google').click();
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
   return { context, page };
 }
 
@@ -196,9 +190,7 @@ test('a saved tab menu shows in the tab bar at once and on another profile of th
 }); // prettier-ignore
 
 test('signed out, "Simpan" sends nothing; a duplicate is refused', async () => {
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+  const { page } = await startPastSplash(session);
   await openSettings(page);
   await page.getByTestId('pengaturan-menu').click();
   await page.getByTestId('tab-field-3').click();

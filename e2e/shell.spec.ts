@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -12,7 +12,7 @@ test('a signed-out first start offers the sign-in choices and " Lewati " opens t
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(session.server.url);
 
-  await page.getByText('Masuk dengan Email').waitFor({ timeout: 30_000 });
+  await page.getByText('Masuk dengan Email').waitFor();
   await page.getByText('Belum punya akun? Daftar di sini').waitFor();
   await page.getByText('Lewati', { exact: true }).click();
 
@@ -42,9 +42,7 @@ test('a signed-out first start offers the sign-in choices and " Lewati " opens t
 });
 
 test('the glyph font draws the tab symbols', async () => {
-  const { page } = await session.newPage();
-  await page.goto(session.server.url);
-  await page.getByText('Lewati', { exact: true }).click({ timeout: 30_000 });
+  const { page } = await startPastSplash(session);
   await page.getByTestId('tab-bar').waitFor();
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -72,7 +70,7 @@ test('a notification that opened the app shows its tab with the pop-up; "Salin" 
     };
   });
   await page.goto(session.server.url);
-  await page.getByTestId('route-KalenderLiturgi').waitFor({ timeout: 30_000 });
+  await page.getByTestId('route-KalenderLiturgi').waitFor();
   await page.getByText('Misa Natal').waitFor();
   await page.getByText('Salin', { exact: true }).click();
   await page.getByText('Salin.', { exact: true }).waitFor();
@@ -101,7 +99,7 @@ test('a type-2 notification for the mass texts: pop-up over the detail screen, b
   await page.goto(session.server.url);
 
   // The tab opened its detail screen, and the pop-up shows over it.
-  await page.getByTestId('detail-teks-misa-body').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('detail-teks-misa-body').waitFor({ state: 'visible' });
   await page.getByText('Teks Misa Baru').waitFor({ state: 'visible' });
   await page.getByText('Teks misa hari Minggu sudah tersedia').waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Teks Misa Baru').count(), 1);

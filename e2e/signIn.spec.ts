@@ -38,13 +38,13 @@ async function reopen(context: BrowserContext, page: Page): Promise<Page> {
 }
 
 async function signInWithGoogle(page: Page) {
-  await page.getByText('Masuk dengan Google').click({ timeout: 30_000 });
+  await page.getByText('Masuk dengan Google').click();
 }
 
 /** The home tab is shown and the side menu holds the signed-in user's header. */
 async function expectHomeSignedIn(page: Page) {
-  await page.getByTestId('route-Beranda').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('menu-header-user').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
+  await page.getByTestId('menu-header-user').waitFor({ state: 'attached' });
 }
 
 function liveSessionsOf(email: string): number {
@@ -70,7 +70,7 @@ test('Google sign-in from the start screen reaches the home tab signed in; "Logo
   await menu.getByText(YOHANES.name).waitFor({ state: 'visible' });
   await menu.getByText(YOHANES.email).waitFor({ state: 'visible' });
   await menu.getByText('Logout', { exact: true }).click();
-  await page.getByText('Google sign out!').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Google sign out!').waitFor({ state: 'visible' });
   assert.equal(liveSessionsOf(YOHANES.email), 0);
   assert.deepEqual(errors, []);
 });
@@ -87,7 +87,7 @@ test('the sign-in survives a new start; after "Logout" and the restart the sign-
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('side-menu').getByText('Logout', { exact: true }).click();
   // The restart brings the start screen back with the sign-in choices.
-  await page.getByText('Masuk dengan Google').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Masuk dengan Google').waitFor({ state: 'visible' });
   assert.equal(liveSessionsOf(YOHANES.email), 0);
 
   // A second sign-in on the same device works as the first did.
@@ -105,7 +105,7 @@ test('a forged Google sign-in is refused by the server and the start screen stay
   await signInWithGoogle(page);
   await page
     .getByText('Login gagal: identitas akun tidak dapat diverifikasi.')
-    .waitFor({ state: 'visible', timeout: 10_000 });
+    .waitFor({ state: 'visible' });
   assert.equal(session.server.state.sessions.size, 0);
   assert.equal(session.server.state.userByEmail(YOHANES.email), undefined);
 
@@ -121,6 +121,6 @@ test('a cancelled Google account choice shows the failure and sends nothing', as
   const { page } = await pageWithGoogle({ kind: 'cancelled' });
   await page.goto(session.server.url);
   await signInWithGoogle(page);
-  await page.getByText(/^Bermasalah! /).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText(/^Bermasalah! /).waitFor({ state: 'visible' });
   assert.ok(!session.server.control.requests().some((r) => r.endpoint === 'login_via_google_v2'));
 });

@@ -30,9 +30,9 @@ test('"Logout" while the server refuses the highlights asks first; "Tetap Login"
   const menu = page.getByTestId('side-menu');
   await menu.getByText(ACCOUNT.name).waitFor({ state: 'visible' });
   await menu.getByText('Logout', { exact: true }).click();
-  await page.getByText(QUESTION).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(QUESTION).waitFor({ state: 'visible' });
   await page.getByText('Tetap Login', { exact: true }).click();
-  await page.getByText(QUESTION).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText(QUESTION).waitFor({ state: 'detached' });
 
   // Still signed in, on the server too; the highlight is still on the device.
   const endpoints = server.control.requests().map((r) => r.endpoint);

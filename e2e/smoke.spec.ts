@@ -12,7 +12,7 @@ test('the app loads in the browser, draws its frame and shows toasts titled "Ter
   await page.goto(session.server.url);
 
   const frame = page.getByTestId('main-frame');
-  await frame.waitFor({ state: 'visible', timeout: 30_000 });
+  await frame.waitFor({ state: 'visible' });
   // The frame takes the theme's root background: the light set at the start.
   const background = await frame.evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(background, 'rgb(255, 255, 255)');
@@ -24,7 +24,7 @@ test('the app loads in the browser, draws its frame and shows toasts titled "Ter
       'Tes toast',
     ),
   );
-  await page.getByText('Tes toast').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Tes toast').waitFor({ state: 'visible' });
   await page.getByText('Teravina', { exact: true }).first().waitFor({ state: 'visible' });
   assert.deepEqual(errors, []);
 });

@@ -17,8 +17,8 @@ test('a story chosen from the reader menu plays in the mini player bar', async (
     if (pathname.startsWith('/AlkitabSuaraAnak/')) audioRequests.push(pathname);
   });
 
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await page.getByTestId('alkitab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('tab-Alkitab').click();
+  await page.getByTestId('alkitab-menu').click();
   await page.getByTestId('reader-menu-anak').click();
 
   const list = page.getByTestId('route-AlkitabSuaraAnak');
@@ -36,7 +36,7 @@ test('a story chosen from the reader menu plays in the mini player bar', async (
   await list.waitFor({ state: 'detached' });
   await page.getByTestId('route-Alkitab').waitFor();
   const bar = page.getByTestId('mini-player-bar');
-  await bar.getByText('Alkitab Suara Anak • Di dalam Kapal').waitFor({ timeout: 20_000 });
+  await bar.getByText('Alkitab Suara Anak • Di dalam Kapal').waitFor();
   await bar.getByTestId('mini-player-pause-circle').waitFor();
 
   const position = () =>
@@ -52,7 +52,6 @@ test('a story chosen from the reader menu plays in the mini player bar', async (
         (m) => m.src.endsWith(storyPath) && !m.paused && m.currentTime > 0.2,
       ),
     STORY_PATH,
-    { timeout: 20_000 },
   );
   const first = await position();
   await page.waitForFunction(
@@ -61,7 +60,6 @@ test('a story chosen from the reader menu plays in the mini player bar', async (
         (m) => m.src.endsWith(storyPath) && m.currentTime > from + 0.5,
       ),
     { storyPath: STORY_PATH, from: first },
-    { timeout: 20_000 },
   );
 
   assert.ok(audioRequests.length > 0);

@@ -153,16 +153,14 @@ async function bySearch(page: Page, place: Place) {
   await page.getByTestId('cari-filter-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('cari-field').fill(verseWords(place));
   await page.getByTestId('cari-field').press('Enter');
-  await page.getByText(`TB ${ref(place)}`, { exact: true }).click({ timeout: 20_000 });
+  await page.getByText(`TB ${ref(place)}`, { exact: true }).click();
 }
 
 async function byArchive(page: Page, place: Place) {
   await pressInHeader(page, 'alkitab-menu');
   await page.getByTestId('reader-menu-arsip').click();
   await page.getByTestId('arsip-segment-2').click();
-  await page
-    .getByTestId(`arsip-entry-TB;${place.book};${place.chapter};${place.verse}`)
-    .click({ timeout: 20_000 });
+  await page.getByTestId(`arsip-entry-TB;${place.book};${place.chapter};${place.verse}`).click();
   await page.getByTestId('detail-arsip-lihat').click();
   await page.getByTestId('route-Arsip').waitFor({ state: 'detached' });
 }
@@ -175,8 +173,8 @@ const WAYS: [string, (page: Page, place: Place) => Promise<void>][] = [
 
 test('every way into the reader lands on the chosen verse, ten rounds in a row', async () => {
   const { page, errors } = await startPastSplash(session);
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-Alkitab').click();
+  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor();
 
   // The archive's reading history gets its three entries from the picker: each is kept 2 s after
   // its jump (a later jump within that time takes its place), so each is awaited in the archive.

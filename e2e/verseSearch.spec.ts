@@ -7,15 +7,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { chapterPage } from './chapterPage';
-import { sessionForFile } from './harness';
+import { sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
 async function openSearch(page: Page) {
-  await page.goto(session.server.url);
-  await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
-  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor({ timeout: 30_000 });
+  await startPastSplash(session, { page });
+  await page.getByTestId('tab-Alkitab').click();
+  await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor();
   await page.getByTestId('alkitab-menu').click();
   await page.getByTestId('reader-menu-cari').click();
   await page.getByTestId('cari-filter-dialog').waitFor();
@@ -50,7 +49,7 @@ async function pageToEnd(page: Page, expected: number) {
       return document.querySelectorAll('[data-testid^="cari-hit-"]').length >= n;
     },
     expected,
-    { polling: 250, timeout: 30_000 },
+    { polling: 250 },
   );
   await page.getByTestId('cari-fetching').waitFor({ state: 'detached' });
   assert.equal(await page.locator('[data-testid^="cari-hit-"]').count(), expected);
@@ -76,7 +75,7 @@ test('"kasih" in both translations pages to the end; a hit of the other translat
   await closeFilter(page);
   await page.getByTestId('cari-field').fill('kasih');
   await page.getByTestId('cari-field').press('Enter');
-  await page.getByTestId('cari-hit-0').getByText('TB Kej 24:12').waitFor({ timeout: 20_000 });
+  await page.getByTestId('cari-hit-0').getByText('TB Kej 24:12').waitFor();
   await pageToEnd(page, await total('TB'));
   await page.getByText('TB 1Yoh 4:16').waitFor();
 
@@ -94,19 +93,19 @@ test('"kasih" in both translations pages to the end; a hit of the other translat
   assert.equal(await page.getByTestId('cari-field').inputValue(), '');
   await page.getByTestId('cari-field').fill('kasih');
   await page.getByTestId('cari-submit').click();
-  await page.getByTestId('cari-hit-0').getByText('BIMK Mzm 100:5').waitFor({ timeout: 20_000 });
+  await page.getByTestId('cari-hit-0').getByText('BIMK Mzm 100:5').waitFor();
   const bimk = await total('BIMK');
   assert.ok(bimk > 5, `hits in BIMK: ${bimk}`);
   await pageToEnd(page, bimk);
 
   await page.getByText('BIMK Kol 3:14').click();
   await page.getByTestId('route-CariTeksAlkitab').waitFor({ state: 'detached' });
-  await page.getByTestId('alkitab-position').getByText('Kol 3').waitFor({ timeout: 20_000 });
+  await page.getByTestId('alkitab-position').getByText('Kol 3').waitFor();
   await page.getByTestId('alkitab-translation').getByText('BIMK').waitFor();
   await chapterPage(page)
     .locator('.verse.v14')
     .getByText('Kenakanlah kasih', { exact: false })
     .first()
-    .waitFor({ timeout: 20_000 });
+    .waitFor();
   assert.deepEqual(errors, []);
 });

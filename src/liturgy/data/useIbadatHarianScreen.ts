@@ -16,6 +16,7 @@ import {
   buildIbadatPage,
   DATE_LOADING_RECORD,
   loadDay,
+  loadOffice,
   LOCAL_SOURCE_LINE,
   NO_DATE,
   shownOffice,
@@ -34,7 +35,8 @@ const OVER_THIS_SCREEN = new Set([
 ]);
 const LOAD_DELAY_MS = 500;
 
-export type ShownIbadat = ShownOffice & { page: string };
+/** The office on display; its page is null while it is being built. */
+export type ShownIbadat = ShownOffice & { page: string | null };
 
 export interface IbadatHarianScreen {
   /** The office on display, with its page; null until the first page is built. */
@@ -47,6 +49,11 @@ export interface IbadatHarianScreen {
   chooseOffice(office: OfficeRecord): void;
   /** Loads the day's offices; the breviary calendar hands its chosen day here. */
   loadDay(tanggal: string): void;
+  /**
+   * Loads one office by its category and title ("kategori##judul"), as the office chooser by
+   * category hands it over.
+   */
+  getDataIbadatHarian(text: string): Promise<void>;
   /** Opens the note about changes over the screen, keeping its scroll position between opens. */
   openNote(): void;
 }
@@ -68,8 +75,12 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
 
   // The page template is read once, when the screen is built.
   const template = useRef<Promise<string> | null>(null);
+  // The heading changes at once and the page of the office shown before goes with it, so no
+  // moment shows one office's title over another's text while the page is built.
   const show = useCallback(
     async (office: ShownOffice, generation: number) => {
+      if (!requests.isCurrent(generation)) return;
+      setData({ ...office, page: null });
       template.current ??= reflectionTemplate();
       const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
       const page = buildIbadatPage(
@@ -119,6 +130,10 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
       const judul = routeParams?.item?.judul;
       if (typeof judul === 'string') {
         itemRef.current = judul;
+        // Another office may be on display from an earlier visit: it gives way at once, while
+        // the chosen one is on its way.
+        scrollY.current = 0;
+        void show(DATE_LOADING_RECORD, requests.next());
         // Re-arming replaces the mount's pending load, so the first opening loads once.
         timers.set(
           'loadContent',
@@ -136,7 +151,24 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
           }
         }, 0);
       };
-    }, [dispatch, getDataIbadatHarianByTanggal, routeParams, timers]),
+    }, [dispatch, getDataIbadatHarianByTanggal, requests, routeParams, show, timers]),
+  );
+
+  const getDataIbadatHarian = useCallback(
+    async (text: string) => {
+      const generation = requests.next();
+      scrollY.current = 0;
+      setDataFromAPI({ tanggal: NO_DATE, data: [] });
+      await show(START_RECORD, generation);
+      const load = await loadOffice(text);
+      if (!requests.isCurrent(generation)) return;
+      scrollY.current = 0;
+      // A failure lists no office; an answer, even one without a title, lists what it brought.
+      // The source line in force stays for a later choice in the chooser.
+      if (!load.failed) setDataFromAPI(load.day);
+      if (load.shown !== null) await show(load.shown, generation);
+    },
+    [requests, show],
   );
 
   const chooseOffice = (office: OfficeRecord) => {
@@ -167,6 +199,7 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
     hideChooser: () => setIsModalShow(false),
     chooseOffice,
     loadDay: (tanggal) => void getDataIbadatHarianByTanggal(tanggal),
+    getDataIbadatHarian,
     openNote,
   };
 }
