@@ -36,6 +36,36 @@ async function shownCount(page: Page, testID: string): Promise<number> {
   return match ? Number(match[1]) : Number.NaN;
 }
 
+// Counts the app's requests still on their way, so a test can wait until nothing is out.
+const COUNT_REQUESTS = `
+window.__inFlight = 0;
+const send = window.fetch.bind(window);
+window.fetch = (...args) => {
+  window.__inFlight += 1;
+  return send(...args).finally(() => {
+    window.__inFlight -= 1;
+  });
+};
+`;
+
+/**
+ * Resolves once the app is idle: the main thread had nothing left to run and no request is on
+ * its way, twice in a row (a press may send its request only after reading the stored session).
+ */
+async function appIdle(page: Page): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestIdleCallback(() => resolve(), { timeout: 2000 });
+        }),
+    );
+    await page.waitForFunction(
+      () => (window as unknown as { __inFlight: number }).__inFlight === 0,
+    );
+  }
+}
+
 const presses = () =>
   session.server.control.requests().filter((r) => r.endpoint === 'like_dislike_komentar_gereja');
 
@@ -128,10 +158,12 @@ test('a refused comment keeps its text in the editor', async () => {
 });
 
 test('signed out: the comments show without the write bar, and the buttons send nothing', async () => {
-  const { page } = await startPastSplash(session);
+  const { page } = await startPastSplash(session, { initScript: COUNT_REQUESTS });
   await openComments(page);
   assert.equal(await page.getByTestId('komentar-tulis').count(), 0);
   await page.getByTestId(`komentar-${FIRST}-like`).click({ force: true });
+  await page.getByTestId(`komentar-${FIRST}-dislike`).click({ force: true });
+  await appIdle(page);
   assert.equal(await shownCount(page, `komentar-${FIRST}-like`), 4);
   assert.equal(presses().length, 0);
 });
