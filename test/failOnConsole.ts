@@ -41,6 +41,12 @@ const ALLOWED: readonly { pattern: RegExp; reason: string }[] = [
     pattern: /^An update to BottomTabView inside a test was not wrapped in act/,
     reason: "the tab view's own timer after a switch",
   },
+  {
+    // React Native's lists draw the rows beyond the first batch on a timer of their own, after
+    // the rows have come.
+    pattern: /^An update to VirtualizedList inside a test was not wrapped in act/,
+    reason: "the list's own batches of rows",
+  },
 ];
 
 const printed: string[] = [];

@@ -92,7 +92,7 @@ async function renderApp() {
 /** Starts as a guest and goes on without an account, to the home tab with its drawer. */
 async function startAsGuest() {
   await renderApp();
-  await act(async () => fireEvent.press(await screen.findByText(' Lewati ')));
+  await fireEvent.press(await screen.findByText(' Lewati '));
   await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
   await screen.findByTestId('side-menu');
 }
@@ -308,6 +308,8 @@ describe('Logout', () => {
     expect(await kv.getItem(SESSION_KEY)).toBe(session);
     expect(await personalRowCounts(contentDb())).toMatchObject({ HighlightAlkitab: 1 });
     expect(store.getState().userState.statusSignedIn).toBe(true);
+    // The busy overlay has faded out before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
   });
 
   test('no connection: the failure text, the overlay closes, the user stays signed in', async () => {

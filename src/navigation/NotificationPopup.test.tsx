@@ -15,10 +15,10 @@ let AppNavigator: typeof import('./AppNavigator').AppNavigator;
 
 // One documents folder for the whole file: a tab's reads may still be on their way when the
 // next test starts, and must not find their files closed under them.
-beforeAll(async () => {
+beforeAll(() => {
   AppNavigator = require('./AppNavigator').AppNavigator;
-  await installShippedFiles();
 });
+beforeAll(installShippedFiles);
 
 beforeEach(() => server.control.reset());
 
@@ -78,7 +78,7 @@ test.each([
 test('"Menuju Website" opens the address and hides the pop-up at once', async () => {
   await showTab('Alkitab');
   await raise('http://example.org/berita');
-  await act(async () => fireEvent.press(await screen.findByText('Menuju Website')));
+  await fireEvent.press(await screen.findByText('Menuju Website'));
   expect(fakeLinks.opened).toEqual(['http://example.org/berita']);
   expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
 });
@@ -93,7 +93,7 @@ test.each([
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await showTab('Alkitab');
   await raise(param);
-  await act(async () => fireEvent.press(await screen.findByText('Menuju Website')));
+  await fireEvent.press(await screen.findByText('Menuju Website'));
   debug.mockRestore();
   expect(fakeLinks.opened).toEqual([]);
   expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
@@ -105,7 +105,7 @@ test.each([
 ])('"Salin" on %s copies the notification and toasts %j', async (tab, toast) => {
   await showTab(tab);
   await raise('https://example.org/berita');
-  await act(async () => fireEvent.press(await screen.findByText('Salin')));
+  await fireEvent.press(await screen.findByText('Salin'));
   expect(fakeClipboard.text).toBe('[Judul] Isi');
   expect(fakeToasts.shown).toEqual([{ kind: 'info', title: 'Teravina', text: toast }]);
   expect(store.getState().settingState.isNotificationPopupShow).toBe(false);
@@ -123,7 +123,7 @@ test('a type-2 notification for Pengumuman opens its detail screen when the tab 
 test('after "OK" a later focus of the tab opens no detail screen', async () => {
   await showTab('Beranda');
   await raise('id-1', 'Pengumuman');
-  await act(async () => fireEvent.press(await screen.findByText('OK')));
+  await fireEvent.press(await screen.findByText('OK'));
   expect(store.getState().settingState.notificationType).toBe(0);
   await act(async () => resetToTab('Pengumuman'));
   await screen.findByTestId('route-Pengumuman');

@@ -13,10 +13,10 @@ let AppNavigator: typeof import('./AppNavigator').AppNavigator;
 
 // One documents folder for the whole file: a tab's reads may still be on their way when the
 // next test starts, and must not find their files closed under them.
-beforeAll(async () => {
+beforeAll(() => {
   AppNavigator = require('./AppNavigator').AppNavigator;
-  await installShippedFiles();
 });
+beforeAll(installShippedFiles);
 
 beforeEach(() => server.control.reset());
 

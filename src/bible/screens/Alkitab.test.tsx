@@ -169,12 +169,14 @@ test('page messages: height, scroll, history, citation, links, selection; others
   expect(fakeLinks.opened).toEqual(['https://example.org/']);
 
   const before = view.ranScripts.length;
-  view.postMessage('selectVerse##4##4##Teks empat');
-  view.postMessage('selectVerse##3####Teks tiga');
-  view.postMessage('selectVerse##4##4##Teks empat');
-  view.postMessage('selectVerse##3##3##Teks tiga');
-  view.postMessage('play_audio##Judul##Ket##https://example.org/a.mp3');
-  view.postMessage('unknown##1');
+  await act(async () => {
+    view.postMessage('selectVerse##4##4##Teks empat');
+    view.postMessage('selectVerse##3####Teks tiga');
+    view.postMessage('selectVerse##4##4##Teks empat');
+    view.postMessage('selectVerse##3##3##Teks tiga');
+    view.postMessage('play_audio##Judul##Ket##https://example.org/a.mp3');
+    view.postMessage('unknown##1');
+  });
   expect(view.ranScripts.slice(before)).toEqual([
     'selectVerses(["4"]);',
     'selectVerses(["3","4"]);',

@@ -106,7 +106,7 @@ describe('Arsip', () => {
 
   async function openArchive() {
     await showApp();
-    await act(async () => fireEvent.press(await screen.findByTestId('open-arsip')));
+    await fireEvent.press(await screen.findByTestId('open-arsip'));
     await waitFor(() => expect(screen.getByText('Tandai (2)')).toBeTruthy());
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { serveStandIn } from '../../../test/standInServer';
@@ -35,4 +35,6 @@ test.each([
   await fireEvent.press(first);
   await until(() => fakeToasts.shown.length > 0);
   expect(fakeToasts.shown.map((toast) => [toast.kind, toast.text])).toEqual([['error', text]]);
+  // The busy overlay has faded out before the test ends.
+  await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
 });

@@ -82,6 +82,8 @@ describe('Quivela', () => {
     );
     expect(record.audioPlayerURL).toBe(`${server.url}quivela/audio/qvl-0101.mp3`);
     expect(current().getByTestId('quivela-card-2-pause-circle')).toBeOnTheScreen();
+    // Leaving the tab ends its pending redraw of the cards with it.
+    await screen.unmount();
   });
 
   test('the API server failing and the site answering shows the cards and opens nothing', async () => {
