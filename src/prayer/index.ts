@@ -16,7 +16,6 @@ export {
   readPage,
   type ListPage,
 } from './data/pagedReply';
-export { kumpulanDoaRows, type KumpulanDoaServerRow } from './data/kumpulanDoaRows';
 export { createdAtText } from './data/requestDoa';
 export {
   countUnsyncedFavourites,

@@ -17,7 +17,7 @@ import {
 } from '../../data/db';
 import * as v from 'valibot';
 
-import { type BareResult, postBare, readWith } from '../../data/net';
+import { type BareResult, logSkippedRow, postBare, readWith } from '../../data/net';
 import { addDays, isDateText, isoWeekday, jakartaDayOf, monthOf } from './calendarDates';
 import { recordOf } from './replyRecord';
 
@@ -209,7 +209,7 @@ export function appendListReply(
   return db.write(async (tx) => {
     // Several items of one book build on each other within the reply.
     const changed = new Map<string, RenunganHarianRecord[]>();
-    for (const item of reply) {
+    for (const [index, item] of reply.entries()) {
       const read = readWith(listItem, item);
       const title = read?.judul_buku ?? readWith(itemTitle, item)?.judul_buku ?? null;
       let list = title === null ? undefined : changed.get(title);
@@ -217,6 +217,7 @@ export function appendListReply(
         list = (await tx.BukuRenunganHarian.get(title))?.renungan_harian;
       }
       if (read === undefined || title === null || list === undefined) {
+        logSkippedRow(LIST_ENDPOINT, index);
         outcome.skipped.push(title ?? '');
         continue;
       }
@@ -251,11 +252,7 @@ export async function updateFromServer(
     return null;
   }
   try {
-    const outcome = await appendListReply(db, result.data);
-    if (outcome.skipped.length > 0) {
-      console.warn(`Reflections of ${outcome.skipped.length} unknown or incomplete books skipped`);
-    }
-    return outcome;
+    return await appendListReply(db, result.data);
   } catch (error) {
     console.warn(
       'The newer reflections could not be stored',
