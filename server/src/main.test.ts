@@ -5,13 +5,33 @@ import path from 'node:path';
 
 const repo = path.resolve(__dirname, '..', '..');
 
+const started = new Set<ChildProcess>();
+
 function start(env: Record<string, string>): ChildProcess {
-  return spawn(path.join(repo, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+  const child = spawn(path.join(repo, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: repo,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own: tsx runs the server in a child process of its own, and a test that
+    // gives up must take both down.
+    detached: true,
   });
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return child;
 }
+
+// Also after a test that ran out of time, whose own clean-up never came: no server outlives it.
+afterEach(() => {
+  for (const child of started) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // The group has already gone.
+    }
+  }
+  started.clear();
+});
 
 function firstLine(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -50,7 +70,6 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
       if (child.exitCode === null) child.kill('SIGKILL');
     }
   },
-  30_000,
 );
 
 it('refuses a PORT that is not a port number', async () => {
@@ -60,4 +79,4 @@ it('refuses a PORT that is not a port number', async () => {
   const [code] = (await once(child, 'exit')) as [number | null];
   expect(code).toBe(1);
   expect(err).toContain('PORT');
-}, 30_000);
+});

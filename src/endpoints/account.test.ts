@@ -2,8 +2,7 @@ import { configureStore } from '../app/store';
 import { contentDatabase, settingsDatabase } from '../data/db';
 import { installShippedFiles } from '../data/db/testFiles';
 import { readSession } from '../data/kv';
-import { fakeToasts } from '../platform/toast/fake';
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import { describeEndpoints, type EndpointRow, lazily, toastSeen } from './testing';
 
 const m = lazily(() => ({
   email: require('../account/data/emailAccount') as typeof import('../account/data/emailAccount'),
@@ -19,17 +18,6 @@ const prepare = async () => {
 async function databases() {
   const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
   return { contentDb, settingsDb, dispatch: configureStore().dispatch };
-}
-
-/** How a call that reports only by toast ended: a failure text, the server's words, or none. */
-function byToast(): Outcome {
-  const texts = fakeToasts.shown.map((toast) => toast.text);
-  if (texts.length === 0) return { seen: 'dropped' };
-  // "Bermasalah!" is the account screens' text for a success they cannot use.
-  if (texts.some((text) => /^Status error|^Tidak dapat terhubung|^Bermasalah!/.test(text))) {
-    return { seen: 'failed' };
-  }
-  return { seen: 'refused' };
 }
 
 const user = (fields: Record<string, unknown>) => ({
@@ -52,7 +40,7 @@ const rows: EndpointRow[] = [
       const context = { ...(await databases()), isShown };
       const signedIn = await m().email.signInWithEmail('maria@example.com', 'rahasia', context);
       if (signedIn) return { seen: 'shown', items: [(await readSession()) ?? ''] };
-      return byToast();
+      return toastSeen();
     },
     // The favourites of the reply are read row by row.
     oneBadRow: {

@@ -74,6 +74,8 @@ describe('Login', () => {
     await fireEvent.changeText(screen.getByTestId('login-password'), 'rahasia1');
     await fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(toasts()).toEqual([['error', 'Email atau kata sandi salah.']]));
+    // The overlay fades out over the kept screen.
+    await waitFor(() => expect(screen.queryByTestId('BusyOverlay')).toBeNull());
     expect(screen.getByTestId('login-email').props.value).toBe('nobody@example.com');
     expect(successLogin).not.toHaveBeenCalled();
     expect(await kv.getItem(SESSION_KEY)).toBeNull();

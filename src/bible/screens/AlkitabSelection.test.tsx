@@ -75,6 +75,9 @@ async function pick(view: FakeWebView, verse: string, text: string, numbers = ve
 }
 
 const panelOpen = () => expect(store.getState().settingState.hideMainTab).toBe(true);
+/** The panel has slid away (the tab bar is back) after the selection was cleared. */
+const panelClosed = () =>
+  waitFor(() => expect(store.getState().settingState.hideMainTab).toBe(false));
 
 test('picks in any order give the sorted reference and ids; the last unpick closes the panel', async () => {
   const view = await showMat5(false);
@@ -86,7 +89,7 @@ test('picks in any order give the sorted reference and ids; the last unpick clos
 
   for (const verse of ['7', '3', '10', '5', '4']) await pick(view, verse, `Ayat ${verse}`);
   expect(view.ranScripts.slice(-2)).toEqual(['selectVerses([]);', 'deselectVerse(1);']);
-  await waitFor(() => expect(store.getState().settingState.hideMainTab).toBe(false));
+  await panelClosed();
   expect(store.getState().settingState.backToExit).toBe(true);
 });
 
@@ -119,6 +122,8 @@ test.each([
 test('signed out: colours, the remover and "Buat Catatan" warn, write nothing, keep the selection', async () => {
   const view = await showMat5(false);
   await pick(view, '3', 'Yang miskin.');
+  // The panel has slid in before the taps on it.
+  await waitFor(() => expect(store.getState().settingState.backToExit).toBe(false));
   for (const target of ['warna-#ef9a9a', 'warna-hapus']) {
     await act(async () => fireEvent.press(screen.getByTestId(target)));
     expect(screen.getByText(WARNING_LOGIN_TEXT)).toBeTruthy();
@@ -144,6 +149,7 @@ test('a colour writes the rows, shows the overlay, and 500 ms later paints the c
   await pick(view, '4', 'Yang berdukacita.');
   await act(async () => fireEvent.press(screen.getByTestId('warna-#a5d6a7')));
   await waitFor(() => expect(screen.getByText('Berhasil ditandai.')).toBeTruthy());
+  await panelClosed();
   expect(await realm.HighlightAlkitab.get('TB;Mat;5;3')).toMatchObject({
     warna: '#a5d6a7',
     firman: 'Yang miskin.',
@@ -161,6 +167,7 @@ test('a colour writes the rows, shows the overlay, and 500 ms later paints the c
   await pick(view, '9', 'Sembilan');
   await act(async () => fireEvent.press(screen.getByTestId('warna-hapus')));
   expect(screen.queryByText('Berhasil ditandai.')).toBeNull();
+  await panelClosed();
   expect(await realm.HighlightAlkitab.count()).toBe(2);
 });
 

@@ -38,18 +38,19 @@ test('after a failed next page, the next scroll near the end asks for it again',
 
   server.control.fault({ mode: 'http500', endpoint: 'cari_teks_alkitab_elastic', times: 1 });
   await act(async () => fireEvent(list, 'onEndReached'));
-  await waitFor(() => expect(searchesSent()).toBe(2));
-  await waitFor(() =>
-    expect(fakeToasts.shown.map((t) => t.text)).toContain('Tidak dapat terhubung dengan server.'),
-  );
-  await waitFor(() => expect(screen.queryByTestId('cari-fetching')).toBeNull());
+  // One wait for the whole failed page, so its answer cannot land between two waits.
+  await waitFor(() => {
+    expect(searchesSent()).toBe(2);
+    expect(fakeToasts.shown.map((t) => t.text)).toContain('Tidak dapat terhubung dengan server.');
+    expect(screen.queryByTestId('cari-fetching')).toBeNull();
+  });
 
   // The list's own trigger does not fire again for the same content; the scroll does.
   await act(async () => fireEvent.scroll(list, nearEnd));
-  await waitFor(() => expect(searchesSent()).toBe(3));
-  await waitFor(() =>
-    expect(screen.getAllByTestId(/^cari-hit-/).length).toBeGreaterThan(firstHits),
-  );
+  await waitFor(() => {
+    expect(searchesSent()).toBe(3);
+    expect(screen.getAllByTestId(/^cari-hit-/).length).toBeGreaterThan(firstHits);
+  });
   // Once the page came, a scroll is left to the list's own trigger again.
   await act(async () => fireEvent.scroll(list, nearEnd));
   expect(searchesSent()).toBe(3);

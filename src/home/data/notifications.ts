@@ -1,10 +1,13 @@
 // Opened notifications: a prayer alarm opens its prayer over whatever is shown, a server
 // notification shows the pop-up and moves to the tab it names. The home tab routes the ones that
 // arrive while the app runs (Android and the web build); the start screen the one that opened it.
+import * as v from 'valibot';
+
 import { isPrayerAlarm, routePrayerAlarm } from '../../app/alarms';
 import { actionCreators, type AppDispatch } from '../../app/store';
 import { AppConfig, type AppOS } from '../../config';
 import { contentDatabase, type ContentDatabase } from '../../data/db';
+import { readWith } from '../../data/net';
 import { pushService } from '../../platform/push';
 import {
   followOpenedNotifications,
@@ -13,17 +16,29 @@ import {
 } from '../../platform/push/types';
 import { isTabRoute, navigateToName } from '../../routing';
 
-/** A whole number read from a number or a text; NaN when there is none. */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'string') return parseInt(value, 10);
-  return NaN;
-}
+// A notification's field: a text, or a number or yes/no as its text; anything else is empty.
+const pushText = v.fallback(
+  v.pipe(
+    v.union([v.string(), v.number(), v.boolean()]),
+    v.transform((value) => String(value)),
+  ),
+  '',
+);
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
-}
+/** What a server notification carries: its kind (1 or 2, as a number or a text) and texts. */
+const serverNotificationSchema = v.object({
+  type: v.union([
+    v.pipe(v.number(), v.transform(Math.trunc)),
+    v.pipe(
+      v.string(),
+      v.transform((kind) => parseInt(kind, 10)),
+    ),
+  ]),
+  title: pushText,
+  message: pushText,
+  param: pushText,
+  activity: pushText,
+});
 
 /**
  * Puts a server notification's pop-up (and, for type 2, its detail screen) into the store and
@@ -33,27 +48,25 @@ export function showServerNotification(
   notification: PushNotification,
   dispatch: AppDispatch,
 ): string | null {
-  const data = notification.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
-  const type = wholeNumber(record.type);
-  if (type !== 1 && type !== 2) return null;
+  const record = readWith(serverNotificationSchema, notification.data);
+  if (!record || (record.type !== 1 && record.type !== 2)) return null;
+  const { type } = record;
   dispatch(
     actionCreators.show_notification_popup({
-      title: text(record.title),
-      content: text(record.message),
-      param: text(record.param),
+      title: record.title,
+      content: record.message,
+      param: record.param,
     }),
   );
   if (type === 2) {
     dispatch(
       actionCreators.set_notification_detailmenu({
-        notificationDetailParam: text(record.param),
-        notificationDetailMenu: text(record.activity),
+        notificationDetailParam: record.param,
+        notificationDetailMenu: record.activity,
       }),
     );
   }
-  return text(record.activity);
+  return record.activity;
 }
 
 /** Closing a prayer opened from here returns to wherever the user was. */

@@ -51,10 +51,12 @@ export function KomentarUser() {
 
   const getData = useCallback(() => {
     const request = loads.next();
-    void fetchKomentar(id).then(({ signedIn, result }) => {
+    // Once a session is found the screen stays open for writing, whatever the list does.
+    const onSession = (signedIn: boolean) => {
+      if (signedIn && loads.isCurrent(request)) setAbleToPost(true);
+    };
+    void fetchKomentar(id, onSession).then(({ result }) => {
       if (!loads.isCurrent(request)) return;
-      // Once a session is found the screen stays open for writing.
-      if (signedIn) setAbleToPost(true);
       setList((current) => applyKomentarReply(current, result));
     });
   }, [id, loads]);
@@ -160,7 +162,8 @@ export function KomentarUser() {
   };
 
   const content = () => {
-    if (list.isLoading) return <LoadingArea testID="komentar-loading" statusMsg={list.statusMsg} />;
+    if (list.isLoading)
+      return <LoadingArea testID="komentar-loading" statusMsg={list.statusMsg} large />;
     if (list.data.length === 0) {
       return (
         <View style={styles.centre}>

@@ -217,6 +217,9 @@ describe('the episode screen', () => {
     await waitFor(() => expect(shownIds()).toEqual(episodesOf(RENUNGAN, PODCAST_PAGE_SIZE)));
     await endReached();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4, 1, 2]));
+    await waitFor(() => expect(screen.getByTestId('detail-podcast-footer').children).toEqual([]));
+    await showAll();
+    await waitFor(() => expect(shownIds()).toEqual(episodesOf(RENUNGAN, 2 * PODCAST_PAGE_SIZE)));
   });
 
   test('a later page refused ends the paging: the rows stay and no page is asked twice', async () => {
