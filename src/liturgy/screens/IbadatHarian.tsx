@@ -34,7 +34,7 @@ export function IbadatHarian() {
   const screen = useIbadatHarianScreen();
   const { data } = screen;
 
-  const shown = data ?? { ...START_RECORD, page: '' };
+  const shown = data ?? { ...START_RECORD, page: '', stale: false };
   const hasNote = shown.keterangan !== '';
   const sized = (size: number) => ({ fontSize: size + offset, lineHeight: (size + offset) * 1.8 });
   const text = { color: colorApp.textColor };
@@ -77,14 +77,16 @@ export function IbadatHarian() {
             untuk bantuan.
           </CustomText>
         ) : null}
-        <ReadingWebView
-          testID="ibadat-page"
-          page={data?.page ?? null}
-          height={pageView.webViewHeight}
-          webViewRef={pageView.webViewRef}
-          onMessage={pageView.onMessage}
-          onLoadEnd={pageView.onLoadEnd}
-        />
+        <View style={data?.stale ? styles.outOfSight : null}>
+          <ReadingWebView
+            testID="ibadat-page"
+            page={data?.page ?? null}
+            height={pageView.webViewHeight}
+            webViewRef={pageView.webViewRef}
+            onMessage={pageView.onMessage}
+            onLoadEnd={pageView.onLoadEnd}
+          />
+        </View>
       </ScrollView>
 
       {fullScreen ? null : (
@@ -125,6 +127,8 @@ export function IbadatHarian() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The page of the office shown before, while the new one is built.
+  outOfSight: { opacity: 0 },
   content: { paddingBottom: 100 },
   heading: {
     paddingHorizontal: 15,
