@@ -41,6 +41,14 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+/** The name on the profile screen (the side menu, closed, also holds it). */
+async function profileName(page: Page, name: string) {
+  await page
+    .getByTestId('route-Profile')
+    .getByText(name, { exact: true })
+    .waitFor({ state: 'visible' });
+}
+
 async function toast(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 }
@@ -77,11 +85,11 @@ test('register, change the name and the password, sign out, sign in, reset, dele
   await page.getByTestId('ubah-profile-nama').fill('Ana Maria');
   await page.getByTestId('ubah-profile-submit').click();
   await toast(page, 'Berhasil ubah profile.');
-  await page.getByText('Ana Maria', { exact: true }).first().waitFor({ state: 'visible' });
+  await profileName(page, 'Ana Maria');
   await page.reload();
   await expectHome(page);
   await openProfile(page);
-  await page.getByText('Ana Maria', { exact: true }).first().waitFor({ state: 'visible' });
+  await profileName(page, 'Ana Maria');
 
   // A new password; the session that changed it lives on.
   await page.getByTestId('profile-ubah-password').click();

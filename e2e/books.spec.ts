@@ -203,3 +203,42 @@ test('the Order of Mass in "Gelap" and "Extra Large"', async () => {
   );
   assert.deepEqual(errors, []);
 });
+
+test("the catechism's table of contents draws its levels indented", async () => {
+  const { page } = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(session.server.url);
+  await openFromMenu(page, 'KGK');
+  await page.getByTestId('daftar-isi-list').waitFor({ timeout: 30_000 });
+  await page.getByTestId('daftar-isi-button').click();
+  await page.getByText('Daftar Isi', { exact: true }).waitFor();
+  await page.getByTestId('daftar-isi').locator('[role="button"]').first().waitFor();
+  // For each drawn entry: the blanks its title starts with, and where its first letter is drawn.
+  const entries = await page.getByTestId('daftar-isi').evaluate((list) =>
+    Array.from(list.querySelectorAll('[role="button"]')).flatMap((row) => {
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      const node = walker.nextNode();
+      const text = node?.textContent ?? '';
+      const first = text.search(/[^\s\u00A0]/);
+      if (!node || first < 0) return [];
+      const range = document.createRange();
+      range.setStart(node, first);
+      range.setEnd(node, first + 1);
+      return [{ blanks: first, left: range.getBoundingClientRect().left }];
+    }),
+  );
+  const leftByLevel = new Map<number, Set<number>>();
+  for (const { blanks, left } of entries) {
+    leftByLevel.set(blanks, (leftByLevel.get(blanks) ?? new Set()).add(Math.round(left)));
+  }
+  const levels = [...leftByLevel.keys()].sort((a, b) => a - b);
+  assert.ok(levels.length >= 2, `levels drawn: ${JSON.stringify(entries.slice(0, 8))}`);
+  // One left edge per level, further right for each deeper level.
+  const edges = levels.map((level) => [...(leftByLevel.get(level) ?? [])]);
+  for (const edge of edges) assert.equal(edge.length, 1, JSON.stringify(edges));
+  for (let i = 1; i < edges.length; i++) {
+    assert.ok(edges[i][0] > edges[i - 1][0] + 10, `level ${levels[i]} is indented: ${edges}`);
+  }
+  assert.deepEqual(errors, []);
+});

@@ -115,6 +115,31 @@ test('signed in: a like counts once, and a new comment is posted and shown at th
   assert.deepEqual(errors, []);
 });
 
+test('a comment saved when the session has ended shows "Login Ulang" first and keeps the text', async () => {
+  const { page, errors } = await signedIn();
+  await openComments(page);
+  await page.getByTestId('komentar-tulis').click();
+  await page.getByText('Setuju', { exact: true }).click();
+  session.server.control.fault({
+    mode: 'status_code',
+    status_code: -99,
+    msg: 'Sesi tidak valid.',
+    endpoint: 'simpan_komentar_gereja',
+  });
+  const text = 'Jadwal misa Sabtu sore pindah ke pukul 17.30.';
+  await page.getByTestId('komentar-text').fill(text);
+  await page.getByTestId('komentar-simpan').click();
+  await page.getByText('Akun anda harus melakukan login ulang.').waitFor({ timeout: 20_000 });
+  // Nothing is signed out before the user has answered, and the text is still in the editor.
+  await page.getByTestId('relogin-dialog').getByText('Login Ulang', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('komentar-text').inputValue(), text);
+  assert.ok(
+    !session.server.control.requests().some((r) => r.endpoint === 'logout'),
+    'no sign-out call',
+  );
+  assert.deepEqual(errors, []);
+});
+
 test('a refused comment keeps its text in the editor', async () => {
   const { page } = await signedIn();
   await openComments(page);

@@ -139,6 +139,22 @@ test("share hands the day's text to the share sheet", async () => {
   assert.deepEqual(errors, []);
 });
 
+test('without a share sheet the calendar says sharing is not available', async () => {
+  session.server.control.reset();
+  const { page, errors } = await startPastSplash(session, {
+    time: new Date('2026-06-01T09:00:00+07:00'),
+    initScript: 'delete Navigator.prototype.share; delete navigator.share;',
+  });
+  await page.getByTestId('tab-KalenderLiturgi').click();
+  await waitForDay(page, 'Senin, 01 Jun 2026');
+  await page.getByTestId('kalender-share').click();
+  await page.getByTestId('share-bagikan').click();
+  await page
+    .getByText('Berbagi tidak tersedia di perangkat ini.', { exact: true })
+    .waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+});
+
 test('a corrected day on the server updates the shown day', async () => {
   session.server.control.reset();
   const { page, errors } = await openCalendar(new Date('2026-03-13T07:00:00+07:00'));

@@ -120,7 +120,7 @@ test('the nearest churches start with the one beside the browser position; its d
   );
 });
 
-test('a refused position shows the waiting toast and nothing else', async () => {
+test('a refused position says the location is needed and opens nothing', async () => {
   session.server.control.reset();
   const { page } = await session.newPage();
   const warnings: string[] = [];
@@ -130,7 +130,8 @@ test('a refused position shows the waiting toast and nothing else', async () => 
   await openJadwalMisa(page);
   await list(page).waitFor();
   await page.getByTestId('jadwal-misa-terdekat').click();
-  await page.getByText('Menunggu mendapatkan lokasi anda.').waitFor();
+  // The waiting toast gives way to the reason at once.
+  await page.getByText('Izinkan akses lokasi untuk mencari gereja terdekat.').waitFor();
   await expectWarning(page, warnings);
   assert.equal(await page.getByTestId('route-CariGerejaTerdekat').count(), 0);
   assert.equal(

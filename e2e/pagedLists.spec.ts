@@ -137,3 +137,28 @@ test('a psalm opens as a reading page; one that cannot be fetched says so', asyn
   await page.getByText(OFFLINE).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a guest whose psalm list is answered -99 stays a guest on that screen', async () => {
+  const { page, errors } = await startSignedOut();
+  // Marks this run of the app: a restart would start a new one without it.
+  await page.evaluate(() => {
+    (window as unknown as { __sameRun: boolean }).__sameRun = true;
+  });
+  session.server.control.fault({
+    mode: 'status_code',
+    status_code: -99,
+    msg: 'Sesi tidak valid.',
+    endpoint: 'mazmur_tanggapan',
+  });
+  await openFromMenu(page, 'MazmurTanggapan');
+  await page.getByTestId('route-MazmurTanggapan').waitFor({ state: 'visible' });
+  // An ordinary refusal: the server's words in the loading area, no re-login, no restart.
+  await page.getByText('Sesi tidak valid.').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('Akun anda harus melakukan login ulang.').count(), 0);
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { __sameRun?: boolean }).__sameRun),
+    true,
+  );
+  await page.getByTestId('route-MazmurTanggapan').waitFor({ state: 'visible' });
+  assert.deepEqual(errors, []);
+});

@@ -66,9 +66,9 @@ test('the pictures the sample content names are served and drawn', async () => {
   const { page } = await session.newPage();
   const outside: string[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(session.server.url) && !request.url().startsWith('data:')) {
-      outside.push(request.url());
-    }
+    // What the browser fetches from the network (blob: and data: addresses are the page's own).
+    const url = request.url();
+    if (/^https?:/.test(url) && !url.startsWith(session.server.url)) outside.push(url);
   });
   await startPastSplash(session, { page });
 

@@ -109,3 +109,14 @@ test('"kasih" in both translations pages to the end; a hit of the other translat
     .waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('keys typed right after "Tutup" reach the search field', async () => {
+  const { page } = await session.newPage();
+  await openSearch(page);
+  // The reader's menu, which opened the search, has faded out by the time a user reads the filter.
+  await page.getByTestId('reader-menu-backdrop').waitFor({ state: 'detached' });
+  await page.getByTestId('filter-tutup').click();
+  // At once, while the dialog would still be fading out.
+  await page.keyboard.type('kasih');
+  assert.equal(await page.getByTestId('cari-field').inputValue(), 'kasih');
+});

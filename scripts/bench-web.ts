@@ -22,7 +22,7 @@ import { CONTENT_TABLES } from '../src/data/db/schema';
 import { tablesOf } from '../src/data/db/table';
 import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const REPO = path.resolve(__dirname, '..');
 // The Bible page template's row (the reader's own module pulls in the app's runtime).
 const BIBLE_TEMPLATE_ID = '5bfe434841fb41270774b95c';
@@ -172,15 +172,22 @@ async function lastClick(page: Page): Promise<number> {
   });
 }
 
-function chapterFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  if (!frame) throw new Error('The chapter frame is not there');
-  return frame;
+/** The reader's frame (other screens may hold frames of their own). */
+async function chapterFrame(page: Page): Promise<Frame> {
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const element = await frame.frameElement().catch(() => null);
+    const inReader = await element
+      ?.evaluate((el) => (el as Element).closest('[data-testid="alkitab-webview"]') !== null)
+      .catch(() => false);
+    if (inReader) return frame;
+  }
+  throw new Error('The chapter frame is not there');
 }
 
 /** Waits for the first paint named `name` in `frame` later than `after`; returns its time. */
 async function paintAfter(
-  frame: () => Frame | Page,
+  frame: () => Frame | Page | Promise<Frame>,
   name: string,
   after: number,
   timeoutMs = 30_000,
@@ -495,14 +502,21 @@ async function main(): Promise<void> {
     });
 
     const runs: Run[] = [];
+    const failedRuns: string[] = [];
     const privateStarts: number[] = [];
     const privateUsable: number[] = [];
     const signIns: number[] = [];
     const bareMat: number[] = [];
     const bareMzm: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await appRun(persistent, url, counter));
-      signIns.push(await signInRun(persistent, url));
+      // A run that breaks off (a page crash on a loaded machine) is left out and counted.
+      try {
+        runs.push(await appRun(persistent, url, counter));
+        signIns.push(await signInRun(persistent, url));
+      } catch (error) {
+        failedRuns.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+        continue;
+      }
       // A private window: Playwright's own contexts keep nothing on disk.
       const incognito = await browser.newContext();
       await incognito.addInitScript(TIMING_SCRIPT);
@@ -609,7 +623,10 @@ async function main(): Promise<void> {
       ['(old)   in a private window', ms(median(privateStarts)), '—', '—'],
       ['(old) second start → tag line painted', ms(m((r) => r.secondStart)), '—', '—'],
     ];
-    console.log(`Medians of ${RUNS} runs, one Chromium (${executablePath})\n`);
+    if (runs.length === 0) throw new Error(`Every run broke off: ${failedRuns.join('; ')}`);
+    console.log(`Medians of ${runs.length} runs, one Chromium (${executablePath})`);
+    for (const failure of failedRuns) console.log(`A run broke off and is left out: ${failure}`);
+    console.log('');
     console.log('| step | now | bare page | ratio |');
     console.log('|---|---|---|---|');
     for (const row of [...rows, ...screenRows, ...oldRows]) console.log(`| ${row.join(' | ')} |`);

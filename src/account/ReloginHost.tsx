@@ -4,15 +4,23 @@
 // already gone), after asking about the highlights, notes and favourites the server has not
 // taken, and the app starts again signed out. A guest has no session to end: for one, nothing
 // happens. The question about those rows is the app's one for every sign-out: it is asked over
-// whatever screen is shown, also when the screen that started the sign-out has closed.
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+// whatever screen is shown, also when the screen that started the sign-out has closed; so is the
+// question a sign-in asks about rows another account left on the device.
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../app/store';
 import { DemandDialog } from '../components/DemandDialog';
 import { ReloginProvider } from '../components/relogin';
 import { readSession } from '../data/kv';
 import { reloginSignOutHere } from './signOut';
-import { ConfirmLossProvider, UnsavedRowsDialog, useOwnConfirmLoss } from './UnsavedRowsDialog';
+import { setKeptRowsAsker } from './keptRows';
+import {
+  ConfirmLossProvider,
+  KeptRowsDialog,
+  UnsavedRowsDialog,
+  useKeptRowsQuestion,
+  useOwnConfirmLoss,
+} from './UnsavedRowsDialog';
 
 export const RELOGIN_TEXT = 'Akun anda harus melakukan login ulang.';
 
@@ -25,6 +33,8 @@ function logQuietly(what: string) {
 export function ReloginHost({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const { confirmLoss, question } = useOwnConfirmLoss();
+  const kept = useKeptRowsQuestion();
+  useEffect(() => setKeptRowsAsker(kept.ask), [kept.ask]);
   const [isReloginModalShow, setReloginModalShow] = useState(false);
   // From the first report until the user has answered: later reports join it.
   const running = useRef(false);
@@ -64,6 +74,7 @@ export function ReloginHost({ children }: { children?: ReactNode }) {
         onPress={loginUlang}
       />
       <UnsavedRowsDialog question={question} />
+      <KeptRowsDialog question={kept.question} />
     </ReloginProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 
 import { MsgModal } from '../components/MsgModal';
+import type { KeptRowsAnswer, KeptRowsAsker } from './keptRows';
 import type { ConfirmLoss, UnsavedAccountRows } from './signOut';
 import { FIXED_COLORS } from '../app/theme';
 
@@ -11,15 +12,69 @@ function listText(parts: string[]): string {
     : `${parts.slice(0, -1).join(', ')} dan ${parts.at(-1)}`;
 }
 
-/** The question before a sign-out that would delete rows the account does not hold. */
-export function unsavedRowsText({ highlights, notes, favourites }: UnsavedAccountRows): string {
+/** "2 highlight dan 1 doa favorit". */
+function rowsText({ highlights, notes, favourites }: UnsavedAccountRows): string {
   const parts: string[] = [];
   if (highlights > 0) parts.push(`${highlights} highlight`);
   if (notes > 0) parts.push(`${notes} catatan`);
   if (favourites > 0) parts.push(`${favourites} doa favorit`);
+  return listText(parts);
+}
+
+/** The question before a sign-out that would delete rows the account does not hold. */
+export function unsavedRowsText(unsaved: UnsavedAccountRows): string {
   return (
-    `${listText(parts)} belum tersimpan ke akun anda. ` +
+    `${rowsText(unsaved)} belum tersimpan ke akun anda. ` +
     'Jika anda logout sekarang, semuanya akan terhapus dari perangkat ini.'
+  );
+}
+
+/** The question when an account signs in while rows of another (or of none) are on the device. */
+export function keptRowsText(rows: UnsavedAccountRows): string {
+  return (
+    `Di perangkat ini ada ${rowsText(rows)} yang belum tersimpan ke akun ini. ` +
+    'Tambahkan ke akun ini, atau hapus dari perangkat?'
+  );
+}
+
+interface KeptRowsQuestion {
+  rows: UnsavedAccountRows;
+  answer: (choice: KeptRowsAnswer) => void;
+}
+
+/** The sign-in's question as a promise, and the dialog that asks it. */
+export function useKeptRowsQuestion(): { ask: KeptRowsAsker; question: KeptRowsQuestion | null } {
+  const [question, setQuestion] = useState<KeptRowsQuestion | null>(null);
+  const ask = useCallback<KeptRowsAsker>(
+    (rows) =>
+      new Promise<KeptRowsAnswer>((resolve) => {
+        setQuestion({
+          rows,
+          answer: (choice) => {
+            setQuestion(null);
+            resolve(choice);
+          },
+        });
+      }),
+    [],
+  );
+  return { ask, question };
+}
+
+/** "Tambahkan" gives the rows to the account signing in; "Hapus" deletes them. */
+export function KeptRowsDialog({ question }: { question: KeptRowsQuestion | null }) {
+  return (
+    <MsgModal
+      isVisible={question !== null}
+      title="Peringatan"
+      msg={question ? keptRowsText(question.rows) : ''}
+      buttonPrimaryText="Tambahkan"
+      buttonPrimaryOnPress={() => question?.answer('add')}
+      buttonPrimaryColor={FIXED_COLORS.brandBlue}
+      buttonSecondaryText="Hapus"
+      buttonSecondaryOnPress={() => question?.answer('delete')}
+      buttonSecondaryColor={FIXED_COLORS.danger}
+    />
   );
 }
 

@@ -48,3 +48,9 @@ export {
   type PilihMenuPengaturanMenuParams,
 } from './screens';
 export { ReloginHost } from './ReloginHost';
+export {
+  ROWS_OWNER_KEY,
+  setKeptRowsAsker,
+  type KeptRowsAnswer,
+  type KeptRowsAsker,
+} from './keptRows';

@@ -6,6 +6,7 @@ import { readSession } from '../data/kv';
 import { failureText, post } from '../data/net';
 import { signInUserSchema } from './data/signInReply';
 import { userDataText } from './signIn';
+import { ROWS_OWNER_KEY } from './keptRows';
 
 export type RestoredSession =
   /** No session is stored: the user starts signed out. */
@@ -47,6 +48,20 @@ async function forgetStoredSession(
 }
 
 /**
+ * A sign-in of an earlier build left no word of whose the device's rows are: they are the
+ * restored user's.
+ */
+async function noteRowsOwner(settingsDb: SettingsDatabase, userId: unknown): Promise<void> {
+  if (typeof userId !== 'string' || userId === '') return;
+  if (settingsDb.getSettingSync(ROWS_OWNER_KEY) !== undefined) return;
+  await settingsDb
+    .write((tx) => tx.set(ROWS_OWNER_KEY, userId))
+    .catch((error: unknown) => {
+      console.debug('rows owner not noted', error instanceof Error ? error.message : error);
+    });
+}
+
+/**
  * Signs the stored session in again. `onFetch` is called before the user record is asked of the
  * server (the start screen says so).
  */
@@ -60,6 +75,7 @@ export async function restoreSession(
   const stored = storedUser(settingsDb.getSettingSync('UserData'));
   if (stored) {
     if ('session_id' in stored) await forgetStoredSession(settingsDb, stored);
+    await noteRowsOwner(settingsDb, stored.user_id);
     dispatch(actionCreators.signIn({ ...stored, session_id: session }));
     return { kind: 'restored' };
   }
@@ -68,6 +84,7 @@ export async function restoreSession(
   if (result.kind === 'ok') {
     const user = result.data;
     await settingsDb.write((tx) => tx.set('UserData', userDataText(user))).catch(() => undefined);
+    await noteRowsOwner(settingsDb, user.user_id);
     const { menu: _menu, ...record } = user;
     dispatch(actionCreators.signIn(record));
     return { kind: 'restored' };

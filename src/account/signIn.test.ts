@@ -21,6 +21,7 @@ import { standInGoogleResult } from '../platform/googleSignIn/standIn';
 import { fakeKeyValue } from '../platform/kv/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeToasts } from '../platform/toast/fake';
+import type { KeptRowsAnswer } from './keptRows';
 import { personalRowCounts, seedPersonalRows } from './testing';
 
 const server = serveStandIn();
@@ -335,6 +336,95 @@ describe('Google sign-in', () => {
       expect(server.control.requests()).toEqual([]);
     },
   );
+});
+
+describe('rows another account left on the device', () => {
+  const asked = jest.fn<Promise<KeptRowsAnswer>, [unknown]>();
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    asked.mockReset();
+    stop = account.setKeptRowsAsker(asked);
+  });
+  afterEach(() => stop());
+
+  const unconfirmed = async () => ({
+    highlights: await contentDb.HighlightAlkitab.count({ synced: false }),
+    favourites: await contentDb.FavKumpulanDoa.count({ synced: false }),
+  });
+
+  /** A favourite set on the device that no account has confirmed, beside the seeded highlight. */
+  async function tapFavourite() {
+    const tapped = new Date('2026-06-01T00:00:00.000Z');
+    await contentDb.write((tx) =>
+      tx.FavKumpulanDoa.upsert({
+        id: 'doa-tamu',
+        is_fav: true,
+        created_at: tapped,
+        modified_at: tapped,
+        version: tapped,
+        synced: false,
+      }),
+    );
+  }
+
+  test.each<[string, 'same' | 'other' | 'none', KeptRowsAnswer | null, number]>([
+    ['the same account signs in again: they stay, nothing is asked', 'same', null, 1],
+    ['another account, "Tambahkan": they stay, for it', 'other', 'add', 1],
+    ['another account, "Hapus": they are deleted', 'other', 'delete', 0],
+    ['rows of no account, "Hapus": deleted too', 'none', 'delete', 0],
+  ])('%s', async (_case, owner, answer, left) => {
+    const maria = server.state.seededUser;
+    if (owner !== 'none') {
+      const ownerId = owner === 'same' ? maria.user_id : 'akun-lain';
+      await settingsDb.write((tx) => tx.set(account.ROWS_OWNER_KEY, ownerId));
+    }
+    await tapFavourite();
+    if (answer) asked.mockResolvedValue(answer);
+    fakeGoogle.next = { kind: 'success', account: { email: maria.email } };
+    expect(await account.signInWithGoogle(options())).toBe(true);
+
+    expect(asked.mock.calls).toEqual(answer ? [[{ highlights: 1, notes: 0, favourites: 1 }]] : []);
+    expect(await unconfirmed()).toEqual({ highlights: left, favourites: left });
+    expect(settingsDb.getSettingSync(account.ROWS_OWNER_KEY)).toBe(maria.user_id);
+    // The sending the sign-in started; this call waits for it to end.
+    const prayer: typeof import('../prayer') = require('../prayer');
+    await prayer.sendFavourites({ contentDb, settingsDb });
+    const sent = server.control.requests().filter((r) => r.endpoint === 'tambah_fav_kumpulan_doa');
+    expect(sent).toHaveLength(left);
+  });
+
+  test('a new registration asks about the favourites of the device before taking them', async () => {
+    await tapFavourite();
+    asked.mockResolvedValue('delete');
+    const reply = {
+      status_code: 1,
+      msg: '',
+      data: {
+        session_id: 'sesi-baru',
+        email: 'baru@example.com',
+        nama: 'Baru',
+        handphone: '',
+        img: '',
+        user_id: 'u-baru',
+        menu: 'Alkitab',
+      },
+      highlight_alkitab_version: '2026-05-01T00:00:00.000Z',
+      catatan_alkitab_version: '2026-05-01T00:00:00.000Z',
+      fav_kumpulan_doa_version: '2026-05-01T00:00:00.000Z',
+    };
+    const { data } = reply;
+    await account.storeRegistrationResult(reply as never, data, options());
+    expect(asked).toHaveBeenCalledWith({ highlights: 1, notes: 0, favourites: 1 });
+    expect(await unconfirmed()).toEqual({ highlights: 0, favourites: 0 });
+    expect(settingsDb.getSettingSync(account.ROWS_OWNER_KEY)).toBe('u-baru');
+  });
+
+  test('the sign-out forgets whose rows they were', async () => {
+    await settingsDb.write((tx) => tx.set(account.ROWS_OWNER_KEY, 'akun-lain'));
+    await account.localSignOut({ dispatch: store.dispatch, contentDb, settingsDb });
+    account.cancelScheduledRestart();
+    expect(settingsDb.getSettingSync(account.ROWS_OWNER_KEY)).toBeUndefined();
+  });
 });
 
 describe('Apple sign-in', () => {

@@ -21,6 +21,7 @@ import {
 } from './data/signInReply';
 
 export type { SignInReply, SignInUser } from './data/signInReply';
+import { ROWS_OWNER_KEY, settleKeptRows } from './keptRows';
 
 export type SignInMethod = 'Email' | 'Google' | 'Apple';
 
@@ -53,6 +54,8 @@ export async function storeSignInResult(
   method: SignInMethod,
   { dispatch, contentDb, settingsDb, onSessionStored }: SignInContext,
 ): Promise<void> {
+  // Rows another account left on the device are asked about before anything of this one is stored.
+  await settleKeptRows(contentDb, settingsDb, user.user_id);
   kv.setItem(LOGIN_WITH_KEY, method).catch(() => undefined);
   await kv.setItem(SESSION_KEY, user.session_id);
   onSessionStored?.();
@@ -73,8 +76,9 @@ export async function storeSignInResult(
 
   const now = new Date();
   await contentDb.write(async (tx) => {
-    // A favourite set on this device that no account has confirmed yet stays: it is sent to the
-    // account below. Every confirmed row gives way to the account's own.
+    // A favourite set on this device that no account has confirmed yet stays (it is this
+    // account's, or the user chose to add it): it is sent to the account below. Every confirmed
+    // row gives way to the account's own.
     await tx.FavKumpulanDoa.deleteWhere({ synced: true });
     for (const fav of reply.fav_kumpulan_doa) {
       const local = await tx.FavKumpulanDoa.get(fav.id);
@@ -94,6 +98,7 @@ export async function storeSignInResult(
     await tx.set('FavKumpulanDoaVersion', stampText(reply.fav_kumpulan_doa_version));
     await tx.set('UserData', userDataText(user));
     await tx.set('Menu', user.menu);
+    await tx.set(ROWS_OWNER_KEY, user.user_id);
   });
   signInStore(user, dispatch);
   // The kept favourites go to the account in the background, one request per row.
@@ -108,23 +113,23 @@ function signInStore(user: SignInUser, dispatch: AppDispatch): void {
 
 /**
  * Stores a new account's first sign-in: the session, no pending downloads (a new account has
- * nothing to download), the device's highlights and notes and its confirmed favourites deleted
- * (unconfirmed ones stay and are sent to the new account), the three version
- * stamps of the reply, "UserData", "Menu", and the signed-in user in the store. The method becomes
- * "Email", so a later sign-out does not end a Google sign-in of an earlier account.
+ * nothing to download), the device's confirmed highlights, notes and favourites deleted, the
+ * three version stamps of the reply, "UserData", "Menu", and the signed-in user in the store.
+ * Unconfirmed rows are the new account's only when the user says so when asked (then they are
+ * sent to it); otherwise they are deleted too. The method becomes "Email", so a later sign-out
+ * does not end a Google sign-in of an earlier account.
  */
 export async function storeRegistrationResult(
   reply: SignInReply,
   user: SignInUser,
   { dispatch, contentDb, settingsDb }: SignInContext,
 ): Promise<void> {
+  await settleKeptRows(contentDb, settingsDb, user.user_id);
   await kv.setItem(SESSION_KEY, user.session_id);
   kv.setItem(LOGIN_WITH_KEY, 'Email').catch(() => undefined);
   await contentDb.write(async (tx) => {
-    await tx.HighlightAlkitab.deleteAll();
-    await tx.CatatanAlkitab.deleteAll();
-    // A favourite set on this device that no account has confirmed yet stays, as at every
-    // sign-in, and goes to the new account below.
+    await tx.HighlightAlkitab.deleteWhere({ synced: true });
+    await tx.CatatanAlkitab.deleteWhere({ synced: true });
     await tx.FavKumpulanDoa.deleteWhere({ synced: true });
   });
   await settingsDb.write(async (tx) => {
@@ -133,6 +138,7 @@ export async function storeRegistrationResult(
     await tx.set('FavKumpulanDoaVersion', stampText(reply.fav_kumpulan_doa_version));
     await tx.set('Menu', user.menu);
     await tx.set('UserData', userDataText(user));
+    await tx.set(ROWS_OWNER_KEY, user.user_id);
   });
   signInStore(user, dispatch);
   void sendFavourites({ contentDb, settingsDb });

@@ -1,11 +1,5 @@
 import { actionCreators, type AppDispatch } from '../app/store';
-import {
-  countUnsaved,
-  endSynchronisation,
-  offerUnsyncedBeforeSignOut,
-  SIGN_OUT_OFFER_MS,
-  type UnsavedRows,
-} from '../bible';
+import { endSynchronisation, offerUnsyncedBeforeSignOut, SIGN_OUT_OFFER_MS } from '../bible';
 import {
   contentDatabase,
   settingsDatabase,
@@ -23,8 +17,11 @@ import {
 import { failureText, noData, post } from '../data/net';
 import { googleSignIn } from '../platform/googleSignIn';
 import { toaster } from '../platform/toast';
-import { countUnsyncedFavourites, offerFavouritesBeforeSignOut } from '../prayer';
+import { offerFavouritesBeforeSignOut } from '../prayer';
+import { countUnconfirmedRows, ROWS_OWNER_KEY, type UnsavedAccountRows } from './keptRows';
 import { restartAfter } from './restart';
+
+export type { UnsavedAccountRows } from './keptRows';
 
 export const FIRST_BIBLE_POSITION = 'Matius;Mat;1;1';
 export const RESTART_DELAY_MS = 1000;
@@ -39,11 +36,6 @@ export interface LocalSignOutOptions {
   announceGoogle?: boolean;
   /** The caller's own step, after the store has been signed out (profile: back one screen). */
   afterSignOut?: () => void;
-}
-
-/** The user's own rows the account has not confirmed: highlights, notes and favourite prayers. */
-export interface UnsavedAccountRows extends UnsavedRows {
-  favourites: number;
 }
 
 /**
@@ -89,6 +81,7 @@ export async function localSignOut(options: LocalSignOutOptions): Promise<void> 
     await tx.set('Menu', menu);
     await tx.set('last_open', FIRST_BIBLE_POSITION);
     await tx.delete('UserData');
+    await tx.delete(ROWS_OWNER_KEY);
     return menu;
   });
   if (updateStore) {
@@ -133,15 +126,6 @@ function nothingUnsaved(unsaved: UnsavedAccountRows): boolean {
   return unsaved.highlights === 0 && unsaved.notes === 0 && unsaved.favourites === 0;
 }
 
-/** The highlights, notes and favourites on the device that the account has not confirmed. */
-async function countUnsavedAccountRows(contentDb: ContentDatabase): Promise<UnsavedAccountRows> {
-  const [bible, favourites] = await Promise.all([
-    countUnsaved(contentDb),
-    countUnsyncedFavourites(contentDb),
-  ]);
-  return { ...bible, favourites };
-}
-
 /**
  * Before any sign-out: the highlights, notes and favourites not yet on the account go there while
  * the session still lives. Resolves with what the user agreed to lose (nothing when every row
@@ -168,7 +152,7 @@ async function noNewUnsavedRows(
   options: SignOutOptions,
   accepted: UnsavedAccountRows,
 ): Promise<boolean> {
-  const now = await countUnsavedAccountRows(options.contentDb);
+  const now = await countUnconfirmedRows(options.contentDb);
   const more =
     now.highlights > accepted.highlights ||
     now.notes > accepted.notes ||

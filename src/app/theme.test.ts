@@ -80,8 +80,8 @@ describe('page theme', () => {
   test('backgrounds and link colours of the page themes', () => {
     expect(PAGE_BACKGROUNDS).toEqual({ light: 'transparent', dark: '#000001', brown: '#fef9db' });
     expect(pageLinkColor('dark')).toBe('#73C2FB');
-    expect(pageLinkColor('light')).toBe('#0080FF');
-    expect(pageLinkColor('brown')).toBe('#0080FF');
+    expect(pageLinkColor('light')).toBe('#0066CC');
+    expect(pageLinkColor('brown')).toBe('#0066CC');
   });
 });
 

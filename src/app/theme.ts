@@ -190,7 +190,7 @@ export function choosePageTheme(
 
 /** Link colour of a screen that works it out from the page theme; the same values as `warnaLink`. */
 export function pageLinkColor(theme: PageTheme): string {
-  return theme === 'dark' ? '#73C2FB' : '#0080FF';
+  return theme === 'dark' ? FIXED_COLORS.linkDark : FIXED_COLORS.linkLight;
 }
 
 /** The dark test of the Bible reference dialog: "Gelap", "Coklat", and "Auto" in the dark hours. */

@@ -85,14 +85,14 @@ export const LIGHT_THEME: ThemeColors = {
   menuTextColor2: '#CCC',
   menuProfileBackgroundColor: '#657687',
   menuProfileTextColor: 'white',
-  menuProfileTextColor2: '#D6D6D6',
+  menuProfileTextColor2: '#FFF',
   DoaRosarioBackgroundIconColor: '#EEE',
   DoaRosarioIconColor: '#657687',
   activeBackgroundColor: '#657687',
   activeTextColor: '#FFF',
   inactiveBackgroundColor: 'transparent',
   inactiveTextColor: '#536274',
-  warnaLink: '#0080FF',
+  warnaLink: '#0066CC',
   playBackgroundSoundBar: '#43A047',
   pauseBackgroundSoundBar: '#757575',
   playTextSoundBar: 'white',
@@ -190,7 +190,7 @@ export const BROWN_THEME: ThemeColors = {
   activeTextColor: '#593C1F',
   inactiveBackgroundColor: 'transparent',
   inactiveTextColor: '#FFF',
-  warnaLink: '#0080FF',
+  warnaLink: '#0066CC',
   playBackgroundSoundBar: '#43A047',
   pauseBackgroundSoundBar: '#757575',
   playTextSoundBar: 'white',
@@ -206,8 +206,8 @@ export const FIXED_COLORS = {
   nearBlack: '#101214',
   /** Text buttons of dialogs and headers drawn on a light card. */
   actionBlue: '#007AFF',
-  /** Links on a light and on a dark page. */
-  linkLight: '#0080FF',
+  /** Links on a light and on a dark background (the light one dark enough to read on white). */
+  linkLight: '#0066CC',
   linkDark: '#73C2FB',
   /** The thin rule between list rows. */
   rule: '#CED0CE',

@@ -32,6 +32,8 @@ export interface DialogShellProps {
   cardTestID?: string;
   /** The test id of the modal itself, the element the system back action reaches. */
   testID?: string;
+  /** Runs once the dialog has gone and the screen under it takes the keys again. */
+  onClosed?: () => void;
 }
 
 function stayOpen() {
@@ -71,8 +73,16 @@ export function DialogShell({
   cardStyle,
   cardTestID,
   testID,
+  onClosed,
 }: DialogShellProps) {
-  const [built, onDismiss] = useBuiltWhileShown(visible);
+  const [built, dismissed] = useBuiltWhileShown(visible);
+  const onDismiss =
+    dismissed || onClosed
+      ? () => {
+          dismissed?.();
+          onClosed?.();
+        }
+      : undefined;
   const backdropStyle = [StyleSheet.absoluteFill, { backgroundColor: backdropColor }];
   let backdrop: ReactNode = null;
   if (onClose) {

@@ -30,16 +30,22 @@ test('the fragment goes into the shipped template, cleaned', async () => {
   expect(page.html).toContain('js/halaman.js');
 });
 
-test('keeps showing the first fragment it was given, with the settings of that time', async () => {
+test('keeps showing the first fragment it was given; another size restyles that page in place', async () => {
   const store = configureStore();
   store.dispatch(actionCreators.setFontSize(5));
   const { rerender } = await renderWithStore(<HTML data="<p>Pertama</p>" />, store);
   const page = await shownPage();
-  store.dispatch(actionCreators.setFontSize(3));
+  page.finishLoad();
+  expect(page.ranScripts.some((script) => script.includes('"11pt"'))).toBe(false);
+  await act(async () => {
+    store.dispatch(actionCreators.setFontSize(3));
+  });
   await rerender(<HTML data="<p>Kedua</p>" />);
   expect(page.html).toContain('Pertama');
   expect(page.html).not.toContain('Kedua');
   expect(page.html).toContain('"26pt"');
+  // The page is not built again: a script in it gives it the new size.
+  expect(page.ranScripts.some((script) => script.includes('"11pt"'))).toBe(true);
 });
 
 test('the height starts at 0 and follows "doc_height"; the load ends in a height request', async () => {

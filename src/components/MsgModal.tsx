@@ -15,6 +15,7 @@ import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 import { HTML } from './HTML';
 import { useNamedTimers } from './useNamedTimers';
+import { readableColor } from '../app/contrast';
 import { useColors } from '../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
@@ -153,9 +154,13 @@ interface ModalButtonProps {
 }
 
 function ModalButton({ text, color, onPress, style }: ModalButtonProps) {
+  // The card takes the theme's colour while callers name a fixed button colour: it is darkened
+  // or lightened where it would not read on the card.
+  const card = useColors().backgroundColorCardQVL;
+  const shown = color === undefined ? undefined : readableColor(color, card);
   return (
     <TouchableOpacity onPress={onPress} style={[styles.button, style]} accessibilityRole="button">
-      <CustomText fontStyle="Bold" style={[styles.buttonText, { color }]}>
+      <CustomText fontStyle="Bold" style={[styles.buttonText, { color: shown }]}>
         {text}
       </CustomText>
     </TouchableOpacity>

@@ -102,13 +102,21 @@ export function ReadingPageBody({ screen, build, testID }: ReadingPageBodyProps)
   );
 }
 
+export interface LoadingViewProps {
+  text: string;
+  waiting: boolean;
+  /** The text's colour where the screen is not drawn on the theme's background. */
+  color?: string;
+}
+
 /** A centred text, with a spinner above it while something is still expected. */
-export function LoadingView({ text, waiting }: { text: string; waiting: boolean }) {
+export function LoadingView({ text, waiting, color }: LoadingViewProps) {
   const colorApp = useColors();
+  const shown = color ?? colorApp.textColor;
   return (
     <View style={styles.centre}>
-      {waiting ? <Spinner color={colorApp.textColor} /> : null}
-      <CustomText style={[styles.message, { color: colorApp.textColor }]}>{text}</CustomText>
+      {waiting ? <Spinner color={shown} /> : null}
+      <CustomText style={[styles.message, { color: shown }]}>{text}</CustomText>
     </View>
   );
 }

@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { useFontFamilyValue } from '../app/useSettings';
 import { fontFaceStyle, FIXED_COLORS } from '../app/theme';
 import { CustomInput } from './CustomInput';
 import { Icomoon } from './Icomoon';
 import { useColors } from '../app/useColors';
+
+/** What a screen may do with its search field. */
+export type SearchInput = Pick<TextInput, 'focus'>;
 
 export interface SearchFieldProps {
   value: string;
@@ -20,6 +23,8 @@ export interface SearchFieldProps {
   placeholder?: string;
   /** The keyboard's submit key; does nothing unless given. */
   onSubmitEditing?: () => void;
+  /** Receives the input field, so the screen can give it the focus. */
+  inputRef?: (input: SearchInput | null) => void;
 }
 
 /**
@@ -35,11 +40,13 @@ export function SearchField({
   color,
   placeholder = 'Cari',
   onSubmitEditing,
+  inputRef,
 }: SearchFieldProps) {
   const colorApp = useColors();
   const fontFamilyValue = useFontFamilyValue();
   return (
     <CustomInput
+      inputRef={inputRef}
       testID={testID}
       placeholder={placeholder}
       value={value}

@@ -107,35 +107,47 @@ function contentsScript(kind: ContentsScript): string {
   }, 1000);`;
 }
 
-/** The one script element a page gets before its "</html>". */
-export function pageScript(options: TemplateArtikelOptions): string {
-  const themeSet = options.themeSet ?? 'two';
-  const theme = pageThemeOf(options.settings.themeName, themeSet, options.now ?? new Date());
-  const swaps = themeSwaps(themeSet, theme);
-  const target = options.fontTarget ?? 'body';
-  return `<script>
-(function () {
-  function each(selector, work) {
+const EACH_FUNCTION = `function each(selector, work) {
     var nodes = document.querySelectorAll(selector);
     for (var i = 0; i < nodes.length; i++) work(nodes[i]);
-  }
-  function ready(work) {
-    if (window.jQuery) window.jQuery(work);
-    else if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', work);
-    else work();
-  }
-  ready(function () {
-    each(${scriptLiteral(target)}, function (el) { el.style.fontFamily = ${scriptLiteral(options.settings.webFontFamilyValue)}; });
-    document.body.style.fontSize = ${scriptLiteral(webFontSize(options.settings.fontSizeIndex))};
-  });
-  var swaps = ${scriptLiteral(swaps.map(([from, to]) => [from, to]))};
+  }`;
+
+/** Statements that give the page's texts the reader's family and size (`each` in scope). */
+function fontStatements(settings: PageSettings, target: FontTarget): string {
+  return `each(${scriptLiteral(target)}, function (el) { el.style.fontFamily = ${scriptLiteral(settings.webFontFamilyValue)}; });
+    document.body.style.fontSize = ${scriptLiteral(webFontSize(settings.fontSizeIndex))};`;
+}
+
+/** Statements that put the theme's class on every themed box and its background on the body. */
+function themeStatements(settings: PageSettings, themeSet: ThemeSet, now: Date): string {
+  const theme = pageThemeOf(settings.themeName, themeSet, now);
+  const swaps = themeSwaps(themeSet, theme);
+  return `var swaps = ${scriptLiteral(swaps.map(([from, to]) => [from, to]))};
   for (var s = 0; s < swaps.length; s++) {
     each('.' + swaps[s][0], function (el) {
       el.classList.remove(swaps[s][0]);
       el.classList.add(swaps[s][1]);
     });
   }
-  if (document.body) document.body.style.background = ${scriptLiteral(PAGE_BACKGROUNDS[theme])};${
+  if (document.body) document.body.style.background = ${scriptLiteral(PAGE_BACKGROUNDS[theme])};`;
+}
+
+/** The one script element a page gets before its "</html>". */
+export function pageScript(options: TemplateArtikelOptions): string {
+  const themeSet = options.themeSet ?? 'two';
+  const target = options.fontTarget ?? 'body';
+  return `<script>
+(function () {
+  ${EACH_FUNCTION}
+  function ready(work) {
+    if (window.jQuery) window.jQuery(work);
+    else if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', work);
+    else work();
+  }
+  ready(function () {
+    ${fontStatements(options.settings, target)}
+  });
+  ${themeStatements(options.settings, themeSet, options.now ?? new Date())}${
     options.removeTopPadding
       ? `
   var reader = document.getElementById('reader');
@@ -144,6 +156,24 @@ export function pageScript(options: TemplateArtikelOptions): string {
   }${contentsScript(options.contentsScript ?? 'none')}
 })();
 </script>`;
+}
+
+/**
+ * The script that gives a page already shown the reader's present family, size and theme, as a
+ * page built now would have them. The page itself stays: what it shows and where it is scrolled.
+ */
+export function restylePageScript(
+  screen: PageScreen,
+  settings: PageSettings,
+  now: Date = new Date(),
+): string {
+  const v: PageVariant = PAGE_VARIANTS[screen];
+  return `(function () {
+  if (!document.body) return;
+  ${EACH_FUNCTION}
+  ${fontStatements(settings, v.fontTarget)}
+  ${themeStatements(settings, v.themeSet, now)}
+})();`;
 }
 
 // The stylesheet of the monospace font of the book readers: a build setting. By default the

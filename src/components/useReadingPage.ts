@@ -4,11 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
-import { useAppDispatch } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/store';
 import type { AppWebViewHandle } from '../platform/webview/types';
 import { readPageSources, type ReadStoredPage } from './data/readingPageData';
 import { type DaftarIsiEntry, onWebViewMessage, reloadWebViewStyle } from './pageMessages';
-import { PAGE_VARIANTS, type PageScreen, type PageSettings } from './pageTemplate';
+import {
+  PAGE_VARIANTS,
+  type PageScreen,
+  type PageSettings,
+  restylePageScript,
+} from './pageTemplate';
 import { useRequestGeneration } from './useRequestGeneration';
 
 export interface ReadingPageOptions {
@@ -62,6 +67,7 @@ export function usePageMessages(options: PageMessageOptions): PageMessages {
   });
 
   const reload = useCallback(() => reloadWebViewStyle(webViewRef.current), []);
+  usePageRestyle(options.screen, webViewRef);
 
   const onMessage = useCallback(
     (text: string) => {
@@ -84,8 +90,38 @@ export function usePageMessages(options: PageMessageOptions): PageMessages {
 }
 
 /**
- * The page is built once, when the screen is built: later changes of the settings or of the
- * options do not reach a page already shown.
+ * Gives the page on display the reader's theme, size and family whenever one of them changes,
+ * by a script run in the page: the text read, its scroll position and the page's own state stay.
+ * The height is asked again, since another size makes the text taller or shorter.
+ */
+function usePageRestyle(
+  screen: PageScreen,
+  webViewRef: React.RefObject<AppWebViewHandle | null>,
+): void {
+  const themeName = useAppSelector((state) => state.settingState.themeName);
+  const fontSizeIndex = useAppSelector((state) => state.settingState.fontSizeIndex);
+  const webFontFamilyValue = useAppSelector((state) => state.settingState.webFontFamilyValue);
+  // The settings a page built now has already; only a change after that needs the script.
+  const applied = useRef<PageSettings>({ themeName, fontSizeIndex, webFontFamilyValue });
+  useEffect(() => {
+    const last = applied.current;
+    if (
+      last.themeName === themeName &&
+      last.fontSizeIndex === fontSizeIndex &&
+      last.webFontFamilyValue === webFontFamilyValue
+    ) {
+      return;
+    }
+    applied.current = { themeName, fontSizeIndex, webFontFamilyValue };
+    const webView = webViewRef.current;
+    webView?.injectJavaScript(restylePageScript(screen, applied.current));
+    reloadWebViewStyle(webView);
+  }, [screen, webViewRef, themeName, fontSizeIndex, webFontFamilyValue]);
+}
+
+/**
+ * The page is built once, when the screen is built: later changes of the options do not reach a
+ * page already shown; changes of the theme, size or family restyle it in place.
  */
 export function useReadingPage(options: ReadingPageOptions): ReadingPage {
   const store = useStore<RootState>();

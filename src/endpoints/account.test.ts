@@ -2,15 +2,45 @@ import { configureStore } from '../app/store';
 import { contentDatabase, settingsDatabase } from '../data/db';
 import { installShippedFiles } from '../data/db/testFiles';
 import { readSession } from '../data/kv';
-import { fakeToasts } from '../platform/toast/fake';
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import { fakeGoogle } from '../platform/googleSignIn/fake';
+import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
 
 const m = lazily(() => ({
   email: require('../account/data/emailAccount') as typeof import('../account/data/emailAccount'),
   restore: require('../account/restoreSession') as typeof import('../account/restoreSession'),
   signOut: require('../account/signOut') as typeof import('../account/signOut'),
   restart: require('../account/restart') as typeof import('../account/restart'),
+  signIn: require('../account/signIn') as typeof import('../account/signIn'),
+  tabMenu: require('../account/data/tabMenu') as typeof import('../account/data/tabMenu'),
 }));
+
+/** A sign-in's outcome: the stored session when it signed in, else what its toasts say. */
+async function signedIn(done: boolean): Promise<Outcome> {
+  return done ? { seen: 'shown', items: [(await readSession()) ?? ''] } : toastSeen();
+}
+
+// The sign-in replies: the favourites of the account are read row by row.
+const signInCases = {
+  oneBadRow: {
+    reply: {
+      status_code: 1,
+      msg: '',
+      data: {
+        session_id: 'sess-new',
+        email: 'maria@example.com',
+        nama: 'Maria',
+        handphone: '',
+        img: '',
+        user_id: 7,
+        menu: '',
+      },
+      fav_kumpulan_doa: [{ id: 'doa-1', is_fav: true }, { id: 5 }],
+    },
+    shows: ['sess-new'],
+  },
+  // A success without a user that has a session signs nobody in.
+  missingList: { status_code: 1, msg: '', data: { session_id: '', nama: 'Maria' } },
+};
 
 const prepare = async () => {
   await installShippedFiles();
@@ -19,17 +49,6 @@ const prepare = async () => {
 async function databases() {
   const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
   return { contentDb, settingsDb, dispatch: configureStore().dispatch };
-}
-
-/** How a call that reports only by toast ended: a failure text, the server's words, or none. */
-function byToast(): Outcome {
-  const texts = fakeToasts.shown.map((toast) => toast.text);
-  if (texts.length === 0) return { seen: 'dropped' };
-  // "Bermasalah!" is the account screens' text for a success they cannot use.
-  if (texts.some((text) => /^Status error|^Tidak dapat terhubung|^Bermasalah!/.test(text))) {
-    return { seen: 'failed' };
-  }
-  return { seen: 'refused' };
 }
 
 const user = (fields: Record<string, unknown>) => ({
@@ -45,6 +64,55 @@ const user = (fields: Record<string, unknown>) => ({
 
 const rows: EndpointRow[] = [
   {
+    path: 'app/register_user',
+    session: 'never',
+    prepare,
+    run: async (isShown) => {
+      const context = { ...(await databases()), isShown };
+      const body = { email: 'ana@example.com', password: 'rahasia', nama: 'Ana', handphone: '' };
+      return signedIn(await m().email.registerAccount(body, context, () => undefined));
+    },
+    // A registration that succeeds after its screen closed is still stored: no late-reply case.
+    ...signInCases,
+  },
+  {
+    path: 'app/login_via_google_v2',
+    session: 'never',
+    prepare: async () => {
+      await prepare();
+      fakeGoogle.reset();
+      fakeGoogle.next = { kind: 'success', account: { email: 'maria@example.com' } };
+    },
+    run: async () => {
+      const options = { ...(await databases()), caller: 'start' as const, finish: () => undefined };
+      return signedIn(await m().signIn.signInWithGoogle(options));
+    },
+    ...signInCases,
+  },
+  {
+    path: 'app/change_user_menu',
+    session: 'needed',
+    prepare,
+    run: async () => {
+      const saved = await m().tabMenu.saveUserMenu(['Podcast', 'Pengumuman'], {
+        dispatch: configureStore().dispatch,
+      });
+      switch (saved) {
+        case 'saved':
+          return { seen: 'shown' };
+        case 'sessionExpired':
+          return { seen: 'sessionEnded' };
+        case 'refused':
+          return { seen: 'refused' };
+        case 'failed':
+          return { seen: 'failed' };
+        case 'duplicate':
+        case 'noSession':
+          return { seen: 'dropped' };
+      }
+    },
+  },
+  {
     path: 'app/login_v2',
     session: 'never',
     prepare,
@@ -52,7 +120,7 @@ const rows: EndpointRow[] = [
       const context = { ...(await databases()), isShown };
       const signedIn = await m().email.signInWithEmail('maria@example.com', 'rahasia', context);
       if (signedIn) return { seen: 'shown', items: [(await readSession()) ?? ''] };
-      return byToast();
+      return toastSeen();
     },
     // The favourites of the reply are read row by row.
     oneBadRow: {

@@ -120,17 +120,20 @@ const rows: EndpointRow[] = [
     },
     missingList: { status_code: 1, msg: '', data_kategori: [] },
   },
-  {
-    path: 'app/get_artikel_rohani',
+  ...(
+    [
+      ['app/get_artikel_rohani', 'DetailArtikelRohani', 'isi'],
+      ['app/get_iklan_rohani', 'DetailIklanRohani', 'isi_iklan'],
+      ['app/get_pengumuman', 'DetailPengumuman', 'isi'],
+    ] as const
+  ).map(([path, route, body]): EndpointRow => ({
+    path,
     session: 'never',
     run: async () =>
-      feed(
-        await m().items.fetchFeedItem('DetailArtikelRohani', 'art-1'),
-        (item: { title: string }) => [item.title],
-      ),
+      feed(await m().items.fetchFeedItem(route, 'id-1'), (item: { body: string }) => [item.body]),
     // The record without its text is no record.
-    missingList: { status_code: 1, msg: '', data: { judul: 'J', cover: '' } },
-  },
+    missingList: { status_code: 1, msg: '', data: { judul: 'J', [body]: null } },
+  })),
   {
     path: 'app/riwayat_orang_kudus',
     session: 'never',

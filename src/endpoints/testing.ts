@@ -213,11 +213,12 @@ export function describeEndpoints(rows: EndpointRow[]): void {
 
 /**
  * How a call that reports only by toast ended: a failure text ("Status error: …", "Tidak dapat
- * terhubung …"), the server's own words, or nothing at all.
+ * terhubung …", or "Bermasalah!", the account screens' text for a success they cannot use), the
+ * server's own words, or nothing at all.
  */
 export function toastSeen(): Outcome {
   const texts = fakeToasts.shown.map((toast) => toast.text);
-  if (texts.some((text) => /^Status error|^Tidak dapat terhubung/.test(text))) {
+  if (texts.some((text) => /^Status error|^Tidak dapat terhubung|^Bermasalah!/.test(text))) {
     return { seen: 'failed' };
   }
   return { seen: texts.length === 0 ? 'dropped' : 'refused' };

@@ -17,14 +17,18 @@ import { FIXED_COLORS } from '../app/theme';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+const COVERING_ROUTES: ReadonlySet<string> = new Set(['PilihFirman', 'Pengaturan']);
+
 const menuBackdrop = { backgroundColor: FIXED_COLORS.charcoal, opacity: 0.7 };
 
 // In the browser a screen under another is hidden, and a hidden Bible page is not laid out:
 // closing the picker would wait for the reader to be shown and laid out again before the chosen
 // chapter could be drawn. The picker fills the screen with its own background, so the reader can
 // stay drawn under it and take the new chapter while the picker closes. Phones keep their own
-// presentation.
-const PICKER_OPTIONS =
+// presentation. The settings screen is drawn the same way: a hidden page loses its scroll
+// position in the browser, and the reading page under the settings takes their new theme and
+// size where the user left it.
+const COVERING_OPTIONS =
   Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : undefined;
 
 /**
@@ -51,7 +55,7 @@ export function AppNavigator() {
                 key={name}
                 name={name}
                 component={name === 'Home' ? HomeDrawer : stackScreen(name)}
-                options={name === 'PilihFirman' ? PICKER_OPTIONS : undefined}
+                options={COVERING_ROUTES.has(name) ? COVERING_OPTIONS : undefined}
               />
             ))}
           </Stack.Navigator>

@@ -10,6 +10,7 @@ import {
   seedPersonalRows,
 } from '../account/testing';
 import { actionCreators, configureStore, type AppStore } from '../app/store';
+import { AppConfig } from '../config';
 import { prepareDatabaseFiles } from '../data/db';
 import { freshDocuments } from '../data/db/testFiles';
 import { kv, LOGIN_WITH_KEY, SESSION_KEY } from '../data/kv';
@@ -98,8 +99,8 @@ async function startAsGuest() {
 }
 
 /** Starts with a live session of the sample user, signed in with `method`. */
-async function startSignedIn(method = 'Email') {
-  const { session_id } = server.control.session();
+async function startSignedIn(method = 'Email', user?: { nama: string; img: string }) {
+  const { session_id } = server.control.session(user);
   await kv.setItem(SESSION_KEY, session_id);
   await kv.setItem(LOGIN_WITH_KEY, method);
   await renderApp();
@@ -175,6 +176,20 @@ describe('drawing', () => {
     const entries = screen.getAllByTestId(/^menu-item-/);
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(LABELS);
     expect(screen.queryByText('Logout')).toBeNull();
+  });
+
+  test('a user without a picture gets the default avatar; a long name is cut to one line', async () => {
+    const nama = 'Maria Magdalena Sample dari Paroki Santo Yohanes Pembaptis Jakarta Selatan';
+    await startSignedIn('Email', { nama, img: '' });
+    const header = screen.getByTestId('menu-header-user');
+    expect(within(header).getByTestId('menu-avatar').props.source).toEqual({
+      uri: AppConfig.defaultAvatar,
+    });
+    const name = within(header).getByTestId('menu-user-name');
+    expect(name).toHaveTextContent(nama);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(name.props.ellipsizeMode).toBe('tail');
+    await openDrawer();
   });
 
   test('the Apple button shows where the device offers Apple sign-in', async () => {

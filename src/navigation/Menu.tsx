@@ -125,12 +125,33 @@ export function Menu(_props: DrawerContentComponentProps) {
               onPress={() => navigate('Profile')}
               style={styles.headerContent}
             >
-              <Image testID="menu-avatar" source={{ uri: user.img }} style={styles.avatar} />
-              <CustomText fontStyle="Bold" style={[styles.name, profileText]}>
-                {user.nama}{' '}
-                <FontAwesome name="edit" size={16} color={colorApp.menuProfileTextColor} />
+              <Image
+                testID="menu-avatar"
+                source={{ uri: user.img === '' ? AppConfig.defaultAvatar : user.img }}
+                style={styles.avatar}
+              />
+              <View style={styles.nameRow}>
+                <CustomText
+                  testID="menu-user-name"
+                  fontStyle="Bold"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.name, styles.shrink, profileText]}
+                >
+                  {user.nama}
+                </CustomText>
+                <CustomText style={[styles.name, profileText]}>
+                  {' '}
+                  <FontAwesome name="edit" size={16} color={colorApp.menuProfileTextColor} />
+                </CustomText>
+              </View>
+              <CustomText
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.email, styles.shrink, profileText2]}
+              >
+                {user.email}
               </CustomText>
-              <CustomText style={[styles.email, profileText2]}>{user.email}</CustomText>
             </TouchableOpacity>
           ) : (
             <View style={styles.headerContent}>
@@ -218,7 +239,9 @@ function GuestButton({
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center' },
-  headerContent: { alignItems: 'center' },
+  headerContent: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  shrink: { flexShrink: 1 },
   avatar: { width: 98, height: 98, borderRadius: 49 },
   name: { fontSize: TEXT_SIZES.button, lineHeight: 22, marginTop: 8 },
   email: { fontSize: TEXT_SIZES.caption, lineHeight: 20 },

@@ -240,6 +240,12 @@ describe('the dialog', () => {
     expect(styleOf('referensi-alkitab-webview').height).toBe(812);
   });
 
+  test('the backdrop is drawn in "#333"', async () => {
+    await showDialog();
+    await openCitation('Mat 5:3');
+    expect(styleOf('referensi-dialog-backdrop').backgroundColor).toBe('#333');
+  });
+
   test.each<[string, () => void]>([
     ['"Tutup"', () => fireEvent.press(screen.getByText('Tutup'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('referensi-dialog-backdrop'))],

@@ -31,7 +31,7 @@ export const INITIAL_PAGE_HEIGHT = 100;
 /** The page height while a page loads, until it reports its own. */
 export const LOADING_PAGE_HEIGHT = 2000;
 
-const BACKDROP = 'rgba(51, 51, 51, 0.7)';
+const BACKDROP = FIXED_COLORS.charcoal;
 
 /**
  * The script of the dialog's page. Unlike the reader's page it defines no page functions of its

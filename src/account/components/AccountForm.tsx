@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'rea
 import { useAppSelector } from '../../app/store';
 import { fontFaceStyle, FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 import { BusyOverlay, CustomInput, CustomText } from '../../components';
+import { EMAIL_KEYBOARD_PROPS, markEmailKeyboard } from '../../components/emailKeyboard';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 
@@ -16,7 +17,7 @@ export type AccountFieldKind = 'email' | 'text' | 'phone' | 'password' | 'newPas
 
 const KIND_PROPS: Record<AccountFieldKind, TextInputProps> = {
   email: {
-    keyboardType: 'email-address',
+    ...EMAIL_KEYBOARD_PROPS,
     autoCapitalize: 'none',
     autoComplete: 'email',
     textContentType: 'emailAddress',
@@ -80,6 +81,7 @@ export function AccountField({
       <CustomText style={[styles.label, { color: labelColor }]}>{label}</CustomText>
       <CustomInput
         {...KIND_PROPS[kind]}
+        inputRef={kind === 'email' ? markEmailKeyboard : undefined}
         testID={testID}
         accessibilityLabel={label}
         placeholder={placeholder}

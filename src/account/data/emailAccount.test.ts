@@ -21,6 +21,7 @@ import { fakeKeyValue } from '../../platform/kv/fake';
 import { fakeLinks } from '../../platform/linking/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { fakeToasts } from '../../platform/toast/fake';
+import type { KeptRowsAnswer } from '../keptRows';
 import { personalRowCounts, seedPersonalRows } from '../testing';
 
 const server = serveStandIn();
@@ -237,7 +238,14 @@ describe('registerAccount', () => {
   test('stores the registration variant: rows deleted, versions kept, no pending downloads', async () => {
     await kv.setItem(LOGIN_WITH_KEY, 'Google');
     const replies: number[] = [];
+    // The device's unconfirmed highlight is no new account's: asked, the user lets it go.
+    const asked = jest.fn(() => Promise.resolve<KeptRowsAnswer>('delete'));
+    // Loaded after the config points at the stand-in server, as the module under test is.
+    const { setKeptRowsAsker } = require('../keptRows') as typeof import('../keptRows');
+    const stop = setKeptRowsAsker(asked);
     const registered = await data.registerAccount(ANA, context(), () => replies.push(1));
+    stop();
+    expect(asked).toHaveBeenCalledWith({ highlights: 1, notes: 0, favourites: 0 });
     expect(registered).toBe(true);
     expect(replies).toEqual([1]);
 

@@ -50,9 +50,9 @@ export interface SettingPicker {
   closesOnBack: boolean;
 }
 
-// Each translation's name with its copyright notice under it, as the Bible reader shows them.
+// Each translation's name, as the Bible reader shows them.
 const TRANSLATION_CHOICES: readonly SettingChoice[] = TRANSLATIONS.map((translation) => ({
-  label: `${translation.name}\n${translation.notice}`,
+  label: translation.name,
   value: translation.shortName,
 }));
 const translationLabel = (shortName: string) =>

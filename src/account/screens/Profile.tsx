@@ -80,7 +80,7 @@ export function Profile() {
   const rowColor = colorApp.menuTextColor;
 
   return (
-    <Screen title="Profile" backLabel="Tutup" backTestID="profile-tutup">
+    <Screen testID="route-Profile" title="Profile" backLabel="Tutup" backTestID="profile-tutup">
       <ScrollView>
         <View style={styles.block}>
           <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />

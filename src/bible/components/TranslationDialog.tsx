@@ -4,26 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { ListItem } from '../../components/ListItem';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { TEXT_SIZES } from '../../app/theme';
 
 export const TRANSLATIONS = [
   {
     shortName: 'TB',
     name: 'Alkitab Terjemahan Baru (TB)',
-    notice: '© Lembaga Alkitab Indonesia, 1974',
   },
   {
     shortName: 'BIMK',
     name: 'Alkitab dalam Bahasa Indonesia Masa Kini (BIMK)',
-    notice: '© Lembaga Alkitab Indonesia, 1985',
   },
 ] as const;
 
 export interface ChoiceRow {
   key: string;
   label: string;
-  /** A smaller line under the label. */
-  notice?: string;
 }
 
 export interface ChoiceDialogProps {
@@ -76,9 +72,6 @@ export function ChoiceDialog({
               ) : null}
               {row.label}
             </CustomText>
-            {row.notice !== undefined ? (
-              <CustomText style={styles.notice}>{row.notice}</CustomText>
-            ) : null}
           </View>
         </ListItem>
       ))}
@@ -89,7 +82,6 @@ export function ChoiceDialog({
 const TRANSLATION_ROWS: readonly ChoiceRow[] = TRANSLATIONS.map((translation) => ({
   key: translation.shortName,
   label: translation.name,
-  notice: translation.notice,
 }));
 
 export interface TranslationDialogProps {
@@ -120,5 +112,4 @@ const styles = StyleSheet.create({
   title: { fontSize: TEXT_SIZES.icon, color: 'black', marginBottom: 20 },
   rowText: { flex: 1 },
   name: { fontSize: TEXT_SIZES.button, color: 'black' },
-  notice: { fontSize: TEXT_SIZES.small, color: FIXED_COLORS.mutedGrey, marginTop: 2 },
 });

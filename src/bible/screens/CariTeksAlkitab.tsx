@@ -1,12 +1,13 @@
 // The verse search: words searched on the server, a page of hits at a time, and a tap on a hit
 // sends the reader to its verse (in the hit's translation).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
 import { Icomoon } from '../../components/Icomoon';
-import { SearchField } from '../../components/SearchField';
+import { type SearchInput, SearchField } from '../../components/SearchField';
 import { CheckRow } from '../components/CheckRow';
 import { toggleTranslation, type SearchHit } from '../data/verseSearch';
 import { useCariTeksAlkitab } from '../useCariTeksAlkitab';
@@ -26,6 +27,7 @@ export function CariTeksAlkitab() {
   const colorApp = useColors();
   const search = useCariTeksAlkitab();
   const { filter, setFilter } = search;
+  const field = useRef<SearchInput | null>(null);
 
   const renderSeparator = () => <View style={styles.separator} />;
 
@@ -94,6 +96,12 @@ export function CariTeksAlkitab() {
     );
   }
 
+  const focusField = () => field.current?.focus();
+  const closeFilter = () => {
+    search.closeFilterDialog();
+    focusField();
+  };
+
   return (
     <Screen testID="route-CariTeksAlkitab">
       <View style={[styles.header, { backgroundColor: colorApp.headerBackground }]}>
@@ -128,11 +136,18 @@ export function CariTeksAlkitab() {
         value={search.searchTxt}
         onChangeText={search.setSearchTxt}
         onSubmitEditing={search.searchAlkitab}
+        inputRef={(input) => {
+          field.current = input;
+        }}
       />
       <View style={styles.content}>{content}</View>
       <DialogShell
         visible={search.isFilterDialogShow}
-        onClose={search.closeFilterDialog}
+        onClose={closeFilter}
+        // Gone at once rather than faded: a fading dialog keeps the keys until it has gone, and
+        // what the user types after "Tutup" belongs in the search field.
+        animationType="none"
+        onClosed={focusField}
         backdropColor="rgba(51, 51, 51, 0.7)"
         backdropTestID="cari-filter-backdrop"
         frameStyle={styles.frame}
@@ -175,7 +190,7 @@ export function CariTeksAlkitab() {
           checked={filter.sort_urutan}
           onPress={() => setFilter({ ...filter, sort_urutan: !filter.sort_urutan })}
         />
-        <Pressable testID="filter-tutup" style={styles.tutup} onPress={search.closeFilterDialog}>
+        <Pressable testID="filter-tutup" style={styles.tutup} onPress={closeFilter}>
           <CustomText style={styles.tutupText}>Tutup</CustomText>
         </Pressable>
       </DialogShell>

@@ -7,7 +7,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TEXT_SIZES } from '../../app/theme';
 import { useColors } from '../../app/useColors';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { LoadingView } from '../../components/ReadingPageBody';
@@ -22,7 +21,7 @@ import { usePerjalananBacaAlkitabScreen } from '../usePerjalananBacaAlkitabScree
 
 function translationText(shortName: string): string {
   const translation = TRANSLATIONS[shortName === 'TB' ? 0 : 1];
-  return `${translation.name} ${translation.notice}`;
+  return translation.name;
 }
 
 export function PerjalananBacaAlkitab() {
@@ -146,23 +145,20 @@ export function PerjalananBacaAlkitab() {
   }
 
   return (
-    <View
+    <Screen
       testID="route-PerjalananBacaAlkitab"
-      style={[styles.fill, { backgroundColor: colorApp.backgroundColor }]}
+      title={PLAN_TITLE}
+      onBack={() => screen.open('menu')}
+      rightAction={{
+        label: 'Menu',
+        symbol: 'ellipsis-h',
+        onPress: () => screen.open('menu'),
+        testID: 'plan-menu',
+      }}
     >
-      <BackTitleHeader
-        title={PLAN_TITLE}
-        onBack={() => screen.open('menu')}
-        rightAction={{
-          label: 'Menu',
-          symbol: 'ellipsis-h',
-          onPress: () => screen.open('menu'),
-          testID: 'plan-menu',
-        }}
-      />
       <View style={styles.fill}>{body}</View>
       <PlanDialogs screen={screen} />
-    </View>
+    </Screen>
   );
 }
 

@@ -59,6 +59,9 @@ export function SejarahPerjalananBacaAlkitab() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // The history is drawn on white in every theme, in the picker's dark text colours.
+  const pageText = colorApp.pilihKitabTextColor;
+
   const renderEntry = ({ item, index }: { item: HistoryEntry; index: number }) => (
     <View testID={`plan-history-${index}`} style={styles.row}>
       <CustomText fontStyle="Bold" style={[styles.status, { color: item.warna_status }]}>
@@ -88,8 +91,10 @@ export function SejarahPerjalananBacaAlkitab() {
       backLabel="Tutup"
       backTestID="plan-history-tutup"
     >
-      {view.kind === 'loading' ? <LoadingView text="Loading..." waiting /> : null}
-      {view.kind === 'signedOut' ? <LoadingView text={SIGNED_OUT_TEXT} waiting={false} /> : null}
+      {view.kind === 'loading' ? <LoadingView text="Loading..." waiting color={pageText} /> : null}
+      {view.kind === 'signedOut' ? (
+        <LoadingView text={SIGNED_OUT_TEXT} waiting={false} color={pageText} />
+      ) : null}
       {view.kind === 'list' ? (
         <FlatList
           testID="plan-history-list"

@@ -283,4 +283,57 @@ describe('faults of the server', () => {
     expect(logged).not.toContain('rahasia');
     expect(logged).not.toContain('script');
   });
+
+  test('two devices write a note in the same second: both notes stay, under two seconds', async () => {
+    await signedIn();
+    const account = accountBible(server.state.seededUser);
+    // This device's note, made half a second into the second the other device used.
+    const mine = await createNote(
+      t.realm,
+      'Catatan saya',
+      'Isi saya',
+      new Date('2026-05-01T03:00:00.500Z'),
+    );
+    const second = Number(mine);
+    // The other device's note of that second is on the account already, changed after ours.
+    const later = new Date(Date.now() + 60_000).toISOString();
+    account.notes.set(mine, {
+      _id: `row-${mine}`,
+      id: mine,
+      judul: 'Catatan lain',
+      catatan: 'Isi perangkat lain',
+      hapus: false,
+      created_at: '2026-05-01T03:00:00.100Z',
+      modified_at: later,
+      version: later,
+    });
+    await t.sync.updateCloudDatabase(ctx());
+
+    const rows = (await t.realm.CatatanAlkitab.find()).sort((a, b) => a.id.localeCompare(b.id));
+    expect(rows.map((n) => [n.id, n.catatan, n.synced])).toEqual([
+      [mine, 'Isi perangkat lain', true],
+      [String(second + 1), 'Isi saya', true],
+    ]);
+    // Ours went out again under its new second, and the account holds both.
+    expect(syncCalls()).toHaveLength(2);
+    expect(account.notes.get(mine)?.catatan).toBe('Isi perangkat lain');
+    expect(account.notes.get(String(second + 1))?.catatan).toBe('Isi saya');
+  });
+
+  test('a note of this device answered under its own id stays one note', async () => {
+    await signedIn();
+    const mine = await createNote(t.realm, 'Catatan', 'Isi', T0);
+    // Changed again before it ever went out: the server's creation time is another, the text ours.
+    await t.realm.write((tx) =>
+      tx.CatatanAlkitab.update(mine, {
+        catatan: 'Isi baru',
+        modified_at: new Date(T0.getTime() + 5000),
+      }),
+    );
+    await t.sync.updateCloudDatabase(ctx());
+    expect((await t.realm.CatatanAlkitab.find()).map((n) => [n.id, n.catatan, n.synced])).toEqual([
+      [mine, 'Isi baru', true],
+    ]);
+    expect(syncCalls()).toHaveLength(1);
+  });
 });

@@ -33,13 +33,14 @@ export interface UploadOptions {
   quiet?: boolean;
 }
 
+/** Resolves true when notes of the device had to move to a free second and wait to be sent. */
 export async function uploadOnce(
   { realm, settings }: SyncContext,
   { timeoutMs = SYNC_TIMEOUT_MS, quiet = false }: UploadOptions = {},
-): Promise<void> {
+): Promise<boolean> {
   const sent = currentGeneration();
   const session = await readSession();
-  if (session === null) return;
+  if (session === null) return false;
   const toast = (text: string) => {
     if (!quiet) toaster.showToast('error', text);
   };
@@ -69,16 +70,16 @@ export async function uploadOnce(
   // any more, nor are its stamps.
   if (!(await stillCurrent(sent, session))) {
     console.debug('A synchronisation reply for an ended session was dropped');
-    return;
+    return false;
   }
   if (result.kind !== 'ok') {
     toast(refusalText(result));
-    return;
+    return false;
   }
 
   const reply = result.data;
   try {
-    await mergeUploadReply(realm, settings, sent, sentRows, {
+    const moved = await mergeUploadReply(realm, settings, sent, sentRows, {
       highlights: reply.highlight_alkitab,
       notes: reply.catatan_alkitab,
       stamps: {
@@ -86,12 +87,17 @@ export async function uploadOnce(
         catatan: reply.catatan_alkitab_version,
       },
     });
+    return moved > 0;
   } catch (error) {
-    if (error instanceof SessionEnded) return;
+    if (error instanceof SessionEnded) return false;
     console.debug('The synchronisation answer was not stored', errorText(error));
     toast(NO_ANSWER_TEXT);
+    return false;
   }
 }
+
+/** How often a run sends again the notes that moved to a free second. */
+const MOVED_NOTE_ROUNDS = 2;
 
 /**
  * Sends every unsynchronised highlight and note and merges the answer. A call while a run is under
@@ -103,7 +109,9 @@ export function updateCloudDatabase(ctx: SyncContext): Promise<void> {
   const run = exclusive(async () => {
     waitingUpload = null;
     try {
-      await uploadOnce(ctx);
+      // A note that gave its second to another device's goes out again at once, under its new id.
+      let round = 0;
+      while ((await uploadOnce(ctx)) && round < MOVED_NOTE_ROUNDS) round += 1;
     } catch (error) {
       console.debug('The synchronisation failed', errorText(error));
     }

@@ -11,7 +11,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { openLink } from '../../components/openLink';
-import { navigate, navigateToName } from '../../routing';
+import { navigate } from '../../routing';
 import { openRenunganHariIni } from '../data/cardActions';
 import { cardDraws, kalenderLines, prayerRequestLine, renunganRows } from '../data/cards';
 import { sharePicture } from '../data/sharePicture';
@@ -232,7 +232,7 @@ function IbadatHarian({ list }: { list: NonNullable<BerandaCards['data_ibadathar
           key={`${entry.judul}-${index}`}
           glyph="icon-ibadat-harian"
           label={entry.judul}
-          onPress={() => navigateToName('IbadatHarian', { item: entry })}
+          onPress={() => navigate('IbadatHarian', { item: entry })}
         />
       ))}
     </CardFrame>

@@ -1,7 +1,7 @@
 // What the taps on the home cards do beyond moving to a route.
 import { settingsDatabase, updateRealm } from '../../data/db';
 import { todayText } from '../../liturgy';
-import { navigateToName } from '../../routing';
+import { navigate } from '../../routing';
 
 /** Makes the book the active one, then opens today's reflection of it. */
 export async function openRenunganHariIni(judulBuku: string): Promise<void> {
@@ -10,5 +10,5 @@ export async function openRenunganHariIni(judulBuku: string): Promise<void> {
   } catch (error) {
     console.debug('The active book was not stored', error instanceof Error ? error.message : error);
   }
-  navigateToName('RenunganHarian', { tanggal: todayText(), bukuRenungan: judulBuku });
+  navigate('RenunganHarian', { tanggal: todayText(), bukuRenungan: judulBuku });
 }

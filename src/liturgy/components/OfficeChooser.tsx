@@ -2,6 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { readableColor } from '../../app/contrast';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { CustomText } from '../../components/CustomText';
 import { DialogShell } from '../../components/DialogShell';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   cardRow: { fontSize: TEXT_SIZES.button, color: 'black' },
   cardClose: {
     fontSize: TEXT_SIZES.button,
-    color: FIXED_COLORS.actionBlue,
+    color: readableColor(FIXED_COLORS.actionBlue, FIXED_COLORS.white),
     textAlign: 'center',
     marginTop: 12,
   },

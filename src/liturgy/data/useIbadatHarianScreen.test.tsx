@@ -19,6 +19,9 @@ beforeAll(() => {
 beforeEach(() => server.control.reset());
 
 let api: IbadatHarianScreen;
+/** The text a reader sees: none while the page is out of sight. */
+const visibleText = (shown: ShownIbadat | null | undefined) =>
+  shown && !shown.stale ? (shown.page ?? '') : '';
 let seen: ShownIbadat[] = [];
 
 /** The tab's logic without its drawing: every office it puts on display is kept in `seen`. */
@@ -78,13 +81,13 @@ test("a home card's office replaces the one on display at once, title and text t
   });
   // The morning office is gone as soon as the card was tapped.
   expect(api.data?.judul).not.toBe('Ibadat Pagi');
-  expect(api.data?.page ?? '').not.toContain('Ibadat Pagi');
-  await waitFor(() => expect(api.data?.page).toContain('Ibadat Sore'), { timeout: 5000 });
+  expect(visibleText(api.data)).not.toContain('Ibadat Pagi');
+  await waitFor(() => expect(visibleText(api.data)).toContain('Ibadat Sore'), { timeout: 5000 });
   for (const shown of seen.slice(before)) {
     expect(shown.judul).not.toBe('Ibadat Pagi');
-    expect(shown.page ?? '').not.toContain('Ibadat Pagi');
-    if (shown.page !== null)
-      expect(shown.page.includes('Ibadat Sore')).toBe(shown.judul === 'Ibadat Sore');
+    expect(visibleText(shown)).not.toContain('Ibadat Pagi');
+    if (visibleText(shown) !== '')
+      expect(visibleText(shown).includes('Ibadat Sore')).toBe(shown.judul === 'Ibadat Sore');
   }
   expect(api.isChooserShown).toBe(false);
 });

@@ -35,8 +35,11 @@ const OVER_THIS_SCREEN = new Set([
 ]);
 const LOAD_DELAY_MS = 500;
 
-/** The office on display; its page is null while it is being built. */
-export type ShownIbadat = ShownOffice & { page: string | null };
+/**
+ * The office on display. While its page is being built, `page` is still the page shown before
+ * and `stale` is set: the screen then keeps that page out of sight.
+ */
+export type ShownIbadat = ShownOffice & { page: string | null; stale: boolean };
 
 export interface IbadatHarianScreen {
   /** The office on display, with its page; null until the first page is built. */
@@ -75,12 +78,13 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
 
   // The page template is read once, when the screen is built.
   const template = useRef<Promise<string> | null>(null);
-  // The heading changes at once and the page of the office shown before goes with it, so no
-  // moment shows one office's title over another's text while the page is built.
+  // The heading changes at once and the page of the office shown before goes out of sight with
+  // it, so no moment shows one office's title over another's text while the page is built. The
+  // page view itself stays, so the new page goes into the same frame.
   const show = useCallback(
     async (office: ShownOffice, generation: number) => {
       if (!requests.isCurrent(generation)) return;
-      setData({ ...office, page: null });
+      setData((shown) => ({ ...office, page: shown?.page ?? null, stale: true }));
       template.current ??= reflectionTemplate();
       const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
       const page = buildIbadatPage(
@@ -88,7 +92,7 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
         { themeName, fontSizeIndex, webFontFamilyValue },
         office.content,
       );
-      if (requests.isCurrent(generation)) setData({ ...office, page });
+      if (requests.isCurrent(generation)) setData({ ...office, page, stale: false });
     },
     [requests, store],
   );

@@ -17,6 +17,8 @@ import { buildShareText, SHARE_TITLE, type ShareChoices } from './shareText';
 import { storedDayRow, type KalenderLiturgiRow } from './storedDays';
 import { type KalenderDay, useKalenderDay } from './useKalenderDay';
 
+export const NO_SHARE_SHEET_TEXT = 'Berbagi tidak tersedia di perangkat ini.';
+
 export const SHARE_DELAY_MS = 1000;
 export const NOTHING_TO_SHARE_TEXT = 'Belum ada hari yang ditampilkan untuk dibagikan.';
 
@@ -102,7 +104,11 @@ export function useKalenderLiturgiScreen(onBuilt: () => void): KalenderLiturgiSc
         const message = buildShareText(date, row, chosen);
         timers.set(
           'share',
-          () => void shareSheet.shareText({ title: SHARE_TITLE, message }),
+          () =>
+            void shareSheet.shareText({ title: SHARE_TITLE, message }).then((outcome) => {
+              // Without a share sheet (a browser that has none) the press would end in silence.
+              if (outcome.kind === 'failed') toaster.showToast('info', NO_SHARE_SHEET_TEXT);
+            }),
           SHARE_DELAY_MS,
         );
       })

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
+import { readableColor } from '../../app/contrast';
 import { useColors } from '../../app/useColors';
 import { Screen } from '../../components/Screen';
 import { CustomText } from '../../components/CustomText';
@@ -33,10 +34,12 @@ export function IbadatHarian() {
   const screen = useIbadatHarianScreen();
   const { data } = screen;
 
-  const shown = data ?? { ...START_RECORD, page: '' };
+  const shown = data ?? { ...START_RECORD, page: '', stale: false };
   const hasNote = shown.keterangan !== '';
   const sized = (size: number) => ({ fontSize: size + offset, lineHeight: (size + offset) * 1.8 });
   const text = { color: colorApp.textColor };
+  // The notice's red darkens or lightens to read on the page's background.
+  const noteColor = readableColor(FIXED_COLORS.liturgicalRed, colorApp.backgroundColor);
 
   return (
     <Screen testID="route-IbadatHarian">
@@ -67,21 +70,23 @@ export function IbadatHarian() {
           <CustomText
             testID="ibadat-perubahan"
             fontStyle="Bold"
-            style={[styles.note, { color: FIXED_COLORS.liturgicalRed }, sized(18)]}
+            style={[styles.note, { color: noteColor }, sized(18)]}
           >
             * Ada perubahan, silakan klik tombol{' '}
-            <FontAwesome name="info-circle" size={20 + offset} color={FIXED_COLORS.liturgicalRed} />{' '}
-            kanan bawah untuk bantuan.
+            <FontAwesome name="info-circle" size={20 + offset} color={noteColor} /> kanan bawah
+            untuk bantuan.
           </CustomText>
         ) : null}
-        <ReadingWebView
-          testID="ibadat-page"
-          page={data?.page ?? null}
-          height={pageView.webViewHeight}
-          webViewRef={pageView.webViewRef}
-          onMessage={pageView.onMessage}
-          onLoadEnd={pageView.onLoadEnd}
-        />
+        <View style={data?.stale ? styles.outOfSight : null}>
+          <ReadingWebView
+            testID="ibadat-page"
+            page={data?.page ?? null}
+            height={pageView.webViewHeight}
+            webViewRef={pageView.webViewRef}
+            onMessage={pageView.onMessage}
+            onLoadEnd={pageView.onLoadEnd}
+          />
+        </View>
       </ScrollView>
 
       {fullScreen ? null : (
@@ -122,6 +127,8 @@ export function IbadatHarian() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The page of the office shown before, while the new one is built.
+  outOfSight: { opacity: 0 },
   content: { paddingBottom: 100 },
   heading: {
     paddingHorizontal: 15,

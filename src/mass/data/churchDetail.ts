@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { supportChatUrl } from '../../config';
 import { MAP_HOST } from '../../config/buildSettings';
-import { isDarkHour } from '../../app/theme';
+import { FIXED_COLORS, isDarkHour } from '../../app/theme';
 import { isHttpUrl } from '../../data/links';
 import type { ChurchRecord } from './churches';
 
@@ -13,7 +13,9 @@ export const UPDATE_PREFIX = 'Update terakhir: ';
 
 /** The link colour: light blue on dark themes ("Gelap", "Auto" in the dark hours). */
 export function linkColour(themeName: string, now: Date = new Date()): string {
-  return themeName === 'Gelap' || (themeName === 'Auto' && isDarkHour(now)) ? '#73C2FB' : '#0080FF';
+  return themeName === 'Gelap' || (themeName === 'Auto' && isDarkHour(now))
+    ? FIXED_COLORS.linkDark
+    : FIXED_COLORS.linkLight;
 }
 
 /**

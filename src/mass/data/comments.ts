@@ -103,12 +103,15 @@ export function applyKomentarReply(
 
 /**
  * The comments of a church, asked for with the stored session, or null without one; `signedIn`
- * says whether a session was stored.
+ * says whether a session was stored, and `onSession` hears it as soon as it is read, before the
+ * list is asked for.
  */
 export async function fetchKomentar(
   gereja: string,
+  onSession?: (signedIn: boolean) => void,
 ): Promise<{ signedIn: boolean; result: NetResult<Komentar[]> }> {
   const session = await readSession();
+  onSession?.(session !== null);
   return {
     signedIn: session !== null,
     result: await post('app/komentar_gereja', { gereja, session }, komentarList),

@@ -2,13 +2,11 @@
 // the write bar. Everybody reads them; signed in, a user likes or dislikes a comment and opens
 // the editor for a new one, after which the list reloads.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { CustomText } from '../../components/CustomText';
 import { useRequestGeneration } from '../../components/useRequestGeneration';
@@ -36,7 +34,6 @@ export interface KomentarUserParams {
 }
 
 export function KomentarUser() {
-  const navigation = useNavigation();
   const { id } = useRouteParams('KomentarUser');
   const colorApp = useColors();
   const themeName = useAppSelector((state) => state.settingState.themeName);
@@ -51,10 +48,12 @@ export function KomentarUser() {
 
   const getData = useCallback(() => {
     const request = loads.next();
-    void fetchKomentar(id).then(({ signedIn, result }) => {
+    // Once a session is found the screen stays open for writing, whatever the list does.
+    const onSession = (signedIn: boolean) => {
+      if (signedIn && loads.isCurrent(request)) setAbleToPost(true);
+    };
+    void fetchKomentar(id, onSession).then(({ result }) => {
       if (!loads.isCurrent(request)) return;
-      // Once a session is found the screen stays open for writing.
-      if (signedIn) setAbleToPost(true);
       setList((current) => applyKomentarReply(current, result));
     });
   }, [id, loads]);
@@ -113,7 +112,7 @@ export function KomentarUser() {
         images: [{ url: item.gambar }],
       });
     return (
-      <Screen testID={`komentar-${item._id}`} style={styles.row}>
+      <View testID={`komentar-${item._id}`} style={styles.row}>
         <Image
           source={item.user.img === '' ? null : { uri: item.user.img }}
           contentFit="cover"
@@ -155,12 +154,13 @@ export function KomentarUser() {
           </View>
           {picture && item.isGambarLoading ? null : renderButtons(item)}
         </View>
-      </Screen>
+      </View>
     );
   };
 
   const content = () => {
-    if (list.isLoading) return <LoadingArea testID="komentar-loading" statusMsg={list.statusMsg} />;
+    if (list.isLoading)
+      return <LoadingArea testID="komentar-loading" statusMsg={list.statusMsg} large />;
     if (list.data.length === 0) {
       return (
         <View style={styles.centre}>
@@ -189,15 +189,7 @@ export function KomentarUser() {
   };
 
   return (
-    <View
-      testID="route-KomentarUser"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
-      <BackTitleHeader
-        title="Komentar Pengguna"
-        onBack={() => navigation.goBack()}
-        backTestID="komentar-kembali"
-      />
+    <Screen testID="route-KomentarUser" title="Komentar Pengguna" backTestID="komentar-kembali">
       <View style={styles.screen}>{content()}</View>
       {ableToPost ? (
         <View style={styles.writeBar}>
@@ -212,7 +204,7 @@ export function KomentarUser() {
         </View>
       ) : null}
       <BusyOverlay isVisible={loadingModal} onClose={() => setLoadingModal(false)} />
-    </View>
+    </Screen>
   );
 }
 

@@ -55,7 +55,7 @@ export function MisaOnline() {
     <Screen testID="route-MisaOnline">
       <ListTitleHeader title="Misa Online" />
       {isLoading ? (
-        <LoadingArea testID="misa-online-loading" statusMsg={statusMsg} />
+        <LoadingArea testID="misa-online-loading" statusMsg={statusMsg} large />
       ) : (
         <FlatList
           testID="misa-online-list"

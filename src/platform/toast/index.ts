@@ -14,4 +14,4 @@ export const toaster = {
 // Browser tests reach the toast host through the page, as the app's own code does.
 webStandIns?.installToast(toaster.showToast);
 
-export { default as ToastHost } from 'react-native-toast-message';
+export { ToastHost } from './ToastHost';

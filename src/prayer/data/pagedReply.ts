@@ -41,24 +41,6 @@ export function isUnusedStatus(result: NetResult): boolean {
 }
 
 /**
- * The older form, for lists not yet read through `pageOf`: only `status_code` 1 with a list under
- * `field` whose every element passes `isRow` is a page;
- * a refusal shows the server's message, a failed call or an unexpected reply the list's
- * offline text. A reply with a status the lists do not use (neither 1 nor -1, -2, -99) leaves
- * the list as it is: its loading view keeps "Loading...".
- */
-export function readListPage<T>(
-  result: NetResult,
-  field: string,
-  isRow: (value: unknown) => value is T,
-): ListPage<T> {
-  if (result.kind !== 'ok') return readPage<T>(result);
-  const list = result.reply[field];
-  if (!Array.isArray(list) || !list.every(isRow)) return failed(OFFLINE_LIST_TEXT);
-  return { kind: 'rows', rows: list };
-}
-
-/**
  * The schema of a page whose rows lie under `field` beside `status_code`: the list read row by
  * row, and the page's rows as the output. A reply without the list is no page.
  */
@@ -70,7 +52,11 @@ export function pageOf<K extends string, T>(endpoint: string, field: K, row: Rep
   );
 }
 
-/** A page of checked rows, or why not (see `readListPage`). */
+/**
+ * A page of checked rows, or why not: a refusal shows the server's message, a failed call or a
+ * reply without its list the list's offline text. A reply with a status the lists do not use
+ * (neither 1 nor -1, -2, -99) leaves the list as it is: its loading view keeps "Loading...".
+ */
 export function readPage<T>(result: NetResult<T[]>): ListPage<T> {
   switch (result.kind) {
     case 'ok':
@@ -86,9 +72,4 @@ export function readPage<T>(result: NetResult<T[]>): ListPage<T> {
     case 'noAnswer':
       return failed(OFFLINE_LIST_TEXT);
   }
-}
-
-/** A record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

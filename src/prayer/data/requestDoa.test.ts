@@ -146,8 +146,11 @@ test('a guest posts without a session, and the answer of the server is shown', a
     session: null,
     permintaan_doa: 'Mohon doa',
   });
+  // The stand-in's own answer to a post without a session: −99, an ordinary refusal for a guest.
+  expect(await data.simpanPermintaanDoa('Mohon doa')).toBe('kept');
   expect(fakeToasts.shown.map((t) => [t.kind, t.text])).toEqual([
     ['error', 'Silakan login terlebih dahulu.'],
+    ['error', 'Sesi tidak valid, silakan login ulang.'],
   ]);
 });
 

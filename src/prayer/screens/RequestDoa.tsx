@@ -95,7 +95,7 @@ export function RequestDoa() {
       </View>
     );
     return (
-      <Screen testID={`request-${item._id}`} style={styles.row}>
+      <View testID={`request-${item._id}`} style={styles.row}>
         <CustomText style={{ color: colorApp.textColor }}>
           <CustomText fontStyle="Bold" style={styles.name}>
             {item.created_by}{' '}
@@ -117,15 +117,12 @@ export function RequestDoa() {
         ) : (
           line
         )}
-      </Screen>
+      </View>
     );
   };
 
   return (
-    <View
-      testID="route-RequestDoa"
-      style={[styles.screen, { backgroundColor: colorApp.backgroundColor }]}
-    >
+    <Screen testID="route-RequestDoa">
       <ListTitleHeader title="Saling Mendoakan" />
       <View style={styles.screen}>
         <PagedListView
@@ -154,7 +151,7 @@ export function RequestDoa() {
         buttonPrimaryColor={FIXED_COLORS.actionBlue}
         buttonPrimaryOnPress={() => closeConfirmation(true)}
       />
-    </View>
+    </Screen>
   );
 }
 

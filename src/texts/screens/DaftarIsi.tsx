@@ -100,13 +100,23 @@ export function DaftarIsi() {
               ellipsizeMode="tail"
               style={[styles.entry, { color: colorApp.textColor }]}
             >
-              {item.judul}
+              {keepIndent(item.judul)}
             </CustomText>
           </TouchableOpacity>
         )}
       />
     </Screen>
   );
+}
+
+/**
+ * An entry's level is the run of blanks before its title. A one-line text may be drawn with its
+ * blanks collapsed (the browser's `nowrap`), so they become no-break spaces, which keep their
+ * width everywhere.
+ */
+export function keepIndent(title: string): string {
+  const blanks = /^ */.exec(title)?.[0].length ?? 0;
+  return '\u00A0'.repeat(blanks) + title.slice(blanks);
 }
 
 function Separator() {

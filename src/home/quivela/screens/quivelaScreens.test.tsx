@@ -53,6 +53,8 @@ describe('Quivela', () => {
     expect(current().getByText('Quivela 31 Desember - Firman Menjadi Manusia')).toBeOnTheScreen();
     // Only entries with a video identifier offer the video.
     expect(current().queryByText('Lihat di Youtube')).toBeNull();
+    // Leaving the tab ends whatever it still had on its way.
+    await screen.unmount();
   });
 
   test('the card picture is square and 0.8 of a phone window wide', async () => {
