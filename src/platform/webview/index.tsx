@@ -103,10 +103,7 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
   return (
     <View style={style} testID={testID}>
       <iframe
-        // A new element for every page. Chrome, busy, can keep showing the document of an
-        // earlier srcdoc when the attribute changes again before that one has loaded: the
-        // page then stayed on the previous text (its messages carry the old tag and are dropped).
-        key={tag}
+        key={src !== undefined ? tag : 'own'}
         ref={frameRef}
         name={src !== undefined ? tag : undefined}
         src={src}
