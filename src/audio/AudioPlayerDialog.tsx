@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
 import { CustomText, DialogShell, SeekBar, Spinner } from '../components';
 import { resetAudioPlayer } from './resetAudioPlayer';
 import { useColors } from '../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+import { useAppWindow } from '../app/appWindow';
 
 const BACKDROP = 'rgba(51, 51, 51, 0.7)';
 
@@ -20,7 +21,7 @@ export function AudioPlayerDialog({ onSeek }: AudioPlayerDialogProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.audioPlayerState.audioPlayer);
   const colorApp = useColors();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const visible = record.audioPlayerDialogShow === true;
 
   // Closing the dialog leaves the title playing.

@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { APP_MAX_WIDTH } from '../app/appWindow';
 
 export interface DialogShellProps {
   visible: boolean;
@@ -118,6 +119,13 @@ export function DialogShell({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center' },
+  // Dialogs lie over the whole window: the card keeps to the app's column on a wide one.
+  frame: {
+    flex: 1,
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -18,9 +17,10 @@ import { useNamedTimers } from './useNamedTimers';
 import { readableColor } from '../app/contrast';
 import { useColors } from '../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+import { appWindow } from '../app/appWindow';
 
 // Measured once, when the app starts.
-const CARD_MAX_HEIGHT = Dimensions.get('window').height * 0.75;
+const CARD_MAX_HEIGHT = appWindow().height * 0.75;
 const RESTORE_DELAY_MS = 500;
 
 export interface MsgModalProps {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions } from 'react-native';
+
 import RenderHTML, {
   defaultSystemFonts,
   type RenderHTMLProps,
@@ -10,9 +10,10 @@ import { useColors } from '../app/useColors';
 import { useFontFamilyValue, useFontSizeValue } from '../app/useSettings';
 import { FONT_FAMILIES, fontFaceStyle, READING_BASE, readingSize } from '../app/theme';
 import { openLink } from './openLink';
+import { appWindow } from '../app/appWindow';
 
 // Taken once, like every size the app measures when it starts.
-const CONTENT_WIDTH = Dimensions.get('window').width;
+const CONTENT_WIDTH = appWindow().width;
 
 // The renderer drops font families it does not know, so it is told every face the app loads.
 const SYSTEM_FONTS = [

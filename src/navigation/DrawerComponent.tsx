@@ -1,16 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Dimensions } from 'react-native';
 
 import { Menu } from './Menu';
 import { DRAWER_ROUTE, type DrawerParamList } from '../routing';
 import { TabsNavigator } from './TabsNavigator';
+import { appWindow } from '../app/appWindow';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // The drawer covers 0.9 of the window width the app had when the navigation was first built.
 let drawerWidth: number | null = null;
 function widthOnce(): number {
-  if (drawerWidth === null) drawerWidth = Dimensions.get('window').width * 0.9;
+  if (drawerWidth === null) drawerWidth = appWindow().width * 0.9;
   return drawerWidth;
 }
 

@@ -2,7 +2,7 @@
 // and its passage into the store; the shell draws them here, as a title over a Bible page. A
 // citation followed inside this page opens its passage in the same dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config';
 import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
@@ -25,6 +25,7 @@ import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
 import { useRequestGeneration } from '../components/useRequestGeneration';
 import { AppWebView, type AppWebViewHandle } from '../platform/webview';
 import { scriptLiteral } from '../platform/webview/script';
+import { useAppWindow } from '../app/appWindow';
 
 /** The page height before any page was shown. */
 export const INITIAL_PAGE_HEIGHT = 100;
@@ -102,7 +103,7 @@ export function ReferensiAlkitabDialog() {
   const themeName = useAppSelector((state) => state.settingState.themeName);
   const fontSizeIndex = useAppSelector((state) => state.settingState.fontSizeIndex);
   const webFontFamilyValue = useAppSelector((state) => state.settingState.webFontFamilyValue);
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useAppWindow();
   const template = useTemplateRow();
   const webView = useRef<AppWebViewHandle>(null);
   // Kept by the shell for the whole run, also while the dialog is closed.

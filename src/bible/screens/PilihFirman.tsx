@@ -1,15 +1,7 @@
 // The book, chapter and verse picker. It starts at the reader's place, lets the user choose a
 // book, a chapter and a verse in three steps, and on the verse closes itself and makes the reader
 // jump there. The book list of each translation is kept in the key-value store once built.
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { SearchField } from '../../components/SearchField';
@@ -26,6 +18,7 @@ import { usePilihFirman } from '../usePilihFirman';
 import { useColors } from '../../app/useColors';
 import { Screen } from '../../components/Screen';
 import { TEXT_SIZES } from '../../app/theme';
+import { useAppWindow } from '../../app/appWindow';
 
 export type { PilihFirmanParams } from '../usePilihFirman';
 
@@ -34,7 +27,7 @@ const STEPS = ['Kitab', 'Bab', 'Ayat'] as const;
 
 export function PilihFirman() {
   const colorApp = useColors();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { bookList, ...picker } = usePilihFirman();
 
   const chapters = picker.row?.chapter ?? [];

@@ -3,7 +3,7 @@
 // handle it is given.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '../../routing';
 import { groupList, type BookEntry, type BookLists } from '../bookList';
@@ -18,11 +18,12 @@ import {
 import { planBookLists } from '../data/pickerData';
 import { toggleBook } from '../data/readingPlans';
 import { Screen } from '../../components/Screen';
+import { useAppWindow } from '../../app/appWindow';
 
 export function PilihKitabPerjalananBacaAlkitab() {
   const navigation = useNavigation();
   const { parent } = useRouteParams('PilihKitabPerjalananBacaAlkitab');
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [lists, setLists] = useState<BookLists | null>(null);
   const [filterKitab, setFilterKitab] = useState<BookFilterChoice>('');
   const [filterShown, setFilterShown] = useState(false);

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import { Image } from 'expo-image';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../../config';
 import { DONATION_ACCOUNT } from '../../config/buildSettings';
@@ -20,6 +20,7 @@ import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { CardFrame, CardLink, CardText, cardGlyph } from './CardFrame';
 import { useColors } from '../../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { useAppWindow } from '../../app/appWindow';
 
 export const PRAYED_COLOUR = FIXED_COLORS.success;
 export const NO_IBADAT_TEXT = 'Tidak Ada Jadwal Ibadat Harian (Brevir)';
@@ -93,7 +94,7 @@ function RenunganHarianHariIni({ renungan }: { renungan: RenunganHariIni[] | nul
 }
 
 function GaleriHariIni({ data }: { data: NonNullable<BerandaCards['data_galeri_hari_ini']> }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = Math.max(0, width - 56);
   const link = data.link !== '' ? data.link : null;
   return (
@@ -240,7 +241,7 @@ function IbadatHarian({ list }: { list: NonNullable<BerandaCards['data_ibadathar
 }
 
 function PersembahanKasih() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = Math.max(0, width - 56);
   return (
     <CardFrame

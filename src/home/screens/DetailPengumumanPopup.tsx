@@ -10,7 +10,6 @@ import {
   type ScrollView,
   StyleSheet,
   TouchableOpacity,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -29,6 +28,7 @@ import { buildPopupPage, popupItemFrom } from '../data/popupPage';
 import { startVideo } from '../data/startVideo';
 import { Screen } from '../../components/Screen';
 import { FIXED_COLORS } from '../../app/theme';
+import { useAppWindow } from '../../app/appWindow';
 
 export interface DetailPengumumanPopupParams {
   /** The content as the opener has it; fields the page does not know are ignored. */
@@ -49,7 +49,7 @@ export function DetailPengumumanPopup() {
   const audioLoading = useAppSelector(
     (state) => state.audioPlayerState.audioPlayer.audioPlayerLoading,
   );
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const timers = useNamedTimers();
   const scrollRef = useRef<ScrollView | null>(null);
   // The item as the page was opened with it: the page is built once.

@@ -3,7 +3,7 @@
 // book the active one, hands book and day to the reflection screen and closes the chooser.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '../../routing';
 import { matchesSearchText } from '../../bible';
@@ -19,6 +19,7 @@ import { chooseActiveBook, chooserBooks, type ChooserBooks } from '../data/store
 import { useColors } from '../../app/useColors';
 import { Screen } from '../../components/Screen';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { useAppWindow } from '../../app/appWindow';
 
 export interface PilihRenunganHarianParams {
   /** The day of the reading on display. */
@@ -37,7 +38,7 @@ export function PilihRenunganHarian() {
   const params = useRouteParams('PilihRenunganHarian');
   const tanggalAktif = params.tanggalAktif;
   const colorApp = useColors();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const timers = useNamedTimers();
   const list = useRef<FlatList<RenunganHarianRecord>>(null);
 

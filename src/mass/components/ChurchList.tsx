@@ -3,7 +3,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -12,6 +11,7 @@ import { CustomText } from '../../components/CustomText';
 import { ListItem } from '../../components/ListItem';
 import type { ChurchRecord } from '../data/churches';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { useAppWindow } from '../../app/appWindow';
 
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const FIRST_ROWS = 10;
@@ -26,7 +26,7 @@ export interface ChurchListProps {
 /** The church rows of the schedule tab and of the nearest churches: one name per row. */
 export function ChurchList({ data, onOpen, testID, onScroll }: ChurchListProps) {
   const textColor = useAppSelector((state) => state.settingState.colorApp.textColor);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <Animated.FlatList
       testID={testID}

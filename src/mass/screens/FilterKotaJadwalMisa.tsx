@@ -3,7 +3,7 @@
 // the schedule tab and closes; "Tutup" closes without a choice.
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '../../routing';
 import { CustomText } from '../../components/CustomText';
@@ -15,6 +15,7 @@ import { useDaftarKota } from '../data/useChurchScreens';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { useAppWindow } from '../../app/appWindow';
 
 export interface FilterKotaJadwalMisaParams {
   refreshData: (entry: KotaEntry) => unknown;
@@ -27,7 +28,7 @@ export function FilterKotaJadwalMisa() {
   const navigation = useNavigation();
   const params = useRouteParams('FilterKotaJadwalMisa');
   const colorApp = useColors();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const state = useDaftarKota();
   const [searchTxt, setSearchTxt] = useState('');
 

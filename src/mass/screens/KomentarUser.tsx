@@ -4,7 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { BusyOverlay } from '../../components/BusyOverlay';
@@ -27,6 +27,7 @@ import type { BuatKomentarParams } from './BuatKomentar';
 import { useColors } from '../../app/useColors';
 import { Screen } from '../../components/Screen';
 import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { useAppWindow } from '../../app/appWindow';
 
 export interface KomentarUserParams {
   /** The church's `_id`. */
@@ -39,7 +40,7 @@ export function KomentarUser() {
   const themeName = useAppSelector((state) => state.settingState.themeName);
   // Decided once, when the screen is built.
   const [likeColour] = useState(() => linkColour(themeName));
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const loads = useRequestGeneration();
 
   const [ableToPost, setAbleToPost] = useState(false);

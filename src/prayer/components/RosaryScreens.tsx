@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
@@ -9,9 +9,10 @@ import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { ListTitleHeader } from '../../components/PagedListView';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
+import { appWindow } from '../../app/appWindow';
 
 // Read once, when the code loads: the tiles keep their size for the run.
-const TILE = (Dimensions.get('window').width * 0.8) / 2;
+const TILE = (appWindow().width * 0.8) / 2;
 
 export interface RosaryTile {
   label: string;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { READING_BASE, readingSize, HEADER_TITLE } from '../../app/theme';
@@ -10,13 +10,14 @@ import { vibration } from '../../platform/vibration';
 import { LAST_STEP_INDEX, resolveStep, stepLabel } from '../rosary/rosaryContent';
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
+import { appWindow } from '../../app/appWindow';
 
 export interface DetailDoaRosarioParams {
   /** The set of mysteries, by its exact name. */
   judul: string;
 }
 
-const PICTURE_WIDTH = Dimensions.get('window').width - 32;
+const PICTURE_WIDTH = appWindow().width - 32;
 const STEP_VIBRATION_MS = 100;
 
 /** The guided rosary: one step at a time, from the Sign of the Cross to the Sign of the Cross. */

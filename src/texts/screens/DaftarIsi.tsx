@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText } from '../../components';
@@ -10,6 +10,7 @@ import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 import { FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
 import { useRouteParams } from '../../routing';
+import { appWindow } from '../../app/appWindow';
 
 /** What the screen asks of the reader's scroll container. */
 export interface ScrollTarget {
@@ -35,7 +36,7 @@ export function scrollTargetY(offset: number): number {
 }
 
 // Read once, when this code is loaded: a later rotation keeps the row width.
-const ROW_TEXT_WIDTH = Dimensions.get('window').width - 72;
+const ROW_TEXT_WIDTH = appWindow().width - 72;
 
 function scrollTargetOf(value: DaftarIsiParams['animatedScrollView']): ScrollTarget | null {
   if (!value) return null;

@@ -1,6 +1,6 @@
 // The mass-text tab: the server's e-books and PDF documents as a grid of covers with titles.
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { CustomText } from '../../components';
@@ -13,9 +13,10 @@ import { eBookFileName, entryKind, fetchTeksMisa, type TeksMisaEntry } from '../
 import { Screen } from '../../components/Screen';
 import { useColors } from '../../app/useColors';
 import { HEADER_TITLE } from '../../app/theme';
+import { appWindow } from '../../app/appWindow';
 
 // Taken once, when this code is first loaded: the grid does not follow a later rotation.
-const CELL_WIDTH = (Dimensions.get('window').width - 48) / 2;
+const CELL_WIDTH = (appWindow().width - 48) / 2;
 const CELL_HEIGHT = (CELL_WIDTH * 851) / 600;
 
 export const BAD_DATE_TEXT = 'Tanggal teks misa tidak dikenali.';

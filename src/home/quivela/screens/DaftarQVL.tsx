@@ -2,7 +2,7 @@
 // episode and the screen closes half a second later; a row can also open the episode's video.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { actionCreators, useAppDispatch } from '../../../app/store';
 import { CustomText } from '../../../components/CustomText';
@@ -22,6 +22,7 @@ import {
 import { Screen } from '../../../components/Screen';
 import { useColors } from '../../../app/useColors';
 import { TEXT_SIZES } from '../../../app/theme';
+import { useAppWindow } from '../../../app/appWindow';
 
 /** How long after a row started its episode the archive closes. */
 export const CLOSE_AFTER_PLAY_MS = 500;
@@ -31,7 +32,7 @@ export function DaftarQVL() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const timers = useNamedTimers();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   useScreenFocus('DaftarQVL');
 
   const list = usePagedList(fetchDaftarQVLPage);

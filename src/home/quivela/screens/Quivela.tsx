@@ -3,7 +3,7 @@
 // series' archive. The list is loaded once, when the tab is first built.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { actionCreators, useAppDispatch } from '../../../app/store';
@@ -31,6 +31,7 @@ import { playEpisodeVideo } from '../data/episodeVideo';
 import { Screen } from '../../../components/Screen';
 import { useColors } from '../../../app/useColors';
 import { TEXT_SIZES } from '../../../app/theme';
+import { useAppWindow } from '../../../app/appWindow';
 
 /** How long after both sources failed the series' own site opens. */
 export const OPEN_SITE_DELAY_MS = 2000;
@@ -42,7 +43,7 @@ export function Quivela() {
   const dispatch = useAppDispatch();
   const timers = useNamedTimers();
   const generation = useRequestGeneration();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [data, setData] = useState<QuivelaEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [msg, setMsg] = useState('Loading.');
