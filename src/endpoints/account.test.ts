@@ -2,6 +2,7 @@ import { configureStore } from '../app/store';
 import { contentDatabase, settingsDatabase } from '../data/db';
 import { installShippedFiles } from '../data/db/testFiles';
 import { readSession } from '../data/kv';
+import { fakeApple } from '../platform/appleSignIn/fake';
 import { fakeGoogle } from '../platform/googleSignIn/fake';
 import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
 
@@ -49,6 +50,55 @@ const prepare = async () => {
 async function databases() {
   const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
   return { contentDb, settingsDb, dispatch: configureStore().dispatch };
+}
+
+/** A signed-in screen's call as its screen shows it; `noSession` sends nothing. */
+function sessionCallSeen(
+  outcome: import('../account/data/emailAccount').SessionCallOutcome,
+): Outcome {
+  switch (outcome) {
+    case 'done':
+      return { seen: 'shown' };
+    case 'relogin':
+      return { seen: 'sessionEnded' };
+    case 'refused':
+      return { seen: 'refused' };
+    case 'failed':
+      return { seen: 'failed' };
+    case 'noSession':
+      return { seen: 'dropped' };
+  }
+}
+
+/** A sign-out the server takes part in, as the profile screen runs it. */
+function serverSignOutRow(endpoint: 'app/logout' | 'app/delete_account'): EndpointRow {
+  return {
+    path: endpoint,
+    session: 'needed',
+    prepare,
+    run: async () => {
+      const replied = jest.fn();
+      const result = await m().signOut.serverSignOut(endpoint, {
+        ...(await databases()),
+        confirmLoss: async () => true,
+        onReply: replied,
+      });
+      m().restart.cancelScheduledRestart();
+      // Whatever the outcome of a call that went out, the overlay closes.
+      if (result !== 'noSession') expect(replied).toHaveBeenCalled();
+      switch (result) {
+        case 'signedOut':
+          return { seen: 'sessionEnded' };
+        case 'failed':
+          return { seen: 'failed' };
+        case 'refused':
+          return { seen: 'refused' };
+        case 'noSession':
+        case 'stayed':
+          return { seen: 'dropped' };
+      }
+    },
+  };
 }
 
 const user = (fields: Record<string, unknown>) => ({
@@ -156,32 +206,44 @@ const rows: EndpointRow[] = [
     },
     missingList: { status_code: 1, msg: '', data: { nama: 'Maria' } },
   },
+  serverSignOutRow('app/logout'),
+  serverSignOutRow('app/delete_account'),
   {
-    path: 'app/logout',
-    session: 'needed',
-    prepare,
-    run: async () => {
-      const replied = jest.fn();
-      const result = await m().signOut.serverSignOut('app/logout', {
-        ...(await databases()),
-        confirmLoss: async () => true,
-        onReply: replied,
-      });
-      m().restart.cancelScheduledRestart();
-      // Whatever the outcome of a call that went out, the overlay closes.
-      if (result !== 'noSession') expect(replied).toHaveBeenCalled();
-      switch (result) {
-        case 'signedOut':
-          return { seen: 'sessionEnded' };
-        case 'failed':
-          return { seen: 'failed' };
-        case 'refused':
-          return { seen: 'refused' };
-        case 'noSession':
-        case 'stayed':
-          return { seen: 'dropped' };
-      }
+    path: 'app/login_via_apple_v2',
+    session: 'never',
+    prepare: async () => {
+      await prepare();
+      fakeApple.reset();
+      fakeApple.available = true;
+      fakeApple.next = { kind: 'success', account: { email: 'maria@example.com' } };
     },
+    run: async () => {
+      const options = { ...(await databases()), caller: 'start' as const, finish: () => undefined };
+      return signedIn(await m().signIn.signInWithApple(options));
+    },
+    ...signInCases,
+  },
+  {
+    path: 'app/reset_password',
+    session: 'never',
+    run: async () =>
+      (await m().email.requestPasswordReset('maria@example.com')) ? { seen: 'shown' } : toastSeen(),
+  },
+  // Both changes go through the signed-in screens' submit, which drops what comes after the
+  // screen closed; on the device a changed profile is stored all the same.
+  {
+    path: 'app/change_password',
+    session: 'needed',
+    run: async () =>
+      sessionCallSeen(
+        await m().email.changePassword('lama-rahasia', 'baru-rahasia', () => undefined),
+      ),
+  },
+  {
+    path: 'app/change_profile',
+    session: 'needed',
+    run: async () =>
+      sessionCallSeen(await m().email.changeProfile('Maria', '0812', () => undefined)),
   },
 ];
 
