@@ -62,6 +62,11 @@ export function useCariTeksAlkitab() {
   useEffect(() => {
     latest.current = { ...latest.current, filter, searchTxt };
   }, [filter, searchTxt]);
+  // A search submitted right after typing reads the typed words, whether or not they were drawn.
+  const changeSearchTxt = useCallback((text: string) => {
+    latest.current = { ...latest.current, searchTxt: text };
+    setSearchTxt(text);
+  }, []);
   const generation = useRequestGeneration();
   const searchGeneration = useRef(0);
 
@@ -169,7 +174,7 @@ export function useCariTeksAlkitab() {
     onShowFilterDialog: () => setFilterDialogShow(true),
     closeFilterDialog,
     searchTxt,
-    setSearchTxt,
+    setSearchTxt: changeSearchTxt,
     ...result,
     searchAlkitab,
     _fetchData,

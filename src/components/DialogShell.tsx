@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -77,6 +77,17 @@ export function DialogShell({
   onClosed,
 }: DialogShellProps) {
   const [built, dismissed] = useBuiltWhileShown(visible);
+  // A dialog that goes without a fade leaves the page at once in the browser: its layer keeps the
+  // focus for as long as it is there, and what the user types next belongs to the screen under it.
+  const goneAtOnce = BUILT_WHEN_SHOWN && animationType === 'none';
+  const shownBefore = useRef(visible);
+  useEffect(() => {
+    if (goneAtOnce && shownBefore.current && !visible) {
+      dismissed?.();
+      onClosed?.();
+    }
+    shownBefore.current = visible;
+  });
   const onDismiss =
     dismissed || onClosed
       ? () => {
@@ -98,7 +109,7 @@ export function DialogShell({
   } else if (backdropColor !== undefined) {
     backdrop = <View testID={backdropTestID} style={backdropStyle} />;
   }
-  if (!built) return null;
+  if (!built || (goneAtOnce && !visible)) return null;
   return (
     <Modal
       testID={testID}
