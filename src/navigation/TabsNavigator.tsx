@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
@@ -7,7 +8,7 @@ import { prefetchArsip, readAheadForReader } from '../bible';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
-import { TAB_ROUTE_TABLE, type TabParamList } from '../routing';
+import { navigationRef, TAB_ROUTE_TABLE, type TabParamList } from '../routing';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 
@@ -16,12 +17,35 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** The longest wait for an idle moment before the reader's first chapter is read ahead. */
 const READ_AHEAD_WAIT_MS = 2000;
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the navigator that holds the route `name`, looked for along the focused routes. */
+function navigatorKeyHolding(name: string): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    if (state.routeNames?.includes(name)) return state.key;
+    state = state.routes[state.index ?? 0]?.state;
+  }
+  return undefined;
+}
+
+/**
+ * The reader's screen is built while hidden, with its first chapter drawn, so the Bible tab only
+ * shows it. Its page also brings the web folder's files into the host, which every later page
+ * takes inline.
+ */
+function preloadReader(): void {
+  const target = navigatorKeyHolding('Alkitab');
+  if (target) navigationRef.dispatch({ ...CommonActions.preload('Alkitab'), target });
+}
+
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
   const store = useStore<RootState>();
   const readAhead = useCallback(() => {
     const translation = store.getState().settingState.terjemahanAlkitab;
-    readAheadForReader(translation).catch(() => undefined);
+    return readAheadForReader(translation).catch(() => undefined);
   }, [store]);
   // Once the home tab is there, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network.
@@ -30,8 +54,15 @@ export function TabsNavigator() {
     prefetchCustomRenderHTML();
   }, []);
   // Once the first screen has settled, the reader's first chapter (the stored position's book and
-  // the page template) is read and unpacked, so the first visit of the Bible tab finds it ready.
-  useEffect(() => whenIdle(readAhead, READ_AHEAD_WAIT_MS), [readAhead]);
+  // the page template) is read and unpacked, and the reader drawn with it out of sight, so the
+  // first visit of the Bible tab finds it ready.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void readAhead().then(preloadReader);
+      }, READ_AHEAD_WAIT_MS),
+    [readAhead],
+  );
   return (
     <Tab.Navigator
       initialRouteName="Beranda"
@@ -48,7 +79,7 @@ export function TabsNavigator() {
               ? ({ navigation }) => ({
                   // The reader's first chapter is read while its screen is being built.
                   tabPress: () => {
-                    if (!navigation.isFocused()) readAhead();
+                    if (!navigation.isFocused()) void readAhead();
                   },
                 })
               : undefined
