@@ -4,7 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
-import { prefetchArsip, readAheadForReader } from '../bible';
+import { prefetchArsip, prefetchReaderPageFiles, readAheadForReader } from '../bible';
+import { prefetchReadingPageFiles } from '../components/data/readingPageData';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
@@ -49,10 +50,14 @@ export function TabsNavigator() {
   }, [store]);
   // Once the home tab is there, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network.
+  // The pages' own files too: the web build's page frames take them inline from the app.
   useEffect(() => {
     prefetchArsip();
     prefetchCustomRenderHTML();
-  }, []);
+    const { settingState } = store.getState();
+    void prefetchReaderPageFiles(settingState).catch(() => undefined);
+    void prefetchReadingPageFiles(settingState).catch(() => undefined);
+  }, [store]);
   // Once the first screen has settled, the reader's first chapter (the stored position's book and
   // the page template) is read and unpacked, and the reader drawn with it out of sight, so the
   // first visit of the Bible tab finds it ready.

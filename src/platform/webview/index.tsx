@@ -15,7 +15,7 @@ import {
   pageAssetNeeds,
   type PageAssetNeeds,
 } from './pageAssets';
-import type { AppWebViewComponent, AppWebViewProps } from './types';
+import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 
@@ -58,9 +58,8 @@ function hasNeeds(needs: PageAssetNeeds): boolean {
  * Reads ahead the web-folder files `html` needs, so its frame (and every later page naming
  * them) need not wait for them. Resolves once they are read (or found unreadable).
  */
-export function prepareFramePage(html: string, baseUrl: string = AppConfig.webFolderBase) {
-  return frameAssets.load(pageAssetNeeds(html, absoluteAddress(baseUrl), webFolder()));
-}
+export const prepareFramePage: PrepareFramePage = (html, baseUrl = AppConfig.webFolderBase) =>
+  frameAssets.load(pageAssetNeeds(html, absoluteAddress(baseUrl), webFolder()));
 
 /**
  * Whether the files `html` needs from the web folder are still being read: the frame then waits
