@@ -23,7 +23,6 @@ function callsOnPage(): string[] {
     },
   };
   for (const script of fakeWebViews.byTestId('ebook-reader-page').pageScripts) {
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's scripts, run on a stand-in page
     new Function('window', script)(page);
   }
   return calls;
