@@ -64,11 +64,9 @@ test.each(['Madah Bakti', 'Puji Syukur'] as const)(
     expect(await screen.findByTestId('hymn-title')).toHaveTextContent('120 Malam Kudus');
     expect(screen.getByText(namaBuku)).toBeOnTheScreen();
     // Only the first "##" of the subtitle breaks the line.
-    expect(screen.getByTestId('hymn-subtitle')).toHaveTextContent(
-      'Lagu Natal\r\nSyair: A##Lagu: B',
-      {
-        normalizeWhitespace: false,
-      },
+    const asSent = { normalizer: (text: string) => text };
+    expect(screen.getByText('Lagu Natal\r\nSyair: A##Lagu: B', asSent)).toBe(
+      screen.getByTestId('hymn-subtitle'),
     );
     expect(screen.getByTestId('hymn-lyrics')).toHaveTextContent('Malam kudus, sunyi senyap');
     expect(screen.queryByTestId('mini-player-bar')).toBeNull();
