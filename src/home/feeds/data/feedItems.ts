@@ -18,7 +18,7 @@ import {
   readWith,
   type NetResult,
 } from '../../../data/net';
-import { isUnusedStatus } from '../../../prayer';
+import { isUnusedStatus } from '../../../components/data/listReply';
 
 export type FeedItemRoute = 'DetailArtikelRohani' | 'DetailIklanRohani' | 'DetailPengumuman';
 
