@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { appDatabaseKeyHex } from '../src/data/db/databaseKey';
 import { addDays, jakartaDayOfInstant } from '../src/shared/dateText';
-import { openDatabaseAtPath } from '../src/platform/sqlite/node';
+import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
 import type { ShippedDatabaseFile } from '../src/platform/sqlite/types';
 
 // Named here rather than taken from data/db/files, which pulls in the app's device layer.
@@ -90,4 +90,12 @@ export async function buildContentFixture(source: string, target: string, now: n
   } finally {
     await db.close();
   }
+}
+
+// Run by test/tmpSetup.js in a process of its own (`tsx contentFixture.ts <target folder>`), so
+// the TypeScript loader never enters Jest's own process.
+if (require.main === module) {
+  const target = process.argv[2];
+  if (!target) throw new Error('Usage: tsx test/contentFixture.ts <target folder>');
+  void buildContentFixture(SHIPPED_ASSET_DIRECTORY, target, Date.now());
 }
