@@ -10,7 +10,6 @@ import {
   type ReplySchema,
   rowList,
   STATUS_REFUSED,
-  STATUS_SESSION_EXPIRED,
 } from '../../data/net';
 
 /**
@@ -28,16 +27,6 @@ export function failedList(
   { sessionExpired = false, refused = false } = {},
 ): ListReply<never> {
   return { kind: 'failed', text: text || OFFLINE_LIST_TEXT, sessionExpired, refused };
-}
-
-/**
- * Whether a refusal carries a status no list acts on (neither 1 nor -1, -99): such a reply
- * changes nothing on the screen, so a loading view keeps "Loading...".
- */
-export function isUnusedStatus(result: NetResult): boolean {
-  if (result.kind !== 'refused' || result.reply === null) return false;
-  const status = result.reply.status_code;
-  return status !== STATUS_REFUSED && status !== STATUS_SESSION_EXPIRED;
 }
 
 /**
