@@ -76,11 +76,11 @@ test('the table of contents opens only once the page has sent its headings', asy
 
 test('a tapped citation opens the reference dialog titled as the page sent it', async () => {
   const { store } = await openLoaded();
-  await act(async () => page().postMessage('show_alkitab_referensi##Yoh 3:16'));
+  await act(async () => page().postMessage('show_alkitab_referensi##Mat 5:3-12'));
   const dialog = store.getState().settingState;
   expect(dialog.isReferensiAlkitabDialogShow).toBe(true);
-  expect(dialog.alkitabReferensiTitle).toBe('Yoh 3:16');
-  expect(dialog.alkitabReferensiText).toContain('v16');
+  expect(dialog.alkitabReferensiTitle).toBe('Mat 5:3-12');
+  expect(dialog.alkitabReferensiText).toContain('v12');
 });
 
 test('coming back to the screen asks the page for its height again', async () => {
