@@ -163,6 +163,10 @@ test('signed out: the comments show without the write bar, and the buttons send 
   assert.equal(await page.getByTestId('komentar-tulis').count(), 0);
   await page.getByTestId(`komentar-${FIRST}-like`).click({ force: true });
   await page.getByTestId(`komentar-${FIRST}-dislike`).click({ force: true });
+  // A press sent later, behind a timer, must show too: once the presses have settled, the page's
+  // clock runs past any such wait before the journal is read.
+  await appIdle(page);
+  await page.clock.runFor(10_000);
   await appIdle(page);
   assert.equal(await shownCount(page, `komentar-${FIRST}-like`), 4);
   assert.equal(presses().length, 0);

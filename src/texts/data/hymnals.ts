@@ -102,7 +102,6 @@ export interface Hymn {
   assetUrl: string;
   /** The sheet picture's full address: `asset_url` alone when the hymn has no sheet. */
   gambarUrl: string;
-  hasGambar: boolean;
   recordings: HymnRecording[];
 }
 
@@ -140,7 +139,6 @@ const hymnReply = v.pipe(
     no_buku: data.no_buku,
     assetUrl,
     gambarUrl: assetUrl + data.file_gambar,
-    hasGambar: data.file_gambar !== '',
     recordings: data.file,
   })),
 );

@@ -111,20 +111,19 @@ function HymnBody({
       <CustomText testID="hymn-lyrics" style={[sized(18), { color: colorApp.textColor }]}>
         {hymn.lirik}
       </CustomText>
-      {hymn.hasGambar ? (
-        <TouchableOpacity
-          testID="hymn-sheet-link"
-          accessibilityRole="link"
-          onPress={() =>
-            navigate('ZoomableImageViewer', {
-              title: hymn.judul,
-              images: [{ url: hymn.gambarUrl }],
-            })
-          }
-        >
-          <CustomText style={[styles.link, { color: warnaLink }]}>Lihat teks lagu</CustomText>
-        </TouchableOpacity>
-      ) : null}
+      {/* Every hymn has the link, also one without a sheet: the picture screen gets the base. */}
+      <TouchableOpacity
+        testID="hymn-sheet-link"
+        accessibilityRole="link"
+        onPress={() =>
+          navigate('ZoomableImageViewer', {
+            title: hymn.judul,
+            images: [{ url: hymn.gambarUrl }],
+          })
+        }
+      >
+        <CustomText style={[styles.link, { color: warnaLink }]}>Lihat teks lagu</CustomText>
+      </TouchableOpacity>
       <View style={[styles.recordings, rule]}>
         {hymn.recordings.map((recording, index) => (
           <TouchableOpacity
