@@ -23,14 +23,18 @@ import { tablesOf } from '../src/data/db/table';
 import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_DIST: another exported build to measure (dist/ by default), to compare two builds.
-// BENCH_ONLY=bible,signin,private,screens or screen routes (PersembahanKasih,…): only those rows
-// are measured (the starts always run, since every step begins with one).
+// BENCH_DIST times another export (an earlier build, say) in place of dist/.
+const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist'));
+// BENCH_ONLY=bible,start,signin,private,screens or screen routes (PersembahanKasih,…): only
+// those rows are timed (the starts always run, since every step begins with one). "start" times
+// the starts, the bytes, the private window and the sign-in.
 const ONLY = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((word: string) => word.trim())
   .filter((word: string) => word !== '');
 const measured = (name: string): boolean => ONLY.length === 0 || ONLY.includes(name);
+const START_ONLY =
+  ONLY.length > 0 && ONLY.every((word: string) => ['start', 'signin', 'private'].includes(word));
 const REPO = path.resolve(__dirname, '..');
 // The Bible page template's row (the reader's own module pulls in the app's runtime).
 const BIBLE_TEMPLATE_ID = '5bfe434841fb41270774b95c';
@@ -551,6 +555,16 @@ async function appRun(
     await page.reload();
     const thirdUsable = await startUsable(page);
     await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+    const starts = { firstStart, secondStart, firstUsable, secondUsable, thirdUsable };
+    if (START_ONLY) {
+      const skipped = {
+        bibleTabPainted: Number.NaN,
+        bibleTab: Number.NaN,
+        nextChapter: Number.NaN,
+        picker: Number.NaN,
+      };
+      return { ...starts, ...skipped, firstStartBytes, screens: {} };
+    }
 
     let bibleTabPainted = Number.NaN;
     let bibleTab = Number.NaN;
@@ -588,11 +602,7 @@ async function appRun(
     }
     const screens = await screenRun(page);
     return {
-      firstStart,
-      secondStart,
-      firstUsable,
-      secondUsable,
-      thirdUsable,
+      ...starts,
       bibleTabPainted,
       bibleTab,
       nextChapter,
@@ -628,11 +638,7 @@ async function main(): Promise<void> {
   cpSync(path.join(REPO, 'server', 'media'), bare, { recursive: true });
   mkdirSync(path.join(bare, 'bare'));
   await writeBarePages(path.join(bare, 'bare'));
-  const server = await startServer({
-    port: 0,
-    webRoot: process.env.BENCH_DIST ?? path.join(REPO, 'dist'),
-    mediaRoot: bare,
-  });
+  const server = await startServer({ port: 0, webRoot: DIST, mediaRoot: bare });
   const counter = await byteCounter(Number(new URL(server.url).port));
   const url = `http://127.0.0.1:${counter.port}/`;
   const args = [
@@ -675,7 +681,7 @@ async function main(): Promise<void> {
       // A run that breaks off (a page crash on a loaded machine) is left out and counted.
       try {
         runs.push(await appRun(persistent, url, counter));
-        if (measured('signin')) signIns.push(await signInRun(persistent, url));
+        if (measured('signin') || measured('start')) signIns.push(await signInRun(persistent, url));
         if (measured('bible')) {
           bibleAfterTheme.push(await themeRun(persistent, url));
           const reader = await readerRun(persistent, url);
@@ -686,7 +692,7 @@ async function main(): Promise<void> {
         failedRuns.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
         continue;
       }
-      if (measured('private')) {
+      if (measured('private') || measured('start')) {
         // A private window: Playwright's own contexts keep nothing on disk.
         const incognito = await browser.newContext();
         await incognito.addInitScript(TIMING_SCRIPT);
@@ -824,7 +830,7 @@ async function main(): Promise<void> {
     console.log('');
     console.log('| step | now | bare page | ratio |');
     console.log('|---|---|---|---|');
-    // With a filter, the rows it left out are not printed.
+    // The rows a filtered run did not time are left out.
     const printed = [...rows, ...screenRows, ...oldRows].filter(
       (row) => ONLY.length === 0 || row[1] !== 'never',
     );

@@ -16,20 +16,35 @@ import {
 } from './pageTemplate';
 import { useRequestGeneration } from './useRequestGeneration';
 
-export interface ReadingPageOptions {
+/** Where a page comes from: the template (with stored content), or the screen itself. */
+export type PageSource =
+  | {
+      /**
+       * Builds the page text from the template, the settings of this moment and what
+       * `readStored` found (null without it, or when it found nothing or failed).
+       */
+      build(template: string, settings: PageSettings, stored: string | null): string;
+      /** Reads the screen's own stored content along with the template, once. */
+      readStored?: ReadStoredPage;
+      ownPage?: undefined;
+    }
+  | {
+      /**
+       * A page complete in itself, which needs no template: built from the settings as the
+       * screen is built, so its view gets it without waiting for the database.
+       */
+      ownPage(settings: PageSettings): string;
+      build?: undefined;
+      readStored?: undefined;
+    };
+
+export type ReadingPageOptions = PageSource & {
   /** The screen's row of the page variants: its options, margin and commands. */
   screen: PageScreen;
-  /**
-   * Builds the page text from the template, the settings of this moment and what `readStored`
-   * found (null without it, or when it found nothing or failed).
-   */
-  build(template: string, settings: PageSettings, stored: string | null): string;
-  /** Reads the screen's own stored content along with the template, once. */
-  readStored?: ReadStoredPage;
   onPlayAudio?(): void;
   setDaftarIsi?(entries: DaftarIsiEntry[]): void;
   showAlkitabReferensi?(citation: string): void;
-}
+};
 
 export interface ReadingPage {
   /** The page text; null until the template has been read. */
@@ -119,13 +134,20 @@ function usePageRestyle(
   }, [screen, webViewRef, themeName, fontSizeIndex, webFontFamilyValue]);
 }
 
+function pageSettingsOf(state: RootState): PageSettings {
+  const { themeName, fontSizeIndex, webFontFamilyValue } = state.settingState;
+  return { themeName, fontSizeIndex, webFontFamilyValue };
+}
+
 /**
  * The page is built once, when the screen is built: later changes of the options do not reach a
  * page already shown; changes of the theme, size or family restyle it in place.
  */
 export function useReadingPage(options: ReadingPageOptions): ReadingPage {
   const store = useStore<RootState>();
-  const [page, setPage] = useState<string | null>(null);
+  const [page, setPage] = useState<string | null>(() =>
+    options.ownPage ? options.ownPage(pageSettingsOf(store.getState())) : null,
+  );
   const messages = usePageMessages(options);
   const latest = useRef(options);
   const requests = useRequestGeneration();
@@ -134,13 +156,12 @@ export function useReadingPage(options: ReadingPageOptions): ReadingPage {
   });
 
   useEffect(() => {
+    const source = latest.current;
+    if (source.ownPage) return;
     const generation = requests.next();
-    void readPageSources(latest.current.readStored).then(({ template, stored }) => {
+    void readPageSources(source.readStored).then(({ template, stored }) => {
       if (!requests.isCurrent(generation)) return;
-      const { themeName, fontSizeIndex, webFontFamilyValue } = store.getState().settingState;
-      setPage(
-        latest.current.build(template, { themeName, fontSizeIndex, webFontFamilyValue }, stored),
-      );
+      setPage(source.build(template, pageSettingsOf(store.getState()), stored));
     });
     return () => requests.invalidate();
   }, [requests, store]);

@@ -9,7 +9,13 @@ import { prefetchReadingPageFiles } from '../components/data/readingPageData';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
-import { navigationRef, TAB_ROUTE_TABLE, type TabParamList } from '../routing';
+import {
+  navigationRef,
+  TAB_ROUTE_TABLE,
+  type TabParamList,
+  type TabRoute,
+  type TabRouteEntry,
+} from '../routing';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 
@@ -41,6 +47,32 @@ function preloadReader(): void {
   if (target) navigationRef.dispatch({ ...CommonActions.preload('Alkitab'), target });
 }
 
+/** One tab route with its screen, made once for the whole run. */
+function tabRouteScreen<R extends TabRoute>({ name, label, glyph }: TabRouteEntry & { name: R }) {
+  const component = tabScreen(name);
+  const options = { title: label, tabBarAccessibilityLabel: label, tabBarIcon: tabIconFor(glyph) };
+  return (readAhead: () => void) => (
+    <Tab.Screen
+      key={name}
+      name={name}
+      component={component}
+      listeners={
+        name === 'Alkitab'
+          ? ({ navigation }) => ({
+              // The reader's first chapter is read while its screen is being built.
+              tabPress: () => {
+                if (!navigation.isFocused()) readAhead();
+              },
+            })
+          : undefined
+      }
+      options={options}
+    />
+  );
+}
+
+const TAB_ENTRIES = TAB_ROUTE_TABLE.map(tabRouteScreen);
+
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
   const store = useStore<RootState>();
@@ -49,8 +81,8 @@ export function TabsNavigator() {
     return readAheadForReader(translation).catch(() => undefined);
   }, [store]);
   // Once the home tab is there, the web build fetches the chunks no screen of the first start
-  // needs, so later screens open at once without taking from the first start's network.
-  // The pages' own files too: the web build's page frames take them inline from the app.
+  // needs, so later screens open at once without taking from the first start's network. The
+  // pages' own files too: the web build's page frames take them inline from the app.
   useEffect(() => {
     prefetchArsip();
     prefetchCustomRenderHTML();
@@ -74,28 +106,7 @@ export function TabsNavigator() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTab {...props} />}
     >
-      {TAB_ROUTE_TABLE.map((entry) => (
-        <Tab.Screen
-          key={entry.name}
-          name={entry.name}
-          component={tabScreen(entry.name)}
-          listeners={
-            entry.name === 'Alkitab'
-              ? ({ navigation }) => ({
-                  // The reader's first chapter is read while its screen is being built.
-                  tabPress: () => {
-                    if (!navigation.isFocused()) void readAhead();
-                  },
-                })
-              : undefined
-          }
-          options={{
-            title: entry.label,
-            tabBarAccessibilityLabel: entry.label,
-            tabBarIcon: tabIconFor(entry.glyph),
-          }}
-        />
-      ))}
+      {TAB_ENTRIES.map((entry) => entry(() => void readAhead()))}
     </Tab.Navigator>
   );
 }

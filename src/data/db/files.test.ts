@@ -15,7 +15,8 @@ import { freshDocuments, type TestFolders } from './testFiles';
 let folders: TestFolders;
 
 beforeEach(async () => {
-  folders = await freshDocuments();
+  // These tests check the copy of the built files themselves.
+  folders = await freshDocuments({ fullContent: true });
 });
 afterAll(() => closeAllDatabases());
 

@@ -7,31 +7,26 @@ import type { ScrollView } from 'react-native';
 
 import { type DaftarIsiEntry, MESSAGE_SEPARATOR, wholeHeight } from '../../components/pageMessages';
 import type { PageScreen } from '../../components/pageTemplate';
-import { type ReadingPageOptions, useReadingPage } from '../../components/useReadingPage';
+import { type PageSource, useReadingPage } from '../../components/useReadingPage';
 import { navigate, useScreenFocus } from '../../routing';
 import type { DaftarIsiParams, ScrollTarget } from '../screens/DaftarIsi';
 
 type ScrollTo = Parameters<ScrollTarget['scrollTo']>[0];
 
-export interface BookReaderOptions {
+export type BookReaderOptions = PageSource & {
   screen: PageScreen & ('KGK' | 'TPE');
-  build: ReadingPageOptions['build'];
-  readStored?: ReadingPageOptions['readStored'];
   showAlkitabReferensi?(citation: string): void;
   /** More work at every focus (the Order of Mass registers its header offset). */
   onFocus?(): void;
-}
+};
 
 export function useBookReader(options: BookReaderOptions) {
   const [daftarIsi, setDaftarIsi] = useState<DaftarIsiEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const scrollRef = useRef<ScrollView | null>(null);
   const page = useReadingPage({
-    screen: options.screen,
-    build: options.build,
-    readStored: options.readStored,
+    ...options,
     setDaftarIsi,
-    showAlkitabReferensi: options.showAlkitabReferensi,
   });
 
   useScreenFocus(options.screen);

@@ -9,6 +9,7 @@ import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
 import { closeAllDatabases } from '../../data/db';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { buildKGKPage, buildTPEPage, readTPEContent, TPE_ARTIKEL_NAMA } from './bookPages';
+import { drawnInParts, FIRST_PART_CHARS } from './pageInParts';
 import { KATEKISMUS_DOCUMENT, KATEKISMUS_PARAGRAPHS } from './katekismusDocument';
 
 const REPO = path.resolve(__dirname, '../../..');
@@ -36,7 +37,11 @@ const SETTINGS: PageSettings = {
  * Runs a built page as a web view would: the page's own inline scripts, the web-folder scripts
  * given, and timers that run only when the test says so.
  */
-async function runPage(html: string, scripts: Record<string, string>) {
+async function runPage(
+  html: string,
+  scripts: Record<string, string>,
+  { holdTimers = false }: { holdTimers?: boolean } = {},
+) {
   const posted: string[] = [];
   const timers: { delay: number; run: () => void }[] = [];
   const inline = html.replace(/<script src="([^"]+)"><\/script>/g, (_tag, src: string) =>
@@ -57,7 +62,7 @@ async function runPage(html: string, scripts: Record<string, string>) {
   };
   // The page's ready handlers run once the document has loaded.
   await new Promise<void>((resolve) => dom.window.addEventListener('load', () => resolve()));
-  runTimers();
+  if (!holdTimers) runTimers();
   const contents = () => {
     const message = posted.find((text) => text.startsWith('list_of_content##'));
     return message ? JSON.parse(message.slice('list_of_content##'.length)) : null;
@@ -290,6 +295,73 @@ describe('the catechism page', () => {
     const inNote = page.document.querySelector('.note .xt .alkitab_referensi') as HTMLElement;
     inNote.click();
     expect(page.posted.at(-1)).toBe(`show_alkitab_referensi##${inNote.textContent}`);
+  });
+});
+
+describe('the catechism page drawn in parts', () => {
+  const paragraphs = (document: Document) => document.querySelectorAll('#reader .no_kgk').length;
+
+  test('loads with its opening only; the rest goes in before the height and the headings', async () => {
+    const page = await runPage(buildKGKPage(SETTINGS), CATECHISM_SCRIPTS, { holdTimers: true });
+    const shown = paragraphs(page.document);
+    expect(shown).toBeGreaterThan(5);
+    expect(page.document.getElementById('reader')!.innerHTML.length).toBeLessThan(
+      FIRST_PART_CHARS * 2,
+    );
+    expect(page.posted).toEqual([]);
+
+    page.runTimers();
+    expect(paragraphs(page.document)).toBe(KATEKISMUS_PARAGRAPHS);
+    // The whole text is in one reader, in document order, with the end mark after it.
+    const numbers = [...page.document.querySelectorAll('#reader .no_kgk')].map((el) =>
+      Number(el.textContent),
+    );
+    expect(numbers).toEqual(Array.from({ length: KATEKISMUS_PARAGRAPHS }, (_, i) => i + 1));
+    expect(page.document.getElementById('reader')!.nextElementSibling?.id).toBe('last');
+    expect(page.document.querySelectorAll('script[type="text/x-teks"]')).toHaveLength(0);
+    // Its height first, then the headings of the whole text.
+    expect(page.posted.map((text) => text.split('##')[0])).toEqual([
+      'doc_height',
+      'list_of_content',
+    ]);
+    expect(page.contents()).toHaveLength(page.document.querySelectorAll('.listofcontent').length);
+  });
+
+  test("a part's boxes take the theme the reader has when the part goes in", async () => {
+    const reader = '<div id="reader" class="dark">';
+    const filler = '<p class="q1">pembuka</p>'.repeat(FIRST_PART_CHARS / 20);
+    const html =
+      `<html><head></head><body>${reader}${filler}` +
+      '<p class="q1"><span class="dark kotak">berikut</span></p></div><div id="last"></div>' +
+      '</body></html>';
+    const page = await runPage(drawnInParts(html), {}, { holdTimers: true });
+    // The page was restyled to the light theme before the part went in.
+    page.document.getElementById('reader')!.className = 'light';
+    page.runTimers();
+    expect(page.document.querySelector('.kotak')?.className).toBe('kotak light');
+  });
+
+  const opening = '<p class="q1">pembuka</p>'.repeat(FIRST_PART_CHARS / 20);
+  test.each([
+    ['no reader', `<html><body>${opening}<p class="q1">x</p><div id="last"></div></body></html>`],
+    [
+      'no end mark',
+      `<html><body><div id="reader">${opening}<p class="q1">x</p></div></body></html>`,
+    ],
+    [
+      'too little text',
+      '<html><body><div id="reader"><p class="q1">a</p><p class="q1">b</p></div><div id="last"></div></body></html>',
+    ],
+    [
+      'a part that would end its carrier',
+      `<html><body><div id="reader">${opening}<p class="q1">x</script></p></div><div id="last"></div></body></html>`,
+    ],
+    [
+      'paragraphs only inside a box of their own',
+      `<html><body><div id="reader"><div class="bagian">${opening}<p class="q1">x</p></div></div><div id="last"></div></body></html>`,
+    ],
+  ])('a page with %s stays as it is', (_what, html) => {
+    expect(drawnInParts(html)).toBe(html);
   });
 });
 

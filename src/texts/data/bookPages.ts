@@ -9,6 +9,7 @@ import {
 } from '../../components/pageTemplate';
 import type { ContentDatabase } from '../../data/db';
 import { KATEKISMUS_DOCUMENT } from './katekismusDocument';
+import { drawnInParts } from './pageInParts';
 
 /** The `nama` of the stored Order of Mass. */
 export const TPE_ARTIKEL_NAMA = 'TPE';
@@ -53,7 +54,12 @@ export function buildTPEPage(
   return getTemplateArtikel(content ?? '', variantOptions('TPE', template, settings, now));
 }
 
-/** The catechism page: its own document with the reader's script and style rules. */
+/**
+ * The catechism page: its own document with the reader's script and style rules, its text drawn
+ * in parts after the opening.
+ */
 export function buildKGKPage(settings: PageSettings, now?: Date): string {
-  return getTemplateArtikel(null, variantOptions('KGK', KATEKISMUS_DOCUMENT, settings, now));
+  return drawnInParts(
+    getTemplateArtikel(null, variantOptions('KGK', KATEKISMUS_DOCUMENT, settings, now)),
+  );
 }

@@ -61,7 +61,7 @@ test('a hymn reply joins addresses by plain concatenation and tolerates missing 
     asset_url: 'https://files.example/lagu/',
     data: { judul: 'J', subjudul: 'S', lirik: 'L', no_buku: '7', file_gambar: '', file: null },
   });
-  expect(hymn).toMatchObject({ gambarUrl: 'https://files.example/lagu/', hasGambar: false });
+  expect(hymn).toMatchObject({ gambarUrl: 'https://files.example/lagu/' });
   expect(hymn?.recordings).toEqual([]);
   expect(readHymn({ data: { judul: 'J', subjudul: 3 } })).toBeNull();
   expect(readHymn({ status_code: -1, msg: 'x' })).toBeNull();

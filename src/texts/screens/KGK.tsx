@@ -33,7 +33,7 @@ export function KGK() {
     openDaftarIsi,
   } = useBookReader({
     screen: 'KGK',
-    build: (_template, settings) => buildKGKPage(settings),
+    ownPage: buildKGKPage,
     showAlkitabReferensi: showCitation,
   });
 

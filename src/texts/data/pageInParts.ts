@@ -1,0 +1,152 @@
+// A very long reading page drawn in parts. Laid out whole, the catechism keeps the browser busy
+// for over a second before its first line shows. So the page as loaded holds only the opening of
+// its text, which is laid out and painted at once; the rest rides along in the same page as inert
+// text, in parts, and goes into the page one part a frame once the opening is on the screen. When
+// the last part is in, the page posts its full height and gathers its headings (the contents
+// script waits for `whenPageComplete`), so the height and the table of contents are those of the
+// whole text, as before.
+import { heightRequestScript } from '../../components/pageMessages';
+
+/** About how much text the page shows at once: many screens' worth at the largest size. */
+export const FIRST_PART_CHARS = 16_000;
+/** About how much text goes in per frame after that. */
+export const PART_CHARS = 64_000;
+
+/** A part always begins with a numbered paragraph. */
+const PART_START = '<p class="q1"';
+const READER_OPEN = /<div id="reader"[^>]*>/;
+const LAST_MARK = '<div id="last"';
+const CARRIER_CLASS = 'teks-berikutnya';
+
+// Elements that may hold paragraphs: a cut is made only where none of them is open.
+const OPENERS = /<(\/?)(div|table|section|article|ul|ol|blockquote)\b/gi;
+
+/** The depth of open containers in `text`, counting on from `depth`. */
+function depthAfter(text: string, depth: number): number {
+  let open = depth;
+  for (const match of text.matchAll(OPENERS)) open += match[1] === '/' ? -1 : 1;
+  return open;
+}
+
+/**
+ * Where the reader's text is cut into parts: a numbered paragraph's start at the reader's own
+ * level, the first after `FIRST_PART_CHARS`, each further one at least `PART_CHARS` on.
+ */
+function cutsOf(page: string, textStart: number, textEnd: number): number[] {
+  const cuts: number[] = [];
+  let depth = 0;
+  let scanned = textStart;
+  let next = textStart + FIRST_PART_CHARS;
+  for (
+    let at = page.indexOf(PART_START, next);
+    at >= 0 && at < textEnd;
+    at = page.indexOf(PART_START, at + 1)
+  ) {
+    depth = depthAfter(page.slice(scanned, at), depth);
+    scanned = at;
+    if (at < next || depth !== 0) continue;
+    cuts.push(at);
+    next = at + PART_CHARS;
+  }
+  return cuts;
+}
+
+/** The page script that puts the parts in, one a frame, and then says the page is complete. */
+function partsScript(): string {
+  return `<script>
+(function () {
+  var reader = document.getElementById('reader');
+  var carriers = document.querySelectorAll('script.${CARRIER_CLASS}');
+  var parts = [];
+  for (var i = 0; i < carriers.length; i++) {
+    parts.push(carriers[i].textContent);
+    carriers[i].parentNode.removeChild(carriers[i]);
+  }
+  var waiting = [];
+  var complete = false;
+  window.whenPageComplete = function (work) {
+    if (complete) work();
+    else waiting.push(work);
+  };
+  function finish() {
+    complete = true;
+    ${heightRequestScript()}
+    while (waiting.length > 0) waiting.shift()();
+  }
+  // The boxes of a part take the theme the reader has now (the page may have been restyled).
+  function themed(fragment) {
+    var theme = reader.classList.contains('light') ? 'light' : 'dark';
+    var other = theme === 'light' ? 'dark' : 'light';
+    var boxes = fragment.querySelectorAll('.' + other);
+    for (var b = 0; b < boxes.length; b++) {
+      boxes[b].classList.remove(other);
+      boxes[b].classList.add(theme);
+    }
+  }
+  // After the next paint: a frame callback runs before it, a task it queues after it.
+  function afterPaint(work) {
+    if (window.requestAnimationFrame) window.requestAnimationFrame(function () { setTimeout(work, 0); });
+    else setTimeout(work, 0);
+  }
+  function addNext() {
+    var range = document.createRange();
+    range.selectNodeContents(reader);
+    var fragment = range.createContextualFragment(parts.shift());
+    themed(fragment);
+    if (window.readerKgk && window.readerKgk.markCitations) window.readerKgk.markCitations(fragment);
+    reader.appendChild(fragment);
+    if (parts.length > 0) afterPaint(addNext);
+    else finish();
+  }
+  // The parts wait until the opening is on the screen: the app answers the load by asking for
+  // the height and then gives its view that height (until then it has none), which the page
+  // sees as a resize. A view that has a height from the start shows the page at its load.
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    if (reader && parts.length > 0) afterPaint(addNext);
+    else finish();
+  }
+  function startWhenShown() {
+    if (window.innerHeight > 0) start();
+  }
+  window.addEventListener('resize', function () {
+    if (document.readyState === 'complete') startWhenShown();
+  });
+  if (document.readyState === 'complete') startWhenShown();
+  else window.addEventListener('load', startWhenShown);
+})();
+</script>`;
+}
+
+/**
+ * `page` with its reader's text after the opening moved into inert parts that the page puts in
+ * after its first paint. A page whose text cannot be cut safely (no reader or end mark, a part
+ * that would not stay inert, or too little text) is returned as it is.
+ */
+export function drawnInParts(page: string): string {
+  const open = READER_OPEN.exec(page);
+  const lastAt = page.indexOf(LAST_MARK);
+  if (!open || lastAt < 0) return page;
+  const textStart = open.index + open[0].length;
+  const textEnd = page.lastIndexOf('</div>', lastAt);
+  const bodyEnd = page.indexOf('</body>', lastAt);
+  if (textEnd < textStart || bodyEnd < 0) return page;
+  const cuts = cutsOf(page, textStart, textEnd);
+  if (cuts.length === 0) return page;
+  const bounds = [...cuts, textEnd];
+  const parts = cuts.map((cut, i) => page.slice(cut, bounds[i + 1]));
+  // A part is raw text inside a script element: it must not end that element or open a comment.
+  if (parts.some((part) => /<\/script|<!--/i.test(part))) return page;
+  const carriers = parts
+    .map((part) => `<script type="text/x-teks" class="${CARRIER_CLASS}">${part}</script>`)
+    .join('');
+  return (
+    page.slice(0, cuts[0]) +
+    page.slice(textEnd, bodyEnd) +
+    carriers +
+    partsScript() +
+    page.slice(bodyEnd)
+  );
+}
