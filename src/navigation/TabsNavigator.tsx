@@ -76,9 +76,13 @@ const TAB_ENTRIES = TAB_ROUTE_TABLE.map(tabRouteScreen);
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
   const store = useStore<RootState>();
+  // Whether the reader's first chapter could be read.
   const readAhead = useCallback(() => {
     const translation = store.getState().settingState.terjemahanAlkitab;
-    return readAheadForReader(translation).catch(() => undefined);
+    return readAheadForReader(translation).then(
+      () => true,
+      () => false,
+    );
   }, [store]);
   // Once the home tab is there, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network. The
@@ -92,11 +96,14 @@ export function TabsNavigator() {
   }, [store]);
   // Once the first screen has settled, the reader's first chapter (the stored position's book and
   // the page template) is read and unpacked, and the reader drawn with it out of sight, so the
-  // first visit of the Bible tab finds it ready.
+  // first visit of the Bible tab finds it ready. Without its databases the reader is left to
+  // the tab, which says so when it is opened.
   useEffect(
     () =>
       whenIdle(() => {
-        void readAhead().then(preloadReader);
+        void readAhead().then((read) => {
+          if (read) preloadReader();
+        });
       }, READ_AHEAD_WAIT_MS),
     [readAhead],
   );
