@@ -84,16 +84,21 @@ export function TabsNavigator() {
       () => false,
     );
   }, [store]);
-  // Once the home tab is there, the web build fetches the chunks no screen of the first start
-  // needs, so later screens open at once without taking from the first start's network. The
-  // pages' own files too: the web build's page frames take them inline from the app.
-  useEffect(() => {
-    prefetchArsip();
-    prefetchCustomRenderHTML();
-    const { settingState } = store.getState();
-    void prefetchReaderPageFiles(settingState).catch(() => undefined);
-    void prefetchReadingPageFiles(settingState).catch(() => undefined);
-  }, [store]);
+  // Once the home tab has settled, the web build fetches the chunks no screen of the first start
+  // needs, so later screens open at once without taking from the first start's network. Not at
+  // once: running their code (about 200 ms) held up the home tab's first content. The pages' own
+  // files too: the web build's page frames take them inline from the app.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchArsip();
+        prefetchCustomRenderHTML();
+        const { settingState } = store.getState();
+        void prefetchReaderPageFiles(settingState).catch(() => undefined);
+        void prefetchReadingPageFiles(settingState).catch(() => undefined);
+      }, READ_AHEAD_WAIT_MS),
+    [store],
+  );
   // Once the first screen has settled, the reader's first chapter (the stored position's book and
   // the page template) is read and unpacked, and the reader drawn with it out of sight, so the
   // first visit of the Bible tab finds it ready. Without its databases the reader is left to
