@@ -21,7 +21,11 @@ import {
 import { updateCloudDatabase } from '../bibleSync';
 import type { HighlightPaint } from '../pageProtocol';
 import { prepareFramePage } from '../../platform/webview';
-import { getTemplateAlkitab, TEMPLATE_ALKITAB_ID, type PageStyleSettings } from '../templateAlkitab';
+import {
+  getTemplateAlkitab,
+  TEMPLATE_ALKITAB_ID,
+  type PageStyleSettings,
+} from '../templateAlkitab';
 import { prepareBook, type PreparedBook } from './bookCache';
 
 export interface ReaderHandles {
