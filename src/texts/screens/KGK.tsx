@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../../app/store';
@@ -10,6 +11,10 @@ import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
 import { buildKGKPage } from '../data/bookPages';
+import { outOfSightScript } from '../data/pageInParts';
+
+/** Only the browser lays a page out again for another page's sake. */
+const OUT_OF_SIGHT_PAGES = Platform.OS === 'web';
 
 /**
  * The catechism: its built-in document as one page as tall as itself, scrolled by the screen,
@@ -21,6 +26,11 @@ export function KGK() {
     (citation: string) => void dispatch(showAlkitabReferensi(citation)),
     [dispatch],
   );
+  // In the browser each page the app loads elsewhere makes the browser lay this long page out
+  // afresh; while another screen is shown the page is told it is out of sight (see
+  // pageInParts), and back in sight before it is asked for its height.
+  const inSight = useRef<(shown: boolean) => void>(() => undefined);
+  const onFocus = useCallback(() => inSight.current(true), []);
   const {
     page,
     webViewHeight,
@@ -35,7 +45,17 @@ export function KGK() {
     screen: 'KGK',
     ownPage: buildKGKPage,
     showAlkitabReferensi: showCitation,
+    onFocus: OUT_OF_SIGHT_PAGES ? onFocus : undefined,
   });
+  useEffect(() => {
+    inSight.current = (shown) => webViewRef.current?.injectJavaScript(outOfSightScript(!shown));
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!OUT_OF_SIGHT_PAGES) return undefined;
+      return () => inSight.current(false);
+    }, []),
+  );
 
   return (
     <Screen testID="route-KGK">
