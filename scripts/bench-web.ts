@@ -40,6 +40,8 @@ const TIMING_SCRIPT = `(() => {
   }).observe({ type: 'element', buffered: true });
   const clicks = (window.__clicks = []);
   document.addEventListener('click', (event) => clicks.push(performance.timeOrigin + event.timeStamp), true);
+  const keys = (window.__keys = []);
+  document.addEventListener('keydown', (event) => keys.push(performance.timeOrigin + event.timeStamp), true);
   const mark = (root) => {
     if (!(root instanceof Element)) return;
     // A text is timed through the element that holds it, so the verse's inner elements too.
@@ -89,6 +91,16 @@ const TIMING_SCRIPT = `(() => {
     const end = performance.now() + 20000;
     const look = (now) => {
       if (contentShown(route)) window.__routeShown = performance.timeOrigin + now;
+      else if (now < end) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  // The first frame in which an element of the selector is drawn on the screen.
+  window.__watchSelector = (selector) => {
+    window.__selectorShown = null;
+    const end = performance.now() + 20000;
+    const look = (now) => {
+      if ([...document.querySelectorAll(selector)].some(visible)) window.__selectorShown = performance.timeOrigin + now;
       else if (now < end) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -310,6 +322,8 @@ interface Run {
   nextChapter: number;
   picker: number;
   firstStartBytes: number;
+  /** The verse search: Enter after the words until the first hit is drawn. */
+  verseSearch: number;
   /** First open of each screen of the side menu: tap to its content drawn. */
   screens: Record<string, number>;
 }
@@ -377,6 +391,32 @@ async function screenRun(page: Page): Promise<Record<string, number>> {
   return times;
 }
 
+/** From the reader's menu: the words typed into the verse search, Enter, the first hit drawn. */
+async function verseSearchRun(page: Page): Promise<number> {
+  await page.getByTestId('alkitab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('reader-menu-cari').click();
+  await page.getByTestId('filter-tutup').click();
+  await page.getByTestId('cari-filter-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('cari-field').fill('kasih');
+  await page.evaluate(() =>
+    (window as unknown as { __watchSelector(s: string): void }).__watchSelector(
+      '[data-testid="cari-hit-0"]',
+    ),
+  );
+  await page.getByTestId('cari-field').press('Enter');
+  const at = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys.at(-1));
+  const deadline = Date.now() + 20_000;
+  let shown: number | null = null;
+  while (shown === null && Date.now() < deadline) {
+    shown = await page.evaluate(
+      () => (window as unknown as { __selectorShown: number | null }).__selectorShown,
+    );
+    if (shown === null) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await page.getByTestId('cari-kembali').click();
+  return shown === null || at === undefined ? Number.NaN : shown - at;
+}
+
 /** One run in a fresh normal profile: three starts, the reader's steps, then every screen. */
 async function appRun(
   launch: () => Promise<BrowserContext>,
@@ -425,8 +465,10 @@ async function appRun(
         await paintAfter(() => chapterFrame(page), 'verse1', at),
         await paintAfter(() => page, 'picker-gone', at),
       ) - at;
+    const verseSearch = await verseSearchRun(page);
     const screens = await screenRun(page);
     return {
+      verseSearch,
       firstStart,
       secondStart,
       firstUsable,
@@ -495,6 +537,17 @@ async function main(): Promise<void> {
     await (await warm.newPage()).goto(url);
     await warm.pages()[0].getByText(' Lewati ', { exact: true }).waitFor({ timeout: 60_000 });
     await warm.close();
+    // The stand-in builds its verse index at its first search; a search engine has its index
+    // before anyone asks, so one search is made before anything is timed.
+    await fetch(`${server.url}app/cari_teks_alkitab_elastic`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        teks: 'kasih',
+        tipe: ['Perjanjian Lama', 'Deuterokanonika', 'Perjanjian Baru'],
+        nama_terjemahan_pendek: 'TB',
+      }),
+    });
     await fetch(`${server.url}app/register_user`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -603,6 +656,15 @@ async function main(): Promise<void> {
         `${(m((r) => r.firstStartBytes) / 1048576).toFixed(2)} MiB`,
         '—',
         `${(m((r) => r.firstStartBytes) / 1048576 / 2.5).toFixed(2)} × goal (≤ 2.5 MiB)`,
+      ],
+      [
+        'verse search: Enter → first hits drawn',
+        ms(m((r) => r.verseSearch)),
+        '—',
+        against(
+          m((r) => r.verseSearch),
+          300,
+        ),
       ],
       [
         'sign-in → home drawn',
