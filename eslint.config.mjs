@@ -164,12 +164,38 @@ const TESTS = [
 ];
 
 /**
- * Screens take their colours from the theme (`useColors()`, `FIXED_COLORS`): a colour value
- * written in a screen would stay the same whatever theme the user picks.
+ * Screens and components take their colours from the theme (`useColors()`, `FIXED_COLORS`): a
+ * colour value written in a screen would stay the same whatever theme the user picks. Their
+ * fixed text sizes are the theme's named ones (`TEXT_SIZES`), and reading texts take the user's
+ * offset through `readingSize`.
  */
 const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const isNumber = (node) => node.type === 'Literal' && typeof node.value === 'number';
 const screenRules = {
   rules: {
+    'no-font-size-literal': {
+      meta: {
+        type: 'problem',
+        messages: {
+          size: 'Text sizes come from the theme (TEXT_SIZES or readingSize), not from literals.',
+        },
+        schema: [],
+      },
+      create(context) {
+        return {
+          Property(node) {
+            const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+            if (name !== 'fontSize') return;
+            const value = node.value;
+            const literal =
+              isNumber(value) ||
+              (value.type === 'BinaryExpression' &&
+                (isNumber(value.left) || isNumber(value.right)));
+            if (literal) context.report({ node: value, messageId: 'size' });
+          },
+        };
+      },
+    },
     'no-hex-colour': {
       meta: {
         type: 'problem',
@@ -374,9 +400,9 @@ export default tseslint.config(
   },
   ...layout,
   {
-    files: ['src/**/screens/**/*.tsx'],
+    files: ['src/**/screens/**/*.tsx', 'src/**/components/**/*.tsx'],
     ignores: TESTS,
     plugins: { screens: screenRules },
-    rules: { 'screens/no-hex-colour': 'error' },
+    rules: { 'screens/no-hex-colour': 'error', 'screens/no-font-size-literal': 'error' },
   },
 );

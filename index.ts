@@ -1,9 +1,3 @@
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+import { boot } from './src/app/boot';
 
-import { Teravina } from './src/app/Teravina';
-
-// Expo's native shells and the web build start the component registered as "main"; the app's own
-// name is registered beside it.
-registerRootComponent(Teravina);
-AppRegistry.registerComponent('Teravina', () => Teravina);
+boot();

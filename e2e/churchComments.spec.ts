@@ -7,7 +7,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signedInWithGoogle, sessionForFile, startPastSplash } from './harness';
+import {
+  appIdle,
+  COUNT_REQUESTS,
+  signedInWithGoogle,
+  sessionForFile,
+  startPastSplash,
+} from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -34,36 +40,6 @@ async function openComments(page: Page) {
 async function shownCount(page: Page, testID: string): Promise<number> {
   const match = /\((\d+)\)/.exec(await page.getByTestId(testID).innerText());
   return match ? Number(match[1]) : Number.NaN;
-}
-
-// Counts the app's requests still on their way, so a test can wait until nothing is out.
-const COUNT_REQUESTS = `
-window.__inFlight = 0;
-const send = window.fetch.bind(window);
-window.fetch = (...args) => {
-  window.__inFlight += 1;
-  return send(...args).finally(() => {
-    window.__inFlight -= 1;
-  });
-};
-`;
-
-/**
- * Resolves once the app is idle: the main thread had nothing left to run and no request is on
- * its way, twice in a row (a press may send its request only after reading the stored session).
- */
-async function appIdle(page: Page): Promise<void> {
-  for (let round = 0; round < 2; round++) {
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          requestIdleCallback(() => resolve(), { timeout: 2000 });
-        }),
-    );
-    await page.waitForFunction(
-      () => (window as unknown as { __inFlight: number }).__inFlight === 0,
-    );
-  }
 }
 
 const presses = () =>

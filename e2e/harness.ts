@@ -227,3 +227,37 @@ export async function waitUncoveredInFrame(page: Page, target: Locator): Promise
     return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', point);
   }, 'the page in its frame uncovered');
 }
+
+/**
+ * An init script (for `startPastSplash`) that counts the app's requests still on their way, so a
+ * test can wait with `appIdle` until nothing is out.
+ */
+export const COUNT_REQUESTS = `
+window.__inFlight = 0;
+const send = window.fetch.bind(window);
+window.fetch = (...args) => {
+  window.__inFlight += 1;
+  return send(...args).finally(() => {
+    window.__inFlight -= 1;
+  });
+};
+`;
+
+/**
+ * Resolves once the app is idle: the main thread had nothing left to run and no request is on
+ * its way, twice in a row (a press may send its request only after reading the stored session).
+ * The page must have been started with `COUNT_REQUESTS`.
+ */
+export async function appIdle(page: Page): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestIdleCallback(() => resolve(), { timeout: 2000 });
+        }),
+    );
+    await page.waitForFunction(
+      () => (window as unknown as { __inFlight: number }).__inFlight === 0,
+    );
+  }
+}

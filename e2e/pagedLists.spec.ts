@@ -9,7 +9,14 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_REQUESTS } from '../server/src/endpoints/prayerRequests';
 import { SAMPLE_PSALMS } from '../server/src/endpoints/psalms';
-import { sessionForFile, signedInWithGoogle, startPastSplash, until } from './harness';
+import {
+  appIdle,
+  COUNT_REQUESTS,
+  sessionForFile,
+  signedInWithGoogle,
+  startPastSplash,
+  until,
+} from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -139,7 +146,7 @@ test('a psalm opens as a reading page; one that cannot be fetched says so', asyn
 });
 
 test('a guest whose psalm list is answered -99 stays a guest on that screen', async () => {
-  const { page, errors } = await startSignedOut();
+  const { page, errors } = await startPastSplash(session, { initScript: COUNT_REQUESTS });
   // Marks this run of the app: a restart would start a new one without it.
   await page.evaluate(() => {
     (window as unknown as { __sameRun: boolean }).__sameRun = true;
@@ -151,9 +158,15 @@ test('a guest whose psalm list is answered -99 stays a guest on that screen', as
     endpoint: 'mazmur_tanggapan',
   });
   await openFromMenu(page, 'MazmurTanggapan');
-  await page.getByTestId('route-MazmurTanggapan').waitFor({ state: 'visible' });
-  // An ordinary refusal: the server's words in the loading area, no re-login, no restart.
-  await page.getByText('Sesi tidak valid.').waitFor({ timeout: 20_000 });
+  await until(
+    () => session.server.control.requests().some((r) => r.endpoint === 'mazmur_tanggapan'),
+    'the psalm list asked for',
+  );
+  await appIdle(page);
+  // The list asked without a session, so the reply ends none: like any status the list does not
+  // use, it leaves "Loading..." under the spinner. No re-login, no restart.
+  assert.equal(await page.getByTestId('mazmur-list-status').innerText(), 'Loading...');
+  assert.equal(await page.getByText('Sesi tidak valid.').count(), 0);
   assert.equal(await page.getByText('Akun anda harus melakukan login ulang.').count(), 0);
   assert.equal(
     await page.evaluate(() => (window as unknown as { __sameRun?: boolean }).__sameRun),

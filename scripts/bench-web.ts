@@ -23,6 +23,10 @@ import { tablesOf } from '../src/data/db/table';
 import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=start times only the starts, the bytes and the sign-in (the rows of the start's work).
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+// BENCH_DIST times another export (an earlier build, say) in place of dist/.
+const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist'));
 const REPO = path.resolve(__dirname, '..');
 // The Bible page template's row (the reader's own module pulls in the app's runtime).
 const BIBLE_TEMPLATE_ID = '5bfe434841fb41270774b95c';
@@ -443,6 +447,16 @@ async function appRun(
     await page.reload();
     const thirdUsable = await startUsable(page);
     await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+    const starts = { firstStart, secondStart, firstUsable, secondUsable, thirdUsable };
+    if (START_ONLY) {
+      const skipped = {
+        bibleTab: Number.NaN,
+        nextChapter: Number.NaN,
+        picker: Number.NaN,
+        verseSearch: Number.NaN,
+      };
+      return { ...starts, ...skipped, firstStartBytes, screens: {} };
+    }
 
     const header = page.getByTestId('alkitab-position');
     let at = await click(page, 'tab-Alkitab');
@@ -469,11 +483,7 @@ async function appRun(
     const screens = await screenRun(page);
     return {
       verseSearch,
-      firstStart,
-      secondStart,
-      firstUsable,
-      secondUsable,
-      thirdUsable,
+      ...starts,
       bibleTab,
       nextChapter,
       picker,
@@ -514,7 +524,7 @@ async function main(): Promise<void> {
   cpSync(path.join(REPO, 'server', 'media'), bare, { recursive: true });
   mkdirSync(path.join(bare, 'bare'));
   await writeBarePages(path.join(bare, 'bare'));
-  const server = await startServer({ port: 0, webRoot: path.join(REPO, 'dist'), mediaRoot: bare });
+  const server = await startServer({ port: 0, webRoot: DIST, mediaRoot: bare });
   const counter = await byteCounter(Number(new URL(server.url).port));
   const url = `http://127.0.0.1:${counter.port}/`;
   const args = [
@@ -578,6 +588,7 @@ async function main(): Promise<void> {
       privateUsable.push(await startUsable(page));
       privateStarts.push(await startPaint(page));
       await incognito.close();
+      if (START_ONLY) continue;
 
       const barePage = await (await browser.newContext()).newPage();
       await barePage.context().addInitScript(TIMING_SCRIPT);
@@ -691,7 +702,9 @@ async function main(): Promise<void> {
     console.log('');
     console.log('| step | now | bare page | ratio |');
     console.log('|---|---|---|---|');
-    for (const row of [...rows, ...screenRows, ...oldRows]) console.log(`| ${row.join(' | ')} |`);
+    // The rows a filtered run did not time are left out.
+    const shown = START_ONLY ? rows.filter((row) => row[1] !== 'never') : rows;
+    for (const row of [...shown, ...screenRows, ...oldRows]) console.log(`| ${row.join(' | ')} |`);
   } finally {
     await browser.close();
     await counter.close();

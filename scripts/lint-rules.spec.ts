@@ -20,6 +20,7 @@ const LAYOUT_RULES = new Set([
   '@typescript-eslint/no-restricted-imports',
   'no-restricted-syntax',
   'screens/no-hex-colour',
+  'screens/no-font-size-literal',
 ]);
 
 /** The layout messages ESLint gives for `code` as the file `file`. */
@@ -147,6 +148,18 @@ const cases: [string, string, string, RegExp | null][] = [
     "export const tag = '#Misa';", null],
   ['a colour literal outside the screens', 'src/app/Probe.tsx',
     "export const white = '#FFF';", null],
+  ['a colour literal in a component', 'src/components/Probe.tsx',
+    "export const Dot = () => <View style={{ backgroundColor: '#3467A9' }} />;", /from the theme/],
+  ["a colour literal in a subsystem's component", 'src/home/quivela/components/Probe.tsx',
+    "export const style = { color: '#CE0000' };", /from the theme/],
+  ['a font size literal in a screen', 'src/liturgy/screens/Probe.tsx',
+    'export const style = { fontSize: 15 };', /Text sizes come from the theme/],
+  ["a literal base plus the reader's offset in a component", 'src/home/components/Probe.tsx',
+    'export const size = (offset: number) => ({ fontSize: 21 + offset });', /Text sizes come from the theme/],
+  ['a named text size in a component', 'src/components/Probe.tsx',
+    'export const style = { fontSize: TEXT_SIZES.title };', null],
+  ['a font size literal outside the screens and components', 'src/app/Probe.tsx',
+    'export const style = { fontSize: 14 };', null],
 ]; // prettier-ignore
 
 for (const [name, file, code, expected] of cases) {

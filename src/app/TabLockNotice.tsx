@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { tabLock } from '../platform/tabLock';
 import type { TabState } from '../platform/tabLock/types';
 import { CustomText } from '../components/CustomText';
+import { TEXT_SIZES } from './theme';
 
 export const TAB_TEXTS: Record<Exclude<TabState, 'claiming' | 'holding'>, string> = {
   elsewhere:
@@ -42,12 +43,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
   },
-  text: { fontSize: 18, lineHeight: 26, color: '#222222', textAlign: 'center', marginBottom: 24 },
+  text: {
+    fontSize: TEXT_SIZES.title,
+    lineHeight: 26,
+    color: '#222222',
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   button: {
     backgroundColor: '#3467A9',
     borderRadius: 6,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: '#FFFFFF', fontSize: TEXT_SIZES.button },
 });

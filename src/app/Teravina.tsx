@@ -3,12 +3,7 @@ import 'dayjs/locale/id';
 import dayjs from 'dayjs';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import {
-  databaseFilesSettled,
-  deleteOldDatabaseFiles,
-  prepareDatabaseFiles,
-  startDatabaseEngine,
-} from './startData';
+import { databaseFilesSettled, deleteOldDatabaseFiles } from './startData';
 import { launchScreen } from '../platform/launchScreen';
 import { App } from './App';
 import { useAppFonts } from './fonts';
@@ -17,16 +12,12 @@ import { configureStore } from './store';
 // The one store of the run, made when the app's code is loaded.
 const store = configureStore();
 
-launchScreen.keepVisible();
-// The database engine takes a while to load; start it before anything asks for a file.
-startDatabaseEngine();
-
 /**
  * The root component. It draws as soon as the first screen's fonts are there: the shipped
- * database files are put into the documents folder meanwhile, and every open of one of them waits
- * for that, so the start screen shows its loading state instead of a blank page during a first
- * start's copy. Once drawn it sets Indonesian dates, uncovers the start screen and removes older
- * database files.
+ * database files are put into the documents folder meanwhile (begun before the root was loaded,
+ * see earlyStart.ts), and every open of one of them waits for that, so the start screen shows its
+ * loading state instead of a blank page during a first start's copy. Once drawn it sets
+ * Indonesian dates, uncovers the start screen and removes older database files.
  */
 export function Teravina() {
   const familyName = useSyncExternalStore(
@@ -35,13 +26,6 @@ export function Teravina() {
   );
   const fonts = useAppFonts(familyName);
   const ready = fonts.loaded || fonts.error !== null;
-
-  useEffect(() => {
-    prepareDatabaseFiles().catch((error: unknown) => {
-      // The start screen reports a database it cannot open; nothing more can be done here.
-      console.debug('database copy failed', error instanceof Error ? error.message : error);
-    });
-  }, []);
 
   useEffect(() => {
     if (!ready) return;

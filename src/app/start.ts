@@ -4,7 +4,7 @@
 import type { ContentDatabase, SettingsDatabase } from '../data/db';
 import { googleSignIn } from '../platform/googleSignIn';
 import { pushService } from '../platform/push';
-import type { PushNotification } from '../platform/push/types';
+import { listenForOpenedNotifications, type PushNotification } from '../platform/push/types';
 import { openAppDatabases, runInitData46, saveDevice } from './startData';
 import { actionCreators, type AppDispatch } from './store';
 
@@ -31,11 +31,9 @@ export async function startApp(
   dispatch(actionCreators.setSettingRealm(settingsDb));
   await runInitData46(settingsDb);
 
-  pushService.configure({
-    onRegister: (registration) => void saveDevice(registration),
-    onNotification,
-    onRegistrationError: (error) => console.debug('push registration failed', error.message),
-    requestPermissions: true,
+  // The opened notification is returned rather than followed: the start picks the first screen.
+  listenForOpenedNotifications(pushService, onNotification, (registration) => {
+    void saveDevice(registration);
   });
   const opened = await pushService.popInitialNotification().catch(() => null);
   try {

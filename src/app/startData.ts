@@ -32,6 +32,9 @@ export async function openAppDatabases(): Promise<AppDatabases | null> {
 
 /** The one-off reset of the synchronisation stamps, marked by the row "InitData4.6". */
 export async function runInitData46(settingsDb: SettingsDatabase): Promise<void> {
+  // The rows are in memory since the file opened: once the mark is there, every later start
+  // goes on without a transaction that would write nothing.
+  if (settingsDb.getSettingSync('InitData4.6') !== undefined) return;
   await settingsDb.write(async (tx) => {
     if (!(await tx.createIfMissing('InitData4.6', 'done'))) return;
     await tx.update('CatatanAlkitabVersion', SYNC_STAMP_START);
@@ -62,11 +65,5 @@ export async function saveDevice(registration: unknown): Promise<void> {
   await post('app/save_device', body, noData);
 }
 
-// The shipped database files at the root's start: the engine first (it takes a while to load),
-// then the copy into the documents folder, and the files of older versions removed once it is done.
-export {
-  databaseFilesSettled,
-  deleteOldDatabaseFiles,
-  prepareDatabaseFiles,
-  startDatabaseEngine,
-} from '../data/db';
+// The files of older versions, removed once the shipped files are in the documents folder.
+export { databaseFilesSettled, deleteOldDatabaseFiles } from '../data/db';

@@ -133,11 +133,21 @@ export function fontFaceStyle(
  */
 export const TEXT_SIZES = {
   small: 12,
+  /** A date or note beside a list row's title. */
+  note: 13,
   caption: 14,
+  /** The text and buttons of a small dialog. */
+  dialog: 15,
   button: 16,
+  /** An episode's title on the Quivela card. */
+  cardTitle: 17,
   title: 18,
   icon: 20,
   heading: 21,
+  /** The day's date above the reading plan's readings. */
+  dayDate: 22,
+  /** The numbers of the book, chapter and verse grid. */
+  grid: 26,
 } as const;
 
 /** The one-line title of a header bar. */

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS } from '../app/theme';
+
 export interface FadingCircleSpinnerProps {
   /** Diameter of the circle of dots, in points. */
   size?: number;
@@ -31,7 +33,10 @@ function dotOpacityCurve(index: number): { inputRange: number[]; outputRange: nu
 }
 
 /** Twelve dots in a circle that light up one after the other and fade. */
-export function FadingCircleSpinner({ size = 30, color = '#3467A9' }: FadingCircleSpinnerProps) {
+export function FadingCircleSpinner({
+  size = 30,
+  color = FIXED_COLORS.brandBlue,
+}: FadingCircleSpinnerProps) {
   const turn = useMemo(() => new Animated.Value(0), []);
   useEffect(() => {
     const loop = Animated.loop(

@@ -6,18 +6,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { OFFLINE_LIST_TEXT } from '../data/net/envelope';
+import type { ListReply } from './data/listReply';
 import { useRequestGeneration } from './useRequestGeneration';
 
 /**
- * One page as the caller's data layer reads it: its rows, the text that says why not, or a reply
- * the list does not act on (a status the server's lists do not use), which leaves what shows.
- * `refused` marks a server that answered and declined (status -1): for a later page that means
- * there is nothing more, like an empty page, and it is not asked for again.
+ * One page as the caller's data layer reads it (`readListReply`): its rows, the text that says
+ * why not, or a reply the list does not act on, which leaves what shows. A refused later page
+ * means there is nothing more, like an empty page, and it is not asked for again.
  */
-export type PageResult<T> =
-  | { kind: 'rows'; rows: T[] }
-  | { kind: 'failed'; text: string; refused?: boolean }
-  | { kind: 'unchanged' };
+export type PageResult<T> = ListReply<T[]>;
 
 export const LOADING_TEXT = 'Loading...';
 

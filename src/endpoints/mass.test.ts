@@ -8,14 +8,14 @@ const m = lazily(() => ({
   net: require('../data/net') as typeof import('../data/net'),
 }));
 
-type ListReply<T> = import('../mass/data/listReply').ListReply<T>;
+type ListReply<T> = import('../components/data/listReply').ListReply<T>;
 
 /** The loading area of the mass lists: rows, the empty list's words, a refusal or the failure. */
 function listSeen<V>(reply: ListReply<V>, items: (value: V) => string[]): Outcome {
   switch (reply.kind) {
-    case 'ready':
-      return { seen: 'shown', items: items(reply.value) };
-    case 'message':
+    case 'rows':
+      return { seen: 'shown', items: items(reply.rows) };
+    case 'failed':
       return reply.text === m().net.OFFLINE_LIST_TEXT ? { seen: 'failed' } : { seen: 'refused' };
     case 'unchanged':
       // A status the lists do not act on leaves the screen as it is, as a refusal does.

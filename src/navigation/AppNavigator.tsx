@@ -12,6 +12,7 @@ import { navigationRef, STACK_ROUTES, type StackParamList } from '../routing';
 import { NotificationPopup } from './NotificationPopup';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { prefetchScreens, stackScreen } from './screenLoader';
+import type { ScreenRoute } from './screens';
 import { useConnectionStatus } from './useConnectionStatus';
 import { FIXED_COLORS } from '../app/theme';
 
@@ -30,6 +31,19 @@ const menuBackdrop = { backgroundColor: FIXED_COLORS.charcoal, opacity: 0.7 };
 // size where the user left it.
 const COVERING_OPTIONS =
   Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : undefined;
+
+/** One route of the stack with its own screen, made once for the whole run. */
+function stackEntry<R extends ScreenRoute>(name: R) {
+  const component = stackScreen(name);
+  const options = COVERING_ROUTES.has(name) ? COVERING_OPTIONS : undefined;
+  return () => <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
+
+const STACK_ENTRIES = STACK_ROUTES.map((name) =>
+  name === 'Home'
+    ? () => <Stack.Screen key={name} name={name} component={HomeDrawer} />
+    : stackEntry(name),
+);
 
 /**
  * The navigation shell: the pop-up menu host around the container that holds the stack, and over
@@ -50,14 +64,7 @@ export function AppNavigator() {
       <ReloginHost>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            {STACK_ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={name === 'Home' ? HomeDrawer : stackScreen(name)}
-                options={COVERING_ROUTES.has(name) ? COVERING_OPTIONS : undefined}
-              />
-            ))}
+            {STACK_ENTRIES.map((entry) => entry())}
           </Stack.Navigator>
         </NavigationContainer>
       </ReloginHost>

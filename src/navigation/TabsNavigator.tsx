@@ -7,7 +7,7 @@ import { prefetchArsip, readAheadForReader } from '../bible';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
-import { TAB_ROUTE_TABLE, type TabParamList } from '../routing';
+import { TAB_ROUTE_TABLE, type TabParamList, type TabRoute, type TabRouteEntry } from '../routing';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 
@@ -15,6 +15,32 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The longest wait for an idle moment before the reader's first chapter is read ahead. */
 const READ_AHEAD_WAIT_MS = 2000;
+
+/** One tab route with its screen, made once for the whole run. */
+function tabRouteScreen<R extends TabRoute>({ name, label, glyph }: TabRouteEntry & { name: R }) {
+  const component = tabScreen(name);
+  const options = { title: label, tabBarAccessibilityLabel: label, tabBarIcon: tabIconFor(glyph) };
+  return (readAhead: () => void) => (
+    <Tab.Screen
+      key={name}
+      name={name}
+      component={component}
+      listeners={
+        name === 'Alkitab'
+          ? ({ navigation }) => ({
+              // The reader's first chapter is read while its screen is being built.
+              tabPress: () => {
+                if (!navigation.isFocused()) readAhead();
+              },
+            })
+          : undefined
+      }
+      options={options}
+    />
+  );
+}
+
+const TAB_ENTRIES = TAB_ROUTE_TABLE.map(tabRouteScreen);
 
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
@@ -38,28 +64,7 @@ export function TabsNavigator() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTab {...props} />}
     >
-      {TAB_ROUTE_TABLE.map((entry) => (
-        <Tab.Screen
-          key={entry.name}
-          name={entry.name}
-          component={tabScreen(entry.name)}
-          listeners={
-            entry.name === 'Alkitab'
-              ? ({ navigation }) => ({
-                  // The reader's first chapter is read while its screen is being built.
-                  tabPress: () => {
-                    if (!navigation.isFocused()) readAhead();
-                  },
-                })
-              : undefined
-          }
-          options={{
-            title: entry.label,
-            tabBarAccessibilityLabel: entry.label,
-            tabBarIcon: tabIconFor(entry.glyph),
-          }}
-        />
-      ))}
+      {TAB_ENTRIES.map((entry) => entry(readAhead))}
     </Tab.Navigator>
   );
 }

@@ -72,6 +72,9 @@ type Fault = { mode: 'status_code'; status_code: number; msg: string } | { mode:
 const REPLIES: [string, Fault, string][] = [
   ['status 0', { mode: 'status_code', status_code: 0, msg: 'Nol' }, 'Loading...'],
   ['status 3', { mode: 'status_code', status_code: 3, msg: 'Tiga' }, 'Loading...'],
+  // The update demand belongs to the start of the day; a list asked without a session ends none.
+  ['status -2', { mode: 'status_code', status_code: -2, msg: 'Perbarui' }, 'Loading...'],
+  ['status -99', { mode: 'status_code', status_code: -99, msg: 'Sesi' }, 'Loading...'],
   ['a refusal', { mode: 'status_code', status_code: -1, msg: 'Ditolak' }, 'Ditolak'],
   ['HTTP 500', { mode: 'http500' }, 'Jaringan bermasalah (Mode Offline).'],
 ];

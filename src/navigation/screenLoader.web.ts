@@ -4,29 +4,22 @@
 import type { ComponentType } from 'react';
 
 import { deferredComponent, loadOnce } from '../components/deferredComponent';
-import type { StackRoute } from '../routing';
+import type { StackScreenProps, TabRoute, TabScreenProps } from '../routing';
+import type { ScreenRoute } from './screens';
 import { SplashScreen } from './SplashScreen';
 
 const table = loadOnce(() => import('./screens'));
-const made = new Map<string, ComponentType>();
 
-// One component per route for the whole run, so the navigator sees the same screen every render.
-function deferredScreen(key: string, pick: (screens: typeof import('./screens')) => ComponentType) {
-  let screen = made.get(key);
-  if (!screen) {
-    screen = deferredComponent(() => table.get().then(pick));
-    made.set(key, screen);
-  }
-  return screen;
-}
+// Each call makes a new component: the navigators ask once per route, when their module loads, so
+// every render sees the same screen.
 
-export function stackScreen(name: StackRoute): ComponentType {
+export function stackScreen<R extends ScreenRoute>(name: R): ComponentType<StackScreenProps<R>> {
   if (name === 'SplashScreen') return SplashScreen;
-  return deferredScreen(`stack:${name}`, (screens) => screens.stackScreen(name));
+  return deferredComponent(() => table.get().then((screens) => screens.stackScreen(name)));
 }
 
-export function tabScreen(name: string): ComponentType {
-  return deferredScreen(`tab:${name}`, (screens) => screens.tabScreen(name));
+export function tabScreen<R extends TabRoute>(name: R): ComponentType<TabScreenProps<R>> {
+  return deferredComponent(() => table.get().then((screens) => screens.tabScreen(name)));
 }
 
 /** Starts fetching the screens' chunk; called once the first screen is drawn. */

@@ -88,14 +88,19 @@ import {
   TeksMisa,
   TPE,
 } from '../texts';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { SplashScreen } from './SplashScreen';
 import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
-import type { StackRoute } from '../routing';
+import type { StackRoute, StackScreenProps, TabRoute, TabScreenProps } from '../routing';
 
-// The screen drawn for each route. A route without an entry here shows its placeholder until its
-// screen is built.
-const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
+/** The stack routes that draw a screen of their own ("Home" holds the drawer and its tabs). */
+export type ScreenRoute = Exclude<StackRoute, 'Home'>;
+
+// The screen drawn for each route: every route has one, and a screen may take its own route's
+// props and no other's.
+type StackScreens = { [R in ScreenRoute]: ComponentType<StackScreenProps<R>> };
+type TabScreens = { [R in TabRoute]: ComponentType<TabScreenProps<R>> };
+
+const stackScreens: StackScreens = {
   SplashScreen,
   Login,
   LupaKataSandi,
@@ -148,7 +153,7 @@ const stackScreens: Partial<Record<StackRoute, ComponentType>> = {
   FilterKategoriArtikelRohani,
   DaftarQVL,
 };
-const tabScreens: Partial<Record<string, ComponentType>> = {
+const tabScreens: TabScreens = {
   Beranda,
   Alkitab,
   PerjalananBacaAlkitab,
@@ -177,10 +182,10 @@ const tabScreens: Partial<Record<string, ComponentType>> = {
   Quivela,
 };
 
-export function stackScreen(name: StackRoute): ComponentType {
-  return stackScreens[name] ?? RoutePlaceholder;
+export function stackScreen<R extends ScreenRoute>(name: R): StackScreens[R] {
+  return stackScreens[name];
 }
 
-export function tabScreen(name: string): ComponentType {
-  return tabScreens[name] ?? RoutePlaceholder;
+export function tabScreen<R extends TabRoute>(name: R): TabScreens[R] {
+  return tabScreens[name];
 }

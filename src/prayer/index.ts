@@ -8,7 +8,6 @@ export { RequestDoa } from './screens/RequestDoa';
 export { KumpulanDoa } from './screens/KumpulanDoa';
 export { KumpulanDoaFavorite } from './screens/KumpulanDoaFavorite';
 export { buildPrayerPage, prayerContentBlock, type PrayerItem } from './prayerPage';
-export { isUnusedStatus, pageOf, readPage, type ListPage } from './data/pagedReply';
 export { createdAtText } from './data/requestDoa';
 export {
   countUnsyncedFavourites,

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../config';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { navigate } from '../../routing';
 import { renderList } from '../../components/SettingsRow';
 import { SettingPickerModal } from '../components/SettingPickerModal';
@@ -27,7 +25,6 @@ export interface PengaturanMenuParams {
 
 /** The settings screen: every choice is stored and applied the moment it is made. */
 export function Pengaturan() {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const settingState = useAppSelector((state) => state.settingState);
@@ -59,14 +56,13 @@ export function Pengaturan() {
   const picker = openPicker === null ? null : settingPicker(openPicker);
 
   return (
-    <Screen testID="route-Pengaturan">
+    <Screen
+      testID="route-Pengaturan"
+      title="Pengaturan"
+      backLabel="Tutup"
+      backTestID="pengaturan-tutup"
+    >
       <ScrollView testID="pengaturan-scroll">
-        <BackTitleHeader
-          title="Pengaturan"
-          backLabel="Tutup"
-          backTestID="pengaturan-tutup"
-          onBack={() => navigation.goBack()}
-        />
         <View style={styles.rows}>
           {SETTING_PICKERS.map((entry) =>
             renderList(

@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dayLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   dayDate: { width: 70, fontSize: TEXT_SIZES.button },
-  small: { fontSize: 13 },
+  small: { fontSize: TEXT_SIZES.note },
   todayBlock: { alignItems: 'center', paddingVertical: 20 },
-  todayDate: { fontSize: 22 },
+  todayDate: { fontSize: TEXT_SIZES.dayDate },
   todayReadings: { fontSize: TEXT_SIZES.title, marginTop: 8 },
 });

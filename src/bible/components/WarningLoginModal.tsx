@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
   frame: { padding: 24 },
   card: { borderRadius: 4, padding: 20 },
   title: { fontSize: TEXT_SIZES.title, marginBottom: 12 },
-  body: { fontSize: 15, lineHeight: 22 },
+  body: { fontSize: TEXT_SIZES.dialog, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15 },
+  buttonText: { fontSize: TEXT_SIZES.dialog },
 });

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: FIXED_COLORS.rule },
   rowTop: { flexDirection: 'row', justifyContent: 'space-between' },
   rowTitle: { flex: 1, color: FIXED_COLORS.nearBlack, fontSize: TEXT_SIZES.button, marginRight: 8 },
-  rowDate: { color: FIXED_COLORS.greyText, fontSize: 13 },
+  rowDate: { color: FIXED_COLORS.greyText, fontSize: TEXT_SIZES.note },
   rowDetail: { color: FIXED_COLORS.greyText, fontSize: TEXT_SIZES.caption, marginTop: 4 },
   hapus: {
     backgroundColor: FIXED_COLORS.deleteRed,

@@ -179,6 +179,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   plainCell: { alignItems: 'center', justifyContent: 'center' },
-  cellText: { fontSize: 26 },
+  cellText: { fontSize: TEXT_SIZES.grid },
   gridEnd: { width: '100%', height: 100 },
 });

@@ -1,5 +1,5 @@
 // Start-up work on the database files of the documents folder.
-import { databaseFiles } from '../../platform/sqlite';
+import { databaseFiles, sqliteDriver } from '../../platform/sqlite';
 import type { ShippedDatabaseFile } from '../../platform/sqlite/types';
 
 export const CONTENT_FILE = 'Teravinav12.realm';
@@ -23,6 +23,11 @@ export const OLD_DATABASE_FILES = [
   'Teravinav10.realm',
   'Teravinav11.realm',
 ] as const;
+
+/** Starts the database engine now, so the first open does not wait for it to load. */
+export function startDatabaseEngine(): void {
+  sqliteDriver.start();
+}
 
 /** The name a shipped file is copied under before it takes its own name. */
 export function copyingName(fileName: string): string {

@@ -10,15 +10,10 @@ export {
   OLD_DATABASE_FILES,
   prepareDatabaseFiles,
   SETTINGS_FILE,
+  startDatabaseEngine,
 } from './files';
 export { CHAPTER_DELIMITER, decompressFirmanTeks, splitFirmanTeks } from './firmanText';
-export {
-  closeAllDatabases,
-  contentDatabase,
-  ibadatHarianDatabase,
-  settingsDatabase,
-  startDatabaseEngine,
-} from './open';
+export { closeAllDatabases, contentDatabase, ibadatHarianDatabase, settingsDatabase } from './open';
 export type * from './schema';
 export { ibadatHarianSchema, realmSchema, settingRealmSchema } from './schemaLists';
 export { REQUIRED_SETTING_KEYS, updateRealm } from './settings';

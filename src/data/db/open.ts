@@ -63,11 +63,6 @@ function openOnce<H>(
   return handle;
 }
 
-/** Starts the database engine now, so the first open does not wait for it to load. */
-export function startDatabaseEngine(): void {
-  sqliteDriver.start();
-}
-
 /**
  * The content file "Teravinav12.realm": the only way code reaches its handle. The first call
  * opens it; every later call gets the same handle.

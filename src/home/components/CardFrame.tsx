@@ -5,7 +5,7 @@ import { useAppSelector } from '../../app/store';
 import { CustomText } from '../../components/CustomText';
 import { Icomoon } from '../../components/Icomoon';
 import { useColors } from '../../app/useColors';
-import { TEXT_SIZES } from '../../app/theme';
+import { READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
 
 /** A glyph the server names for a card, when it is one of ours; else the card's own. */
 export function cardGlyph(named: unknown, fallback: string): string {
@@ -26,7 +26,6 @@ export function CardFrame({
 }) {
   const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
-  const size = 21 + fontSizeValue;
   return (
     <View
       testID={testID}
@@ -35,7 +34,7 @@ export function CardFrame({
       <CustomText
         fontStyle="Bold"
         numberOfLines={1}
-        style={{ color: colorApp.textColor, fontSize: size, lineHeight: size * 1.8 }}
+        style={[readingSize(READING_BASE.heading, fontSizeValue), { color: colorApp.textColor }]}
       >
         <Icomoon name={glyph} size={18} color={colorApp.textColor} /> {title}
       </CustomText>

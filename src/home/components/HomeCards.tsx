@@ -19,7 +19,7 @@ import type { BerandaCards, PengumumanCard, SalingMendoakanCard } from '../data/
 import type { KalenderHariIni, RenunganHariIni } from '../data/today';
 import { CardFrame, CardLink, CardText, cardGlyph } from './CardFrame';
 import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
 import { useAppWindow } from '../../app/appWindow';
 
 export const PRAYED_COLOUR = FIXED_COLORS.success;
@@ -41,8 +41,10 @@ function openCardLink(link: unknown) {
 function KalenderLiturgiHariIni({ row }: { row: KalenderHariIni | null }) {
   const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
-  const size = 16 + fontSizeValue;
-  const lineStyle = { color: colorApp.textColor, fontSize: size, lineHeight: size * 1.8 };
+  const lineStyle = [
+    readingSize(READING_BASE.secondary, fontSizeValue),
+    { color: colorApp.textColor },
+  ];
   return (
     <CardFrame
       glyph="icon-kalender-liturgi"

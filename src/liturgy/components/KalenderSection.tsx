@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS, HEADER_TITLE, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, HEADER_TITLE, READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { useColors } from '../../app/useColors';
 import { CustomText } from '../../components/CustomText';
@@ -32,7 +32,7 @@ export function KalenderSection({
   const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const text = { color: colorApp.textColor };
-  const bodySize = { fontSize: TEXT_SIZES.title + offset, lineHeight: (18 + offset) * 1.8 };
+  const bodySize = readingSize(READING_BASE.text, offset);
   const url = recording?.url ?? '';
   const last = section.reading === 'bacaan_injil';
   const body = section.text(row);

@@ -2,7 +2,7 @@
 // its readings.
 import { StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, READING_BASE, readingSize } from '../../app/theme';
 import { useAppSelector } from '../../app/store';
 import { useColors } from '../../app/useColors';
 import { CustomText } from '../../components/CustomText';
@@ -20,7 +20,7 @@ export function KalenderSummary({ row }: { row: KalenderLiturgiRow }) {
   const colorApp = useColors();
   const offset = useAppSelector((s) => s.settingState.fontSizeValue);
   const text = { color: colorApp.textColor };
-  const summarySize = { fontSize: TEXT_SIZES.button + offset, lineHeight: (16 + offset) * 1.8 };
+  const summarySize = readingSize(READING_BASE.secondary, offset);
   const chip = Object.hasOwn(WARNA_CHIP, row.warna) ? WARNA_CHIP[row.warna] : undefined;
   const line = (content: string, testID?: string) => (
     <CustomText testID={testID} style={[summarySize, text]}>
@@ -31,7 +31,7 @@ export function KalenderSummary({ row }: { row: KalenderLiturgiRow }) {
     <View testID="kalender-summary" style={styles.summary}>
       <CustomText
         testID="kalender-heading"
-        style={[text, { fontSize: TEXT_SIZES.heading + offset, lineHeight: (21 + offset) * 1.8 }]}
+        style={[text, readingSize(READING_BASE.heading, offset)]}
       >
         {`Bacaan Liturgi ${readingDayTitle(row.tanggal_text)}`}
       </CustomText>

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS } from '../../app/theme';
+import { FIXED_COLORS, READING_BASE, readingSize } from '../../app/theme';
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
 import { useColors } from '../../app/useColors';
 import { Screen } from '../../components/Screen';
@@ -42,7 +42,6 @@ export function RenunganHarian() {
   }, [dispatch, header.clamp]);
 
   const text = { color: colorApp.textColor };
-  const sized = (size: number) => ({ fontSize: size + offset, lineHeight: (size + offset) * 1.8 });
 
   return (
     <Screen testID="route-RenunganHarian">
@@ -53,10 +52,16 @@ export function RenunganHarian() {
         {...header.scrollHandlers}
       >
         <View style={styles.lines}>
-          <CustomText testID="renungan-judul" style={[text, sized(21)]}>
+          <CustomText
+            testID="renungan-judul"
+            style={[text, readingSize(READING_BASE.heading, offset)]}
+          >
             {data?.judul_renungan ?? ''}
           </CustomText>
-          <CustomText testID="renungan-tanggal" style={[{ color: colorApp.textColor2 }, sized(16)]}>
+          <CustomText
+            testID="renungan-tanggal"
+            style={[{ color: colorApp.textColor2 }, readingSize(READING_BASE.secondary, offset)]}
+          >
             {formatDateText(shownDay, 'DD MMM YYYY')}
           </CustomText>
           <View style={[styles.rule, { backgroundColor: colorApp.textColor2 }]} />
@@ -65,7 +70,7 @@ export function RenunganHarian() {
             <CustomText
               testID="renungan-ayat"
               fontStyle="Italic"
-              style={[text, sized(18), styles.fill]}
+              style={[text, readingSize(READING_BASE.text, offset), styles.fill]}
             >
               {data?.ayat ?? ''}
             </CustomText>

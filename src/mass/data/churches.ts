@@ -2,9 +2,9 @@
 // fetch them.
 import * as v from 'valibot';
 
+import { failedList, type ListReply, readListReply } from '../../components/data/listReply';
 import { matchesSearchText } from '../../components/searchText';
 import { type NetResult, post, readWith, rowList } from '../../data/net';
-import { type ListReply, listReply } from './listReply';
 
 export const NO_CHURCHES_TEXT = 'Tidak ada data gereja.';
 export const LOADING_TEXT = 'Loading...';
@@ -53,13 +53,11 @@ export type ChurchRecord = v.InferOutput<typeof churchRow>;
 
 /**
  * Status 1 with records shows them, with an empty list "Tidak ada data gereja."; a reply without
- * a list is a failure (see `listReply` for the rest).
+ * a list is a failure (see `readListReply` for the rest).
  */
 export function churchListOutcome(result: NetResult<ChurchRecord[]>): ListReply<ChurchRecord[]> {
-  return listReply(result, (churches) =>
-    churches.length === 0
-      ? { kind: 'message', text: NO_CHURCHES_TEXT }
-      : { kind: 'ready', value: churches },
+  return readListReply(result, (churches) =>
+    churches.length === 0 ? failedList(NO_CHURCHES_TEXT) : { kind: 'rows', rows: churches },
   );
 }
 

@@ -2,8 +2,8 @@
 // consecutive cities of one province, each opened by an entry for the whole province.
 import * as v from 'valibot';
 
+import { type ListReply, readListReply } from '../../components/data/listReply';
 import { matchesSearchText } from '../../components/searchText';
-import { type ListReply, listReply } from './listReply';
 import { post, rowList } from '../../data/net';
 
 export interface Provinsi {
@@ -99,8 +99,8 @@ export async function fetchDaftarKota(): Promise<ListReply<DaftarKota>> {
   const result = await post('app/daftar_kota', {}, daftarKotaReply, {
     payloadAt: 'envelope',
   });
-  return listReply(result, ({ data_provinsi, data_kota }) => {
+  return readListReply(result, ({ data_provinsi, data_kota }) => {
     const provinceNames = new Map(data_provinsi.map((p) => [p._id, p.nama_provinsi]));
-    return { kind: 'ready', value: { rawData: data_kota, provinceNames } };
+    return { kind: 'rows', rows: { rawData: data_kota, provinceNames } };
   });
 }

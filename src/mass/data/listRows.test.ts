@@ -12,7 +12,7 @@ beforeAll(() => {
   data = setup.module();
 });
 
-const OFFLINE = { kind: 'message', text: 'Jaringan bermasalah (Mode Offline).' };
+const OFFLINE = { kind: 'failed', text: 'Jaringan bermasalah (Mode Offline).' };
 const church = (id: string) => ({ _id: id, nama_gereja: `Gereja ${id}`, alamat: 'Jl. Rahasia 1' });
 const mass = (id: string) => ({ _id: id, judul: `Misa ${id}`, konten: '<p>Isi rahasia</p>' });
 
@@ -48,7 +48,7 @@ test.each(LISTS)('$endpoint: a row that does not fit is left out', async (list) 
   const outcome = await list.load();
   const logged = JSON.stringify(warn.mock.calls);
   warn.mockRestore();
-  expect(outcome.kind === 'ready' && outcome.value.map((row) => row._id)).toEqual(['a', 'c']);
+  expect(outcome.kind === 'rows' && outcome.rows.map((row) => row._id)).toEqual(['a', 'c']);
   expect(logged).toContain('row 1');
   expect(logged).not.toContain('Rahasia');
   expect(logged).not.toContain('rahasia');
@@ -62,5 +62,5 @@ test.each(
 )('%s: a reply %s is a failure', async (endpoint, _case, reply) => {
   const list = LISTS.find((entry) => entry.endpoint === endpoint);
   answerNextWith(endpoint, reply);
-  expect(await list?.load()).toEqual(OFFLINE);
+  expect(await list?.load()).toMatchObject(OFFLINE);
 });

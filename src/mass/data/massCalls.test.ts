@@ -19,25 +19,25 @@ type Fault =
   | { mode: 'status_code'; status_code: number; msg: string };
 
 const FAILURES: [string, Fault, unknown][] = [
-  ['HTTP 500', { mode: 'http500' }, { kind: 'message', text: OFFLINE }],
-  ['no answer', { mode: 'drop' }, { kind: 'message', text: OFFLINE }],
+  ['HTTP 500', { mode: 'http500' }, { kind: 'failed', text: OFFLINE }],
+  ['no answer', { mode: 'drop' }, { kind: 'failed', text: OFFLINE }],
   [
     'a refusal',
     { mode: 'status_code', status_code: -1, msg: 'Ditolak' },
-    { kind: 'message', text: 'Ditolak' },
+    { kind: 'failed', text: 'Ditolak' },
   ],
   ['status 0', { mode: 'status_code', status_code: 0, msg: 'Nol' }, { kind: 'unchanged' }],
   // An accepted reply without the lists is no list at all.
   [
     'status 1 without lists',
     { mode: 'status_code', status_code: 1, msg: 'OK' },
-    { kind: 'message', text: OFFLINE },
+    { kind: 'failed', text: OFFLINE },
   ],
 ];
 
 test.each(FAILURES)('the places after %s', async (_case, fault, expected) => {
   control().fault({ ...fault, endpoint: 'daftar_kota' });
-  expect(await setup.module().daftarKota.fetchDaftarKota()).toEqual(expected);
+  expect(await setup.module().daftarKota.fetchDaftarKota()).toMatchObject(expected as object);
 });
 
 test.each(FAILURES)(

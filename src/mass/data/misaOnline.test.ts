@@ -11,8 +11,8 @@ beforeAll(() => {
 
 test('the masses in the server order; each opens its page with only the media it has', async () => {
   const reply = await data.fetchMisaOnline();
-  if (reply.kind !== 'ready') throw new Error(`no list: ${JSON.stringify(reply)}`);
-  const items = reply.value.map(data.announcementItem);
+  if (reply.kind !== 'rows') throw new Error(`no list: ${JSON.stringify(reply)}`);
+  const items = reply.rows.map(data.announcementItem);
   expect(items.map((item) => [Object.keys(item).sort(), item.judul])).toEqual([
     [['audio', 'isi', 'judul', 'youtube'], 'Misa Minggu Paroki Santo Yosef Pekerja'],
     [['audio', 'isi', 'judul'], 'Ibadat Sore Komunitas Hati Kudus'],
@@ -32,24 +32,24 @@ test.each([
   [{ mode: 'drop' }, 'Jaringan bermasalah (Mode Offline).'],
 ])('under fault %j the loading area shows %s', async (fault, text) => {
   control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'misa_online' });
-  expect(await data.fetchMisaOnline()).toEqual({ kind: 'message', text });
+  expect(await data.fetchMisaOnline()).toMatchObject({ kind: 'failed', text });
 });
 
 test.each([
   [
     { status_code: 1, msg: '', data: [] },
-    { kind: 'message', text: 'Tidak ada data gereja.' },
+    { kind: 'failed', text: 'Tidak ada data gereja.' },
   ],
   [{ status_code: -99, msg: 'x' }, { kind: 'unchanged' }],
   [{ status_code: -2, msg: 'x' }, { kind: 'unchanged' }],
   [
     { status_code: 1, msg: '', data: [{ judul: 'tanpa id' }] },
-    { kind: 'message', text: 'Tidak ada data gereja.' },
+    { kind: 'failed', text: 'Tidak ada data gereja.' },
   ],
 ])('the reply %j gives %j', async (reply, expected) => {
   answerNextWith('misa_online', reply);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  expect(await data.fetchMisaOnline()).toEqual(expected);
+  expect(await data.fetchMisaOnline()).toMatchObject(expected);
   warn.mockRestore();
 });
 
@@ -60,7 +60,7 @@ test('an unreadable video or audio counts as none', async () => {
     data: [{ _id: 'a', judul: 'A', konten: '', youtube: { id: '' }, audio: { judul: 'x' } }],
   });
   expect(await data.fetchMisaOnline()).toEqual({
-    kind: 'ready',
-    value: [{ _id: 'a', judul: 'A', konten: '', youtube: null, audio: null }],
+    kind: 'rows',
+    rows: [{ _id: 'a', judul: 'A', konten: '', youtube: null, audio: null }],
   });
 });

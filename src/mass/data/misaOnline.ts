@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { type NetResult, post, rowList } from '../../data/net';
 import { NO_CHURCHES_TEXT } from './churches';
-import { type ListReply, listReply } from './listReply';
+import { failedList, type ListReply, readListReply } from '../../components/data/listReply';
 
 export interface YoutubeInfo {
   id: string;
@@ -56,15 +56,13 @@ export type MisaOnlineRecord = v.InferOutput<typeof misaOnlineRow>;
 
 /**
  * Status 1 with records shows them; an empty list gives "Tidak ada data gereja."; a reply without
- * a list is a failure (see `listReply` for the rest).
+ * a list is a failure (see `readListReply` for the rest).
  */
 export function misaOnlineOutcome(
   result: NetResult<MisaOnlineRecord[]>,
 ): ListReply<MisaOnlineRecord[]> {
-  return listReply(result, (rows) =>
-    rows.length === 0
-      ? { kind: 'message', text: NO_CHURCHES_TEXT }
-      : { kind: 'ready', value: rows },
+  return readListReply(result, (rows) =>
+    rows.length === 0 ? failedList(NO_CHURCHES_TEXT) : { kind: 'rows', rows },
   );
 }
 

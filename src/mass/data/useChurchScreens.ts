@@ -12,7 +12,7 @@ import {
   fetchNearestChurches,
 } from './churches';
 import { type DaftarKota, fetchDaftarKota } from './daftarKota';
-import type { ListReply } from './listReply';
+import type { ListReply } from '../../components/data/listReply';
 import { applyListReply, type ListState } from './listState';
 import { fetchMisaOnline, type MisaOnlineRecord } from './misaOnline';
 

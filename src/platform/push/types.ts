@@ -32,6 +32,23 @@ export function notificationFromData(data: unknown): PushNotification | null {
 }
 
 /**
+ * Routes every notification the user opens from now on to `onNotification` (and the device's
+ * registration to `onRegister`), asking for the permissions on the way.
+ */
+export function listenForOpenedNotifications(
+  service: PushService,
+  onNotification: (notification: PushNotification) => void,
+  onRegister: (registration: unknown) => void = () => undefined,
+): void {
+  service.configure({
+    onRegister,
+    onNotification,
+    onRegistrationError: (error) => console.debug('push registration failed', error.message),
+    requestPermissions: true,
+  });
+}
+
+/**
  * Routes every notification the user opens from now on to `onNotification`, and hands it the
  * one whose press opened the app, if that one is still untaken.
  */
@@ -39,12 +56,7 @@ export function followOpenedNotifications(
   service: PushService,
   onNotification: (notification: PushNotification) => void,
 ): void {
-  service.configure({
-    onRegister: () => undefined,
-    onNotification,
-    onRegistrationError: (error) => console.debug('push registration failed', error.message),
-    requestPermissions: true,
-  });
+  listenForOpenedNotifications(service, onNotification);
   void service
     .popInitialNotification()
     .then((opened) => {

@@ -29,8 +29,10 @@ const DIRECTORY_KEY = 'teravina:databaseFiles';
 // Requests that may be the first one therefore go one at a time. The first waits until this tab
 // holds the databases: in another tab's hands the file system would refuse the worker for good.
 let workerQueue: Promise<unknown> = tabLock.held();
+let requestsAsked = 0;
 
 function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
+  requestsAsked++;
   const run = workerQueue.then(task, task);
   workerQueue = run.catch(() => undefined);
   return run;
@@ -70,8 +72,13 @@ export const sqliteDriver: SqliteDriver = {
   encrypts: false,
   start: () => {
     // Deleting ":memory:" touches no file but makes the worker load wa-sqlite and take its
-    // file system, which is what the first real open would otherwise wait for.
-    void oneAtATime(() => SQLite.deleteDatabaseAsync(':memory:')).catch(() => undefined);
+    // file system, which is what the first real open would otherwise wait for. A request asked
+    // for before this tab holds the files (a first start's copy) does the same as the first in
+    // line, so the engine loads on its way rather than one round trip before it.
+    void tabLock.held().then(() => {
+      if (requestsAsked > 0) return;
+      void oneAtATime(() => SQLite.deleteDatabaseAsync(':memory:')).catch(() => undefined);
+    });
   },
   open: (fileName) =>
     oneAtATime(async () => {

@@ -41,6 +41,8 @@ export function createTabLock(env: TabEnvironment): TabLock {
   const listeners = new Set<() => void>();
   let granted!: () => void;
   const held = new Promise<void>((resolve) => (granted = resolve));
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   let queued = false;
   let takeOverAsked = false;
   let released: (() => void) | null = null;
@@ -58,6 +60,7 @@ export function createTabLock(env: TabEnvironment): TabLock {
     setState('holding');
     if (env.closedHere) env.forgetClosed();
     granted();
+    answer();
   };
 
   env.channel?.addEventListener('message', ({ data }) => {
@@ -97,6 +100,7 @@ export function createTabLock(env: TabEnvironment): TabLock {
   } else if (env.closedHere) {
     setState('closed');
     env.channel?.postMessage({ type: 'closed' });
+    answer();
   } else {
     void locks
       .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
@@ -108,6 +112,7 @@ export function createTabLock(env: TabEnvironment): TabLock {
           if (state === 'claiming') setState('elsewhere');
         }, ELSEWHERE_GRACE_MS);
         waitForLock(locks);
+        answer();
         return null;
       })
       .catch(() => hold());
@@ -115,6 +120,7 @@ export function createTabLock(env: TabEnvironment): TabLock {
 
   return {
     held: () => held,
+    answered: () => answered,
     state: () => state,
     subscribe: (listener) => {
       listeners.add(listener);

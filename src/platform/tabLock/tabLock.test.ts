@@ -72,7 +72,9 @@ class Browser {
     });
     let held = false;
     void lock.held().then(() => (held = true));
-    return { lock, left, forgetClosed, isHeld: () => held };
+    let answered = false;
+    void lock.answered().then(() => (answered = true));
+    return { lock, left, forgetClosed, isHeld: () => held, isAnswered: () => answered };
   }
 }
 
@@ -100,6 +102,20 @@ test('the first tab holds the databases; a second tab says another tab has them'
   await settle();
   expect(second.lock.state()).toBe('holding');
   expect(second.isHeld()).toBe(true);
+});
+
+test('each tab hears at once whether it holds the databases, without the grace of the notice', async () => {
+  const browser = new Browser();
+  const first = browser.open('first');
+  const second = browser.open('second');
+  const closedPage = browser.open('closed', { closedHere: true });
+  await settle();
+  expect([first, second, closedPage].map((tab) => [tab.isAnswered(), tab.isHeld()])).toEqual([
+    [true, true],
+    [true, false],
+    [true, false],
+  ]);
+  expect(second.lock.state()).toBe('claiming');
 });
 
 test('a reloaded page that asks before its earlier document let go goes on without a notice', async () => {

@@ -12,6 +12,11 @@ export type TabState = 'claiming' | 'holding' | 'elsewhere' | 'takingOver' | 'st
 export interface TabLock {
   /** Resolves once this tab holds the databases (never while another tab does). */
   held(): Promise<void>;
+  /**
+   * Resolves once the first ask has been answered: this tab holds the databases, or another tab
+   * does (or, without Web Locks, at once). Never rejects.
+   */
+  answered(): Promise<void>;
   state(): TabState;
   subscribe(listener: () => void): () => void;
   /** Asks the tab that holds the databases to give them to this one. */

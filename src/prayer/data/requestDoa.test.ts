@@ -42,23 +42,36 @@ test('a page carries the stored session, or null without one', async () => {
 test.each([
   [
     { mode: 'status_code', status_code: -1, msg: 'Ditolak' },
-    { text: 'Ditolak', refused: true },
+    { kind: 'failed', text: 'Ditolak', refused: true },
   ],
+  // The update demand belongs to the start of the day: the list goes on with "Loading...".
+  [{ mode: 'status_code', status_code: -2, msg: 'Perbarui' }, { kind: 'unchanged' }],
+  // A guest's list carries no session: its −99 ends nothing and changes nothing.
+  [{ mode: 'status_code', status_code: -99, msg: 'Sesi' }, { kind: 'unchanged' }],
   [
-    { mode: 'status_code', status_code: -2, msg: 'Perbarui' },
-    { text: 'Perbarui', refused: false },
+    { mode: 'status_code', status_code: 1, msg: 'tanpa daftar' },
+    { kind: 'failed', text: OFFLINE },
   ],
-  // A guest's list carries no session: its −99 is an ordinary refusal, in the house text.
-  [
-    { mode: 'status_code', status_code: -99, msg: '' },
-    { text: 'Tidak dapat terhubung dengan server.', sessionExpired: false },
-  ],
-  [{ mode: 'status_code', status_code: 1, msg: 'tanpa daftar' }, { text: OFFLINE }],
-  [{ mode: 'http500' }, { text: OFFLINE, sessionExpired: false, refused: false }],
-  [{ mode: 'drop' }, { text: OFFLINE, sessionExpired: false, refused: false }],
-])('a list page under fault %j fails with %j', async (fault, expected) => {
+  [{ mode: 'http500' }, { kind: 'failed', text: OFFLINE, sessionExpired: false, refused: false }],
+  [{ mode: 'drop' }, { kind: 'failed', text: OFFLINE, sessionExpired: false, refused: false }],
+])('a list page under fault %j gives %j', async (fault, expected) => {
   control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'request_doa' });
-  expect(await data.fetchRequestDoaPage(1)).toMatchObject({ kind: 'failed', ...expected });
+  expect(await data.fetchRequestDoaPage(1)).toEqual(expect.objectContaining(expected));
+});
+
+test("a signed-in user's list answered −99 takes the re-login path with the server's words", async () => {
+  await signIn();
+  control().fault({
+    mode: 'status_code',
+    status_code: -99,
+    msg: 'Sesi habis',
+    endpoint: 'request_doa',
+  });
+  expect(await data.fetchRequestDoaPage(1)).toMatchObject({
+    kind: 'failed',
+    text: 'Sesi habis',
+    sessionExpired: true,
+  });
 });
 
 test('a count that does not read is nobody yet; a request without its text is left out', async () => {

@@ -16,7 +16,8 @@ import {
   wholeNumberOrTextOr,
 } from '../../data/net';
 import { toaster } from '../../platform/toast';
-import { type ListPage, pageOf, readPage } from './pagedReply';
+import { pageOf, readListReply } from '../../components/data/listReply';
+import type { PageResult } from '../../components/usePagedList';
 
 /**
  * One prayer request as the server sends it. A count that does not read ("banyak", null) counts
@@ -44,9 +45,9 @@ export function createdAtText(createdAt: string): string {
 }
 
 /** One page of requests (1 for the first), asked for with the stored session when there is one. */
-export async function fetchRequestDoaPage(page: number): Promise<ListPage<PermintaanDoa>> {
+export async function fetchRequestDoaPage(page: number): Promise<PageResult<PermintaanDoa>> {
   const session = await readSession();
-  return readPage(
+  return readListReply(
     await post('app/request_doa', { session, page }, requestDoaPage, {
       payloadAt: 'envelope',
     }),

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { readingSize } from '../../app/theme';
+import { READING_BASE, readingSize } from '../../app/theme';
 import { CustomText, Icomoon } from '../../components';
 import { RosaryFullScreen, RosaryPageTitle } from '../components/RosaryScreens';
 import { ROSARY_CUSTOMS } from '../rosary/rosaryHelp';
@@ -11,7 +11,7 @@ import { useColors } from '../../app/useColors';
 export function BantuanDoaRosario() {
   const colorApp = useColors();
   const fontSizeValue = useAppSelector((state) => state.settingState.fontSizeValue);
-  const text = [readingSize(18, fontSizeValue), { color: colorApp.textColor }];
+  const text = [readingSize(READING_BASE.text, fontSizeValue), { color: colorApp.textColor }];
   return (
     <RosaryFullScreen route="BantuanDoaRosario" title="Bantuan">
       <ScrollView contentContainerStyle={styles.content}>

@@ -39,18 +39,21 @@ test('the first page carries the session (null without one); later pages carry n
 });
 
 test.each([
-  [{ mode: 'status_code', status_code: -1, msg: 'Ditolak' }, { text: 'Ditolak' }],
-  // The list carries no session: a −99 is an ordinary refusal.
   [
-    { mode: 'status_code', status_code: -99, msg: 'Sesi' },
-    { text: 'Sesi', sessionExpired: false },
+    { mode: 'status_code', status_code: -1, msg: 'Ditolak' },
+    { kind: 'failed', text: 'Ditolak' },
   ],
-  [{ mode: 'status_code', status_code: 1, msg: '' }, { text: OFFLINE }],
-  [{ mode: 'http500' }, { text: OFFLINE }],
-  [{ mode: 'drop' }, { text: OFFLINE }],
-])('a list page under fault %j fails with %j', async (fault, expected) => {
+  // The list carries no session: a −99 ends nothing and changes nothing.
+  [{ mode: 'status_code', status_code: -99, msg: 'Sesi' }, { kind: 'unchanged' }],
+  [
+    { mode: 'status_code', status_code: 1, msg: '' },
+    { kind: 'failed', text: OFFLINE },
+  ],
+  [{ mode: 'http500' }, { kind: 'failed', text: OFFLINE }],
+  [{ mode: 'drop' }, { kind: 'failed', text: OFFLINE }],
+])('a list page under fault %j gives %j', async (fault, expected) => {
   control().fault({ ...(fault as { mode: 'drop' }), endpoint: 'mazmur_tanggapan' });
-  expect(await data.fetchMazmurPage(3)).toMatchObject({ kind: 'failed', ...expected });
+  expect(await data.fetchMazmurPage(3)).toMatchObject(expected);
 });
 
 test.each([

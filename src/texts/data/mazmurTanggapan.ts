@@ -9,7 +9,8 @@ import * as v from 'valibot';
 
 import { readSession } from '../../data/kv';
 import { OFFLINE_LIST_TEXT, post } from '../../data/net';
-import { type ListPage, pageOf, readPage } from '../../prayer';
+import { pageOf, readListReply } from '../../components/data/listReply';
+import type { PageResult } from '../../components/usePagedList';
 
 /** One entry of the list; the whole entry is the psalm page's route parameter. */
 const mazmurEntry = v.object({ _id: v.pipe(v.string(), v.nonEmpty()), judul: v.string() });
@@ -22,9 +23,11 @@ const mazmur = v.object({ judul: v.string(), isi: v.string() });
 export type Mazmur = v.InferOutput<typeof mazmur>;
 
 /** One page of titles: the first carries the stored session (null without one), later ones none. */
-export async function fetchMazmurPage(page: number): Promise<ListPage<MazmurEntry>> {
+export async function fetchMazmurPage(page: number): Promise<PageResult<MazmurEntry>> {
   const body = page === 1 ? { session: await readSession(), page } : { page };
-  return readPage(await post('app/mazmur_tanggapan', body, mazmurPage, { payloadAt: 'envelope' }));
+  return readListReply(
+    await post('app/mazmur_tanggapan', body, mazmurPage, { payloadAt: 'envelope' }),
+  );
 }
 
 export type MazmurResult = { kind: 'ok'; mazmur: Mazmur } | { kind: 'failed'; text: string };

@@ -5,7 +5,13 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
-import { choosePageTheme, pageLinkColor, TEXT_SIZES } from '../../app/theme';
+import {
+  choosePageTheme,
+  pageLinkColor,
+  READING_BASE,
+  readingSize,
+  TEXT_SIZES,
+} from '../../app/theme';
 import { MiniPlayerBar } from '../../audio';
 import { CustomText, Spinner, useRequestGeneration } from '../../components';
 import { navigate, useRouteParams } from '../../routing';
@@ -86,7 +92,6 @@ function HymnBody({
   const dispatch = useAppDispatch();
   const colorApp = useColors();
   const offset = useAppSelector((state) => state.settingState.fontSizeValue);
-  const sized = (base: number) => ({ fontSize: base + offset, lineHeight: (base + offset) * 1.8 });
   const rule = { borderColor: colorApp.textColor2 };
 
   const play = (index: number) => {
@@ -101,14 +106,23 @@ function HymnBody({
   return (
     <ScrollView testID="hymn-body" contentContainerStyle={styles.body}>
       <View style={[styles.titleBlock, rule]}>
-        <CustomText testID="hymn-title" style={[sized(21), { color: colorApp.textColor }]}>
+        <CustomText
+          testID="hymn-title"
+          style={[readingSize(READING_BASE.heading, offset), { color: colorApp.textColor }]}
+        >
           {`${hymn.no_buku} ${hymn.judul}`}
         </CustomText>
-        <CustomText testID="hymn-subtitle" style={[sized(16), { color: colorApp.textColor2 }]}>
+        <CustomText
+          testID="hymn-subtitle"
+          style={[readingSize(READING_BASE.secondary, offset), { color: colorApp.textColor2 }]}
+        >
           {hymn.subjudul}
         </CustomText>
       </View>
-      <CustomText testID="hymn-lyrics" style={[sized(18), { color: colorApp.textColor }]}>
+      <CustomText
+        testID="hymn-lyrics"
+        style={[readingSize(READING_BASE.text, offset), { color: colorApp.textColor }]}
+      >
         {hymn.lirik}
       </CustomText>
       {/* Every hymn has the link, also one without a sheet: the picture screen gets the base. */}
@@ -133,7 +147,13 @@ function HymnBody({
             style={[styles.playRow, rule]}
             onPress={() => play(index)}
           >
-            <CustomText style={[styles.playLabel, sized(18), { color: colorApp.textColor }]}>
+            <CustomText
+              style={[
+                styles.playLabel,
+                readingSize(READING_BASE.text, offset),
+                { color: colorApp.textColor },
+              ]}
+            >
               {recording.jenis}
             </CustomText>
             <FontAwesome name="play-circle" size={28} color={colorApp.headerIconColor} />

@@ -3,7 +3,8 @@
 import * as v from 'valibot';
 
 import { OFFLINE_LIST_TEXT, post, rowList } from '../../../data/net';
-import { type ListPage, readPage } from '../../../prayer';
+import { readListReply } from '../../../components/data/listReply';
+import type { PageResult } from '../../../components/usePagedList';
 import { type FeedRow, feedRowSchema } from './feedLists';
 
 export interface KategoriArtikel {
@@ -29,7 +30,7 @@ const artikelPageSchema = v.object({
 });
 
 export interface ArtikelPage {
-  page: ListPage<FeedRow>;
+  page: PageResult<FeedRow>;
   /** The categories of the reply; null when it brought none that can be read. */
   categories: KategoriArtikel[] | null;
 }
@@ -47,8 +48,8 @@ export async function fetchArtikelPage(
   const result = await post('app/artikel_rohani', body, artikelPageSchema, {
     payloadAt: 'envelope',
   });
-  if (result.kind !== 'ok') return { page: readPage<FeedRow>(result), categories: null };
-  const rows: ListPage<FeedRow> = { kind: 'rows', rows: result.data.data_artikel };
+  if (result.kind !== 'ok') return { page: readListReply<FeedRow[]>(result), categories: null };
+  const rows: PageResult<FeedRow> = { kind: 'rows', rows: result.data.data_artikel };
   if (!withCategories) return { page: rows, categories: null };
   if (result.data.data_kategori === null) {
     return {

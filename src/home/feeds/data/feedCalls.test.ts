@@ -66,11 +66,12 @@ test('an item by identifier: its fields, a refusal, a −99 without a session', 
     kind: 'failed',
     text: 'Iklan tidak ditemukan.',
   });
-  // The item pages carry no session, so a −99 is an ordinary refusal.
+  // The item pages carry no session, so a −99 ends nothing: like any status the pages do not
+  // use, it leaves the loading area on "Loading...".
   control().fault({ mode: 'status_code', status_code: -99, msg: 'Sesi habis.' });
   expect(await m.items.fetchFeedItem('DetailArtikelRohani', SAMPLE_ARTIKEL[0]._id)).toEqual({
     kind: 'failed',
-    text: 'Sesi habis.',
+    text: 'Loading...',
   });
 });
 

@@ -18,7 +18,7 @@ import {
   readWith,
   type NetResult,
 } from '../../../data/net';
-import { isUnusedStatus } from '../../../prayer';
+import { readListReply } from '../../../components/data/listReply';
 
 export type FeedItemRoute = 'DetailArtikelRohani' | 'DetailIklanRohani' | 'DetailPengumuman';
 
@@ -95,22 +95,13 @@ export function readFeedItem(route: FeedItemRoute, record: unknown): FeedItem | 
 export type FeedFetch<T> = { kind: 'ok'; item: T } | { kind: 'failed'; text: string };
 
 /**
- * The text of a call that brought no record: the server's words, else the offline text. A reply
- * with a status these screens do not use (neither 1 nor -1, -2, -99) changes nothing, so the
- * loading area keeps "Loading...".
+ * The text of a call that brought no record or list, read as every server list reads its reply
+ * (`readListReply`): the server's words for a refusal, the offline text for a failure; a reply
+ * with a status these screens do not use changes nothing, so the loading area keeps "Loading...".
  */
 export function failedFetch(result: Exclude<NetResult, { kind: 'ok' }>): FeedFetch<never> {
-  switch (result.kind) {
-    case 'refused':
-      if (isUnusedStatus(result)) return { kind: 'failed', text: LOADING_TEXT };
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
-    case 'updateRequired':
-    case 'sessionExpired':
-      return { kind: 'failed', text: result.msg || OFFLINE_LIST_TEXT };
-    case 'httpError':
-    case 'noAnswer':
-      return { kind: 'failed', text: OFFLINE_LIST_TEXT };
-  }
+  const reply = readListReply(result);
+  return { kind: 'failed', text: reply.kind === 'failed' ? reply.text : LOADING_TEXT };
 }
 
 /** A bare reply that is no readable list or record, or a failed call: the offline text. */

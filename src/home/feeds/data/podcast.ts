@@ -5,7 +5,8 @@ import { playAudioRequest } from '../../../components/pageMessages';
 import * as v from 'valibot';
 
 import { post, readWith, rowList } from '../../../data/net';
-import { type ListPage, readPage } from '../../../prayer';
+import { readListReply } from '../../../components/data/listReply';
+import type { PageResult } from '../../../components/usePagedList';
 import { failedFetch, type FeedFetch } from './feedItems';
 import { type FeedRow, feedRowSchema } from './feedLists';
 
@@ -52,8 +53,8 @@ const episodeSchema = v.looseObject({
 export async function fetchPodcastEpisodes(
   channelId: string,
   page: number,
-): Promise<ListPage<PodcastEpisode>> {
-  return readPage(
+): Promise<PageResult<PodcastEpisode>> {
+  return readListReply(
     await post(
       'app/detail_podcast',
       { page, id: channelId },

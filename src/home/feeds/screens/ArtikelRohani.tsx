@@ -11,7 +11,7 @@ import { PagedListView } from '../../../components/PagedListView';
 import { SearchField } from '../../../components/SearchField';
 import { usePagedList } from '../../../components/usePagedList';
 import { navigate, useScreenFocus } from '../../../routing';
-import type { ListPage } from '../../../prayer';
+import type { PageResult } from '../../../components/usePagedList';
 import { fetchArtikelPage, type KategoriArtikel } from '../data/articles';
 import { type FeedRow, searchRows } from '../data/feedLists';
 import { TitleRow } from './FeedListParts';
@@ -30,7 +30,7 @@ export function ArtikelRohani() {
     hasCategories: false,
   });
 
-  const fetchPage = useCallback(async (page: number): Promise<ListPage<FeedRow>> => {
+  const fetchPage = useCallback(async (page: number): Promise<PageResult<FeedRow>> => {
     const asked = current.current;
     const firstLoad = page === 1 && !asked.hasCategories;
     const reply = await fetchArtikelPage(page, asked.kategori, firstLoad);

@@ -72,7 +72,7 @@ export function QuivelaCard({
         title={entry.judul_lengkap}
         presenter={entry.pembawa_renungan}
         reading={entry.bacaan}
-        titleSize={17}
+        titleSize={TEXT_SIZES.cardTitle}
       />
       <View style={styles.links}>
         {videoId !== null ? (

@@ -9,7 +9,8 @@ import * as v from 'valibot';
 import { getEnvelope, type NetResult, post, rowList, STATUS_REFUSED } from '../../../data/net';
 import { fileService } from '../../../platform/files';
 import { shareSheet } from '../../../platform/share';
-import { type ListPage, readPage } from '../../../prayer';
+import { readListReply } from '../../../components/data/listReply';
+import type { PageResult } from '../../../components/usePagedList';
 import { SERIES_BACKUP_FILE } from '../../../shared/seriesSite';
 
 /** One current episode as both sources send it, with the share mark the screen keeps. */
@@ -131,8 +132,8 @@ export async function fetchBackupEpisodes(os: AppOS = AppConfig.OS): Promise<Epi
 }
 
 /** One page of the archive: rows only for `status_code` 1 with a list of rows. */
-export async function fetchDaftarQVLPage(page: number): Promise<ListPage<DaftarQVLRow>> {
-  return readPage(
+export async function fetchDaftarQVLPage(page: number): Promise<PageResult<DaftarQVLRow>> {
+  return readListReply(
     await post('app/daftar_qvl', { page }, rowList(daftarQVLRow, 'app/daftar_qvl data')),
   );
 }

@@ -68,7 +68,7 @@ export function DaftarQVL() {
             title={item.judul}
             presenter={item.pembawa_renungan}
             reading={item.bacaan}
-            titleSize={16}
+            titleSize={TEXT_SIZES.button}
           />
           {videoId !== null ? (
             <TouchableOpacity
