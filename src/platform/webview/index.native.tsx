@@ -25,6 +25,9 @@ import { isLinkMessage, RecentTouch } from './userGesture';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 
+/** A phone's web views lay out each page on its own (see the browser's variant). */
+export const PAGES_RELAID_BY_OTHER_PAGES = false;
+
 // Every origin passes react-native-webview's own filter on purpose: an address that fails it is
 // handed straight to the system to open, past our link check. Our own decision below lets only
 // our pages load and hands everything else to the caller.

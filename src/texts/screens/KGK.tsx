@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../../app/store';
@@ -12,9 +12,7 @@ import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
 import { buildKGKPage } from '../data/bookPages';
 import { outOfSightScript } from '../data/pageInParts';
-
-/** Only the browser lays a page out again for another page's sake. */
-const OUT_OF_SIGHT_PAGES = Platform.OS === 'web';
+import { PAGES_RELAID_BY_OTHER_PAGES } from '../../platform/webview';
 
 /**
  * The catechism: its built-in document as one page as tall as itself, scrolled by the screen,
@@ -45,14 +43,14 @@ export function KGK() {
     screen: 'KGK',
     ownPage: buildKGKPage,
     showAlkitabReferensi: showCitation,
-    onFocus: OUT_OF_SIGHT_PAGES ? onFocus : undefined,
+    onFocus: PAGES_RELAID_BY_OTHER_PAGES ? onFocus : undefined,
   });
   useEffect(() => {
     inSight.current = (shown) => webViewRef.current?.injectJavaScript(outOfSightScript(!shown));
   });
   useFocusEffect(
     useCallback(() => {
-      if (!OUT_OF_SIGHT_PAGES) return undefined;
+      if (!PAGES_RELAID_BY_OTHER_PAGES) return undefined;
       return () => inSight.current(false);
     }, []),
   );
