@@ -5,8 +5,14 @@
 // later requests are answered from the browser's cache (or wait there for the preload in flight).
 // The worker's files are fetched by the worker (a request with CORS), the chunk by a script tag
 // without it: each hint is made to match its request, or the browser would fetch it twice.
+//
+// The shipped database files are fetched only on a first start, when the documents folder does not
+// hold them yet; the page asks for them at once then (a small script before the others reads the
+// folder's directory), and the worker's copy finds them downloaded while it loaded its wasm.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { DIRECTORY_KEY } from '../src/platform/sqlite/webDirectory';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 const MARK = 'data-teravina-preload';
@@ -21,9 +27,36 @@ export interface Preload {
   as: 'fetch' | 'script';
 }
 
-export function preloadLinks(html: string, preloads: Preload[]): string {
+/** A shipped database file: its name in the documents folder and its address in the export. */
+export interface ShippedFile {
+  name: string;
+  href: string;
+}
+
+/**
+ * The script that hints the shipped files the documents folder lacks. It runs before the app's
+ * scripts and must never stop the page: an unreadable directory counts as an empty one, as it
+ * does for the app.
+ */
+export function firstStartScript(files: ShippedFile[]): string {
+  const pairs = JSON.stringify(files.map(({ name, href }) => [name, href]));
+  return (
+    `(function(){var d={};try{d=JSON.parse(localStorage.getItem(${JSON.stringify(DIRECTORY_KEY)})||"{}")||{}}catch(e){}` +
+    `${pairs}.forEach(function(f){if(typeof d==="object"&&f[0] in d)return;` +
+    `var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=f[1];document.head.appendChild(l)})})()`
+  );
+}
+
+export function preloadLinks(
+  html: string,
+  preloads: Preload[],
+  shipped: ShippedFile[] = [],
+): string {
   // Export again over an already hinted page: the old hints go first.
-  const clean = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
+  const clean = html
+    .replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '')
+    .replace(new RegExp(`\\s*<script ${MARK}>.*?</script>`, 'g'), '');
+  const script = shipped.length > 0 ? `<script ${MARK}>${firstStartScript(shipped)}</script>` : '';
   const links = preloads
     .map(
       ({ href, as }) =>
@@ -32,7 +65,7 @@ export function preloadLinks(html: string, preloads: Preload[]): string {
     .join('');
   const at = clean.indexOf('</head>');
   if (at === -1) throw new Error('dist/index.html has no </head>');
-  return clean.slice(0, at) + links + clean.slice(at);
+  return clean.slice(0, at) + links + script + clean.slice(at);
 }
 
 function main(): void {
@@ -52,16 +85,36 @@ function main(): void {
     ),
     'SQLite wasm',
   );
+  const dbFolder = 'assets/src/assets/db';
+  const dbFiles = readdirSync(path.join(DIST, dbFolder));
+  const shippedFile = (name: string, pattern: RegExp): ShippedFile => ({
+    name,
+    href: `/${dbFolder}/${only(
+      dbFiles.filter((file) => pattern.test(file)),
+      name,
+    )}`,
+  });
+  // The web driver's shipped assets (src/platform/sqlite/index.ts): the plain content file.
+  const shipped = [
+    shippedFile('Teravinav12.realm', /^Teravinav12\.plain\.[0-9a-f]+\.realm$/),
+    shippedFile('setting.realm', /^setting\.[0-9a-f]+\.realm$/),
+  ];
   const index = path.join(DIST, 'index.html');
   writeFileSync(
     index,
-    preloadLinks(readFileSync(index, 'utf8'), [
-      { href: `/_expo/static/js/web/${worker}`, as: 'fetch' },
-      { href: `/${wasmFolder}/${wasm}`, as: 'fetch' },
-      { href: `/_expo/static/js/web/${app}`, as: 'script' },
-    ]),
+    preloadLinks(
+      readFileSync(index, 'utf8'),
+      [
+        { href: `/_expo/static/js/web/${worker}`, as: 'fetch' },
+        { href: `/${wasmFolder}/${wasm}`, as: 'fetch' },
+        { href: `/_expo/static/js/web/${app}`, as: 'script' },
+      ],
+      shipped,
+    ),
   );
-  console.log(`Preloads ${worker}, ${wasm} and ${app} from index.html`);
+  console.log(
+    `Preloads ${worker}, ${wasm} and ${app} from index.html, and on a first start the shipped databases`,
+  );
 }
 
 if (require.main === module) main();

@@ -49,12 +49,17 @@ export function TabsNavigator() {
     const translation = store.getState().settingState.terjemahanAlkitab;
     readAheadForReader(translation).catch(() => undefined);
   }, [store]);
-  // Once the home tab is there, the web build fetches the chunks no screen of the first start
-  // needs, so later screens open at once without taking from the first start's network.
-  useEffect(() => {
-    prefetchArsip();
-    prefetchCustomRenderHTML();
-  }, []);
+  // Once the home tab has settled, the web build fetches the chunks no screen of the first start
+  // needs, so later screens open at once without taking from the first start's network. Not at
+  // once: running their code (about 200 ms) held up the home tab's first content.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchArsip();
+        prefetchCustomRenderHTML();
+      }, READ_AHEAD_WAIT_MS),
+    [],
+  );
   // Once the first screen has settled, the reader's first chapter (the stored position's book and
   // the page template) is read and unpacked, so the first visit of the Bible tab finds it ready.
   useEffect(() => whenIdle(readAhead, READ_AHEAD_WAIT_MS), [readAhead]);

@@ -126,7 +126,9 @@ export const Firman = table('Firman', 'id', {
 export const KalenderLiturgi = table('KalenderLiturgi', 'id', {
   id: indexed(text()),
   tanggal: indexed(date()),
-  tanggal_text: text(),
+  // Days are looked up by this text (the home tab's today, the calendar's day): without an index
+  // each look-up read every day's row, a few hundred milliseconds in the browser.
+  tanggal_text: indexed(text()),
   tahun_liturgi: emptyText(),
   no_minggu: zero(),
   jenis: emptyText(),

@@ -15,13 +15,12 @@ import {
   type SqlRow,
   type SqlValue,
 } from './types';
+import { DIRECTORY_KEY } from './webDirectory';
 
 const SHIPPED_ASSETS: Record<ShippedDatabaseFile, number> = {
   'Teravinav12.realm': require('../../assets/db/Teravinav12.plain.realm'),
   'setting.realm': require('../../assets/db/setting.realm'),
 };
-
-const DIRECTORY_KEY = 'teravina:databaseFiles';
 
 // expo-sqlite's worker sets up its file system on the first request it gets and does not guard
 // that set-up: two requests that arrive together (two files opened at once at start-up) both

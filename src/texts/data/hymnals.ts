@@ -6,6 +6,7 @@ import { matchesSearchText } from '../../components/searchText';
 import * as v from 'valibot';
 
 import { isHttpUrl } from '../../data/links';
+import { readListReply } from '../../components/data/listReply';
 import { type NetResult, OFFLINE_LIST_TEXT, post, readWith, rowList } from '../../data/net';
 
 /** The hymnal names, as the server's `tipe` and as the hymn screen's `nama_buku`. */
@@ -50,19 +51,14 @@ export async function fetchDaftarBukuLagu(tipe: NamaBuku): Promise<HymnListResul
 export function readList<T>(
   result: NetResult<T[]>,
 ): { kind: 'ok'; entries: T[] } | { kind: 'failed'; text: string } {
-  switch (result.kind) {
-    case 'ok':
-      return { kind: 'ok', entries: result.data };
-    case 'refused':
-      // A reply that is no envelope at all is as good as none.
-      if (result.reply === null) return { kind: 'failed', text: OFFLINE_LIST_TEXT };
-      return { kind: 'failed', text: result.reply.status_code === -1 ? result.msg : LOADING_TEXT };
-    case 'updateRequired':
-    case 'sessionExpired':
+  const reply = readListReply(result);
+  switch (reply.kind) {
+    case 'rows':
+      return { kind: 'ok', entries: reply.rows };
+    case 'failed':
+      return { kind: 'failed', text: reply.text };
+    case 'unchanged':
       return { kind: 'failed', text: LOADING_TEXT };
-    case 'httpError':
-    case 'noAnswer':
-      return { kind: 'failed', text: OFFLINE_LIST_TEXT };
   }
 }
 

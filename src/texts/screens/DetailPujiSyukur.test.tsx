@@ -1,7 +1,7 @@
 // One hymn as the user meets it: the hymn from the server under its hymnal's name, the sheet
 // link, a play row that hands the global player its record, and the offline text in place of a
 // hymn whenever the reply cannot be shown.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { actionCreators, configureStore } from '../../app/store';
@@ -81,7 +81,8 @@ test.each(['Madah Bakti', 'Puji Syukur'] as const)(
       audioPlayerLoading: true,
       audioPlayerSource: { uri: `${ASSETS}audio/120-i.mp3` },
     });
-    expect(screen.getByTestId('mini-player-bar')).toBeOnTheScreen();
+    // The bar waits for the player's first progress report.
+    expect(within(screen.getByTestId('mini-player-bar')).getByText('Loading...')).toBeOnTheScreen();
     // Another row replaces what plays at once; there is no queue.
     await fireEvent.press(screen.getByTestId('hymn-play-0'));
     expect(played()).toMatchObject({
