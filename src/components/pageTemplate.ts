@@ -3,12 +3,16 @@
 // two book readers, and the screen's content at the placeholder "##".
 import { FONT_SIZES, PAGE_BACKGROUNDS, pageFontSize } from '../app/theme';
 import { scriptLiteral } from '../platform/webview/script';
+import { withFacePreloads } from '../shared/htmlHead';
 import { pageThemeOf, themeSwaps, type ThemeSet } from './pageTheme';
 
 export type { ThemeSet } from './pageTheme';
 
 /** The `Artikel` row that holds the general reading page template. */
 export const TEMPLATE_ARTIKEL_ID = '5c0f4410b24366e5822beab9';
+
+/** The web folder's face sheet, as the page templates link it. */
+const FACE_SHEET = /<link\b[^>]*href=["']css\/fonts\.css["']/i;
 
 /** Where the content goes; only its first occurrence is used. */
 export const CONTENT_PLACEHOLDER = '##';
@@ -243,6 +247,8 @@ export function getTemplateArtikel(
   options: TemplateArtikelOptions,
 ): string {
   let page = insertBefore(options.baseDocument, '</html>', pageScript(options));
+  // A page that draws with the web folder's faces asks for those of its reading family at once.
+  if (FACE_SHEET.test(page)) page = withFacePreloads(page, options.settings.webFontFamilyValue);
   const rules = styleBlock(options.styleBlock ?? 'none');
   if (rules) {
     const at = page.indexOf('</style>');
