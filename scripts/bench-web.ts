@@ -36,6 +36,9 @@ const measured = (name: string): boolean => ONLY.length === 0 || ONLY.includes(n
 const START_ONLY =
   ONLY.length > 0 && ONLY.every((word: string) => ['start', 'signin', 'private'].includes(word));
 const REPO = path.resolve(__dirname, '..');
+// The load delays the screens have by design: the Liturgy of the Hours loads its day 500 ms after
+// it is built.
+const SCREEN_DELAYS_MS: Record<string, number> = { IbadatHarian: 500 };
 // The Bible page template's row (the reader's own module pulls in the app's runtime).
 const BIBLE_TEMPLATE_ID = '5bfe434841fb41270774b95c';
 const TAGLINE = 'Aplikasi dari Umat untuk Umat Katolik.';
@@ -882,7 +885,16 @@ async function main(): Promise<void> {
     const screenRows: [string, string, string, string][] = Object.keys(runs[0].screens).map(
       (route) => {
         const value = median(runs.map((r) => r.screens[route] ?? Number.NaN));
-        return [`first open: ${route}`, ms(value), '—', against(value, 300)];
+        // A screen that waits on purpose before it loads has 300 ms beyond that wait.
+        const delay = SCREEN_DELAYS_MS[route];
+        if (delay === undefined)
+          return [`first open: ${route}`, ms(value), '—', against(value, 300)];
+        return [
+          `first open: ${route}`,
+          ms(value),
+          '—',
+          `${(value / (delay + 300)).toFixed(2)} × goal (≤ ${delay} ms delay + 300 ms)`,
+        ];
       },
     );
     // The yardsticks until now, beside the new ones for this change.
