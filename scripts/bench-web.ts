@@ -23,10 +23,18 @@ import { tablesOf } from '../src/data/db/table';
 import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=start times only the starts, the bytes and the sign-in (the rows of the start's work).
-const START_ONLY = process.env.BENCH_ONLY === 'start';
 // BENCH_DIST times another export (an earlier build, say) in place of dist/.
 const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist'));
+// BENCH_ONLY=bible,cari,start,signin,private,screens or screen routes (PersembahanKasih,…): only
+// those rows are timed (the starts always run, since every step begins with one). "start" times
+// the starts, the bytes, the private window and the sign-in.
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((word: string) => word.trim())
+  .filter((word: string) => word !== '');
+const measured = (name: string): boolean => ONLY.length === 0 || ONLY.includes(name);
+const START_ONLY =
+  ONLY.length > 0 && ONLY.every((word: string) => ['start', 'signin', 'private'].includes(word));
 const REPO = path.resolve(__dirname, '..');
 // The Bible page template's row (the reader's own module pulls in the app's runtime).
 const BIBLE_TEMPLATE_ID = '5bfe434841fb41270774b95c';
@@ -44,6 +52,8 @@ const TIMING_SCRIPT = `(() => {
   }).observe({ type: 'element', buffered: true });
   const clicks = (window.__clicks = []);
   document.addEventListener('click', (event) => clicks.push(performance.timeOrigin + event.timeStamp), true);
+  const keys = (window.__keys = []);
+  document.addEventListener('keydown', (event) => keys.push(performance.timeOrigin + event.timeStamp), true);
   const mark = (root) => {
     if (!(root instanceof Element)) return;
     // A text is timed through the element that holds it, so the verse's inner elements too.
@@ -88,11 +98,41 @@ const TIMING_SCRIPT = `(() => {
     }
     return content > 0;
   };
+  // Whether the element is the topmost one in the middle of its visible part: a tab built out of
+  // sight stands under the one shown, fully drawn, and is seen only once it comes on top.
+  const onTop = (el) => {
+    const box = el.getBoundingClientRect();
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === el || el.contains(top));
+  };
+  // The first frame in which the element of this test id stands on the screen.
+  window.__watchShown = (testId) => {
+    window.__shown = null;
+    const end = performance.now() + 20000;
+    const look = (now) => {
+      const el = document.querySelector('[data-testid="' + testId + '"]');
+      if (el && visible(el) && onTop(el)) window.__shown = performance.timeOrigin + now;
+      else if (now < end) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
   window.__watchRoute = (route) => {
     window.__routeShown = null;
     const end = performance.now() + 20000;
     const look = (now) => {
       if (contentShown(route)) window.__routeShown = performance.timeOrigin + now;
+      else if (now < end) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  // The first frame in which an element of the selector is drawn on the screen.
+  window.__watchSelector = (selector) => {
+    window.__selectorShown = null;
+    const end = performance.now() + 20000;
+    const look = (now) => {
+      if ([...document.querySelectorAll(selector)].some(visible)) window.__selectorShown = performance.timeOrigin + now;
       else if (now < end) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -213,6 +253,26 @@ async function paintAfter(
   throw new Error(`No "${name}" paint after the step`);
 }
 
+/** Arms the watch for the first frame in which the element of `testId` stands on the screen. */
+async function watchShown(page: Page, testId: string): Promise<void> {
+  await page.evaluate(
+    (id) => (window as unknown as { __watchShown(id: string): void }).__watchShown(id),
+    testId,
+  );
+}
+
+/** The first frame that showed the reader's frame (armed with `watchShown` before the tap). */
+async function readerShown(page: Page): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  let shown: number | null = null;
+  while (Date.now() < deadline && shown === null) {
+    shown = await page.evaluate(() => (window as unknown as { __shown: number | null }).__shown);
+    if (shown === null) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  if (shown === null) throw new Error('The reader was never shown');
+  return shown;
+}
+
 /** Navigation start to the start screen's tag line painted (the yardstick until now). */
 async function startPaint(page: Page): Promise<number> {
   const origin = await page.evaluate(() => performance.timeOrigin);
@@ -310,10 +370,15 @@ interface Run {
   firstUsable: number;
   secondUsable: number;
   thirdUsable: number;
+  /** Tap to verse 1 painted in the frame after the tap (the yardstick until now). */
+  bibleTabPainted: number;
+  /** Tap to Matius 1 on the screen, also when it was drawn before the tap. */
   bibleTab: number;
   nextChapter: number;
   picker: number;
   firstStartBytes: number;
+  /** The verse search: Enter after the words until the first hit is drawn. */
+  verseSearch: number;
   /** First open of each screen of the side menu: tap to its content drawn. */
   screens: Record<string, number>;
 }
@@ -366,6 +431,7 @@ async function screenRun(page: Page): Promise<Record<string, number>> {
   for (const route of routes) {
     // The Bible tab has rows of its own; the home tab is the one every start ends on.
     if (route === 'Alkitab' || route === 'Beranda') continue;
+    if (!measured('screens') && !measured(route)) continue;
     await backToTabs(page);
     await page.getByTestId('tab-menu').click({ timeout: 30_000 });
     const entry = page.getByTestId(`menu-item-${route}`);
@@ -379,6 +445,129 @@ async function screenRun(page: Page): Promise<Record<string, number>> {
     times[route] = await routeShownAfter(page, route, at);
   }
   return times;
+}
+
+/** From the reader's menu: the words typed into the verse search, Enter, the first hit drawn. */
+async function verseSearchRun(page: Page): Promise<number> {
+  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  await page.getByTestId('alkitab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('reader-menu-cari').click();
+  await page.getByTestId('filter-tutup').click();
+  await page.getByTestId('cari-filter-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('cari-field').fill('kasih');
+  await page.evaluate(() =>
+    (window as unknown as { __watchSelector(s: string): void }).__watchSelector(
+      '[data-testid="cari-hit-0"]',
+    ),
+  );
+  await page.getByTestId('cari-field').press('Enter');
+  const at = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys.at(-1));
+  const deadline = Date.now() + 20_000;
+  let shown: number | null = null;
+  while (shown === null && Date.now() < deadline) {
+    shown = await page.evaluate(
+      () => (window as unknown as { __selectorShown: number | null }).__selectorShown,
+    );
+    if (shown === null) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await page.getByTestId('cari-kembali').click();
+  return shown === null || at === undefined ? Number.NaN : shown - at;
+}
+
+/** Runs `steps` on the app's start in a fresh profile, which is closed afterwards. */
+async function inFreshProfile<T>(
+  launch: () => Promise<BrowserContext>,
+  url: string,
+  steps: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await launch();
+  try {
+    await context.addInitScript(TIMING_SCRIPT);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    return await steps(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A fresh profile: "Gelap" chosen in the settings right after the start, then the Bible tab for
+ * the first time; tap to the dark chapter on the screen.
+ */
+function themeRun(launch: () => Promise<BrowserContext>, url: string): Promise<number> {
+  return inFreshProfile(launch, url, async (page) => {
+    await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+    return themeThenBible(page);
+  });
+}
+
+/**
+ * A fresh profile: the Bible tab once the app has settled after the start (the reader's screen
+ * may have been drawn out of sight meanwhile), then "Gelap" chosen in the settings and the Bible
+ * tab again. Tap to Matius 1 on the screen, and tap to the dark chapter on the screen.
+ */
+function readerRun(
+  launch: () => Promise<BrowserContext>,
+  url: string,
+): Promise<{ idle: number; theme: number }> {
+  return inFreshProfile(launch, url, async (page) => {
+    await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('tab-Alkitab').waitFor({ timeout: 30_000 });
+    // Settled: the reader's chapter is drawn out of sight, or 5 s have gone by.
+    await paintAfter(() => chapterFrame(page), 'verse1', 0, 5000).catch(() => 0);
+    await watchShown(page, 'alkitab-webview');
+    const at = await click(page, 'tab-Alkitab');
+    await page.getByTestId('alkitab-position').getByText('Mat 1').waitFor({ timeout: 30_000 });
+    const idle =
+      Math.max(await readerShown(page), await paintAfter(() => chapterFrame(page), 'verse1', 0)) -
+      at;
+    await page.getByTestId('tab-Beranda').click({ timeout: 30_000 });
+    return { idle, theme: await themeThenBible(page) };
+  });
+}
+
+async function themeThenBible(page: Page): Promise<number> {
+  await page.getByTestId('tab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('menu-item-Pengaturan').click({ timeout: 10_000 });
+  await page.getByTestId('pengaturan-tema').click({ timeout: 30_000 });
+  const chosen = await page.evaluate(() => performance.timeOrigin + performance.now());
+  await page.getByTestId('pilihan-Gelap').click();
+  await page.getByTestId('picker-card').waitFor({ state: 'detached' });
+  await page.getByTestId('pengaturan-tutup').click();
+  await page.getByTestId('tab-bar').waitFor();
+  await watchShown(page, 'alkitab-webview');
+  const at = await click(page, 'tab-Alkitab');
+  const frame = await chapterFrameWith(page, '#reader.dark');
+  return Math.max(await readerShown(page), await firstPaintOrNow(frame, chosen)) - at;
+}
+
+/** The reader's frame once its page holds `selector`. */
+async function chapterFrameWith(page: Page, selector: string): Promise<Frame> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const frame = await chapterFrame(page).catch(() => null);
+    if (
+      frame &&
+      (await frame
+        .locator(selector)
+        .count()
+        .catch(() => 0)) > 0
+    )
+      return frame;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`The chapter page never held ${selector}`);
+}
+
+/**
+ * Verse 1's first paint since `since` in `frame`; a page restyled in place paints no new verse 1,
+ * so then the moment its restyle was found stands for it.
+ */
+async function firstPaintOrNow(frame: Frame, since: number): Promise<number> {
+  const paints = (await paintsOf(frame)).filter((p) => p.name === 'verse1' && p.at >= since);
+  if (paints.length > 0) return Math.min(...paints.map((p) => p.at));
+  return frame.evaluate(() => performance.timeOrigin + performance.now());
 }
 
 /** One run in a fresh normal profile: three starts, the reader's steps, then every screen. */
@@ -409,34 +598,58 @@ async function appRun(
     await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
     const starts = { firstStart, secondStart, firstUsable, secondUsable, thirdUsable };
     if (START_ONLY) {
-      const skipped = { bibleTab: Number.NaN, nextChapter: Number.NaN, picker: Number.NaN };
+      const skipped = {
+        bibleTabPainted: Number.NaN,
+        bibleTab: Number.NaN,
+        nextChapter: Number.NaN,
+        picker: Number.NaN,
+        verseSearch: Number.NaN,
+      };
       return { ...starts, ...skipped, firstStartBytes, screens: {} };
     }
 
-    const header = page.getByTestId('alkitab-position');
-    let at = await click(page, 'tab-Alkitab');
-    await header.getByText('Mat 1').waitFor({ timeout: 30_000 });
-    const bibleTab = (await paintAfter(() => chapterFrame(page), 'verse1', at)) - at;
+    let bibleTabPainted = Number.NaN;
+    let bibleTab = Number.NaN;
+    let nextChapter = Number.NaN;
+    let picker = Number.NaN;
+    if (measured('bible')) {
+      const header = page.getByTestId('alkitab-position');
+      await watchShown(page, 'alkitab-webview');
+      let at = await click(page, 'tab-Alkitab');
+      await header.getByText('Mat 1').waitFor({ timeout: 30_000 });
+      // A chapter drawn before the tap, while its tab was hidden, counts from the moment it shows.
+      bibleTab =
+        Math.max(await readerShown(page), await paintAfter(() => chapterFrame(page), 'verse1', 0)) -
+        at;
+      bibleTabPainted = await paintAfter(() => chapterFrame(page), 'verse1', at)
+        .then((paint) => paint - at)
+        .catch(() => Number.NaN);
 
-    at = await click(page, 'alkitab-next');
-    await header.getByText('Mat 2').waitFor();
-    const nextChapter = (await paintAfter(() => chapterFrame(page), 'verse1', at)) - at;
+      at = await click(page, 'alkitab-next');
+      await header.getByText('Mat 2').waitFor();
+      nextChapter = (await paintAfter(() => chapterFrame(page), 'verse1', at)) - at;
 
-    await header.click();
-    await page.getByTestId('pilih-firman-cari').fill('mazmur');
-    await page.getByTestId('kitab-Mzm').click();
-    await page.getByTestId('bab-119').click();
-    at = await click(page, 'ayat-1');
-    await header.getByText('Mzm 119').waitFor({ timeout: 30_000 });
-    // The later of the chapter drawn and the picker gone from the screen.
-    const picker =
-      Math.max(
-        await paintAfter(() => chapterFrame(page), 'verse1', at),
-        await paintAfter(() => page, 'picker-gone', at),
-      ) - at;
+      await header.click();
+      await page.getByTestId('pilih-firman-cari').fill('mazmur');
+      await page.getByTestId('kitab-Mzm').click();
+      await page.getByTestId('bab-119').click();
+      at = await click(page, 'ayat-1');
+      await header.getByText('Mzm 119').waitFor({ timeout: 30_000 });
+      // The later of the chapter drawn and the picker gone from the screen.
+      picker =
+        Math.max(
+          await paintAfter(() => chapterFrame(page), 'verse1', at),
+          await paintAfter(() => page, 'picker-gone', at),
+        ) - at;
+    }
+    // The verse search starts from the reader, where the steps above leave the app.
+    const verseSearch =
+      measured('bible') || measured('cari') ? await verseSearchRun(page) : Number.NaN;
     const screens = await screenRun(page);
     return {
+      verseSearch,
       ...starts,
+      bibleTabPainted,
       bibleTab,
       nextChapter,
       picker,
@@ -451,12 +664,8 @@ async function appRun(
 const ACCOUNT = { email: 'bench@teravina.example', password: 'rahasia-bench-1' };
 
 /** A fresh profile: e-mail sign-in from the start screen until the home tab shows its cards. */
-async function signInRun(launch: () => Promise<BrowserContext>, url: string): Promise<number> {
-  const context = await launch();
-  try {
-    await context.addInitScript(TIMING_SCRIPT);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(url);
+function signInRun(launch: () => Promise<BrowserContext>, url: string): Promise<number> {
+  return inFreshProfile(launch, url, async (page) => {
     await page.getByText('Masuk dengan Email').click({ timeout: 30_000 });
     await page.getByTestId('login-email').fill(ACCOUNT.email);
     await page.getByTestId('login-password').fill(ACCOUNT.password);
@@ -465,10 +674,8 @@ async function signInRun(launch: () => Promise<BrowserContext>, url: string): Pr
     );
     await page.getByTestId('login-submit').click();
     const at = await lastClick(page);
-    return await routeShownAfter(page, 'Beranda', at);
-  } finally {
-    await context.close();
-  }
+    return routeShownAfter(page, 'Beranda', at);
+  });
 }
 
 async function main(): Promise<void> {
@@ -500,6 +707,17 @@ async function main(): Promise<void> {
     await (await warm.newPage()).goto(url);
     await warm.pages()[0].getByText(' Lewati ', { exact: true }).waitFor({ timeout: 60_000 });
     await warm.close();
+    // The stand-in builds its verse index at its first search; a search engine has its index
+    // before anyone asks, so one search is made before anything is timed.
+    await fetch(`${server.url}app/cari_teks_alkitab_elastic`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        teks: 'kasih',
+        tipe: ['Perjanjian Lama', 'Deuterokanonika', 'Perjanjian Baru'],
+        nama_terjemahan_pendek: 'TB',
+      }),
+    });
     await fetch(`${server.url}app/register_user`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -511,27 +729,37 @@ async function main(): Promise<void> {
     const privateStarts: number[] = [];
     const privateUsable: number[] = [];
     const signIns: number[] = [];
+    const bibleAfterTheme: number[] = [];
+    const bibleIdle: number[] = [];
+    const bibleVisitedTheme: number[] = [];
     const bareMat: number[] = [];
     const bareMzm: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       // A run that breaks off (a page crash on a loaded machine) is left out and counted.
       try {
         runs.push(await appRun(persistent, url, counter));
-        signIns.push(await signInRun(persistent, url));
+        if (measured('signin') || measured('start')) signIns.push(await signInRun(persistent, url));
+        if (measured('bible')) {
+          bibleAfterTheme.push(await themeRun(persistent, url));
+          const reader = await readerRun(persistent, url);
+          bibleIdle.push(reader.idle);
+          bibleVisitedTheme.push(reader.theme);
+        }
       } catch (error) {
         failedRuns.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
         continue;
       }
-      // A private window: Playwright's own contexts keep nothing on disk.
-      const incognito = await browser.newContext();
-      await incognito.addInitScript(TIMING_SCRIPT);
-      const page = await incognito.newPage();
-      await page.goto(url);
-      privateUsable.push(await startUsable(page));
-      privateStarts.push(await startPaint(page));
-      await incognito.close();
-      if (START_ONLY) continue;
-
+      if (measured('private') || measured('start')) {
+        // A private window: Playwright's own contexts keep nothing on disk.
+        const incognito = await browser.newContext();
+        await incognito.addInitScript(TIMING_SCRIPT);
+        const page = await incognito.newPage();
+        await page.goto(url);
+        privateUsable.push(await startUsable(page));
+        privateStarts.push(await startPaint(page));
+        await incognito.close();
+      }
+      if (!measured('bible')) continue;
       const barePage = await (await browser.newContext()).newPage();
       await barePage.context().addInitScript(TIMING_SCRIPT);
       for (const [file, into] of [
@@ -545,6 +773,7 @@ async function main(): Promise<void> {
       await barePage.context().close();
     }
 
+    if (runs.length === 0) throw new Error(`Every run broke off: ${failedRuns.join('; ')}`);
     const m = (pick: (run: Run) => number) => median(runs.map(pick));
     const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
     const against = (value: number, goal: number) =>
@@ -584,10 +813,22 @@ async function main(): Promise<void> {
         ),
       ],
       [
-        'Bible tab → Matius 1 painted',
+        'Bible tab once the app is idle → Matius 1 on the screen',
+        ms(median(bibleIdle)),
+        ms(median(bareMat)),
+        `${(median(bibleIdle) / median(bareMat)).toFixed(2)} × bare (goal ≤ 1.0)`,
+      ],
+      [
+        'Bible tab right after the start → Matius 1 on the screen',
         ms(m((r) => r.bibleTab)),
         ms(median(bareMat)),
-        `${(m((r) => r.bibleTab) / median(bareMat)).toFixed(2)} × bare (goal ≤ 1.0)`,
+        `${(m((r) => r.bibleTab) / median(bareMat)).toFixed(2)} × bare`,
+      ],
+      [
+        '  of which verse 1 painted after the tap',
+        ms(m((r) => r.bibleTabPainted)),
+        '—',
+        '— (never: drawn before the tap)',
       ],
       [
         'next chapter painted',
@@ -605,10 +846,31 @@ async function main(): Promise<void> {
         `${(m((r) => r.picker) / median(bareMzm)).toFixed(2)} × bare (held)`,
       ],
       [
+        'Bible tab right after a theme change',
+        ms(median(bibleAfterTheme)),
+        '—',
+        against(median(bibleAfterTheme), 300),
+      ],
+      [
+        '  the reader shown before the theme change',
+        ms(median(bibleVisitedTheme)),
+        '—',
+        against(median(bibleVisitedTheme), 300),
+      ],
+      [
         'bytes of a first start',
         `${(m((r) => r.firstStartBytes) / 1048576).toFixed(2)} MiB`,
         '—',
         `${(m((r) => r.firstStartBytes) / 1048576 / 2.5).toFixed(2)} × goal (≤ 2.5 MiB)`,
+      ],
+      [
+        'verse search: Enter → first hits drawn',
+        ms(m((r) => r.verseSearch)),
+        '—',
+        against(
+          m((r) => r.verseSearch),
+          300,
+        ),
       ],
       [
         'sign-in → home drawn',
@@ -629,15 +891,16 @@ async function main(): Promise<void> {
       ['(old)   in a private window', ms(median(privateStarts)), '—', '—'],
       ['(old) second start → tag line painted', ms(m((r) => r.secondStart)), '—', '—'],
     ];
-    if (runs.length === 0) throw new Error(`Every run broke off: ${failedRuns.join('; ')}`);
     console.log(`Medians of ${runs.length} runs, one Chromium (${executablePath})`);
     for (const failure of failedRuns) console.log(`A run broke off and is left out: ${failure}`);
     console.log('');
     console.log('| step | now | bare page | ratio |');
     console.log('|---|---|---|---|');
     // The rows a filtered run did not time are left out.
-    const shown = START_ONLY ? rows.filter((row) => row[1] !== 'never') : rows;
-    for (const row of [...shown, ...screenRows, ...oldRows]) console.log(`| ${row.join(' | ')} |`);
+    const printed = [...rows, ...screenRows, ...oldRows].filter(
+      (row) => ONLY.length === 0 || row[1] !== 'never',
+    );
+    for (const row of printed) console.log(`| ${row.join(' | ')} |`);
   } finally {
     await browser.close();
     await counter.close();

@@ -4,7 +4,7 @@
 import { FONT_SIZES } from '../app/theme';
 import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
 import { scriptLiteral } from '../platform/webview/script';
-import { insertAtHeadStart } from '../shared/htmlHead';
+import { withFacePreloads } from '../shared/htmlHead';
 import { replaceFirst } from './textModel';
 
 /** The `Artikel` row that holds the Bible page template. */
@@ -79,24 +79,7 @@ export function getTemplateAlkitab(
     '</html>',
     `${alkitabPageScript(settings, now)}</html>`,
   );
-  return withFontPreloads(withScript, settings.webFontFamilyValue);
-}
-
-/**
- * Asks for the reading family's regular and bold faces (every chapter has both: its text and its
- * headings) as the page's head is read. Without it the browser learns of them only once the
- * chapter is laid out, and the first paint waits for their download after that.
- */
-function withFontPreloads(page: string, family: string): string {
-  // Only a family name as the page fonts are named gives a file name to ask for.
-  if (!/^[A-Za-z0-9_-]+$/.test(family)) return page;
-  const links = ['Regular', 'Bold']
-    .map(
-      (face) =>
-        `<link rel="preload" as="font" type="font/woff2" crossorigin href="fonts/${family}-${face}.woff2">`,
-    )
-    .join('');
-  return insertAtHeadStart(page, links) ?? page;
+  return withFacePreloads(withScript, settings.webFontFamilyValue);
 }
 
 /** The page: the chapter content in place of the template's first "##". */

@@ -124,6 +124,21 @@ describe('putting the content in', () => {
     expect(page.endsWith('</script></html><!-- </html> -->')).toBe(true);
   });
 
+  test.each([
+    ['the face sheet', 2, '<link rel="stylesheet" href="css/fonts.css" />', 'Bookerly'],
+    ['its own faces', 0, '<style>@font-face { src: url(fonts/X.otf) }</style>', 'Bookerly'],
+    ['a family of another name', 0, '<link rel="stylesheet" href="css/fonts.css">', 'A"><b>'],
+  ])('a page drawn with %s asks for %i faces at once', (_c, n, head, family) => {
+    const template = `<html><head>${head}</head><body><div id="reader">##</div></body></html>`;
+    const settings = { ...SETTINGS, webFontFamilyValue: family };
+    const page = getTemplateArtikel('x', variantOptions('HTML', template, settings));
+    const links = page.match(/<link rel="preload"[^>]*>/g) ?? [];
+    expect(links).toHaveLength(n);
+    for (const [index, face] of ['Regular', 'Bold'].slice(0, n).entries()) {
+      expect(links[index]).toContain(`href="fonts/${family}-${face}.woff2"`);
+    }
+  });
+
   test('a complete document without "##" gets no stray content from the added scripts', () => {
     const document = '<html><head><style></style></head><body><h1>KGK</h1></body></html>';
     const page = getTemplateArtikel('LOST', variantOptions('KGK', document, SETTINGS));

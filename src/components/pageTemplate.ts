@@ -3,12 +3,16 @@
 // two book readers, and the screen's content at the placeholder "##".
 import { FONT_SIZES, PAGE_BACKGROUNDS, pageFontSize } from '../app/theme';
 import { scriptLiteral } from '../platform/webview/script';
+import { withFacePreloads } from '../shared/htmlHead';
 import { pageThemeOf, themeSwaps, type ThemeSet } from './pageTheme';
 
 export type { ThemeSet } from './pageTheme';
 
 /** The `Artikel` row that holds the general reading page template. */
 export const TEMPLATE_ARTIKEL_ID = '5c0f4410b24366e5822beab9';
+
+/** The web folder's face sheet, as the page templates link it. */
+const FACE_SHEET = /<link\b[^>]*href=["']css\/fonts\.css["']/i;
 
 /** Where the content goes; only its first occurrence is used. */
 export const CONTENT_PLACEHOLDER = '##';
@@ -91,10 +95,11 @@ function contentsScript(kind: ContentsScript): string {
     kind === 'plain'
       ? '{ index: i, judul: el.textContent, offset: top }'
       : "{ index: i, judul: new Array((parseInt(indent, 10) || 0) + 1).join('   ') + (el.getAttribute('data-listofcontent') || ''), indent: indent, offset: top }";
-  // A page that puts its text in after its first paint says when it is whole: the headings
-  // are gathered from the whole text.
+  // A page that puts its text in after its first paint says when it is whole (and shown): the
+  // headings are gathered from the whole text, as it is laid out.
   return `
-  function gatherContents() { setTimeout(function () {
+  var whenComplete = window.whenPageComplete || function (work) { work(); };
+  function listContents() {
     var nodes = document.querySelectorAll('.listofcontent');
     var list = [];
     for (var i = 0; i < nodes.length; i++) {
@@ -106,9 +111,10 @@ function contentsScript(kind: ContentsScript): string {
     if (window.ReactNativeWebView) {
       window.ReactNativeWebView.postMessage('list_of_content' + ${SEPARATOR_JS} + JSON.stringify(list));
     }
-  }, 1000); }
-  if (window.whenPageComplete) window.whenPageComplete(gatherContents);
-  else gatherContents();`;
+  }
+  whenComplete(function () {
+    setTimeout(function () { whenComplete(listContents); }, 1000);
+  });`;
 }
 
 const EACH_FUNCTION = `function each(selector, work) {
@@ -243,6 +249,8 @@ export function getTemplateArtikel(
   options: TemplateArtikelOptions,
 ): string {
   let page = insertBefore(options.baseDocument, '</html>', pageScript(options));
+  // A page that draws with the web folder's faces asks for those of its reading family at once.
+  if (FACE_SHEET.test(page)) page = withFacePreloads(page, options.settings.webFontFamilyValue);
   const rules = styleBlock(options.styleBlock ?? 'none');
   if (rules) {
     const at = page.indexOf('</style>');

@@ -1,13 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
-import { prefetchArsip, readAheadForReader } from '../bible';
+import { prefetchArsip, prefetchReaderPageFiles, readAheadForReader } from '../bible';
+import { prefetchReadingPageFiles } from '../components/data/readingPageData';
 import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
 import { whenIdle } from '../components/whenIdle';
 import { CustomTab } from './CustomTab';
-import { TAB_ROUTE_TABLE, type TabParamList, type TabRoute, type TabRouteEntry } from '../routing';
+import {
+  navigationRef,
+  TAB_ROUTE_TABLE,
+  type TabParamList,
+  type TabRoute,
+  type TabRouteEntry,
+} from '../routing';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 
@@ -15,6 +23,29 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The longest wait for an idle moment before the reader's first chapter is read ahead. */
 const READ_AHEAD_WAIT_MS = 2000;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the navigator that holds the route `name`, looked for along the focused routes. */
+function navigatorKeyHolding(name: string): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    if (state.routeNames?.includes(name)) return state.key;
+    state = state.routes[state.index ?? 0]?.state;
+  }
+  return undefined;
+}
+
+/**
+ * The reader's screen is built while hidden, with its first chapter drawn, so the Bible tab only
+ * shows it. Its page also brings the web folder's files into the host, which every later page
+ * takes inline.
+ */
+function preloadReader(): void {
+  const target = navigatorKeyHolding('Alkitab');
+  if (target) navigationRef.dispatch({ ...CommonActions.preload('Alkitab'), target });
+}
 
 /** One tab route with its screen, made once for the whole run. */
 function tabRouteScreen<R extends TabRoute>({ name, label, glyph }: TabRouteEntry & { name: R }) {
@@ -45,31 +76,49 @@ const TAB_ENTRIES = TAB_ROUTE_TABLE.map(tabRouteScreen);
 /** All tab routes are registered; the bar shows the user's tab menu. */
 export function TabsNavigator() {
   const store = useStore<RootState>();
+  // Whether the reader's first chapter could be read.
   const readAhead = useCallback(() => {
     const translation = store.getState().settingState.terjemahanAlkitab;
-    readAheadForReader(translation).catch(() => undefined);
+    return readAheadForReader(translation).then(
+      () => true,
+      () => false,
+    );
   }, [store]);
   // Once the home tab has settled, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network. Not at
-  // once: running their code (about 200 ms) held up the home tab's first content.
+  // once: running their code (about 200 ms) held up the home tab's first content. The pages' own
+  // files too: the web build's page frames take them inline from the app.
   useEffect(
     () =>
       whenIdle(() => {
         prefetchArsip();
         prefetchCustomRenderHTML();
+        const { settingState } = store.getState();
+        void prefetchReaderPageFiles(settingState).catch(() => undefined);
+        void prefetchReadingPageFiles(settingState).catch(() => undefined);
       }, READ_AHEAD_WAIT_MS),
-    [],
+    [store],
   );
   // Once the first screen has settled, the reader's first chapter (the stored position's book and
-  // the page template) is read and unpacked, so the first visit of the Bible tab finds it ready.
-  useEffect(() => whenIdle(readAhead, READ_AHEAD_WAIT_MS), [readAhead]);
+  // the page template) is read and unpacked, and the reader drawn with it out of sight, so the
+  // first visit of the Bible tab finds it ready. Without its databases the reader is left to
+  // the tab, which says so when it is opened.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void readAhead().then((read) => {
+          if (read) preloadReader();
+        });
+      }, READ_AHEAD_WAIT_MS),
+    [readAhead],
+  );
   return (
     <Tab.Navigator
       initialRouteName="Beranda"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTab {...props} />}
     >
-      {TAB_ENTRIES.map((entry) => entry(readAhead))}
+      {TAB_ENTRIES.map((entry) => entry(() => void readAhead()))}
     </Tab.Navigator>
   );
 }

@@ -20,7 +20,12 @@ import {
 } from '../bibleData';
 import { updateCloudDatabase } from '../bibleSync';
 import type { HighlightPaint } from '../pageProtocol';
-import { TEMPLATE_ALKITAB_ID } from '../templateAlkitab';
+import { prepareFramePage } from '../../platform/webview';
+import {
+  getTemplateAlkitab,
+  TEMPLATE_ALKITAB_ID,
+  type PageStyleSettings,
+} from '../templateAlkitab';
 import { prepareBook, type PreparedBook } from './bookCache';
 
 export interface ReaderHandles {
@@ -50,6 +55,14 @@ export async function readTemplateText(realm: ContentDatabase): Promise<string |
 /** The template text the last read of this database gave; undefined before any read. */
 export function knownTemplateText(realm: ContentDatabase): string | null | undefined {
   return templateTexts.get(realm);
+}
+
+/** What the reader's page loads (scripts, style sheets, faces), read ahead for its first page. */
+export async function prefetchReaderPageFiles(settings: PageStyleSettings): Promise<void> {
+  const realm = await contentDatabase();
+  const known = knownTemplateText(realm);
+  const text = known === undefined ? await readTemplateText(realm) : known;
+  if (text !== null) await prepareFramePage(getTemplateAlkitab(text, settings));
 }
 
 /** The book's row and pieces, shared with the picker's read of the same book. */

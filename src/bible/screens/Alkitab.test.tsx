@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -117,6 +117,30 @@ test('on focus the stored position opens: the page, the header, "last_open" and 
   expect(store.getState().settingState.activeRoute).toBe('Alkitab');
   expect(store.getState().settingState.full_screen).toBe(false);
   await waitFor(() => expect(lastOpen()).toBe('Matius;Mat;5;7'));
+});
+
+test('built out of sight, the reader draws the stored chapter before it is shown', async () => {
+  await updateRealm(settings, 'last_open', 'Matius;Mat;5;1');
+  const Front = () => null;
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Front" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Front" component={Front} />
+          <Stack.Screen name="Alkitab" component={Alkitab} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => navigationRef.dispatch(CommonActions.preload('Alkitab')));
+  const view = await chapterShown('<div class="c">5</div>');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Front');
+  // Shown, it opens the same chapter: the page already holds it and stays as it is.
+  await act(async () => navigationRef.navigate('Alkitab' as never));
+  await waitFor(() => expect(store.getState().settingState.activeRoute).toBe('Alkitab'));
+  await act(() => mockHeld.reader!.settled());
+  expect(page()).toBe(view);
+  expect(view.pageScripts.some((script) => SWAPPED_CONTENT.test(script))).toBe(false);
 });
 
 test("the chapter's highlights are painted; a removed one is not", async () => {

@@ -3,7 +3,7 @@
 // chapter buttons. The chapter state and its one way of changing live in the reader's controller
 // (`AlkitabReader`, held by `useAlkitabReader`); this file draws and wires the gestures to it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -113,6 +113,12 @@ export function Alkitab() {
   }, [dispatch]);
 
   const { openStoredPosition, reloadAlkitabWebViewStyle, synchroniseAfterFocus } = reader;
+  // Built out of sight (read ahead once the app is idle): the first chapter is drawn now, so the
+  // tab only has to show it. A screen built as it comes into view opens it at its focus below.
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!navigation.isFocused()) openStoredPosition();
+  }, [navigation, openStoredPosition]);
   useFocusEffect(
     useCallback(() => {
       dispatch(actionCreators.setActiveRoute('Alkitab'));

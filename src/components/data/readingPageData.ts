@@ -2,7 +2,13 @@
 // has one, its own stored content. Through the one database accessor; a file that does not open
 // or a row that cannot be read falls back to the built-in template and no stored content.
 import { contentDatabase, type ContentDatabase } from '../../data/db';
-import { FALLBACK_TEMPLATE_ARTIKEL, TEMPLATE_ARTIKEL_ID } from '../pageTemplate';
+import { prepareFramePage } from '../../platform/webview';
+import {
+  FALLBACK_TEMPLATE_ARTIKEL,
+  getTemplateArtikel,
+  TEMPLATE_ARTIKEL_ID,
+  type PageSettings,
+} from '../pageTemplate';
 
 /** The template text, or the built-in fallback when the row is missing or cannot be read. */
 export async function readTemplateArtikel(db: ContentDatabase): Promise<string> {
@@ -39,4 +45,14 @@ export async function readPageSources(
     }
   }
   return { template, stored };
+}
+
+/**
+ * What a reading page built now from the general template loads (its scripts, style sheets and
+ * faces), read ahead so the first page of any screen finds it ready.
+ */
+export async function prefetchReadingPageFiles(settings: PageSettings): Promise<void> {
+  const db = await contentDatabase();
+  const template = await readTemplateArtikel(db);
+  await prepareFramePage(getTemplateArtikel(null, { baseDocument: template, settings }));
 }

@@ -7,9 +7,12 @@ import { View } from 'react-native';
 import { AppConfig } from '../../config';
 import { isOwnPageUrl, isRemotePageUrl } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
-import type { AppWebViewComponent, AppWebViewProps } from './types';
+import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
+
+/** Tests run the pages as a phone does (see the browser's variant). */
+export const PAGES_RELAID_BY_OTHER_PAGES = false;
 
 export interface FakeWebView {
   /** The props of the latest drawing. */
@@ -119,6 +122,9 @@ export const fakeWebViews = {
     return view;
   },
 };
+
+/** Nothing to read ahead for a fake page. */
+export const prepareFramePage: PrepareFramePage = () => Promise.resolve();
 
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const [record] = useState(() => new FakeWebViewRecord(props));

@@ -20,10 +20,16 @@ import type {
 import { AppConfig } from '../../config';
 import { isOwnPageUrl, isRemotePageUrl, webFolderAddress } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
-import type { AppWebViewComponent, AppWebViewProps } from './types';
+import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';
 import { isLinkMessage, RecentTouch } from './userGesture';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
+
+/** A phone's web views lay out each page on its own (see the browser's variant). */
+export const PAGES_RELAID_BY_OTHER_PAGES = false;
+
+/** The phone's web view reads the web folder from the app's bundle: nothing to read ahead. */
+export const prepareFramePage: PrepareFramePage = () => Promise.resolve();
 
 // Every origin passes react-native-webview's own filter on purpose: an address that fails it is
 // handed straight to the system to open, past our link check. Our own decision below lets only

@@ -1,15 +1,30 @@
 // The web build's web view: the page runs in a sandboxed iframe fed through srcdoc, with the
-// web folder as its base address and a shim that gives it the phones' message channel. A remote
-// page loads from its address into the same sandbox; it carries the shim itself and learns the
-// tag of its messages from the frame's name.
-import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// web folder as its base address and a shim that gives it the phones' message channel. Our own
+// pages carry the web folder's scripts, style sheets and preloaded faces inline (the sandboxed
+// frame caches nothing it fetches), so a new page loads nothing. A remote page loads from its
+// address into the same sandbox; it carries the shim itself and learns the tag of its messages
+// from the frame's name.
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppConfig } from '../../config';
 import { buildFrameDocument, FRAME_SANDBOX, FrameHost } from './frame';
-import type { AppWebViewComponent, AppWebViewProps } from './types';
+import {
+  FrameAssetStore,
+  inlinePageAssets,
+  pageAssetNeeds,
+  type PageAssetNeeds,
+} from './pageAssets';
+import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
+
+/**
+ * In the browser every page is a sandboxed frame of its own origin, and each page that loads makes
+ * the browser restyle and lay out every other such frame afresh. A very long page keeps its
+ * content out of sight while its screen is not shown, so it does not cost the screen shown.
+ */
+export const PAGES_RELAID_BY_OTHER_PAGES = true;
 
 const frameStyle = {
   border: 0,
@@ -33,6 +48,52 @@ function hostOrigin(): string {
   return origin && origin !== 'null' ? origin : '*';
 }
 
+// One store for the whole app: every page frame shares the files it has read.
+const frameAssets = new FrameAssetStore((address) =>
+  fetch(address, { credentials: 'same-origin' }),
+);
+
+function webFolder(): string {
+  return absoluteAddress(AppConfig.webFolderBase);
+}
+
+function hasNeeds(needs: PageAssetNeeds): boolean {
+  return needs.texts.length > 0 || needs.faces.length > 0;
+}
+
+/**
+ * Reads ahead the web-folder files `html` needs, so its frame (and every later page naming
+ * them) need not wait for them. Resolves once they are read (or found unreadable).
+ */
+export const prepareFramePage: PrepareFramePage = (html, baseUrl = AppConfig.webFolderBase) =>
+  frameAssets.load(pageAssetNeeds(html, absoluteAddress(baseUrl), webFolder()));
+
+/**
+ * Whether the files `html` needs from the web folder are still being read: the frame then waits
+ * for them, which costs no more than its own fetch of them would, and every later page has them.
+ */
+function useAssetsPending(html: string | undefined, baseHref: string): boolean {
+  const missing = useMemo(
+    () =>
+      html === undefined
+        ? { texts: [], faces: [] }
+        : frameAssets.missing(pageAssetNeeds(html, baseHref, webFolder())),
+    [html, baseHref],
+  );
+  const [readFor, setReadFor] = useState<PageAssetNeeds | null>(null);
+  useEffect(() => {
+    if (!hasNeeds(missing)) return;
+    let current = true;
+    void frameAssets.load(missing).then(() => {
+      if (current) setReadFor(missing);
+    });
+    return () => {
+      current = false;
+    };
+  }, [missing]);
+  return hasNeeds(missing) && readFor !== missing;
+}
+
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const {
     html,
@@ -52,28 +113,36 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
     host.callbacks = { onMessage: props.onMessage, onOpenLink: props.onOpenLink };
   });
 
-  const { tag, srcDoc, src } = useMemo(() => {
-    const pageTag = host.newTag();
-    if (uri !== undefined) {
+  const baseHref = absoluteAddress(baseUrl);
+  const assetsPending = useAssetsPending(uri === undefined ? (html ?? '') : undefined, baseHref);
+  // A tag of its own for every page.
+  const { tag, src, ownPage } = useMemo(
+    () => ({
+      tag: host.newTag(),
       // Fetched afresh each time: a cache-busting mark would change the page's own address, so
       // the frame gets a new element (its key below) and the server sends the page uncached.
-      return { tag: pageTag, srcDoc: undefined, src: absoluteAddress(uri) };
-    }
-    const frameDocument = buildFrameDocument(html ?? '', {
-      baseHref: absoluteAddress(baseUrl),
-      tag: pageTag,
+      src: uri !== undefined ? absoluteAddress(uri) : undefined,
+      ownPage: uri === undefined ? { html: html ?? '', baseHref } : null,
+    }),
+    [host, html, uri, baseHref],
+  );
+  const srcDoc = useMemo(() => {
+    if (ownPage === null || assetsPending) return undefined;
+    const page = inlinePageAssets(ownPage.html, ownPage.baseHref, webFolder(), frameAssets);
+    return buildFrameDocument(page, {
+      baseHref: ownPage.baseHref,
+      tag,
       hostOrigin: hostOrigin(),
     });
-    return { tag: pageTag, srcDoc: frameDocument, src: undefined };
-  }, [host, html, uri, baseUrl]);
+  }, [ownPage, tag, assetsPending]);
   // A remote page's frame fires a load for every document it shows: only the first is the page
   // we asked for; after another one the frame holds a page that is not ours.
   const remoteLoads = useRef(0);
   // In the same commit as the new srcdoc, so no script slips through to the page being replaced.
   useLayoutEffect(() => {
     remoteLoads.current = 0;
-    host.beginPage(tag, { ownShim: srcDoc !== undefined });
-  }, [host, tag, srcDoc]);
+    host.beginPage(tag, { ownShim: src === undefined });
+  }, [host, tag, src]);
 
   useLayoutEffect(() => {
     const onWindowMessage = (event: MessageEvent) => host.receive(event);
@@ -102,17 +171,20 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
 
   return (
     <View style={style} testID={testID}>
-      <iframe
-        key={src !== undefined ? tag : 'own'}
-        ref={frameRef}
-        name={src !== undefined ? tag : undefined}
-        src={src}
-        srcDoc={srcDoc}
-        sandbox={FRAME_SANDBOX}
-        scrolling={scrollEnabled ? undefined : 'no'}
-        style={frameStyle}
-        onLoad={onFrameLoad}
-      />
+      {/* Scripts given meanwhile wait for the page, which begins above. */}
+      {assetsPending ? null : (
+        <iframe
+          key={src !== undefined ? tag : 'own'}
+          ref={frameRef}
+          name={src !== undefined ? tag : undefined}
+          src={src}
+          srcDoc={srcDoc}
+          sandbox={FRAME_SANDBOX}
+          scrolling={scrollEnabled ? undefined : 'no'}
+          style={frameStyle}
+          onLoad={onFrameLoad}
+        />
+      )}
     </View>
   );
 } satisfies AppWebViewComponent;

@@ -53,3 +53,10 @@ interface AppWebViewCommonProps {
 export type AppWebViewProps = AppWebViewCommonProps & (OwnPageSource | RemotePageSource);
 
 export type AppWebViewComponent = ComponentType<AppWebViewProps>;
+
+/**
+ * Reads ahead what the page `html` (shown with the base `baseUrl`) will load, so its view shows it
+ * at once. Only the web build has anything to do: its frames take the web folder's files inline
+ * from the app, while a phone's web view reads them from the app's own bundle.
+ */
+export type PrepareFramePage = (html: string, baseUrl?: string) => Promise<void>;
