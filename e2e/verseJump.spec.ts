@@ -152,7 +152,7 @@ async function bySearch(page: Page, place: Place) {
   await page.getByTestId('filter-tutup').click();
   await page.getByTestId('cari-filter-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('cari-field').fill(verseWords(place));
-  await page.getByTestId('cari-submit').click();
+  await page.getByTestId('cari-field').press('Enter');
   await page.getByText(`TB ${ref(place)}`, { exact: true }).click();
 }
 

@@ -25,7 +25,7 @@ import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sql
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_DIST times another export (an earlier build, say) in place of dist/.
 const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist'));
-// BENCH_ONLY=bible,start,signin,private,screens or screen routes (PersembahanKasih,…): only
+// BENCH_ONLY=bible,cari,start,signin,private,screens or screen routes (PersembahanKasih,…): only
 // those rows are timed (the starts always run, since every step begins with one). "start" times
 // the starts, the bytes, the private window and the sign-in.
 const ONLY = (process.env.BENCH_ONLY ?? '')
@@ -36,6 +36,9 @@ const measured = (name: string): boolean => ONLY.length === 0 || ONLY.includes(n
 const START_ONLY =
   ONLY.length > 0 && ONLY.every((word: string) => ['start', 'signin', 'private'].includes(word));
 const REPO = path.resolve(__dirname, '..');
+// The load delays the screens have by design: the Liturgy of the Hours loads its day 500 ms after
+// it is built.
+const SCREEN_DELAYS_MS: Record<string, number> = { IbadatHarian: 500 };
 // The Bible page template's row (the reader's own module pulls in the app's runtime).
 const BIBLE_TEMPLATE_ID = '5bfe434841fb41270774b95c';
 const TAGLINE = 'Aplikasi dari Umat untuk Umat Katolik.';
@@ -52,6 +55,8 @@ const TIMING_SCRIPT = `(() => {
   }).observe({ type: 'element', buffered: true });
   const clicks = (window.__clicks = []);
   document.addEventListener('click', (event) => clicks.push(performance.timeOrigin + event.timeStamp), true);
+  const keys = (window.__keys = []);
+  document.addEventListener('keydown', (event) => keys.push(performance.timeOrigin + event.timeStamp), true);
   const mark = (root) => {
     if (!(root instanceof Element)) return;
     // A text is timed through the element that holds it, so the verse's inner elements too.
@@ -121,6 +126,16 @@ const TIMING_SCRIPT = `(() => {
     const end = performance.now() + 20000;
     const look = (now) => {
       if (contentShown(route)) window.__routeShown = performance.timeOrigin + now;
+      else if (now < end) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  // The first frame in which an element of the selector is drawn on the screen.
+  window.__watchSelector = (selector) => {
+    window.__selectorShown = null;
+    const end = performance.now() + 20000;
+    const look = (now) => {
+      if ([...document.querySelectorAll(selector)].some(visible)) window.__selectorShown = performance.timeOrigin + now;
       else if (now < end) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -365,6 +380,8 @@ interface Run {
   nextChapter: number;
   picker: number;
   firstStartBytes: number;
+  /** The verse search: Enter after the words until the first hit is drawn. */
+  verseSearch: number;
   /** First open of each screen of the side menu: tap to its content drawn. */
   screens: Record<string, number>;
 }
@@ -431,6 +448,33 @@ async function screenRun(page: Page): Promise<Record<string, number>> {
     times[route] = await routeShownAfter(page, route, at);
   }
   return times;
+}
+
+/** From the reader's menu: the words typed into the verse search, Enter, the first hit drawn. */
+async function verseSearchRun(page: Page): Promise<number> {
+  await page.getByTestId('tab-Alkitab').click({ timeout: 30_000 });
+  await page.getByTestId('alkitab-menu').click({ timeout: 30_000 });
+  await page.getByTestId('reader-menu-cari').click();
+  await page.getByTestId('filter-tutup').click();
+  await page.getByTestId('cari-filter-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('cari-field').fill('kasih');
+  await page.evaluate(() =>
+    (window as unknown as { __watchSelector(s: string): void }).__watchSelector(
+      '[data-testid="cari-hit-0"]',
+    ),
+  );
+  await page.getByTestId('cari-field').press('Enter');
+  const at = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys.at(-1));
+  const deadline = Date.now() + 20_000;
+  let shown: number | null = null;
+  while (shown === null && Date.now() < deadline) {
+    shown = await page.evaluate(
+      () => (window as unknown as { __selectorShown: number | null }).__selectorShown,
+    );
+    if (shown === null) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await page.getByTestId('cari-kembali').click();
+  return shown === null || at === undefined ? Number.NaN : shown - at;
 }
 
 /** Runs `steps` on the app's start in a fresh profile, which is closed afterwards. */
@@ -562,6 +606,7 @@ async function appRun(
         bibleTab: Number.NaN,
         nextChapter: Number.NaN,
         picker: Number.NaN,
+        verseSearch: Number.NaN,
       };
       return { ...starts, ...skipped, firstStartBytes, screens: {} };
     }
@@ -600,8 +645,12 @@ async function appRun(
           await paintAfter(() => page, 'picker-gone', at),
         ) - at;
     }
+    // The verse search starts from the reader, where the steps above leave the app.
+    const verseSearch =
+      measured('bible') || measured('cari') ? await verseSearchRun(page) : Number.NaN;
     const screens = await screenRun(page);
     return {
+      verseSearch,
       ...starts,
       bibleTabPainted,
       bibleTab,
@@ -661,6 +710,17 @@ async function main(): Promise<void> {
     await (await warm.newPage()).goto(url);
     await warm.pages()[0].getByText(' Lewati ', { exact: true }).waitFor({ timeout: 60_000 });
     await warm.close();
+    // The stand-in builds its verse index at its first search; a search engine has its index
+    // before anyone asks, so one search is made before anything is timed.
+    await fetch(`${server.url}app/cari_teks_alkitab_elastic`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        teks: 'kasih',
+        tipe: ['Perjanjian Lama', 'Deuterokanonika', 'Perjanjian Baru'],
+        nama_terjemahan_pendek: 'TB',
+      }),
+    });
     await fetch(`${server.url}app/register_user`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -807,6 +867,15 @@ async function main(): Promise<void> {
         `${(m((r) => r.firstStartBytes) / 1048576 / 2.5).toFixed(2)} × goal (≤ 2.5 MiB)`,
       ],
       [
+        'verse search: Enter → first hits drawn',
+        ms(m((r) => r.verseSearch)),
+        '—',
+        against(
+          m((r) => r.verseSearch),
+          300,
+        ),
+      ],
+      [
         'sign-in → home drawn',
         ms(median(signIns)),
         '—',
@@ -816,7 +885,16 @@ async function main(): Promise<void> {
     const screenRows: [string, string, string, string][] = Object.keys(runs[0].screens).map(
       (route) => {
         const value = median(runs.map((r) => r.screens[route] ?? Number.NaN));
-        return [`first open: ${route}`, ms(value), '—', against(value, 300)];
+        // A screen that waits on purpose before it loads has 300 ms beyond that wait.
+        const delay = SCREEN_DELAYS_MS[route];
+        if (delay === undefined)
+          return [`first open: ${route}`, ms(value), '—', against(value, 300)];
+        return [
+          `first open: ${route}`,
+          ms(value),
+          '—',
+          `${(value / (delay + 300)).toFixed(2)} × goal (≤ ${delay} ms delay + 300 ms)`,
+        ];
       },
     );
     // The yardsticks until now, beside the new ones for this change.

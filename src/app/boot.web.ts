@@ -3,16 +3,18 @@
 // browser compiles and runs that chunk the worker loads its wasm, takes this tab's files and
 // copies the shipped databases, instead of starting only after the whole app's code has run.
 import { tabLock } from '../platform/tabLock';
+import { copyingShippedFiles } from '../data/db/files';
 import { startEarly } from './earlyStart';
 import { registerRoot } from './register';
 
 const loadApp = () => import('./Teravina');
 
 /**
- * How long the page stays free once the tab lock has answered. The database worker is made at that
- * moment, and it takes the page a few turns to start it (its script comes from the preload in
- * about 10 ms) and hand it its first request; with the app's code running at once, the worker
- * waited through all of it (about 120 ms) before it could begin.
+ * How long a first start leaves the page free once the tab lock has answered. The database worker
+ * is made at that moment, and it takes the page a few turns to start it (its script comes from the
+ * preload in about 10 ms) and hand it its first request, the long copy of the shipped files; with
+ * the app's code running at once, the worker waited through all of it (about 120 ms) before it
+ * could begin. A later start's first request is short, and there the pause only delayed the app.
  */
 const WORKER_START_MS = 20;
 
@@ -26,7 +28,7 @@ export function boot(): void {
   // more.
   void tabLock
     .answered()
-    .then(() => pause(WORKER_START_MS))
+    .then(() => (copyingShippedFiles() ? pause(WORKER_START_MS) : undefined))
     .then(loadApp)
     .catch(loadApp)
     .then(({ Teravina }) => registerRoot(Teravina))

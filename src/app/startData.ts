@@ -20,10 +20,9 @@ export interface AppDatabases {
 /** The content and settings files, or null (logged) when one cannot be opened. */
 export async function openAppDatabases(): Promise<AppDatabases | null> {
   try {
-    return {
-      contentDb: await contentDatabase(),
-      settingsDb: await settingsDatabase(),
-    };
+    // Side by side: one file's statements run while the other is still being opened.
+    const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
+    return { contentDb, settingsDb };
   } catch (error) {
     console.debug('database open failed', error instanceof Error ? error.message : error);
     return null;

@@ -95,10 +95,11 @@ function contentsScript(kind: ContentsScript): string {
     kind === 'plain'
       ? '{ index: i, judul: el.textContent, offset: top }'
       : "{ index: i, judul: new Array((parseInt(indent, 10) || 0) + 1).join('   ') + (el.getAttribute('data-listofcontent') || ''), indent: indent, offset: top }";
-  // A page that puts its text in after its first paint says when it is whole: the headings
-  // are gathered from the whole text.
+  // A page that puts its text in after its first paint says when it is whole (and shown): the
+  // headings are gathered from the whole text, as it is laid out.
   return `
-  function gatherContents() { setTimeout(function () {
+  var whenComplete = window.whenPageComplete || function (work) { work(); };
+  function listContents() {
     var nodes = document.querySelectorAll('.listofcontent');
     var list = [];
     for (var i = 0; i < nodes.length; i++) {
@@ -110,9 +111,10 @@ function contentsScript(kind: ContentsScript): string {
     if (window.ReactNativeWebView) {
       window.ReactNativeWebView.postMessage('list_of_content' + ${SEPARATOR_JS} + JSON.stringify(list));
     }
-  }, 1000); }
-  if (window.whenPageComplete) window.whenPageComplete(gatherContents);
-  else gatherContents();`;
+  }
+  whenComplete(function () {
+    setTimeout(function () { whenComplete(listContents); }, 1000);
+  });`;
 }
 
 const EACH_FUNCTION = `function each(selector, work) {

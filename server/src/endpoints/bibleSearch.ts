@@ -16,7 +16,8 @@ interface IndexedVerse {
   teks: string;
   /** Position in book order: book, chapter, verse. */
   order: number;
-  words: Set<string>;
+  /** The text in lower case, where a query word is looked for first. */
+  lower: string;
 }
 
 const VERSE_PIECE =
@@ -30,43 +31,55 @@ function decodeEntities(text: string): string {
   return text.replace(/&nbsp;/g, ' ').replace(/&amp;/g, '&');
 }
 
-let index: IndexedVerse[] | null = null;
+const indexes = new Map<string, IndexedVerse[]>();
 
-/** Every verse of both translations, read once from the sample book texts. */
-function verseIndex(): IndexedVerse[] {
-  if (index) return index;
+/**
+ * Every verse of one translation, read once from the sample book texts. The index is built when
+ * the translation is first searched and holds the texts only; a verse's words are split when it
+ * holds every query word as text, which few do, so the first search does not wait for the words
+ * of every verse.
+ */
+function verseIndex(translation: string): IndexedVerse[] {
+  const known = indexes.get(translation);
+  if (known) return known;
   const verses: IndexedVerse[] = [];
-  for (const translation of TRANSLATIONS) {
-    let order = 0;
-    for (const book of CANON) {
-      const text = bookText(book, translation);
-      text.chapterHtml.forEach((html, k) => {
-        const byVerse = new Map<string, string[]>();
-        for (const match of html.matchAll(VERSE_PIECE)) {
-          // A joined verse ("3 4") is found under its first number, as the reader shows it.
-          const verse = match[1].split(' ')[0];
-          const pieces = byVerse.get(verse) ?? [];
-          pieces.push(decodeEntities(match[2]));
-          byVerse.set(verse, pieces);
-        }
-        for (const [ayat, pieces] of byVerse) {
-          const teks = pieces.join(' ');
-          verses.push({
-            nama_terjemahan_pendek: translation.nama_terjemahan_pendek,
-            nama_kitab_pendek: book.nama_kitab_pendek,
-            tipe: book.tipe,
-            bab: text.chapter[k],
-            ayat,
-            teks,
-            order: order++,
-            words: new Set(wordsOf(teks)),
-          });
-        }
-      });
-    }
+  const source = TRANSLATIONS.find((t) => t.nama_terjemahan_pendek === translation);
+  let order = 0;
+  for (const book of source ? CANON : []) {
+    const text = bookText(book, source!);
+    text.chapterHtml.forEach((html, k) => {
+      const byVerse = new Map<string, string[]>();
+      for (const match of html.matchAll(VERSE_PIECE)) {
+        // A joined verse ("3 4") is found under its first number, as the reader shows it.
+        const verse = match[1].split(' ')[0];
+        const pieces = byVerse.get(verse) ?? [];
+        pieces.push(decodeEntities(match[2]));
+        byVerse.set(verse, pieces);
+      }
+      for (const [ayat, pieces] of byVerse) {
+        const teks = pieces.join(' ');
+        verses.push({
+          nama_terjemahan_pendek: translation,
+          nama_kitab_pendek: book.nama_kitab_pendek,
+          tipe: book.tipe,
+          bab: text.chapter[k],
+          ayat,
+          teks,
+          order: order++,
+          lower: teks.toLowerCase(),
+        });
+      }
+    });
   }
-  index = verses;
+  indexes.set(translation, verses);
   return verses;
+}
+
+/** Whether every query word stands in the verse as a whole word. */
+function holdsEvery(verse: IndexedVerse, queryWords: string[]): boolean {
+  if (!queryWords.every((word) => verse.lower.includes(word))) return false;
+  const words = new Set(wordsOf(verse.teks));
+  return queryWords.every((word) => words.has(word));
 }
 
 type SortKey = [number, number];
@@ -109,14 +122,8 @@ export const bibleSearchEndpoints: EndpointModule = {
     const byBook = value(body, 'sort_urutan') === true;
     const queryWords = wordsOf(teks);
     const groups = new Set(tipe.filter((t): t is string => typeof t === 'string'));
-    const hits = verseIndex()
-      .filter(
-        (verse) =>
-          verse.nama_terjemahan_pendek === translation &&
-          groups.has(verse.tipe) &&
-          queryWords.length > 0 &&
-          queryWords.every((word) => verse.words.has(word)),
-      )
+    const hits = (queryWords.length > 0 ? verseIndex(translation) : [])
+      .filter((verse) => groups.has(verse.tipe) && holdsEvery(verse, queryWords))
       .map((verse) => ({ verse, key: sortKey(verse, queryWords, byBook) }))
       .sort((a, b) => compareKeys(a.key, b.key));
     const rest = cursor === null ? hits : hits.filter((hit) => compareKeys(hit.key, cursor) > 0);

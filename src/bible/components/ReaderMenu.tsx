@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
@@ -31,11 +31,17 @@ export interface ReaderMenuProps {
 
 /** The reader's menu, sliding in from the bottom edge; a press closes it and runs the entry. */
 export function ReaderMenu({ visible, entries, onClose }: ReaderMenuProps) {
+  // After a choice the menu goes at once rather than sliding out: most entries open another
+  // screen, and in the browser a menu still sliding out takes the keys back whenever no dialog
+  // lies above it, so the field of that screen (the verse search, whose filter dialog closes at
+  // once) would lose the first words typed and their Enter.
+  const [chosen, setChosen] = useState(false);
+  if (visible && chosen) setChosen(false);
   return (
     <DialogShell
       visible={visible}
       onClose={onClose}
-      animationType="slide"
+      animationType={chosen ? 'none' : 'slide'}
       placement="bottom"
       backdropColor="rgba(0, 0, 0, 0.3)"
       backdropTestID="reader-menu-backdrop"
@@ -48,6 +54,7 @@ export function ReaderMenu({ visible, entries, onClose }: ReaderMenuProps) {
           testID={`reader-menu-${entry.key}`}
           style={styles.entry}
           onPress={() => {
+            setChosen(true);
             onClose();
             entry.onPress();
           }}

@@ -51,14 +51,25 @@ export function prepareDatabaseFiles(): Promise<void> {
 }
 
 let preparation: Promise<void> = Promise.resolve();
+let copying = 0;
+
+/** Whether a shipped file is on its way into the documents folder at this moment. */
+export function copyingShippedFiles(): boolean {
+  return copying > 0;
+}
 
 async function copyShippedFiles(): Promise<void> {
   for (const fileName of SHIPPED_DATABASE_FILES) {
     const temporary = copyingName(fileName);
     await databaseFiles.remove(temporary);
     if (await databaseFiles.exists(fileName)) continue;
-    await databaseFiles.copyShippedFile(fileName, temporary);
-    await databaseFiles.rename(temporary, fileName);
+    copying++;
+    try {
+      await databaseFiles.copyShippedFile(fileName, temporary);
+      await databaseFiles.rename(temporary, fileName);
+    } finally {
+      copying--;
+    }
   }
 }
 

@@ -100,6 +100,14 @@ export function pickOffice(
   return office ? { office, isModalShow: false } : null;
 }
 
+/**
+ * Opens the breviary file as the screen is built, so the first day's lookup, half a second
+ * later, does not wait for the opening. A failure shows at that lookup.
+ */
+export function openBreviary(): void {
+  ibadatHarianDatabase().catch(() => undefined);
+}
+
 async function localDay(tanggal: string): Promise<DayRecord | null> {
   try {
     return await storedDay(await ibadatHarianDatabase(), tanggal);

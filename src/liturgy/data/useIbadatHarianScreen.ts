@@ -18,6 +18,7 @@ import {
   loadDay,
   loadOffice,
   LOCAL_SOURCE_LINE,
+  openBreviary,
   NO_DATE,
   shownOffice,
   type ShownOffice,
@@ -124,6 +125,7 @@ export function useIbadatHarianScreen(): IbadatHarianScreen {
   useEffect(() => {
     if (mounted.current) return;
     mounted.current = true;
+    openBreviary();
     void show(START_RECORD, requests.next());
     timers.set('loadContent', () => void getDataIbadatHarianByTanggal(todayText()), LOAD_DELAY_MS);
   }, [getDataIbadatHarianByTanggal, requests, show, timers]);

@@ -83,7 +83,9 @@ export const sqliteDriver: SqliteDriver = {
     oneAtATime(async () => {
       try {
         const db = await SQLite.openDatabaseAsync(storedName(fileName));
-        await db.getAllAsync('SELECT count(*) AS n FROM sqlite_master');
+        // Reading the schema fails on a file that is no database. `exec` asks the worker once;
+        // a query with rows would ask it five times (prepare, run, names, rows, finalize).
+        await db.execAsync('SELECT count(*) FROM sqlite_master');
         return connectionOf(db);
       } catch (error) {
         throw new DatabaseOpenError(fileName, error);

@@ -11,6 +11,9 @@ import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './t
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 
+/** Tests run the pages as a phone does (see the browser's variant). */
+export const PAGES_RELAID_BY_OTHER_PAGES = false;
+
 export interface FakeWebView {
   /** The props of the latest drawing. */
   readonly props: AppWebViewProps;

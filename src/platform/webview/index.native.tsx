@@ -25,6 +25,9 @@ import { isLinkMessage, RecentTouch } from './userGesture';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 
+/** A phone's web views lay out each page on its own (see the browser's variant). */
+export const PAGES_RELAID_BY_OTHER_PAGES = false;
+
 /** The phone's web view reads the web folder from the app's bundle: nothing to read ahead. */
 export const prepareFramePage: PrepareFramePage = () => Promise.resolve();
 

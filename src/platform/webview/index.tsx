@@ -19,6 +19,13 @@ import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './t
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 
+/**
+ * In the browser every page is a sandboxed frame of its own origin, and each page that loads makes
+ * the browser restyle and lay out every other such frame afresh. A very long page keeps its
+ * content out of sight while its screen is not shown, so it does not cost the screen shown.
+ */
+export const PAGES_RELAID_BY_OTHER_PAGES = true;
+
 const frameStyle = {
   border: 0,
   display: 'block',

@@ -9,7 +9,7 @@ import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
 import { closeAllDatabases } from '../../data/db';
 import { openTestDatabases } from '../../data/db/testFiles';
 import { buildKGKPage, buildTPEPage, readTPEContent, TPE_ARTIKEL_NAMA } from './bookPages';
-import { drawnInParts, FIRST_PART_CHARS } from './pageInParts';
+import { drawnInParts, FIRST_PART_CHARS, outOfSightScript } from './pageInParts';
 import { KATEKISMUS_DOCUMENT, KATEKISMUS_PARAGRAPHS } from './katekismusDocument';
 
 const REPO = path.resolve(__dirname, '../../..');
@@ -325,6 +325,27 @@ describe('the catechism page drawn in parts', () => {
       'list_of_content',
     ]);
     expect(page.contents()).toHaveLength(page.document.querySelectorAll('.listofcontent').length);
+  });
+
+  test('out of sight it holds its parts, its height and its headings until it is shown', async () => {
+    const page = await runPage(buildKGKPage(SETTINGS), CATECHISM_SCRIPTS, { holdTimers: true });
+    const shown = paragraphs(page.document);
+    const run = (script: string) => page.dom.window.eval(script);
+    run(outOfSightScript(true));
+    const reader = page.document.getElementById('reader')!;
+    expect(reader.style.contentVisibility).toBe('hidden');
+    page.runTimers();
+    expect(paragraphs(page.document)).toBe(shown);
+    expect(page.posted).toEqual([]);
+
+    run(outOfSightScript(false));
+    expect(reader.style.contentVisibility).toBe('');
+    page.runTimers();
+    expect(paragraphs(page.document)).toBe(KATEKISMUS_PARAGRAPHS);
+    expect(page.posted.map((text) => text.split('##')[0])).toEqual([
+      'doc_height',
+      'list_of_content',
+    ]);
   });
 
   test("a part's boxes take the theme the reader has when the part goes in", async () => {

@@ -4,7 +4,8 @@
 // text, in parts, and goes into the page one part a frame once the opening is on the screen. When
 // the last part is in, the page posts its full height and gathers its headings (the contents
 // script waits for `whenPageComplete`), so the height and the table of contents are those of the
-// whole text, as before.
+// whole text, as before. `pageOutOfSight(true | false)` tells the page whether its screen is
+// shown.
 import { heightRequestScript } from '../../components/pageMessages';
 
 /** About how much text the page shows at once: many screens' worth at the largest size. */
@@ -51,6 +52,11 @@ function cutsOf(page: string, textStart: number, textEnd: number): number[] {
   return cuts;
 }
 
+/** The script that moves a page out of sight or back (see `pageOutOfSight` in the page). */
+export function outOfSightScript(hidden: boolean): string {
+  return `if (window.pageOutOfSight) window.pageOutOfSight(${hidden ? 'true' : 'false'});`;
+}
+
 /** The page script that puts the parts in, one a frame, and then says the page is complete. */
 function partsScript(): string {
   return `<script>
@@ -62,17 +68,47 @@ function partsScript(): string {
     parts.push(carriers[i].textContent);
     carriers[i].parentNode.removeChild(carriers[i]);
   }
+  // Work that measures the reader waits while it is out of sight (see pageOutOfSight).
+  var outOfSight = false;
+  var held = [];
+  function whenShown(work) {
+    if (outOfSight) held.push(work);
+    else work();
+  }
   var waiting = [];
   var complete = false;
   window.whenPageComplete = function (work) {
-    if (complete) work();
+    if (complete) whenShown(work);
     else waiting.push(work);
   };
   function finish() {
     complete = true;
-    ${heightRequestScript()}
-    while (waiting.length > 0) waiting.shift()();
+    whenShown(function () {
+      ${heightRequestScript()}
+      var callbacks = waiting;
+      waiting = [];
+      for (var w = 0; w < callbacks.length; w++) whenShown(callbacks[w]);
+    });
   }
+  // In the browser every other page the app loads makes the browser restyle and lay out this
+  // long page afresh, over half a second each time. While the app shows another screen the
+  // reader's content is therefore skipped (it keeps its size, so the page's height stays), and
+  // it is laid out at most once, when it is shown again.
+  window.pageOutOfSight = function (hidden) {
+    if (!reader || hidden === outOfSight) return;
+    outOfSight = hidden;
+    if (hidden) {
+      var style = window.getComputedStyle(reader);
+      var height = reader.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      var width = reader.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      reader.style.containIntrinsicSize = width + 'px ' + height + 'px';
+      reader.style.contentVisibility = 'hidden';
+      return;
+    }
+    reader.style.contentVisibility = '';
+    reader.style.containIntrinsicSize = '';
+    while (held.length > 0 && !outOfSight) held.shift()();
+  };
   // The boxes of a part take the theme the reader has now (the page may have been restyled).
   function themed(fragment) {
     var theme = reader.classList.contains('light') ? 'light' : 'dark';
@@ -95,8 +131,11 @@ function partsScript(): string {
     themed(fragment);
     if (window.readerKgk && window.readerKgk.markCitations) window.readerKgk.markCitations(fragment);
     reader.appendChild(fragment);
-    if (parts.length > 0) afterPaint(addNext);
+    if (parts.length > 0) afterPaint(addWhenShown);
     else finish();
+  }
+  function addWhenShown() {
+    whenShown(addNext);
   }
   // The parts wait until the opening is on the screen: the app answers the load by asking for
   // the height and then gives its view that height (until then it has none), which the page
@@ -105,7 +144,7 @@ function partsScript(): string {
   function start() {
     if (started) return;
     started = true;
-    if (reader && parts.length > 0) afterPaint(addNext);
+    if (reader && parts.length > 0) afterPaint(addWhenShown);
     else finish();
   }
   function startWhenShown() {

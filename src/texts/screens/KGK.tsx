@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +11,8 @@ import { DaftarIsiButton } from '../components/DaftarIsiButton';
 import { ReaderLoading } from '../components/ReaderLoading';
 import { useBookReader } from '../components/useBookReader';
 import { buildKGKPage } from '../data/bookPages';
+import { outOfSightScript } from '../data/pageInParts';
+import { PAGES_RELAID_BY_OTHER_PAGES } from '../../platform/webview';
 
 /**
  * The catechism: its built-in document as one page as tall as itself, scrolled by the screen,
@@ -21,6 +24,11 @@ export function KGK() {
     (citation: string) => void dispatch(showAlkitabReferensi(citation)),
     [dispatch],
   );
+  // In the browser each page the app loads elsewhere makes the browser lay this long page out
+  // afresh; while another screen is shown the page is told it is out of sight (see
+  // pageInParts), and back in sight before it is asked for its height.
+  const inSight = useRef<(shown: boolean) => void>(() => undefined);
+  const onFocus = useCallback(() => inSight.current(true), []);
   const {
     page,
     webViewHeight,
@@ -35,7 +43,17 @@ export function KGK() {
     screen: 'KGK',
     ownPage: buildKGKPage,
     showAlkitabReferensi: showCitation,
+    onFocus: PAGES_RELAID_BY_OTHER_PAGES ? onFocus : undefined,
   });
+  useEffect(() => {
+    inSight.current = (shown) => webViewRef.current?.injectJavaScript(outOfSightScript(!shown));
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!PAGES_RELAID_BY_OTHER_PAGES) return undefined;
+      return () => inSight.current(false);
+    }, []),
+  );
 
   return (
     <Screen testID="route-KGK">
