@@ -9,12 +9,7 @@ import { View } from 'react-native';
 
 import { AppConfig } from '../../config';
 import { buildFrameDocument, FRAME_SANDBOX, FrameHost } from './frame';
-import {
-  FrameAssetStore,
-  inlinePageAssets,
-  pageAssetNeeds,
-  type PageAssetNeeds,
-} from './pageAssets';
+import { FrameAssetStore, inlinePageAssets, pageAssetNeeds } from './pageAssets';
 import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
@@ -57,42 +52,12 @@ function webFolder(): string {
   return absoluteAddress(AppConfig.webFolderBase);
 }
 
-function hasNeeds(needs: PageAssetNeeds): boolean {
-  return needs.texts.length > 0 || needs.faces.length > 0;
-}
-
 /**
  * Reads ahead the web-folder files `html` needs, so its frame (and every later page naming
  * them) need not wait for them. Resolves once they are read (or found unreadable).
  */
 export const prepareFramePage: PrepareFramePage = (html, baseUrl = AppConfig.webFolderBase) =>
   frameAssets.load(pageAssetNeeds(html, absoluteAddress(baseUrl), webFolder()));
-
-/**
- * Whether the files `html` needs from the web folder are still being read: the frame then waits
- * for them, which costs no more than its own fetch of them would, and every later page has them.
- */
-function useAssetsPending(html: string | undefined, baseHref: string): boolean {
-  const missing = useMemo(
-    () =>
-      html === undefined
-        ? { texts: [], faces: [] }
-        : frameAssets.missing(pageAssetNeeds(html, baseHref, webFolder())),
-    [html, baseHref],
-  );
-  const [readFor, setReadFor] = useState<PageAssetNeeds | null>(null);
-  useEffect(() => {
-    if (!hasNeeds(missing)) return;
-    let current = true;
-    void frameAssets.load(missing).then(() => {
-      if (current) setReadFor(missing);
-    });
-    return () => {
-      current = false;
-    };
-  }, [missing]);
-  return hasNeeds(missing) && readFor !== missing;
-}
 
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const {
@@ -114,7 +79,6 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
   });
 
   const baseHref = absoluteAddress(baseUrl);
-  const assetsPending = useAssetsPending(uri === undefined ? (html ?? '') : undefined, baseHref);
   // A tag of its own for every page.
   const { tag, src, ownPage } = useMemo(
     () => ({
@@ -126,15 +90,21 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
     }),
     [host, html, uri, baseHref],
   );
+  // The page carries what the app holds of its files; what the app does not hold yet it fetches
+  // itself this once (waiting for the app's own read would only put the two fetches in a row),
+  // and the app reads it for the pages after it.
   const srcDoc = useMemo(() => {
-    if (ownPage === null || assetsPending) return undefined;
+    if (ownPage === null) return undefined;
     const page = inlinePageAssets(ownPage.html, ownPage.baseHref, webFolder(), frameAssets);
     return buildFrameDocument(page, {
       baseHref: ownPage.baseHref,
       tag,
       hostOrigin: hostOrigin(),
     });
-  }, [ownPage, tag, assetsPending]);
+  }, [ownPage, tag]);
+  useEffect(() => {
+    if (ownPage !== null) void prepareFramePage(ownPage.html, ownPage.baseHref);
+  }, [ownPage]);
   // A remote page's frame fires a load for every document it shows: only the first is the page
   // we asked for; after another one the frame holds a page that is not ours.
   const remoteLoads = useRef(0);
@@ -171,23 +141,20 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
 
   return (
     <View style={style} testID={testID}>
-      {/* Scripts given meanwhile wait for the page, which begins above. */}
-      {assetsPending ? null : (
-        <iframe
-          // A new element for every page. A busy Chrome can keep showing the document of an
-          // earlier srcdoc when the attribute changes again before that one has loaded: the view
-          // then stayed on the previous page, whose messages carry the old tag and are dropped.
-          key={tag}
-          ref={frameRef}
-          name={src !== undefined ? tag : undefined}
-          src={src}
-          srcDoc={srcDoc}
-          sandbox={FRAME_SANDBOX}
-          scrolling={scrollEnabled ? undefined : 'no'}
-          style={frameStyle}
-          onLoad={onFrameLoad}
-        />
-      )}
+      <iframe
+        // A new element for every page. A busy Chrome can keep showing the document of an
+        // earlier srcdoc when the attribute changes again before that one has loaded: the view
+        // then stayed on the previous page, whose messages carry the old tag and are dropped.
+        key={tag}
+        ref={frameRef}
+        name={src !== undefined ? tag : undefined}
+        src={src}
+        srcDoc={srcDoc}
+        sandbox={FRAME_SANDBOX}
+        scrolling={scrollEnabled ? undefined : 'no'}
+        style={frameStyle}
+        onLoad={onFrameLoad}
+      />
     </View>
   );
 } satisfies AppWebViewComponent;
