@@ -174,7 +174,10 @@ export const AppWebView = function AppWebView(props: AppWebViewProps) {
       {/* Scripts given meanwhile wait for the page, which begins above. */}
       {assetsPending ? null : (
         <iframe
-          key={src !== undefined ? tag : 'own'}
+          // A new element for every page. A busy Chrome can keep showing the document of an
+          // earlier srcdoc when the attribute changes again before that one has loaded: the view
+          // then stayed on the previous page, whose messages carry the old tag and are dropped.
+          key={tag}
           ref={frameRef}
           name={src !== undefined ? tag : undefined}
           src={src}
