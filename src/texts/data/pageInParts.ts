@@ -8,8 +8,8 @@
 // shown.
 import { heightRequestScript } from '../../components/pageMessages';
 
-/** About how much text the page shows at once: many screens' worth at the largest size. */
-export const FIRST_PART_CHARS = 16_000;
+/** About how much text the page shows at once: a few screens' worth at the largest size. */
+export const FIRST_PART_CHARS = 8_000;
 /** About how much text goes in per frame after that. */
 export const PART_CHARS = 64_000;
 
