@@ -1,10 +1,15 @@
+import path from 'node:path';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The layout, held by `no-restricted-imports`. One rule object per folder kind, since a later
-// config object replaces the rule's options of an earlier one instead of adding to them.
+// config object replaces the rule's options of an earlier one instead of adding to them. Inside
+// src a module reaches another folder through the alias `#/` (src itself), so every rule below is
+// written on that one spelling; `layout/alias-across-folders` refuses the relative one.
 
 /** Device packages: only src/platform/** and src/data/db/** use them, behind our own interfaces. */
 const DEVICE_PACKAGES = [
@@ -39,7 +44,7 @@ const devicePackages = {
 
 const innerFileOf = (subsystems) =>
   subsystems.map((name) => ({
-    regex: `^(\\.\\./)+${name}/(?!index$).+`,
+    regex: `^#/${name}/(?!index$).+`,
     message: `Another folder reaches src/${name} only through its index.ts.`,
   }));
 
@@ -52,17 +57,17 @@ const reactNativeServices = {
 
 /** A screen draws: the databases and the server are its data modules' business. */
 const dataAccess = {
-  regex: '^(\\.\\./)+data/(db|net)(/.*)?$',
+  regex: '^#/data/(db|net)(/.*)?$',
   message: 'A screen draws: it reads and writes through its subsystem’s hooks and data modules.',
 };
 
 /** The shared components serve every subsystem and know none of them, nor the store. */
 const subsystemsFromComponents = {
-  regex: `^(\\.\\./)+(${SUBSYSTEMS.join('|')})(/.*)?$`,
+  regex: `^#/(${SUBSYSTEMS.join('|')})(/.*)?$`,
   message: 'The shared components know no subsystem: hand them what they need.',
 };
 const storeFromComponents = {
-  regex: '^(\\.\\./)+app/store(/.*)?$',
+  regex: '^#/app/store(/.*)?$',
   message:
     'The shared components draw with useColors() and the hooks of src/app/useSettings, not the store.',
 };
@@ -75,14 +80,14 @@ const rawText = {
 
 /** The layers below the app: each imports only what lies under it. */
 const upwardsFrom = (folders) => ({
-  regex: `^(\\.\\./)+(${folders.join('|')})(/.*)?$`,
+  regex: `^#/(${folders.join('|')})(/.*)?$`,
   message: 'This folder lies below the one imported: the import would run upwards.',
 });
 const ABOVE_DATA = ['app', 'navigation', 'routing', 'components', ...SUBSYSTEMS];
 
 /** The shell wires the screens together from above; nothing below it imports it. */
 const theShell = {
-  regex: '^(\\.\\./)+navigation(/.*)?$',
+  regex: '^#/navigation(/.*)?$',
   message:
     'src/navigation is the shell above every screen: take routes and moves from src/routing.',
 };
@@ -221,6 +226,60 @@ const screenRules = {
   },
 };
 
+/** The app's own folder, which `#/` names (tsconfig `paths`, Jest's `moduleNameMapper`). */
+const SRC = path.join(import.meta.dirname, 'src');
+
+/** Calls that take a module path as their first argument. */
+const JEST_MODULE_CALLS = new Set(['mock', 'doMock', 'unmock', 'requireActual', 'requireMock']);
+
+const aliasRules = {
+  rules: {
+    'alias-across-folders': {
+      meta: {
+        type: 'suggestion',
+        fixable: 'code',
+        messages: { alias: "Reach another folder of src through '{{alias}}'." },
+        schema: [],
+      },
+      create(context) {
+        const folder = path.dirname(context.filename);
+        const check = (node) => {
+          if (node?.type !== 'Literal' || typeof node.value !== 'string') return;
+          if (!node.value.startsWith('../')) return;
+          const inSrc = path.relative(SRC, path.resolve(folder, node.value));
+          if (inSrc === '' || inSrc.startsWith('..') || path.isAbsolute(inSrc)) return;
+          const alias = `#/${inSrc.split(path.sep).join('/')}`;
+          const quote = node.raw[0];
+          context.report({
+            node,
+            messageId: 'alias',
+            data: { alias },
+            fix: (fixer) => fixer.replaceText(node, `${quote}${alias}${quote}`),
+          });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          TSImportType: (node) => check(node.argument?.literal ?? node.source),
+          CallExpression(node) {
+            const { callee } = node;
+            const loads =
+              (callee.type === 'Identifier' && callee.name === 'require') ||
+              (callee.type === 'MemberExpression' &&
+                callee.object.type === 'Identifier' &&
+                callee.object.name === 'jest' &&
+                callee.property.type === 'Identifier' &&
+                JEST_MODULE_CALLS.has(callee.property.name));
+            if (loads) check(node.arguments[0]);
+          },
+        };
+      },
+    },
+  },
+};
+
 const layout = [
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -262,7 +321,7 @@ const layout = [
         {
           patterns: [
             {
-              regex: `^(\\.\\./)+(${[...SUBSYSTEMS, 'components'].join('|')})(/.*)?$`,
+              regex: `^#/(${[...SUBSYSTEMS, 'components'].join('|')})(/.*)?$`,
               allowTypeImports: true,
               message:
                 'src/routing loads no screen: it takes only types from the folders above it.',
@@ -342,8 +401,40 @@ const layout = [
   },
 ];
 
-export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'content/web/', 'coverage/', 'build/'] },
+const IGNORED = {
+  ignores: ['node_modules/', 'dist/', '.expo/', 'content/web/', 'coverage/', 'build/'],
+};
+
+const aliasImports = {
+  files: ['src/**/*.{ts,tsx,js}'],
+  plugins: { layout: aliasRules },
+  rules: { 'layout/alias-across-folders': 'error' },
+};
+const sortedImports = {
+  // Imports sorted by kind (Node's own, packages, `#/`, relative), then by path.
+  files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+  plugins: { 'simple-import-sort': simpleImportSort },
+  rules: { 'simple-import-sort/imports': 'error' },
+};
+
+/**
+ * `npm run fix:imports` writes every import in its house form (the alias across folders, sorted):
+ * only those two rules, without the type service, so the whole tree is done in seconds.
+ */
+const importsOnly = tseslint.config(
+  IGNORED,
+  // The other rules' plugins are known, so the disabling comments in the code still name rules.
+  tseslint.configs.base,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+  },
+  aliasImports,
+  sortedImports,
+);
+
+const full = tseslint.config(
+  IGNORED,
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -399,6 +490,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   ...layout,
+  aliasImports,
+  sortedImports,
   {
     files: ['src/**/screens/**/*.tsx', 'src/**/components/**/*.tsx'],
     ignores: TESTS,
@@ -406,3 +499,5 @@ export default tseslint.config(
     rules: { 'screens/no-hex-colour': 'error', 'screens/no-font-size-literal': 'error' },
   },
 );
+
+export default process.env.TERAVINA_FIX_IMPORTS === '1' ? importsOnly : full;

@@ -1,6 +1,9 @@
 // Every test runs in the time zone of the app's users; workers inherit this.
 process.env.TZ = 'Asia/Jakarta';
 
+// `#/` is src, as in tsconfig.json's `paths`.
+const SRC_ALIAS = { '^#/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A cold transform cache makes the first test of a suite slow on a fresh machine.
   testTimeout: 60_000,
@@ -19,6 +22,7 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      moduleNameMapper: SRC_ALIAS,
     },
     {
       displayName: 'node',
@@ -29,6 +33,7 @@ module.exports = {
         '<rootDir>/content/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: SRC_ALIAS,
       setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
     },
   ],

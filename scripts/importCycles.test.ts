@@ -54,3 +54,11 @@ test('the phone build follows the ".native" variant, and a require counts', () =
     ['p/index.native.ts', 'q.ts'],
   ]);
 });
+
+test('an import through the `#/` alias names a file under the root', () => {
+  write({
+    'a/x.ts': "import { y } from '#/b/y';\nexport const x = 1; export const z = y;",
+    'b/y.ts': "import { x } from '#/a/x';\nexport const y = x;",
+  });
+  expect(names(cycles(importGraph(root, [''])))).toEqual([['a/x.ts', 'b/y.ts']]);
+});

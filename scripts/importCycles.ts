@@ -53,10 +53,20 @@ function runtimeSpecifiers(file: string, text: string): string[] {
   return found;
 }
 
-/** The file a relative specifier names, trying the platform's suffixes in order. */
-function resolve(from: string, specifier: string, suffixes: readonly string[]): string | null {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), specifier);
+/**
+ * The file a relative or `#/` specifier names (`#/` is `root`, as the app's `src`), trying the
+ * platform's suffixes in order.
+ */
+function resolve(
+  root: string,
+  from: string,
+  specifier: string,
+  suffixes: readonly string[],
+): string | null {
+  let base: string;
+  if (specifier.startsWith('#/')) base = path.join(root, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
+  else return null;
   for (const stem of [base, path.join(base, 'index')]) {
     for (const suffix of suffixes) {
       for (const extension of ['.ts', '.tsx']) {
@@ -83,7 +93,7 @@ export function importGraph(root: string, suffixes: readonly string[]): Graph {
   const graph: Graph = new Map();
   for (const file of sourceFiles(root)) {
     const targets = runtimeSpecifiers(file, fs.readFileSync(file, 'utf8'))
-      .map((specifier) => resolve(file, specifier, suffixes))
+      .map((specifier) => resolve(root, file, specifier, suffixes))
       .filter((target): target is string => target !== null);
     graph.set(file, [...new Set(targets)]);
   }
