@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { accountBible } from '../server/src/endpoints/bibleSync';
 import { homeState } from '../server/src/endpoints/home';
 import { profile } from './chapterPage';
-import { sessionForFile, until, startPastSplash } from './harness';
+import { sessionForFile, startPastSplash, until } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 

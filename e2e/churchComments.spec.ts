@@ -10,8 +10,8 @@ import type { Page } from 'playwright-core';
 import {
   appIdle,
   COUNT_REQUESTS,
-  signedInWithGoogle,
   sessionForFile,
+  signedInWithGoogle,
   startPastSplash,
 } from './harness';
 

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, signedInWithGoogle, until, startPastSplash } from './harness';
+import { sessionForFile, signedInWithGoogle, startPastSplash, until } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 

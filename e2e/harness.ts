@@ -7,9 +7,9 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import {
-  chromium,
   type Browser,
   type BrowserContext,
+  chromium,
   type Locator,
   type Page,
 } from 'playwright-core';

@@ -15,7 +15,7 @@ import {
   signInAndOpenBible as openBible,
   waitForBackground,
 } from './chapterPage';
-import { sessionForFile, until, startPastSplash } from './harness';
+import { sessionForFile, startPastSplash, until } from './harness';
 
 const session = sessionForFile();
 

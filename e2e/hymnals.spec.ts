@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openFromMenu, startPastSplash, sessionForFile } from './harness';
+import { openFromMenu, sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 

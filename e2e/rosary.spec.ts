@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openFromMenu, startPastSplash, sessionForFile } from './harness';
+import { openFromMenu, sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 

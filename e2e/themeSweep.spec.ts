@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { lowContrastTexts, type LowContrast } from './contrast';
+import { type LowContrast, lowContrastTexts } from './contrast';
 import { openFromMenu, sessionForFile, startPastSplash, until } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });

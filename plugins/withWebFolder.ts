@@ -13,10 +13,10 @@ import path from 'node:path';
 
 import {
   type ConfigPlugin,
-  type XcodeProject,
   IOSConfig,
   withDangerousMod,
   withXcodeProject,
+  type XcodeProject,
 } from 'expo/config-plugins';
 
 /** The built web folder, relative to the project root. */

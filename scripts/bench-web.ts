@@ -5,22 +5,22 @@
 // start screen's tag line, the first verse of a chapter) as they are inserted, and the browser
 // reports when each was first painted. Prints the median of each step with its ratio to the bare
 // page or the goal. It reports; it never fails a test.
-import { cpSync, mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import { createServer, connect, type Server, type Socket } from 'node:net';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { startServer } from '../server/src/app';
 import { DATABASE_KEY } from '../src/config/buildSettings';
 import { rawDatabaseKeyHex } from '../src/data/db/databaseKey';
-import { insertAtHeadStart } from '../src/shared/htmlHead';
 import { decompressFirmanTeks, splitFirmanTeks } from '../src/data/db/firmanText';
 import { CONTENT_TABLES } from '../src/data/db/schema';
 import { tablesOf } from '../src/data/db/table';
 import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
+import { insertAtHeadStart } from '../src/shared/htmlHead';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_DIST times another export (an earlier build, say) in place of dist/.

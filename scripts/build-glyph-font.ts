@@ -10,7 +10,7 @@
  * font carries a fixed timestamp, glyphs are written in table order and numbers are rounded, so
  * two runs give the same bytes.
  */
-import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Readable } from 'node:stream';

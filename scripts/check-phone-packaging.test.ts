@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import {
   checkPhoneProject,
+  type Prebuild,
   prebuildCopy,
   templateFiles,
-  type Prebuild,
 } from './check-phone-packaging';
 
 const made: Prebuild[] = [];

@@ -4,6 +4,7 @@
 // them. The app is checked twice, as the web build and as the phone build resolve it.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 export type Graph = Map<string, string[]>;

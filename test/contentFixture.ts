@@ -9,9 +9,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { appDatabaseKeyHex } from '../src/data/db/databaseKey';
-import { addDays, jakartaDayOfInstant } from '../src/shared/dateText';
 import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
 import type { ShippedDatabaseFile } from '../src/platform/sqlite/types';
+import { addDays, jakartaDayOfInstant } from '../src/shared/dateText';
 
 // Named here rather than taken from data/db/files, which pulls in the app's device layer.
 const CONTENT_FILE: ShippedDatabaseFile = 'Teravinav12.realm';

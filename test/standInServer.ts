@@ -3,9 +3,9 @@
 // a server of its own. Modules that read the config must be required after that (in a later
 // beforeAll), never imported at the top of the test file.
 import { type RunningServer, startServer } from '../server/src/app';
-import { ROSARY_AUDIO_STAND_IN_PATH } from '../src/shared/rosaryAudio';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { fakeToasts } from '../src/platform/toast/fake';
+import { ROSARY_AUDIO_STAND_IN_PATH } from '../src/shared/rosaryAudio';
 
 /** Points AppConfig's server addresses at `url` for every module required from now on. */
 export function pointConfigAt(url: string): void {

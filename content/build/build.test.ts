@@ -13,7 +13,7 @@ import { tablesOf } from '../../src/data/db/table';
 import { openDatabaseAtPath } from '../../src/platform/sqlite/node';
 import { DatabaseOpenError, type SqlConnection } from '../../src/platform/sqlite/types';
 import { CANON } from './bible';
-import { buildContent, OUTPUT_FILES, type BuildPaths } from './build';
+import { buildContent, type BuildPaths, OUTPUT_FILES } from './build';
 import { easter } from './calendar';
 
 // The Babel preset reads EXPO_PUBLIC_* variables through this module, which the node project does

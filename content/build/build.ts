@@ -14,7 +14,7 @@ import {
   type TableSet,
 } from '../../src/data/db/schema';
 import { REQUIRED_SETTING_KEYS } from '../../src/data/db/settings';
-import { tablesOf, type Tables } from '../../src/data/db/table';
+import { type Tables, tablesOf } from '../../src/data/db/table';
 import { openDatabaseAtPath } from '../../src/platform/sqlite/node';
 import type { SqlConnection } from '../../src/platform/sqlite/types';
 import { firmanRows } from './bible';

@@ -4,7 +4,7 @@
 import type { KalenderLiturgiRow } from '../../src/data/db/schema';
 import { MONTH_NAMES } from '../../src/shared/dateText';
 import { sampleCitation } from './bible';
-import { SampleRandom, sampleId, sentence, sentences } from './sampleText';
+import { sampleId, SampleRandom, sentence, sentences } from './sampleText';
 
 export const FIRST_DAY = '2026-01-01';
 export const LAST_DAY = '2028-12-31';

@@ -15,7 +15,7 @@ import reflections from '../sources/reflections.json';
 import settings from '../sources/settings.json';
 import { sampleCitation, TRANSLATIONS } from './bible';
 import { FIRST_DAY, LAST_DAY } from './calendar';
-import { SampleRandom, sampleId, sentence, sentences } from './sampleText';
+import { sampleId, SampleRandom, sentence, sentences } from './sampleText';
 
 export const SOURCES_DIRECTORY = path.resolve(__dirname, '../sources');
 

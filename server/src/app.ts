@@ -2,17 +2,17 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
+import type { RosaryAudioFileName } from '../../src/shared/rosaryAudio';
 import { audioSampleFor } from './audioSample';
 import { parseObjectBody, readRawBody } from './body';
 import { type Control, createControl, Faults, handleControl } from './control';
 import { endpoints } from './endpoints';
 import { readerPage } from './endpoints/hymnals';
 import { episodeList, SERIES_BACKUP_NAME, SERIES_BACKUP_PATH } from './endpoints/quivela';
-import type { RosaryAudioFileName } from '../../src/shared/rosaryAudio';
 import { rosaryRecording, rosaryRecordingName } from './rosaryAudio';
-import { serveStatic, type StaticRoots } from './static';
 import { samplePage } from './samplePages';
 import { ServerState } from './state';
+import { serveStatic, type StaticRoots } from './static';
 import { videoSampleFor } from './videoSample';
 
 export interface ServerOptions {

@@ -1,5 +1,5 @@
-import { identityToken } from './testing';
 import { verifyStandInToken } from './identityToken';
+import { identityToken } from './testing';
 
 const email = 'yohanes@example.com';
 const now = new Date('2026-06-01T05:00:00Z');

@@ -7,10 +7,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  isRosaryAudioFileName,
   ROSARY_AUDIO_FILE_NAMES,
   ROSARY_AUDIO_STAND_IN_PATH,
   type RosaryAudioFileName,
-  isRosaryAudioFileName,
 } from '../../src/shared/rosaryAudio';
 import { SAMPLE_AUDIO_PATH } from './audioSample';
 

@@ -1,10 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import { type RunningServer, startServer } from './app';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { type RunningServer, startServer } from './app';
 import { chooseEncoding, isHashedFile, parseRange } from './static';
 import { rawExchange, rawRequest } from './testing';
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../components/renderWithStore';
-import { useRelogin, useReloginOnExpiry } from '../components/relogin';
-import { kv, SESSION_KEY } from '../data/kv';
-import { fakeSecureStore } from '../platform/secureStore/fake';
-import { ReloginHost, RELOGIN_TEXT } from './ReloginHost';
+import { useRelogin, useReloginOnExpiry } from '#/components/relogin';
+import { renderWithStore } from '#/components/renderWithStore';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+
+import { RELOGIN_TEXT, ReloginHost } from './ReloginHost';
 import { reloginSignOutHere } from './signOut';
 
 // The sign-out itself is tested with the account's sign-out; here: when the path runs, that the

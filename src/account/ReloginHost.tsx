@@ -8,12 +8,13 @@
 // question a sign-in asks about rows another account left on the device.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../app/store';
-import { DemandDialog } from '../components/DemandDialog';
-import { ReloginProvider } from '../components/relogin';
-import { readSession } from '../data/kv';
-import { reloginSignOutHere } from './signOut';
+import { useAppDispatch } from '#/app/store';
+import { DemandDialog } from '#/components/DemandDialog';
+import { ReloginProvider } from '#/components/relogin';
+import { readSession } from '#/data/kv';
+
 import { setKeptRowsAsker } from './keptRows';
+import { reloginSignOutHere } from './signOut';
 import {
   ConfirmLossProvider,
   KeptRowsDialog,

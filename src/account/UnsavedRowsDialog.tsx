@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 
-import { MsgModal } from '../components/MsgModal';
+import { FIXED_COLORS } from '#/app/theme';
+import { MsgModal } from '#/components/MsgModal';
+
 import type { KeptRowsAnswer, KeptRowsAsker } from './keptRows';
 import type { ConfirmLoss, UnsavedAccountRows } from './signOut';
-import { FIXED_COLORS } from '../app/theme';
 
 /** "a", "a dan b", "a, b dan c". */
 function listText(parts: string[]): string {

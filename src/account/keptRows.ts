@@ -3,9 +3,9 @@
 // "PersonalRowsOwner" names it (the user id of the sign-in that made or took them). When
 // another account signs in (or a new one is made) while such rows are on the device, the user
 // is asked first whether they go to that account or are deleted.
-import { countUnsaved, type UnsavedRows } from '../bible';
-import type { ContentDatabase, SettingsDatabase } from '../data/db';
-import { countUnsyncedFavourites } from '../prayer';
+import { countUnsaved, type UnsavedRows } from '#/bible';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db';
+import { countUnsyncedFavourites } from '#/prayer';
 
 /** The user's own rows the account has not confirmed: highlights, notes and favourite prayers. */
 export interface UnsavedAccountRows extends UnsavedRows {

@@ -1,4 +1,4 @@
-import { appRestarter } from '../platform/restart';
+import { appRestarter } from '#/platform/restart';
 
 let scheduled: ReturnType<typeof setTimeout> | null = null;
 

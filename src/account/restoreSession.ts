@@ -1,12 +1,13 @@
 // The start's restore of a stored session: the user record comes from the "UserData" row when
 // there is one, otherwise from the server; the session itself only ever from the secure store.
-import { actionCreators, type AppDispatch } from '../app/store';
-import type { SettingsDatabase } from '../data/db';
-import { readSession } from '../data/kv';
-import { failureText, post } from '../data/net';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import type { SettingsDatabase } from '#/data/db';
+import { readSession } from '#/data/kv';
+import { failureText, post } from '#/data/net';
+
 import { signInUserSchema } from './data/signInReply';
-import { userDataText } from './signIn';
 import { ROWS_OWNER_KEY } from './keptRows';
+import { userDataText } from './signIn';
 
 export type RestoredSession =
   /** No session is stored: the user starts signed out. */

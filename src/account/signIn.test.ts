@@ -1,26 +1,27 @@
-import { serveStandIn } from '../../test/standInServer';
-import { configureStore, type AppStore } from '../app/store';
+import { type AppStore, configureStore } from '#/app/store';
 import {
-  contentDatabase,
-  settingsDatabase,
-  prepareDatabaseFiles,
   type ContentDatabase,
+  contentDatabase,
+  prepareDatabaseFiles,
   type SettingsDatabase,
-} from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
+  settingsDatabase,
+} from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
 import {
   GET_DATA_CATATAN_KEY,
   GET_DATA_HIGHLIGHT_KEY,
   kv,
   LOGIN_WITH_KEY,
   SESSION_KEY,
-} from '../data/kv';
-import { fakeApple } from '../platform/appleSignIn/fake';
-import { fakeGoogle } from '../platform/googleSignIn/fake';
-import { standInGoogleResult } from '../platform/googleSignIn/standIn';
-import { fakeKeyValue } from '../platform/kv/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
-import { fakeToasts } from '../platform/toast/fake';
+} from '#/data/kv';
+import { fakeApple } from '#/platform/appleSignIn/fake';
+import { fakeGoogle } from '#/platform/googleSignIn/fake';
+import { standInGoogleResult } from '#/platform/googleSignIn/standIn';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
+import { serveStandIn } from '../../test/standInServer';
 import type { KeptRowsAnswer } from './keptRows';
 import { personalRowCounts, seedPersonalRows } from './testing';
 
@@ -256,7 +257,7 @@ describe('Google sign-in', () => {
     expect(afterSignIn.find((row) => row.id === 'doa-pilihan')).toMatchObject({ is_fav: true });
 
     // The sending started by the sign-in; this call waits for it to finish.
-    const prayer: typeof import('../prayer') = require('../prayer');
+    const prayer: typeof import('#/prayer') = require('#/prayer');
     await prayer.sendFavourites({ contentDb, settingsDb });
     const sent = server.control
       .requests()
@@ -387,7 +388,7 @@ describe('rows another account left on the device', () => {
     expect(await unconfirmed()).toEqual({ highlights: left, favourites: left });
     expect(settingsDb.getSettingSync(account.ROWS_OWNER_KEY)).toBe(maria.user_id);
     // The sending the sign-in started; this call waits for it to end.
-    const prayer: typeof import('../prayer') = require('../prayer');
+    const prayer: typeof import('#/prayer') = require('#/prayer');
     await prayer.sendFavourites({ contentDb, settingsDb });
     const sent = server.control.requests().filter((r) => r.endpoint === 'tambah_fav_kumpulan_doa');
     expect(sent).toHaveLength(left);

@@ -1,18 +1,19 @@
-import { actionCreators, type AppDispatch } from '../app/store';
-import type { ContentDatabase, SettingsDatabase } from '../data/db';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db';
 import {
   GET_DATA_CATATAN_KEY,
   GET_DATA_HIGHLIGHT_KEY,
   kv,
   LOGIN_WITH_KEY,
   SESSION_KEY,
-} from '../data/kv';
-import { failureText, post } from '../data/net';
-import { appleSignIn } from '../platform/appleSignIn';
-import { googleSignIn } from '../platform/googleSignIn';
-import { sendFavourites } from '../prayer';
-import type { ToastKind } from '../platform/toast/types';
-import { toaster } from '../platform/toast';
+} from '#/data/kv';
+import { failureText, post } from '#/data/net';
+import { appleSignIn } from '#/platform/appleSignIn';
+import { googleSignIn } from '#/platform/googleSignIn';
+import { toaster } from '#/platform/toast';
+import type { ToastKind } from '#/platform/toast/types';
+import { sendFavourites } from '#/prayer';
+
 import {
   type SignInReply,
   signInReplySchema,

@@ -1,28 +1,29 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { serveStandIn } from '../../test/standInServer';
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import type { UnsavedRows } from '../bible';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import type { UnsavedRows } from '#/bible';
 import {
-  contentDatabase,
-  settingsDatabase,
-  prepareDatabaseFiles,
   type ContentDatabase,
+  contentDatabase,
+  prepareDatabaseFiles,
   type SettingsDatabase,
-} from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
+  settingsDatabase,
+} from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
 import {
   GET_DATA_CATATAN_KEY,
   GET_DATA_HIGHLIGHT_KEY,
   kv,
   LOGIN_WITH_KEY,
   SESSION_KEY,
-} from '../data/kv';
-import { fakeGoogle } from '../platform/googleSignIn/fake';
-import { fakeKeyValue } from '../platform/kv/fake';
-import { fakeRestarter } from '../platform/restart/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
-import { fakeToasts } from '../platform/toast/fake';
+} from '#/data/kv';
+import { fakeGoogle } from '#/platform/googleSignIn/fake';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeRestarter } from '#/platform/restart/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
+import { serveStandIn } from '../../test/standInServer';
 import { cancelScheduledRestart } from './restart';
 import { personalRowCounts, seedPersonalRows } from './testing';
 
@@ -355,7 +356,7 @@ test('a synchronisation still out at the sign-out brings back neither the rows n
   const { session_id } = server.control.session();
   await signedIn(session_id);
   server.control.fault({ mode: 'delay', ms: 300, endpoint: 'update_cloud_database' });
-  const bible: typeof import('../bible/bibleSync') = require('../bible/bibleSync');
+  const bible: typeof import('#/bible/bibleSync') = require('#/bible/bibleSync');
   const run = bible.updateCloudDatabase({ realm: contentDb, settings: settingsDb });
   while (server.control.requests().length === 0) {
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,11 +1,11 @@
-import { actionCreators, type AppDispatch } from '../app/store';
-import { endSynchronisation, offerUnsyncedBeforeSignOut, SIGN_OUT_OFFER_MS } from '../bible';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import { endSynchronisation, offerUnsyncedBeforeSignOut, SIGN_OUT_OFFER_MS } from '#/bible';
 import {
-  contentDatabase,
-  settingsDatabase,
   type ContentDatabase,
+  contentDatabase,
   type SettingsDatabase,
-} from '../data/db';
+  settingsDatabase,
+} from '#/data/db';
 import {
   GET_DATA_CATATAN_KEY,
   GET_DATA_HIGHLIGHT_KEY,
@@ -13,11 +13,12 @@ import {
   LOGIN_WITH_KEY,
   readSession,
   SESSION_KEY,
-} from '../data/kv';
-import { failureText, noData, post } from '../data/net';
-import { googleSignIn } from '../platform/googleSignIn';
-import { toaster } from '../platform/toast';
-import { offerFavouritesBeforeSignOut } from '../prayer';
+} from '#/data/kv';
+import { failureText, noData, post } from '#/data/net';
+import { googleSignIn } from '#/platform/googleSignIn';
+import { toaster } from '#/platform/toast';
+import { offerFavouritesBeforeSignOut } from '#/prayer';
+
 import { countUnconfirmedRows, ROWS_OWNER_KEY, type UnsavedAccountRows } from './keptRows';
 import { restartAfter } from './restart';
 

@@ -2,8 +2,9 @@
 // and the delayed restart that ends a sign-in or sign-out.
 import { act } from '@testing-library/react-native';
 
-import type { ContentDatabase } from '../data/db';
-import { fakeRestarter } from '../platform/restart/fake';
+import type { ContentDatabase } from '#/data/db';
+import { fakeRestarter } from '#/platform/restart/fake';
+
 import * as restart from './restart';
 
 const when = new Date('2026-05-01T03:00:00Z');

@@ -2,12 +2,13 @@
 // the menu's bells are read from. The menu itself only draws what this gives it.
 import { useEffect, useState } from 'react';
 
-import { openAppDatabases } from '../app/startData';
-import { useAppDispatch, useAppSelector } from '../app/store';
-import { settingsDatabase, type SettingsDatabase } from '../data/db';
-import { appleSignIn } from '../platform/appleSignIn';
+import { openAppDatabases } from '#/app/startData';
+import { useAppDispatch, useAppSelector } from '#/app/store';
+import { type SettingsDatabase, settingsDatabase } from '#/data/db';
+import { appleSignIn } from '#/platform/appleSignIn';
+
 import { restartAfter, restartNow } from './restart';
-import { signInWithApple, signInWithGoogle, type SignInFlowOptions } from './signIn';
+import { type SignInFlowOptions, signInWithApple, signInWithGoogle } from './signIn';
 import { RESTART_DELAY_MS, serverSignOut } from './signOut';
 import { useConfirmLoss } from './UnsavedRowsDialog';
 

@@ -1,9 +1,9 @@
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { Main } from './Main';
-import { TabLockNotice } from './TabLockNotice';
 import type { AppStore } from './store';
+import { TabLockNotice } from './TabLockNotice';
 
 /** Makes the store available to every screen; says so when another browser tab holds the app. */
 export function App({ store }: { store: AppStore }) {

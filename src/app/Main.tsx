@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../navigation/AppNavigator';
-import { ToastHost } from '../platform/toast';
+import { AppNavigator } from '#/navigation/AppNavigator';
+import { ToastHost } from '#/platform/toast';
+
 import { APP_MAX_WIDTH } from './appWindow';
 import { useColors } from './useColors';
 

@@ -4,9 +4,10 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { tabLock } from '../platform/tabLock';
-import type { TabState } from '../platform/tabLock/types';
-import { CustomText } from '../components/CustomText';
+import { CustomText } from '#/components/CustomText';
+import { tabLock } from '#/platform/tabLock';
+import type { TabState } from '#/platform/tabLock/types';
+
 import { TEXT_SIZES } from './theme';
 
 export const TAB_TEXTS: Record<Exclude<TabState, 'claiming' | 'holding'>, string> = {

@@ -3,10 +3,11 @@ import 'dayjs/locale/id';
 import dayjs from 'dayjs';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { databaseFilesSettled, deleteOldDatabaseFiles } from './startData';
-import { launchScreen } from '../platform/launchScreen';
+import { launchScreen } from '#/platform/launchScreen';
+
 import { App } from './App';
 import { useAppFonts } from './fonts';
+import { databaseFilesSettled, deleteOldDatabaseFiles } from './startData';
 import { configureStore } from './store';
 
 // The one store of the run, made when the app's code is loaded.

@@ -2,8 +2,9 @@
 // the shipped files; the app itself is a chunk of its own, preloaded from index.html. While the
 // browser compiles and runs that chunk the worker loads its wasm, takes this tab's files and
 // copies the shipped databases, instead of starting only after the whole app's code has run.
-import { tabLock } from '../platform/tabLock';
-import { copyingShippedFiles } from '../data/db/files';
+import { copyingShippedFiles } from '#/data/db/files';
+import { tabLock } from '#/platform/tabLock';
+
 import { startEarly } from './earlyStart';
 import { registerRoot } from './register';
 

@@ -4,7 +4,8 @@ import { type FontSource, isLoaded, loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../config';
+import { AppConfig } from '#/config';
+
 import { FONT_FAMILIES, type FontFamilyEntry } from './theme';
 
 // Freely licensed stand-ins (SIL Open Font License 1.1, from @expo-google-fonts) registered under
@@ -35,7 +36,7 @@ type FaceSuffix = 'Regular' | 'Bold' | 'Italic' | 'BoldItalic';
 const FACE_SUFFIXES: readonly FaceSuffix[] = ['Regular', 'Bold', 'Italic', 'BoldItalic'];
 
 /** The app's glyph font, built by scripts/build-glyph-font.ts. */
-export const ICOMOON_FONT: FontSource = require('../assets/icomoon/icomoon.ttf');
+export const ICOMOON_FONT: FontSource = require('#/assets/icomoon/icomoon.ttf');
 export const ICOMOON_FAMILY = 'icomoon';
 
 function addFamily(

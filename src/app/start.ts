@@ -1,10 +1,11 @@
 // The start of a run, apart from drawing and moving between screens: the two databases opened and
 // published in the store, the one-off reset, push and Google sign-in set up, and the notification
 // that opened the app, if any.
-import type { ContentDatabase, SettingsDatabase } from '../data/db';
-import { googleSignIn } from '../platform/googleSignIn';
-import { pushService } from '../platform/push';
-import { listenForOpenedNotifications, type PushNotification } from '../platform/push/types';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db';
+import { googleSignIn } from '#/platform/googleSignIn';
+import { pushService } from '#/platform/push';
+import { listenForOpenedNotifications, type PushNotification } from '#/platform/push/types';
+
 import { openAppDatabases, runInitData46, saveDevice } from './startData';
 import { actionCreators, type AppDispatch } from './store';
 

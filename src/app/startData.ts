@@ -1,13 +1,14 @@
 // What the start screen reads and writes before the app is shown: the two database files, the
 // one-off reset of the synchronisation stamps, the stored settings and the push registration.
 import {
-  contentDatabase,
-  settingsDatabase,
   type ContentDatabase,
+  contentDatabase,
   type SettingsDatabase,
-} from '../data/db';
-import { readSession } from '../data/kv';
-import { noData, post } from '../data/net';
+  settingsDatabase,
+} from '#/data/db';
+import { readSession } from '#/data/kv';
+import { noData, post } from '#/data/net';
+
 import { actionCreators, type AppDispatch } from './store';
 
 export const SYNC_STAMP_START = '1985-10-23T17:00:00.000Z';
@@ -65,4 +66,4 @@ export async function saveDevice(registration: unknown): Promise<void> {
 }
 
 // The files of older versions, removed once the shipped files are in the documents folder.
-export { databaseFilesSettled, deleteOldDatabaseFiles } from '../data/db';
+export { databaseFilesSettled, deleteOldDatabaseFiles } from '#/data/db';

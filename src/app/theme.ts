@@ -1,4 +1,5 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '#/config';
+
 import {
   BROWN_THEME,
   DARK_THEME,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { actionCreators, initialAudioPlayer } from '../app/store';
-import { renderWithStore } from '../components/renderWithStore';
-import { fakeAudio } from '../platform/audio/fake';
+import { actionCreators, initialAudioPlayer } from '#/app/store';
+import { renderWithStore } from '#/components/renderWithStore';
+import { fakeAudio } from '#/platform/audio/fake';
+
 import { GlobalAudioPlayer } from './GlobalAudioPlayer';
 import { changeRecord, playerRecord, playRequest } from './testing';
 

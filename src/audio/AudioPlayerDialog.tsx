@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import { CustomText, DialogShell, SeekBar, Spinner } from '../components';
+import { useAppWindow } from '#/app/appWindow';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, DialogShell, SeekBar, Spinner } from '#/components';
+
 import { resetAudioPlayer } from './resetAudioPlayer';
-import { useColors } from '../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
-import { useAppWindow } from '../app/appWindow';
 
 const BACKDROP = 'rgba(51, 51, 51, 0.7)';
 

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { actionCreators, initialAudioPlayer } from '../app/store';
-import { renderWithStore } from '../components/renderWithStore';
-import { fakeAudio } from '../platform/audio/fake';
-import { fakeFiles } from '../platform/files/fake';
+import { actionCreators, initialAudioPlayer } from '#/app/store';
+import { renderWithStore } from '#/components/renderWithStore';
+import { fakeAudio } from '#/platform/audio/fake';
+import { fakeFiles } from '#/platform/files/fake';
+
 import { AUDIO_PLAYER_TO_ZERO_MS, GlobalAudioPlayer } from './GlobalAudioPlayer';
 import { resetAudioPlayer } from './resetAudioPlayer';
 import { changeRecord, playerRecord, playRequest } from './testing';

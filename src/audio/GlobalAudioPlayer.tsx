@@ -8,11 +8,12 @@ import {
   type AudioPlayerRecord,
   useAppDispatch,
   useAppSelector,
-} from '../app/store';
-import { useNamedTimers } from '../components/useNamedTimers';
-import { audioService } from '../platform/audio';
-import { fileService } from '../platform/files';
-import type { AudioPlayerHandle } from '../platform/audio/types';
+} from '#/app/store';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { audioService } from '#/platform/audio';
+import type { AudioPlayerHandle } from '#/platform/audio/types';
+import { fileService } from '#/platform/files';
+
 import { AudioPlayerDialog } from './AudioPlayerDialog';
 
 const useAppStore = useStore.withTypes<AppStore>();

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCreators, configureStore, initialAudioPlayer } from '../app/store';
-import { renderWithStore } from '../components/renderWithStore';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { resetToTab } from '../routing/navigationRef';
-import { fakeAudio } from '../platform/audio/fake';
+import { actionCreators, configureStore, initialAudioPlayer } from '#/app/store';
+import { renderWithStore } from '#/components/renderWithStore';
+import { AppNavigator } from '#/navigation/AppNavigator';
+import { fakeAudio } from '#/platform/audio/fake';
+import { resetToTab } from '#/routing/navigationRef';
+
 import { GlobalAudioPlayer } from './GlobalAudioPlayer';
 import { MiniPlayerBar } from './MiniPlayerBar';
 import { changeRecord, playerRecord, playRequest } from './testing';

@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import { CustomText } from '../components';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components';
+
 import { awaitsFirstProgress } from './playerRecord';
 import { resetAudioPlayer } from './resetAudioPlayer';
-import { useColors } from '../app/useColors';
-import { TEXT_SIZES } from '../app/theme';
 
 /** The one-line player above the tab bar (and at the foot of some full screens). */
 export function MiniPlayerBar() {

@@ -1,4 +1,4 @@
-import type { AudioPlayerRecord } from '../app/store';
+import type { AudioPlayerRecord } from '#/app/store';
 
 /**
  * Until the first progress report of a freshly started title its playable length is unknown.

@@ -4,7 +4,7 @@ import {
   type AppStore,
   type AudioPlayerRecord,
   initialAudioPlayer,
-} from '../app/store';
+} from '#/app/store';
 
 /** A play request as the screens send it. */
 export function playRequest(

@@ -1,12 +1,13 @@
 // The reader's controller driven as plain code: a recorded page and a screen that reports every
 // build drawn at once, against the built content files.
-import type { AppStore } from '../app/store';
+import type { AppStore } from '#/app/store';
 import {
   closeAllDatabases,
-  updateRealm,
   type ContentDatabase,
   type SettingsDatabase,
-} from '../data/db';
+  updateRealm,
+} from '#/data/db';
+
 import { AlkitabReader, HISTORY_DELAY_MS, type ReaderState } from './alkitabReader';
 import { DEFAULT_LAST_OPEN } from './bibleData';
 import { writeHighlights } from './bibleRecords';

@@ -4,15 +4,17 @@
 // jump asked for while another is under way (the picker's, right as the reader regains focus)
 // always sees the position the earlier one stored. Plain TypeScript: the screen's hook only
 // draws what `state` holds and reports each drawn build back.
-import { AppConfig } from '../config';
-import { actionCreators, type AppStore } from '../app/store';
-import type { FirmanRow } from '../data/db';
+import { actionCreators, type AppStore } from '#/app/store';
+import { AppConfig } from '#/config';
+import type { FirmanRow } from '#/data/db';
+
 import { DEFAULT_LAST_OPEN, type LastOpen } from './bibleData';
 import {
   knownTemplateText,
   openReaderHandles,
   readBook,
   readChapterPaints,
+  type ReaderHandles,
   readFirstTemplateText,
   readStoredPosition,
   readTemplateText,
@@ -20,9 +22,8 @@ import {
   storeTranslation,
   synchroniseRecords,
   writeHistory,
-  type ReaderHandles,
 } from './data/readerData';
-import { pageCalls, type HighlightPaint } from './pageProtocol';
+import { type HighlightPaint, pageCalls } from './pageProtocol';
 import { fillTemplate, getTemplateAlkitab, swapChapterScript } from './templateAlkitab';
 import { chapterPiece, chooseChapterAndVerse, listModeHtml, verseList } from './textModel';
 

@@ -1,6 +1,7 @@
-import { closeAllDatabases, type ContentDatabase } from '../data/db';
+import { closeAllDatabases, type ContentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import { formatLastOpen, parseLastOpen, readChapterHighlights, saveHistory } from './bibleData';
-import { openTestDatabases } from '../data/db/testFiles';
 
 let realm: ContentDatabase;
 

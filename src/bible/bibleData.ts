@@ -1,6 +1,7 @@
 // What the reader reads and writes besides the book rows: the stored position "last_open", the
 // chapter's highlights and the reading history.
-import { type ContentDatabase, SettingKey, type SettingsDatabase, updateRealm } from '../data/db';
+import { type ContentDatabase, SettingKey, type SettingsDatabase, updateRealm } from '#/data/db';
+
 import { HIGHLIGHT_FG_COLOR, type HighlightPaint } from './pageProtocol';
 
 /** A reading position: long and short book name, chapter id and verse id. */

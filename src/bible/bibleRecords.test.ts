@@ -1,5 +1,7 @@
 // The device's own Bible records against a real content database.
-import { closeAllDatabases, type ContentDatabase } from '../data/db';
+import { closeAllDatabases, type ContentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import {
   archiveHighlights,
   archiveHistory,
@@ -12,7 +14,6 @@ import {
   updateNote,
   writeHighlights,
 } from './bibleRecords';
-import { openTestDatabases } from '../data/db/testFiles';
 
 let realm: ContentDatabase;
 

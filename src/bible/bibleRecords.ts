@@ -2,7 +2,8 @@
 // written, edited and deleted, and the reading history the archive trims. Every change leaves the
 // row with `synced` false for the next synchronisation; a removal or deletion keeps the row as a
 // tombstone so that it travels too.
-import type { CatatanAlkitabRow, ContentDatabase, HighlightAlkitabRow } from '../data/db';
+import type { CatatanAlkitabRow, ContentDatabase, HighlightAlkitabRow } from '#/data/db';
+
 import { verseIdOfKey } from './selectionText';
 
 /** The version a row made on the device carries until the server gives it one: 24 Oct 1985. */

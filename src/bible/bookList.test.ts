@@ -1,7 +1,8 @@
-import { closeAllDatabases, type ContentDatabase } from '../data/db';
-import { fakeKeyValue } from '../platform/kv/fake';
+import { closeAllDatabases, type ContentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeKeyValue } from '#/platform/kv/fake';
+
 import { bookListKey, loadBookLists, parseBookLists } from './bookList';
-import { openTestDatabases } from '../data/db/testFiles';
 
 let realm: ContentDatabase;
 

@@ -1,7 +1,7 @@
 // The book list of one translation for the picker (and the reading-plan book chooser), kept in
 // the key-value store as one entry per translation once it has been built from the book rows.
-import type { ContentDatabase } from '../data/db';
-import { DATA_PILIH_FIRMAN_KEY_PREFIX, kv } from '../data/kv';
+import type { ContentDatabase } from '#/data/db';
+import { DATA_PILIH_FIRMAN_KEY_PREFIX, kv } from '#/data/kv';
 
 export interface BookEntry {
   nama_pendek: string;

@@ -1,7 +1,7 @@
 // The two directions of talk between the reader and its chapter page: the messages the page
 // posts (fields joined by "##") and the page functions the app calls. Every argument of a call
 // goes through `scriptCall`, so it reaches the page as a JSON literal.
-import { isHexColor, scriptCall, type ScriptValue } from '../platform/webview/script';
+import { isHexColor, scriptCall, type ScriptValue } from '#/platform/webview/script';
 
 /** One highlight as the page paints it. */
 export interface HighlightPaint {

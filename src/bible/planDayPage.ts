@@ -1,7 +1,7 @@
 // The page of one reading plan day: every chapter of the day, one after another, from the one
 // book of its first reading. The readings come from the server, so their texts are escaped
 // before they go into the page.
-import type { FirmanRow } from '../data/db';
+import type { FirmanRow } from '#/data/db';
 
 function escapeHtml(text: string): string {
   return text

@@ -1,5 +1,7 @@
-import { configureStore } from '../app/store';
-import { closeAllDatabases, type ContentDatabase, type FirmanRow } from '../data/db';
+import { configureStore } from '#/app/store';
+import { closeAllDatabases, type ContentDatabase, type FirmanRow } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import {
   DIALOG_RESOLVER,
   findBookNames,
@@ -9,7 +11,6 @@ import {
   showAlkitabReferensi,
   VERSE_LIMIT,
 } from './resolveAlkitabReferensi';
-import { openTestDatabases } from '../data/db/testFiles';
 import { verseElements, verseLabels } from './testContent';
 import { chapterPiece, findFirman, loadBookPieces } from './textModel';
 

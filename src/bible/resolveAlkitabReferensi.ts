@@ -4,8 +4,9 @@
 // through the book ends at the book's last verse. A passage holds at most `VERSE_LIMIT` verses:
 // a citation naming more (a page can post any text) shows the first ones instead of building
 // for seconds a passage no dialog could show.
-import { actionCreators, type AppDispatch, type RootState } from '../app/store';
-import { contentDatabase, type ContentDatabase, type FirmanRow } from '../data/db';
+import { actionCreators, type AppDispatch, type RootState } from '#/app/store';
+import { type ContentDatabase, contentDatabase, type FirmanRow } from '#/data/db';
+
 import { elementsWithClass, parseElements, type SourceElement } from './htmlElements';
 import { chapterPiece, findFirman, loadBookPieces, replaceFirst } from './textModel';
 

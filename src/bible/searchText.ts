@@ -1,2 +1,2 @@
 // The list search is shared by every searchable list of the app.
-export { matchesSearchText } from '../components/searchText';
+export { matchesSearchText } from '#/components/searchText';

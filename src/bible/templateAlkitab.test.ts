@@ -1,13 +1,14 @@
-import { closeAllDatabases } from '../data/db';
-import { openTestDatabases } from '../data/db/testFiles';
+import { closeAllDatabases } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import {
   alkitabFontSize,
   emptyAlkitabPage,
-  swapChapterScript,
   fillTemplate,
   getTemplateAlkitab,
-  TEMPLATE_ALKITAB_ID,
   type PageStyleSettings,
+  swapChapterScript,
+  TEMPLATE_ALKITAB_ID,
 } from './templateAlkitab';
 
 let template: string;

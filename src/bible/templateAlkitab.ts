@@ -1,10 +1,11 @@
 // The chapter page: the Bible page template with the reader's script put in before "</html>",
 // then the chapter's content in place of the first "##". Both insertions slice the text at the
 // found index, so nothing in a book's text or a template is ever read as a replacement pattern.
-import { FONT_SIZES } from '../app/theme';
-import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
-import { scriptLiteral } from '../platform/webview/script';
-import { withFacePreloads } from '../shared/htmlHead';
+import { FONT_SIZES } from '#/app/theme';
+import { jqueryThemeScript, pageThemeOf } from '#/components/pageTheme';
+import { scriptLiteral } from '#/platform/webview/script';
+import { withFacePreloads } from '#/shared/htmlHead';
+
 import { replaceFirst } from './textModel';
 
 /** The `Artikel` row that holds the Bible page template. */

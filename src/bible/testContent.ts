@@ -1,7 +1,7 @@
 // Test helpers for the Bible pages.
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import type { ContentDatabase, SettingsDatabase } from '../data/db';
-import { openTestDatabases } from '../data/db/testFiles';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
 
 /** The built content files opened, and a store that holds both handles, as the app starts. */
 export async function openTestStore(): Promise<{

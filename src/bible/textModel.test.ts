@@ -1,6 +1,7 @@
-import { closeAllDatabases, type ContentDatabase, type FirmanRow } from '../data/db';
+import { closeAllDatabases, type ContentDatabase, type FirmanRow } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import { parseElements } from './htmlElements';
-import { openTestDatabases } from '../data/db/testFiles';
 import { verseElements } from './testContent';
 import {
   chapterPiece,

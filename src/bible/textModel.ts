@@ -2,11 +2,12 @@
 // one piece per chapter, the choice of chapter and verse for a requested position, and the two
 // forms of a chapter's page content (paragraphs as stored, or one verse per line).
 import {
-  decompressFirmanTeks,
-  splitFirmanTeks,
   type ContentDatabase,
+  decompressFirmanTeks,
   type FirmanRow,
-} from '../data/db';
+  splitFirmanTeks,
+} from '#/data/db';
+
 import { elementsWithClass, parseElements } from './htmlElements';
 
 /** Replaces the first occurrence of `search` by `replacement`, taken literally. */

@@ -3,7 +3,8 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store';
+import type { RootState } from '#/app/store';
+
 import { AlkitabReader, type ReaderPage } from './alkitabReader';
 import type { LastOpen } from './bibleData';
 

@@ -3,8 +3,9 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { type RequestGeneration, useRequestGeneration } from '../components/useRequestGeneration';
-import { navigate, useRouteParams } from '../routing';
+import { type RequestGeneration, useRequestGeneration } from '#/components/useRequestGeneration';
+import { navigate, useRouteParams } from '#/routing';
+
 import type { ItemArsip, NoteEntry } from './bibleRecords';
 import {
   ARCHIVE_HIGHLIGHTS,

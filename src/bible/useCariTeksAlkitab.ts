@@ -7,21 +7,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useAppSelector } from '../app/store';
-import { isNearEnd } from '../components/usePagedList';
-import { useRequestGeneration } from '../components/useRequestGeneration';
-import { toaster } from '../platform/toast';
+import { useAppSelector } from '#/app/store';
+import { isNearEnd } from '#/components/usePagedList';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { toaster } from '#/platform/toast';
+import { useRouteParams } from '#/routing';
+
 import {
   buildSearchRequest,
   hitLongName,
   initialFilter,
   SEARCH_FAILED_TEXT,
-  searchVerses,
   type SearchFilter,
   type SearchHit,
+  searchVerses,
 } from './data/verseSearch';
 import { useMenujuFirman } from './useMenujuFirman';
-import { useRouteParams } from '../routing';
 
 export const LOADING_NEXT_TOAST = 'Memuat hasil pencarian...';
 export const NO_BOOK_TOAST = 'Kitab tidak ditemukan.';

@@ -4,7 +4,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { actionCreators, useAppDispatch, type RootState } from '../app/store';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+
 import { currentBookShortName } from './bibleRecords';
 import { storeTranslation } from './data/archiveData';
 import type { GantiKitab } from './useAlkitabReader';

@@ -3,18 +3,19 @@
 // long as the screen lives.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../app/store';
-import { useRelogin } from '../components/relogin';
-import { readSession } from '../data/kv';
-import { toaster } from '../platform/toast';
+import { useAppSelector } from '#/app/store';
+import { useRelogin } from '#/components/relogin';
+import { readSession } from '#/data/kv';
+import { toaster } from '#/platform/toast';
+
 import {
+  type BookChoice,
   cancelPlan,
   createPlan,
   finishPlan,
   loadPlan,
   markDayRead,
   NO_PLAN,
-  type BookChoice,
   type PlanOutcome,
   type PlanState,
 } from './data/readingPlans';

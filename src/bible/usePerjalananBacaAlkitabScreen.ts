@@ -4,11 +4,12 @@
 // message that asks a guest to sign in first.
 import { useState } from 'react';
 
-import { useAppSelector } from '../app/store';
-import { FIXED_COLORS, isDarkHour } from '../app/theme';
-import { useNamedTimers } from '../components/useNamedTimers';
-import { appRestarter } from '../platform/restart';
-import { navigate } from '../routing';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, isDarkHour } from '#/app/theme';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { appRestarter } from '#/platform/restart';
+import { navigate } from '#/routing';
+
 import { createKeteranganText, type PlanDay } from './data/readingPlans';
 import { usePerjalananBacaAlkitab } from './usePerjalananBacaAlkitab';
 

@@ -5,13 +5,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppSelector, type RootState } from '../app/store';
-import { useNamedTimers } from '../components/useNamedTimers';
-import { useRequestGeneration } from '../components/useRequestGeneration';
-import { useRouteParams } from '../routing';
-import type { FirmanRow } from '../data/db';
+import { type RootState, useAppSelector } from '#/app/store';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import type { FirmanRow } from '#/data/db';
+import { useRouteParams } from '#/routing';
+
 import type { LastOpen } from './bibleData';
-import { groupList, type BookEntry, type BookGroup, type BookLists } from './bookList';
+import { type BookEntry, type BookGroup, type BookLists, groupList } from './bookList';
 import { bookRow, storedBookLists } from './data/pickerData';
 import { matchesSearchText } from './searchText';
 import type { GantiKitab } from './useAlkitabReader';

@@ -4,14 +4,15 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../config';
-import { useNamedTimers } from '../components/useNamedTimers';
-import type { RootState } from '../app/store';
-import { navigate } from '../routing';
-import { clipboard } from '../platform/clipboard';
-import { shareSheet } from '../platform/share';
-import { toaster } from '../platform/toast';
-import { readChapterHighlights, type LastOpen } from './bibleData';
+import type { RootState } from '#/app/store';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { AppConfig } from '#/config';
+import { clipboard } from '#/platform/clipboard';
+import { shareSheet } from '#/platform/share';
+import { toaster } from '#/platform/toast';
+import { navigate } from '#/routing';
+
+import { type LastOpen, readChapterHighlights } from './bibleData';
 import { writeHighlights } from './bibleRecords';
 import { pageCalls } from './pageProtocol';
 import { copiedText, noteStart, selectionReference } from './selectionText';

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, type NativeEventSubscription } from 'react-native';
 
-import { actionCreators, useAppDispatch } from '../app/store';
+import { actionCreators, useAppDispatch } from '#/app/store';
+
 import { pageCalls } from './pageProtocol';
 import { verseIdOfKey } from './selectionText';
 

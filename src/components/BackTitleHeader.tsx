@@ -3,8 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HEADER_TITLE, TEXT_SIZES } from '../app/theme';
-import { useColors } from '../app/useColors';
+import { HEADER_TITLE, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+
 import { CustomText } from './CustomText';
 
 /** A button of the header: its text, or a symbol that the text then names. */

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { TEXT_SIZES } from '#/app/theme';
+
 import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 import { Icomoon } from './Icomoon';
 import { ThreeDotSpinner } from './ThreeDotSpinner';
-import { TEXT_SIZES } from '../app/theme';
 
 const FADE_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';

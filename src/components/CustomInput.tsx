@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColors } from '../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
 
 export interface CustomInputProps extends TextInputProps {
   /** Receives the underlying input field, so a screen can focus it. */

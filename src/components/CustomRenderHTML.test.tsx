@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { actionCreators, configureStore } from '../app/store';
-import { fakeLinks } from '../platform/linking/fake';
-import { fakeToasts } from '../platform/toast/fake';
+import { actionCreators, configureStore } from '#/app/store';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { CustomRenderHTML } from './CustomRenderHTML';
 import { renderWithStore } from './renderWithStore';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { actionCreators } from '../app/store';
+import { actionCreators } from '#/app/store';
+
 import { CustomText } from './CustomText';
 import { renderWithStore } from './renderWithStore';
 

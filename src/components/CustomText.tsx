@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { useFontFamilyValue } from '../app/useSettings';
-import { fontFaceStyle } from '../app/theme';
+import { fontFaceStyle } from '#/app/theme';
+import { useFontFamilyValue } from '#/app/useSettings';
 
 export interface CustomTextProps extends TextProps {
   /** "Bold", "Italic" or "BoldItalic"; anything else draws the regular face. */

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { actionCreators, configureStore } from '../app/store';
+import { actionCreators, configureStore } from '#/app/store';
+
 import { DemandDialog } from './DemandDialog';
 import { renderWithStore } from './renderWithStore';
 

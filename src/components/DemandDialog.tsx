@@ -3,8 +3,9 @@
 // one button on the right. Neither the back action nor a tap beside the panel closes it.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
-import { useColors } from '../app/useColors';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+
 import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 

@@ -8,7 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { APP_MAX_WIDTH } from '../app/appWindow';
+
+import { APP_MAX_WIDTH } from '#/app/appWindow';
 
 export interface DialogShellProps {
   visible: boolean;

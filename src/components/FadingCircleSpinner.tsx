@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS } from '../app/theme';
+import { FIXED_COLORS } from '#/app/theme';
 
 export interface FadingCircleSpinnerProps {
   /** Diameter of the circle of dots, in points. */

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { useColors } from '../app/useColors';
+import { useColors } from '#/app/useColors';
 
 export interface FloatingButtonProps {
   /** A symbol of the general symbol font. */

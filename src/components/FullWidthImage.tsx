@@ -4,8 +4,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as NativeImage, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS } from '#/app/theme';
+
 import { useRequestGeneration } from './useRequestGeneration';
-import { FIXED_COLORS } from '../app/theme';
 
 export type FullWidthImageSource = number | { uri: string };
 

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { actionCreators, configureStore } from '../app/store';
-import { prepareDatabaseFiles } from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
-import { fakeLinks } from '../platform/linking/fake';
-import { fakeToasts } from '../platform/toast/fake';
-import { fakeWebViews } from '../platform/webview/fake';
+import { actionCreators, configureStore } from '#/app/store';
+import { prepareDatabaseFiles } from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { fakeWebViews } from '#/platform/webview/fake';
+
 import { HTML } from './HTML';
 import { renderWithStore } from './renderWithStore';
 

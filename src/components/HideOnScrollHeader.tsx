@@ -11,12 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig } from '../config';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { AppConfig } from '#/config';
+
 import { CustomText } from './CustomText';
 import { Icomoon } from './Icomoon';
 import { useNamedTimers } from './useNamedTimers';
-import { useColors } from '../app/useColors';
-import { TEXT_SIZES } from '../app/theme';
 
 /** Height of the headers that slide away. */
 export const HEADER_HEIGHT = 48;

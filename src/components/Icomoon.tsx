@@ -1,8 +1,8 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { ICOMOON_FAMILY, ICOMOON_FONT } from '../app/fonts';
-import selection from '../assets/icomoon/selection.json';
+import { ICOMOON_FAMILY, ICOMOON_FONT } from '#/app/fonts';
+import selection from '#/assets/icomoon/selection.json';
 
 const IcomoonIconSet = createIconSetFromIcoMoon(selection, ICOMOON_FAMILY, ICOMOON_FONT);
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { FIXED_COLORS } from '../app/theme';
+
+import { FIXED_COLORS } from '#/app/theme';
 
 export interface ListItemProps extends TouchableOpacityProps {
   /** Option rows of picker dialogs get 16 of vertical padding; list rows none. */

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColors } from '../app/useColors';
+import { useColors } from '#/app/useColors';
 
 export interface ListRefreshControlProps {
   refreshing: boolean;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { fakeWebViews } from '../platform/webview/fake';
+import { fakeWebViews } from '#/platform/webview/fake';
+
 import { MsgModal, type MsgModalProps } from './MsgModal';
 import { renderWithStore } from './renderWithStore';
 

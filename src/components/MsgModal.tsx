@@ -10,14 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { appWindow } from '#/app/appWindow';
+import { readableColor } from '#/app/contrast';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+
 import { CustomText } from './CustomText';
 import { DialogShell } from './DialogShell';
 import { HTML } from './HTML';
 import { useNamedTimers } from './useNamedTimers';
-import { readableColor } from '../app/contrast';
-import { useColors } from '../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
-import { appWindow } from '../app/appWindow';
 
 // Measured once, when the app starts.
 const CARD_MAX_HEIGHT = appWindow().height * 0.75;

@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FIXED_COLORS, HEADER_TITLE, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+
 import { CustomText } from './CustomText';
 import { ListRefreshControl } from './ListRefreshControl';
 import { END_THRESHOLD, type PagedList } from './usePagedList';
-import { useColors } from '../app/useColors';
-import { FIXED_COLORS, HEADER_TITLE, TEXT_SIZES } from '../app/theme';
 
 export const FOOTER_HEIGHT = 100;
 

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useColors } from '../app/useColors';
+import { useColors } from '#/app/useColors';
 
 export interface PrevNextButtonsProps {
   /** The buttons are `${testID}-prev` and `${testID}-next`. */

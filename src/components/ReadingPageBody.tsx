@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TEXT_SIZES } from '../app/theme';
-import { useColors } from '../app/useColors';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+
 import { CustomText } from './CustomText';
 import type { PageScreen, PageSettings } from './pageTemplate';
 import { ReadingWebView } from './ReadingWebView';

@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppWebView } from '../platform/webview';
-import type { AppWebViewHandle } from '../platform/webview/types';
+import { AppWebView } from '#/platform/webview';
+import type { AppWebViewHandle } from '#/platform/webview/types';
+
 import { openLink } from './openLink';
 
 function openFollowedLink(url: string): void {

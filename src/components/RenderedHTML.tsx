@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
-
 import RenderHTML, {
   defaultSystemFonts,
-  type RenderHTMLProps,
   type RenderersProps,
+  type RenderHTMLProps,
 } from 'react-native-render-html';
 
-import { useColors } from '../app/useColors';
-import { useFontFamilyValue, useFontSizeValue } from '../app/useSettings';
-import { FONT_FAMILIES, fontFaceStyle, READING_BASE, readingSize } from '../app/theme';
+import { appWindow } from '#/app/appWindow';
+import { FONT_FAMILIES, fontFaceStyle, READING_BASE, readingSize } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { useFontFamilyValue, useFontSizeValue } from '#/app/useSettings';
+
 import { openLink } from './openLink';
-import { appWindow } from '../app/appWindow';
 
 // Taken once, like every size the app measures when it starts.
 const CONTENT_WIDTH = appWindow().width;

@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
 import { StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../app/themeColors';
-import { useColors } from '../app/useColors';
+import type { ThemeColors } from '#/app/themeColors';
+import { useColors } from '#/app/useColors';
+
 import { BackTitleHeader, type BackTitleHeaderProps } from './BackTitleHeader';
 
 export interface ScreenProps extends Partial<Omit<BackTitleHeaderProps, 'title' | 'height'>> {

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { useFontFamilyValue } from '../app/useSettings';
-import { fontFaceStyle, FIXED_COLORS } from '../app/theme';
+import { FIXED_COLORS, fontFaceStyle } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { useFontFamilyValue } from '#/app/useSettings';
+
 import { CustomInput } from './CustomInput';
 import { Icomoon } from './Icomoon';
-import { useColors } from '../app/useColors';
 
 /** What a screen may do with its search field. */
 export type SearchInput = Pick<TextInput, 'focus'>;

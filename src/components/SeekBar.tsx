@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
+import { TEXT_SIZES } from '#/app/theme';
+
 import { CustomText } from './CustomText';
-import { TEXT_SIZES } from '../app/theme';
 
 export interface SeekBarProps {
   /** Length of the title in whole seconds. */

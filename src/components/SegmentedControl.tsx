@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FIXED_COLORS } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+
 import { CustomText } from './CustomText';
-import { useColors } from '../app/useColors';
-import { FIXED_COLORS } from '../app/theme';
 
 export interface SegmentedControlProps {
   segments: readonly string[];

@@ -1,8 +1,9 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+
 import { CustomText } from './CustomText';
-import { useColors } from '../app/useColors';
-import { HEADER_TITLE } from '../app/theme';
 
 export interface SettingsRowProps {
   onPress: () => void;

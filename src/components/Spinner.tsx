@@ -1,5 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet, View } from 'react-native';
-import { FIXED_COLORS } from '../app/theme';
+
+import { FIXED_COLORS } from '#/app/theme';
 
 export interface SpinnerProps {
   size?: ActivityIndicatorProps['size'];

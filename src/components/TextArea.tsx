@@ -1,7 +1,7 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useFontFamilyValue } from '../app/useSettings';
-import { fontFaceStyle } from '../app/theme';
+import { fontFaceStyle } from '#/app/theme';
+import { useFontFamilyValue } from '#/app/useSettings';
 
 /**
  * A text field of several lines (notes, prayer requests) in the user's font family; the rest of

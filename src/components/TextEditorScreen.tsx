@@ -6,15 +6,16 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SaveOutcome } from '../data/net';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import type { SaveOutcome } from '#/data/net';
+
 import { BusyOverlay } from './BusyOverlay';
 import { CustomText } from './CustomText';
 import { MsgModal } from './MsgModal';
+import { Screen } from './Screen';
 import { TextArea } from './TextArea';
 import { useRequestGeneration } from './useRequestGeneration';
-import { Screen } from './Screen';
-import { useColors } from '../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
 
 export interface EditorSave {
   busy: boolean;

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { actionCreators, configureStore } from '../app/store';
-import { BROWN_THEME } from '../app/theme';
+import { actionCreators, configureStore } from '#/app/store';
+import { BROWN_THEME } from '#/app/theme';
+
 import { renderWithStore } from './renderWithStore';
 import { ZoomableImageViewer } from './ZoomableImageViewer';
 

@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 
+import { useColors } from '#/app/useColors';
+
 import { Screen } from './Screen';
-import { useColors } from '../app/useColors';
 
 export interface ZoomableImageViewerParams {
   title: string;

@@ -1,6 +1,6 @@
-import { isHttpUrl, isOpenableUrl } from '../data/links';
-import { externalLinks } from '../platform/linking';
-import { toaster } from '../platform/toast';
+import { isHttpUrl, isOpenableUrl } from '#/data/links';
+import { externalLinks } from '#/platform/linking';
+import { toaster } from '#/platform/toast';
 
 /**
  * Opens a link outside the app. Only addresses that pass the link check are opened: web

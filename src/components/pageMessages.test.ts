@@ -1,5 +1,6 @@
-import { fakeLinks } from '../platform/linking/fake';
-import { fakeToasts } from '../platform/toast/fake';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { heightRequestScript, onWebViewMessage, type PageMessageTarget } from './pageMessages';
 import { PAGE_VARIANTS, type PageCommand, type PageScreen } from './pageTemplate';
 import { element, fakePage } from './testPageDom';

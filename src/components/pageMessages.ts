@@ -1,11 +1,12 @@
 // The messages a reading page posts ("doc_height", "open_link", "play_audio", "list_of_content",
 // "show_alkitab_referensi") and the height request a screen sends its page.
-import { AppConfig, type AppOS } from '../config';
-import { actionCreators, type AudioPlayerRecord, initialAudioPlayer } from '../app/store';
-import type { Action } from '../app/store';
-import type { AppWebViewHandle } from '../platform/webview/types';
-import { isHttpUrl } from '../data/links';
-import { toaster } from '../platform/toast';
+import type { Action } from '#/app/store';
+import { actionCreators, type AudioPlayerRecord, initialAudioPlayer } from '#/app/store';
+import { AppConfig, type AppOS } from '#/config';
+import { isHttpUrl } from '#/data/links';
+import { toaster } from '#/platform/toast';
+import type { AppWebViewHandle } from '#/platform/webview/types';
+
 import { openPageLink } from './openLink';
 import type { PageCommand } from './pageTemplate';
 

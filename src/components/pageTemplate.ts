@@ -1,10 +1,11 @@
 // Building the local reading pages: the general page template (or a whole document a screen
 // supplies), a script that sets the reader's font, size and theme, optional style rules for the
 // two book readers, and the screen's content at the placeholder "##".
-import { FONT_SIZES, PAGE_BACKGROUNDS, pageFontSize } from '../app/theme';
-import { scriptLiteral } from '../platform/webview/script';
-import { withFacePreloads } from '../shared/htmlHead';
-import { pageThemeOf, themeSwaps, type ThemeSet } from './pageTheme';
+import { FONT_SIZES, PAGE_BACKGROUNDS, pageFontSize } from '#/app/theme';
+import { scriptLiteral } from '#/platform/webview/script';
+import { withFacePreloads } from '#/shared/htmlHead';
+
+import { pageThemeOf, type ThemeSet, themeSwaps } from './pageTheme';
 
 export type { ThemeSet } from './pageTheme';
 

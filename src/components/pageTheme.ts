@@ -1,8 +1,8 @@
 // The theme classes of the reading pages and the swaps that give a page the reader's theme. A
 // page is written with one of its theme classes on its boxes; the app's script takes every other
 // theme class off and puts the chosen one on.
-import { choosePageTheme, PAGE_BACKGROUNDS, type PageTheme } from '../app/theme';
-import { scriptLiteral } from '../platform/webview/script';
+import { choosePageTheme, PAGE_BACKGROUNDS, type PageTheme } from '#/app/theme';
+import { scriptLiteral } from '#/platform/webview/script';
 
 /** Two theme classes (light, dark) or three (light, dark, brown). */
 export type ThemeSet = 'two' | 'three';

@@ -7,7 +7,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { type AppStore, configureStore } from '../app/store';
+import { type AppStore, configureStore } from '#/app/store';
+
 import { renderWithStore } from './renderWithStore';
 
 const Stack = createNativeStackNavigator();

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { type AppStore, configureStore } from '../app/store';
+import { type AppStore, configureStore } from '#/app/store';
 
 /** Renders `ui` under a fresh application store (or the given one); for component tests. */
 export async function renderWithStore(ui: ReactElement, store: AppStore = configureStore()) {

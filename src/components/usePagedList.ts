@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { OFFLINE_LIST_TEXT } from '../data/net/envelope';
+import { OFFLINE_LIST_TEXT } from '#/data/net/envelope';
+
 import type { ListReply } from './data/listReply';
 import { useRequestGeneration } from './useRequestGeneration';
 

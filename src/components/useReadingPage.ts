@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store';
-import { useAppDispatch, useAppSelector } from '../app/store';
-import type { AppWebViewHandle } from '../platform/webview/types';
+import type { RootState } from '#/app/store';
+import { useAppDispatch, useAppSelector } from '#/app/store';
+import type { AppWebViewHandle } from '#/platform/webview/types';
+
 import { readPageSources, type ReadStoredPage } from './data/readingPageData';
 import { type DaftarIsiEntry, onWebViewMessage, reloadWebViewStyle } from './pageMessages';
 import {

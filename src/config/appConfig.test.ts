@@ -1,3 +1,4 @@
+import { AppConfig, chapterAudioUrl, videoThumbnailUrl, videoWatchUrl } from './appConfig';
 import {
   DEVELOPMENT_ROSARY_AUDIO_DIGESTS,
   parseDatabaseKey,
@@ -7,7 +8,6 @@ import {
   resolveSeriesSite,
   resolveServerAddresses,
 } from './buildSettings';
-import { AppConfig, chapterAudioUrl, videoThumbnailUrl, videoWatchUrl } from './appConfig';
 
 test('the configuration record holds the fixed values and stand-in addresses', () => {
   expect(AppConfig).toMatchObject({

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { deviceInfo } from '../platform/device';
+import { deviceInfo } from '#/platform/device';
+
 import {
   resolveReaderBase,
   resolveRosaryAudioBase,

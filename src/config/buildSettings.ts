@@ -6,12 +6,12 @@
 // on the database key.
 
 import {
+  isRosaryAudioFileName,
   ROSARY_AUDIO_FILE_NAMES,
   ROSARY_AUDIO_STAND_IN_PATH,
   type RosaryAudioFileName,
-  isRosaryAudioFileName,
-} from '../shared/rosaryAudio';
-import { SERIES_SITE_PATH } from '../shared/seriesSite';
+} from '#/shared/rosaryAudio';
+import { SERIES_SITE_PATH } from '#/shared/seriesSite';
 
 /** Development key of the sample content; a release build sets EXPO_PUBLIC_DATABASE_KEY. */
 const DEVELOPMENT_DATABASE_KEY = [

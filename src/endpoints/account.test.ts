@@ -1,18 +1,19 @@
-import { configureStore } from '../app/store';
-import { contentDatabase, settingsDatabase } from '../data/db';
-import { installShippedFiles } from '../data/db/testFiles';
-import { readSession } from '../data/kv';
-import { fakeApple } from '../platform/appleSignIn/fake';
-import { fakeGoogle } from '../platform/googleSignIn/fake';
+import { configureStore } from '#/app/store';
+import { contentDatabase, settingsDatabase } from '#/data/db';
+import { installShippedFiles } from '#/data/db/testFiles';
+import { readSession } from '#/data/kv';
+import { fakeApple } from '#/platform/appleSignIn/fake';
+import { fakeGoogle } from '#/platform/googleSignIn/fake';
+
 import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
 
 const m = lazily(() => ({
-  email: require('../account/data/emailAccount') as typeof import('../account/data/emailAccount'),
-  restore: require('../account/restoreSession') as typeof import('../account/restoreSession'),
-  signOut: require('../account/signOut') as typeof import('../account/signOut'),
-  restart: require('../account/restart') as typeof import('../account/restart'),
-  signIn: require('../account/signIn') as typeof import('../account/signIn'),
-  tabMenu: require('../account/data/tabMenu') as typeof import('../account/data/tabMenu'),
+  email: require('#/account/data/emailAccount') as typeof import('#/account/data/emailAccount'),
+  restore: require('#/account/restoreSession') as typeof import('#/account/restoreSession'),
+  signOut: require('#/account/signOut') as typeof import('#/account/signOut'),
+  restart: require('#/account/restart') as typeof import('#/account/restart'),
+  signIn: require('#/account/signIn') as typeof import('#/account/signIn'),
+  tabMenu: require('#/account/data/tabMenu') as typeof import('#/account/data/tabMenu'),
 }));
 
 /** A sign-in's outcome: the stored session when it signed in, else what its toasts say. */
@@ -54,7 +55,7 @@ async function databases() {
 
 /** A signed-in screen's call as its screen shows it; `noSession` sends nothing. */
 function sessionCallSeen(
-  outcome: import('../account/data/emailAccount').SessionCallOutcome,
+  outcome: import('#/account/data/emailAccount').SessionCallOutcome,
 ): Outcome {
   switch (outcome) {
     case 'done':

@@ -1,12 +1,13 @@
-import { contentDatabase, settingsDatabase } from '../data/db';
-import { installShippedFiles } from '../data/db/testFiles';
-import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv } from '../data/kv';
+import { contentDatabase, settingsDatabase } from '#/data/db';
+import { installShippedFiles } from '#/data/db/testFiles';
+import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv } from '#/data/kv';
+
 import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
 
 const m = lazily(() => ({
-  sync: require('../bible/bibleSync') as typeof import('../bible/bibleSync'),
-  search: require('../bible/data/verseSearch') as typeof import('../bible/data/verseSearch'),
-  plans: require('../bible/data/readingPlans') as typeof import('../bible/data/readingPlans'),
+  sync: require('#/bible/bibleSync') as typeof import('#/bible/bibleSync'),
+  search: require('#/bible/data/verseSearch') as typeof import('#/bible/data/verseSearch'),
+  plans: require('#/bible/data/readingPlans') as typeof import('#/bible/data/readingPlans'),
 }));
 
 async function syncContext() {
@@ -62,7 +63,7 @@ function pending(key: string, link: string, version: string) {
   };
 }
 
-type PlanOutcome<T> = import('../bible/data/readingPlans').PlanOutcome<T>;
+type PlanOutcome<T> = import('#/bible/data/readingPlans').PlanOutcome<T>;
 
 function planSeen<T>(outcome: PlanOutcome<T>, items: (value: T) => string[] = () => []): Outcome {
   switch (outcome.kind) {
@@ -79,7 +80,7 @@ function planSeen<T>(outcome: PlanOutcome<T>, items: (value: T) => string[] = ()
   }
 }
 
-type PlanState = import('../bible/data/readingPlans').PlanState;
+type PlanState = import('#/bible/data/readingPlans').PlanState;
 const planDays = (value: PlanState) => (value.data?.bacaan ?? []).map((day) => String(day.id));
 
 const day = (id: number, fields: object = {}) => ({

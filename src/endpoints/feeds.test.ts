@@ -1,12 +1,12 @@
 import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
 
 const m = lazily(() => ({
-  lists: require('../home/feeds/data/feedLists') as typeof import('../home/feeds/data/feedLists'),
-  items: require('../home/feeds/data/feedItems') as typeof import('../home/feeds/data/feedItems'),
-  podcast: require('../home/feeds/data/podcast') as typeof import('../home/feeds/data/podcast'),
-  articles: require('../home/feeds/data/articles') as typeof import('../home/feeds/data/articles'),
-  saints: require('../home/feeds/data/saints') as typeof import('../home/feeds/data/saints'),
-  quivela: require('../home/quivela/data/quivela') as typeof import('../home/quivela/data/quivela'),
+  lists: require('#/home/feeds/data/feedLists') as typeof import('#/home/feeds/data/feedLists'),
+  items: require('#/home/feeds/data/feedItems') as typeof import('#/home/feeds/data/feedItems'),
+  podcast: require('#/home/feeds/data/podcast') as typeof import('#/home/feeds/data/podcast'),
+  articles: require('#/home/feeds/data/articles') as typeof import('#/home/feeds/data/articles'),
+  saints: require('#/home/feeds/data/saints') as typeof import('#/home/feeds/data/saints'),
+  quivela: require('#/home/quivela/data/quivela') as typeof import('#/home/quivela/data/quivela'),
 }));
 
 const OFFLINE = 'Jaringan bermasalah (Mode Offline).';

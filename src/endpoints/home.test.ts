@@ -1,13 +1,14 @@
-import { configureStore } from '../app/store';
-import { contentDatabase, settingsDatabase } from '../data/db';
-import { installShippedFiles } from '../data/db/testFiles';
-import { fakeToasts } from '../platform/toast/fake';
+import { configureStore } from '#/app/store';
+import { contentDatabase, settingsDatabase } from '#/data/db';
+import { installShippedFiles } from '#/data/db/testFiles';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
 
 const m = lazily(() => ({
-  quivela: require('../home/quivela/data/quivela') as typeof import('../home/quivela/data/quivela'),
-  collections: require('../home/data/collections') as typeof import('../home/data/collections'),
-  start: require('../home/data/startOfDay') as typeof import('../home/data/startOfDay'),
+  quivela: require('#/home/quivela/data/quivela') as typeof import('#/home/quivela/data/quivela'),
+  collections: require('#/home/data/collections') as typeof import('#/home/data/collections'),
+  start: require('#/home/data/startOfDay') as typeof import('#/home/data/startOfDay'),
 }));
 
 /** The start of day on a view that notes what it was told; `isShown` is the screen's life. */
@@ -15,7 +16,7 @@ async function startOfDay(isShown: () => boolean): Promise<Outcome> {
   const [content, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
   const seen: string[] = [];
   let cards: string[] = [];
-  const view: import('../home/data/startOfDay').BerandaView = {
+  const view: import('#/home/data/startOfDay').BerandaView = {
     isCurrent: isShown,
     setToday: () => undefined,
     setRenunganHarian: () => undefined,

@@ -1,15 +1,15 @@
-import { contentDatabase, ibadatHarianDatabase } from '../data/db';
-import { installShippedFiles } from '../data/db/testFiles';
+import { contentDatabase, ibadatHarianDatabase } from '#/data/db';
+import { installShippedFiles } from '#/data/db/testFiles';
+
 import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
 
 const m = lazily(() => ({
-  check: require('../liturgy/data/checkKalender') as typeof import('../liturgy/data/checkKalender'),
+  check: require('#/liturgy/data/checkKalender') as typeof import('#/liturgy/data/checkKalender'),
   renungan:
-    require('../liturgy/data/renunganHarian') as typeof import('../liturgy/data/renunganHarian'),
-  ibadat: require('../liturgy/data/ibadatHarian') as typeof import('../liturgy/data/ibadatHarian'),
-  brevir:
-    require('../liturgy/data/breviaryStore') as typeof import('../liturgy/data/breviaryStore'),
-  net: require('../data/net') as typeof import('../data/net'),
+    require('#/liturgy/data/renunganHarian') as typeof import('#/liturgy/data/renunganHarian'),
+  ibadat: require('#/liturgy/data/ibadatHarian') as typeof import('#/liturgy/data/ibadatHarian'),
+  brevir: require('#/liturgy/data/breviaryStore') as typeof import('#/liturgy/data/breviaryStore'),
+  net: require('#/data/net') as typeof import('#/data/net'),
 }));
 
 // The databases are opened here, so that a call's request goes out at once when it runs.

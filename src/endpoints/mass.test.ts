@@ -1,14 +1,14 @@
 import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
 
 const m = lazily(() => ({
-  churches: require('../mass/data/churches') as typeof import('../mass/data/churches'),
-  kota: require('../mass/data/daftarKota') as typeof import('../mass/data/daftarKota'),
-  misaOnline: require('../mass/data/misaOnline') as typeof import('../mass/data/misaOnline'),
-  comments: require('../mass/data/comments') as typeof import('../mass/data/comments'),
-  net: require('../data/net') as typeof import('../data/net'),
+  churches: require('#/mass/data/churches') as typeof import('#/mass/data/churches'),
+  kota: require('#/mass/data/daftarKota') as typeof import('#/mass/data/daftarKota'),
+  misaOnline: require('#/mass/data/misaOnline') as typeof import('#/mass/data/misaOnline'),
+  comments: require('#/mass/data/comments') as typeof import('#/mass/data/comments'),
+  net: require('#/data/net') as typeof import('#/data/net'),
 }));
 
-type ListReply<T> = import('../components/data/listReply').ListReply<T>;
+type ListReply<T> = import('#/components/data/listReply').ListReply<T>;
 
 /** The loading area of the mass lists: rows, the empty list's words, a refusal or the failure. */
 function listSeen<V>(reply: ListReply<V>, items: (value: V) => string[]): Outcome {

@@ -1,11 +1,12 @@
-import { contentDatabase, settingsDatabase } from '../data/db';
-import { installShippedFiles } from '../data/db/testFiles';
+import { contentDatabase, settingsDatabase } from '#/data/db';
+import { installShippedFiles } from '#/data/db/testFiles';
+
 import { describeEndpoints, type EndpointRow, lazily, toastSeen } from './testing';
 
 const m = lazily(() => ({
-  requests: require('../prayer/data/requestDoa') as typeof import('../prayer/data/requestDoa'),
-  favourites: require('../prayer/data/favourites') as typeof import('../prayer/data/favourites'),
-  net: require('../data/net') as typeof import('../data/net'),
+  requests: require('#/prayer/data/requestDoa') as typeof import('#/prayer/data/requestDoa'),
+  favourites: require('#/prayer/data/favourites') as typeof import('#/prayer/data/favourites'),
+  net: require('#/data/net') as typeof import('#/data/net'),
 }));
 
 const request = (id: string, fields: object = {}) => ({

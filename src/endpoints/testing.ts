@@ -4,11 +4,12 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { pointConfigAt } from '../../test/standInServer';
-import { SESSION_KEY, kv } from '../data/kv';
-import { fakeKeyValue } from '../platform/kv/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
-import { fakeToasts } from '../platform/toast/fake';
 
 /** What a call came to, as its screen would show it. */
 export type Seen =

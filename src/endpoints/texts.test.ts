@@ -1,11 +1,10 @@
 import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
 
 const m = lazily(() => ({
-  hymnals: require('../texts/data/hymnals') as typeof import('../texts/data/hymnals'),
-  teksMisa: require('../texts/data/teksMisa') as typeof import('../texts/data/teksMisa'),
-  mazmur:
-    require('../texts/data/mazmurTanggapan') as typeof import('../texts/data/mazmurTanggapan'),
-  net: require('../data/net') as typeof import('../data/net'),
+  hymnals: require('#/texts/data/hymnals') as typeof import('#/texts/data/hymnals'),
+  teksMisa: require('#/texts/data/teksMisa') as typeof import('#/texts/data/teksMisa'),
+  mazmur: require('#/texts/data/mazmurTanggapan') as typeof import('#/texts/data/mazmurTanggapan'),
+  net: require('#/data/net') as typeof import('#/data/net'),
 }));
 
 /** A failure text of these screens: the offline text, else the server's words ("Loading..." for a status they do not use). */

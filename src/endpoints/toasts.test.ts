@@ -1,22 +1,21 @@
 // Every flow that reports a server's answer in a toast, under every shape of refusal a careless
 // server can send: no toast may ever be empty.
-import { configureStore } from '../app/store';
-import { contentDatabase, settingsDatabase } from '../data/db';
-import { installShippedFiles } from '../data/db/testFiles';
-import { SESSION_KEY, kv } from '../data/kv';
-import { noData, post, saveOutcome, toastIfFailed } from '../data/net';
-import { fakeGoogle } from '../platform/googleSignIn/fake';
-import { fakeKeyValue } from '../platform/kv/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
-import { fakeToasts } from '../platform/toast/fake';
+import { configureStore } from '#/app/store';
+import { contentDatabase, settingsDatabase } from '#/data/db';
+import { installShippedFiles } from '#/data/db/testFiles';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { noData, post, saveOutcome, toastIfFailed } from '#/data/net';
+import { fakeGoogle } from '#/platform/googleSignIn/fake';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
 
-const account = () => require('../account') as typeof import('../account');
+const account = () => require('#/account') as typeof import('#/account');
 const email = () =>
-  require('../account/data/emailAccount') as typeof import('../account/data/emailAccount');
-const tabMenu = () =>
-  require('../account/data/tabMenu') as typeof import('../account/data/tabMenu');
+  require('#/account/data/emailAccount') as typeof import('#/account/data/emailAccount');
+const tabMenu = () => require('#/account/data/tabMenu') as typeof import('#/account/data/tabMenu');
 const prayer = () =>
-  require('../prayer/data/requestDoa') as typeof import('../prayer/data/requestDoa');
+  require('#/prayer/data/requestDoa') as typeof import('#/prayer/data/requestDoa');
 
 /** A reply of a careless server: a status and a JSON body (or no JSON at all). */
 type Shape = { status: number; body: unknown } | { status: number; text: string };
@@ -51,9 +50,7 @@ const FLOWS: [string, () => Promise<unknown>][] = [
         dispatch: configureStore().dispatch,
         confirmLoss: async () => false,
       });
-      (
-        require('../account/restart') as typeof import('../account/restart')
-      ).cancelScheduledRestart();
+      (require('#/account/restart') as typeof import('#/account/restart')).cancelScheduledRestart();
     },
   ],
   [

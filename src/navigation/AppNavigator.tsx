@@ -4,17 +4,18 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { useSetAlarmDoa } from '../app/alarms';
-import { ReloginHost } from '../account';
-import { GlobalAudioPlayer } from '../audio';
+import { ReloginHost } from '#/account';
+import { useSetAlarmDoa } from '#/app/alarms';
+import { FIXED_COLORS } from '#/app/theme';
+import { GlobalAudioPlayer } from '#/audio';
+import { navigationRef, STACK_ROUTES, type StackParamList } from '#/routing';
+
 import { HomeDrawer, prefetchHomeDrawer } from './HomeDrawer';
-import { navigationRef, STACK_ROUTES, type StackParamList } from '../routing';
 import { NotificationPopup } from './NotificationPopup';
 import { ReferensiAlkitabDialog } from './ReferensiAlkitabDialog';
 import { prefetchScreens, stackScreen } from './screenLoader';
 import type { ScreenRoute } from './screens';
 import { useConnectionStatus } from './useConnectionStatus';
-import { FIXED_COLORS } from '../app/theme';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import type { SettingsDatabase } from '../data/db/types';
-import { fakeKeepAwake } from '../platform/keepAwake/fake';
-import { installShippedFiles } from '../data/db/testFiles';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import { installShippedFiles } from '#/data/db/testFiles';
+import type { SettingsDatabase } from '#/data/db/types';
+import { fakeKeepAwake } from '#/platform/keepAwake/fake';
+import { navigationRef, resetToTab } from '#/routing/navigationRef';
+
 import { AppNavigator } from './AppNavigator';
-import { navigationRef, resetToTab } from '../routing/navigationRef';
 
 // The tabs shown read the shipped databases.
 beforeEach(installShippedFiles);

@@ -3,11 +3,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import { MiniPlayerBar } from '../audio';
-import { keepAwake } from '../platform/keepAwake';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS } from '#/app/theme';
+import { MiniPlayerBar } from '#/audio';
+import { keepAwake } from '#/platform/keepAwake';
+
 import { AppGlyph } from './tabIcons';
-import { FIXED_COLORS } from '../app/theme';
 
 /** The app's own bottom bar: the home tab, the user's tab menu, then the menu button. */
 export function CustomTab({ state, descriptors, navigation }: BottomTabBarProps) {

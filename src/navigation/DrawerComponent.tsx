@@ -1,9 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { appWindow } from '#/app/appWindow';
+import { DRAWER_ROUTE, type DrawerParamList } from '#/routing';
+
 import { Menu } from './Menu';
-import { DRAWER_ROUTE, type DrawerParamList } from '../routing';
 import { TabsNavigator } from './TabsNavigator';
-import { appWindow } from '../app/appWindow';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

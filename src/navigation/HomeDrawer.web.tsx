@@ -4,7 +4,7 @@
 // "Home" is reached, so by then the chunk is there; until it is, the home route stays blank.
 // A deferred component, not `React.lazy`: a suspended route is shown only after React's wait
 // for further content (about 300 ms, all of it idle), even when its code is already there.
-import { deferredComponent, loadOnce } from '../components/deferredComponent';
+import { deferredComponent, loadOnce } from '#/components/deferredComponent';
 
 const drawer = loadOnce(() => import('./DrawerComponent').then((module) => module.DrawerComponent));
 

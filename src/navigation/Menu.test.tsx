@@ -1,27 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { serveStandIn } from '../../test/standInServer';
-import { cancelScheduledRestart } from '../account/restart';
+import { cancelScheduledRestart } from '#/account/restart';
 import {
   expectRestartAfter,
   followDelayedRestart,
   personalRowCounts,
   seedPersonalRows,
-} from '../account/testing';
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import { AppConfig } from '../config';
-import { prepareDatabaseFiles } from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
-import { kv, LOGIN_WITH_KEY, SESSION_KEY } from '../data/kv';
-import { fakeApple } from '../platform/appleSignIn/fake';
-import { fakeGoogle } from '../platform/googleSignIn/fake';
-import { fakeKeyValue } from '../platform/kv/fake';
-import { fakePush } from '../platform/push/fake';
-import { fakeRestarter } from '../platform/restart/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
-import { fakeToasts } from '../platform/toast/fake';
-import { navigationRef } from '../routing/navigationRef';
+} from '#/account/testing';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import { AppConfig } from '#/config';
+import { prepareDatabaseFiles } from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+import { kv, LOGIN_WITH_KEY, SESSION_KEY } from '#/data/kv';
+import { fakeApple } from '#/platform/appleSignIn/fake';
+import { fakeGoogle } from '#/platform/googleSignIn/fake';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakePush } from '#/platform/push/fake';
+import { fakeRestarter } from '#/platform/restart/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { navigationRef } from '#/routing/navigationRef';
+
+import { serveStandIn } from '../../test/standInServer';
 
 const server = serveStandIn();
 let AppNavigator: typeof import('./AppNavigator').AppNavigator;

@@ -2,17 +2,18 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { UnsavedRowsDialog, useMenuAccount } from '../account';
-import { AppConfig } from '../config';
-import { useAppSelector } from '../app/store';
-import { routesWithNews } from '../app/store/badges';
-import { BusyOverlay } from '../components/BusyOverlay';
-import { CustomText } from '../components/CustomText';
+import { UnsavedRowsDialog, useMenuAccount } from '#/account';
+import { useAppSelector } from '#/app/store';
+import { routesWithNews } from '#/app/store/badges';
+import { TEXT_SIZES } from '#/app/theme';
+import { BusyOverlay } from '#/components/BusyOverlay';
+import { CustomText } from '#/components/CustomText';
+import { Screen } from '#/components/Screen';
+import { AppConfig } from '#/config';
+import { navigate } from '#/routing';
+
 import type { MenuSettings } from './data/menuBadges';
 import { MenuItem } from './MenuItem';
-import { Screen } from '../components/Screen';
-import { TEXT_SIZES } from '../app/theme';
-import { navigate } from '../routing';
 
 interface MenuEntry {
   label: string;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../components/renderWithStore';
-import { prepareDatabaseFiles } from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
+import { renderWithStore } from '#/components/renderWithStore';
+import { prepareDatabaseFiles } from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+import * as navigationRef from '#/routing/navigationRef';
+
 import { MENU_NAVIGATE_DELAY_MS, MenuItem } from './MenuItem';
-import * as navigationRef from '../routing/navigationRef';
 
 let opened: jest.SpyInstance;
 

@@ -1,14 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch, type AppDispatch } from '../app/store';
-import { CustomText } from '../components/CustomText';
-import { Icomoon } from '../components/Icomoon';
-import { useNamedTimers } from '../components/useNamedTimers';
+import { actionCreators, type AppDispatch, useAppDispatch } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { closeDrawer, navigateToName } from '#/routing';
+
 import { acknowledgeMenuBadge } from './data/menuBadges';
-import { useColors } from '../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
-import { closeDrawer, navigateToName } from '../routing';
 
 export const NEW_BADGE_RED = FIXED_COLORS.danger;
 /** The pause between closing the drawer and opening the entry's route. */

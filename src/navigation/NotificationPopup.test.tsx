@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import { fakeClipboard } from '../platform/clipboard/fake';
-import { fakeLinks } from '../platform/linking/fake';
-import { fakeToasts } from '../platform/toast/fake';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import { installShippedFiles } from '#/data/db/testFiles';
+import { fakeClipboard } from '#/platform/clipboard/fake';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { navigateToName, navigationRef, resetToTab } from '#/routing/navigationRef';
+
 import { serveStandIn } from '../../test/standInServer';
-import { installShippedFiles } from '../data/db/testFiles';
-import { navigateToName, navigationRef, resetToTab } from '../routing/navigationRef';
 
 // The tabs shown read the shipped databases and ask the stand-in server.
 const server = serveStandIn();

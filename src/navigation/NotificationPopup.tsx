@@ -1,12 +1,12 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import { MsgModal } from '../components/MsgModal';
-import { openLinkQuietly } from '../components/openLink';
-import { clipboard } from '../platform/clipboard';
-import { toaster } from '../platform/toast';
-import { FIXED_COLORS } from '../app/theme';
-import { navigationRef } from '../routing';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS } from '#/app/theme';
+import { MsgModal } from '#/components/MsgModal';
+import { openLinkQuietly } from '#/components/openLink';
+import { clipboard } from '#/platform/clipboard';
+import { toaster } from '#/platform/toast';
+import { navigationRef } from '#/routing';
 
 /** Only plain "http://" addresses get the website button; anything else is offered for copying. */
 export function opensWebsite(param: string): boolean {

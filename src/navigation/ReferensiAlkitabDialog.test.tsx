@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openTestDatabases } from '../data/db/testFiles';
-import { verseElements, verseLabels } from '../bible/testContent';
-import { actionCreators, configureStore, type AppStore } from '../app/store';
-import { showAlkitabReferensi, TEMPLATE_ALKITAB_ID } from '../bible';
-import { renderWithStore } from '../components/renderWithStore';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import { showAlkitabReferensi, TEMPLATE_ALKITAB_ID } from '#/bible';
+import { verseElements, verseLabels } from '#/bible/testContent';
+import { renderWithStore } from '#/components/renderWithStore';
+import { closeAllDatabases, type ContentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { type FakeWebView, fakeWebViews } from '#/platform/webview/fake';
+
 import { AppNavigator } from './AppNavigator';
-import { closeAllDatabases, type ContentDatabase } from '../data/db';
-import { fakeLinks } from '../platform/linking/fake';
-import { fakeToasts } from '../platform/toast/fake';
-import { fakeWebViews, type FakeWebView } from '../platform/webview/fake';
 import {
   getTemplateAlkitab,
   INITIAL_PAGE_HEIGHT,

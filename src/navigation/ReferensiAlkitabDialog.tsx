@@ -4,28 +4,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../config';
-import { actionCreators, useAppDispatch, useAppSelector } from '../app/store';
-import { FONT_SIZES, isDarkBackground, pageFontSize, FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+import { useAppWindow } from '#/app/appWindow';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS, FONT_SIZES, isDarkBackground, pageFontSize, TEXT_SIZES } from '#/app/theme';
 import {
+  type BibleTemplateRow,
   bibleTemplateRow,
   DIALOG_RESOLVER,
   emptyAlkitabPage,
   fillTemplate,
   pageCalls,
+  type PageStyleSettings,
   parsePageMessage,
   showAlkitabReferensi,
-  type BibleTemplateRow,
-  type PageStyleSettings,
-} from '../bible';
-import { CustomText } from '../components/CustomText';
-import { DialogShell } from '../components/DialogShell';
-import { openLink, openPageLink } from '../components/openLink';
-import { jqueryThemeScript, pageThemeOf } from '../components/pageTheme';
-import { useRequestGeneration } from '../components/useRequestGeneration';
-import { AppWebView, type AppWebViewHandle } from '../platform/webview';
-import { scriptLiteral } from '../platform/webview/script';
-import { useAppWindow } from '../app/appWindow';
+} from '#/bible';
+import { CustomText } from '#/components/CustomText';
+import { DialogShell } from '#/components/DialogShell';
+import { openLink, openPageLink } from '#/components/openLink';
+import { jqueryThemeScript, pageThemeOf } from '#/components/pageTheme';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { AppConfig } from '#/config';
+import { AppWebView, type AppWebViewHandle } from '#/platform/webview';
+import { scriptLiteral } from '#/platform/webview/script';
 
 /** The page height before any page was shown. */
 export const INITIAL_PAGE_HEIGHT = 100;

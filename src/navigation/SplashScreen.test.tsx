@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { cancelScheduledRestart } from '#/account/restart';
+import { expectRestartAfter, followDelayedRestart, seedPersonalRows } from '#/account/testing';
+import { type AppStore, configureStore } from '#/app/store';
+import { prepareDatabaseFiles } from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeGoogle } from '#/platform/googleSignIn/fake';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeNetwork } from '#/platform/netInfo/fake';
+import { fakePush } from '#/platform/push/fake';
+import { fakeRestarter } from '#/platform/restart/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { navigationRef } from '#/routing/navigationRef';
+
 import { serveStandIn } from '../../test/standInServer';
-import { configureStore, type AppStore } from '../app/store';
-import { prepareDatabaseFiles } from '../data/db';
-import { freshDocuments } from '../data/db/testFiles';
-import { cancelScheduledRestart } from '../account/restart';
-import { expectRestartAfter, followDelayedRestart, seedPersonalRows } from '../account/testing';
-import { SESSION_KEY, kv } from '../data/kv';
-import { fakeGoogle } from '../platform/googleSignIn/fake';
-import { fakeNetwork } from '../platform/netInfo/fake';
-import { fakeKeyValue } from '../platform/kv/fake';
-import { fakePush } from '../platform/push/fake';
-import { fakeRestarter } from '../platform/restart/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
-import { fakeToasts } from '../platform/toast/fake';
-import { navigationRef } from '../routing/navigationRef';
 
 const server = serveStandIn();
 let AppNavigator: typeof import('./AppNavigator').AppNavigator;

@@ -4,20 +4,21 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
+  type SignInFlowOptions,
   signInWithApple,
   signInWithGoogle,
   UnsavedRowsDialog,
-  useConfirmLoss,
-  type SignInFlowOptions,
   useAppleOffered,
-} from '../account';
-import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
-import { CustomText } from '../components/CustomText';
-import { Spinner } from '../components/Spinner';
-import { StartFlow } from './startFlow';
-import { FIXED_COLORS, TEXT_SIZES } from '../app/theme';
+  useConfirmLoss,
+} from '#/account';
+import { type RootState, useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { Spinner } from '#/components/Spinner';
 
-const logo = require('../assets/images/logo.png');
+import { StartFlow } from './startFlow';
+
+const logo = require('#/assets/images/logo.png');
 
 /** The first screen of every run: prepares the app, restores the session or offers a sign-in. */
 export function SplashScreen() {

@@ -3,19 +3,20 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store';
-import { prefetchArsip, prefetchReaderPageFiles, readAheadForReader } from '../bible';
-import { prefetchReadingPageFiles } from '../components/data/readingPageData';
-import { prefetchCustomRenderHTML } from '../components/CustomRenderHTML';
-import { whenIdle } from '../components/whenIdle';
-import { CustomTab } from './CustomTab';
+import type { RootState } from '#/app/store';
+import { prefetchArsip, prefetchReaderPageFiles, readAheadForReader } from '#/bible';
+import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
+import { prefetchReadingPageFiles } from '#/components/data/readingPageData';
+import { whenIdle } from '#/components/whenIdle';
 import {
   navigationRef,
   TAB_ROUTE_TABLE,
   type TabParamList,
   type TabRoute,
   type TabRouteEntry,
-} from '../routing';
+} from '#/routing';
+
+import { CustomTab } from './CustomTab';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
 

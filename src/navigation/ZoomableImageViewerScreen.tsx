@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { ZoomableImageViewer } from '../components';
-import { useRouteParams } from '../routing';
+import { ZoomableImageViewer } from '#/components';
+import { useRouteParams } from '#/routing';
 
 /**
  * The picture viewer as a route. Its openers pass a title and a list of pictures; opened by name

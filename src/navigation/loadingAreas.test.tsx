@@ -4,9 +4,10 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+
 import { SAMPLE_PODCAST_CHANNELS } from '../../server/src/endpoints/podcast';
 import { serveStandIn } from '../../test/standInServer';
-import { renderPushedScreen } from '../components/renderPushedScreen';
 
 const server = serveStandIn();
 
@@ -25,44 +26,44 @@ const SCREENS: ListScreen[] = [
   {
     route: 'Podcast',
     endpoint: 'podcast',
-    load: () => require('../home/feeds/screens/Podcast').Podcast,
+    load: () => require('#/home/feeds/screens/Podcast').Podcast,
     spinner: 'Spinner',
   },
   {
     route: 'IklanRohani',
     endpoint: 'iklan_rohani',
-    load: () => require('../home/feeds/screens/FeedList').IklanRohani,
+    load: () => require('#/home/feeds/screens/FeedList').IklanRohani,
     spinner: 'Spinner',
   },
   {
     route: 'ArtikelRohani',
     endpoint: 'artikel_rohani',
-    load: () => require('../home/feeds/screens/ArtikelRohani').ArtikelRohani,
+    load: () => require('#/home/feeds/screens/ArtikelRohani').ArtikelRohani,
     spinner: paged('artikel-rohani'),
   },
   {
     route: 'DetailPodcast',
     endpoint: 'detail_podcast',
-    load: () => require('../home/feeds/screens/DetailPodcast').DetailPodcast,
+    load: () => require('#/home/feeds/screens/DetailPodcast').DetailPodcast,
     params: { item: SAMPLE_PODCAST_CHANNELS[0] },
     spinner: paged('detail-podcast'),
   },
   {
     route: 'DaftarQVL',
     endpoint: 'daftar_qvl',
-    load: () => require('../home/quivela/screens/DaftarQVL').DaftarQVL,
+    load: () => require('#/home/quivela/screens/DaftarQVL').DaftarQVL,
     spinner: paged('daftar-qvl'),
   },
   {
     route: 'RequestDoa',
     endpoint: 'request_doa',
-    load: () => require('../prayer/screens/RequestDoa').RequestDoa,
+    load: () => require('#/prayer/screens/RequestDoa').RequestDoa,
     spinner: paged('request-doa-list'),
   },
   {
     route: 'MazmurTanggapan',
     endpoint: 'mazmur_tanggapan',
-    load: () => require('../texts/screens/MazmurTanggapan').MazmurTanggapan,
+    load: () => require('#/texts/screens/MazmurTanggapan').MazmurTanggapan,
     spinner: paged('mazmur-list'),
   },
 ];

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../app/store';
+import { configureStore } from '#/app/store';
+import { installShippedFiles } from '#/data/db/testFiles';
+import { navigate, navigateToName, navigationRef, resetToTab } from '#/routing/navigationRef';
+import { STACK_ROUTES, TAB_ROUTES } from '#/routing/routes';
+
 import { serveStandIn } from '../../test/standInServer';
-import { installShippedFiles } from '../data/db/testFiles';
-import { navigate, navigateToName, navigationRef, resetToTab } from '../routing/navigationRef';
-import { STACK_ROUTES, TAB_ROUTES } from '../routing/routes';
 
 // The tabs shown read the shipped databases and ask the stand-in server.
 const server = serveStandIn();

@@ -3,8 +3,9 @@
 // start compiles less before its first paint. The start screen itself stays in the main script.
 import type { ComponentType } from 'react';
 
-import { deferredComponent, loadOnce } from '../components/deferredComponent';
-import type { StackScreenProps, TabRoute, TabScreenProps } from '../routing';
+import { deferredComponent, loadOnce } from '#/components/deferredComponent';
+import type { StackScreenProps, TabRoute, TabScreenProps } from '#/routing';
+
 import type { ScreenRoute } from './screens';
 import { SplashScreen } from './SplashScreen';
 

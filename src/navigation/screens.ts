@@ -10,7 +10,7 @@ import {
   Registrasi,
   UbahPassword,
   UbahProfile,
-} from '../account';
+} from '#/account';
 import {
   Alkitab,
   AlkitabSuaraAnak,
@@ -23,7 +23,7 @@ import {
   PilihFirman,
   PilihKitabPerjalananBacaAlkitab,
   SejarahPerjalananBacaAlkitab,
-} from '../bible';
+} from '#/bible';
 import {
   ArtikelRohani,
   Beranda,
@@ -42,7 +42,7 @@ import {
   Podcast,
   Quivela,
   RiwayatOrangKudus,
-} from '../home';
+} from '#/home';
 import {
   IbadatHarian,
   KalenderLiturgi,
@@ -52,7 +52,7 @@ import {
   PilihTanggalKalenderLiturgi,
   RenunganHarian,
   UnduhIbadatHarian,
-} from '../liturgy';
+} from '#/liturgy';
 import {
   BuatKomentar,
   CariGerejaTerdekat,
@@ -61,7 +61,7 @@ import {
   JadwalMisa,
   KomentarUser,
   MisaOnline,
-} from '../mass';
+} from '#/mass';
 import {
   BantuanDoaRosario,
   BuatPermintaanDoa,
@@ -74,7 +74,8 @@ import {
   RequestDoa,
   SejarahDoaRosario,
   TentangDoaRosarioAudio,
-} from '../prayer';
+} from '#/prayer';
+import type { StackRoute, StackScreenProps, TabRoute, TabScreenProps } from '#/routing';
 import {
   DaftarIsi,
   DetailMazmurTanggapan,
@@ -87,10 +88,10 @@ import {
   PujiSyukur,
   TeksMisa,
   TPE,
-} from '../texts';
+} from '#/texts';
+
 import { SplashScreen } from './SplashScreen';
 import { ZoomableImageViewerScreen } from './ZoomableImageViewerScreen';
-import type { StackRoute, StackScreenProps, TabRoute, TabScreenProps } from '../routing';
 
 /** The stack routes that draw a screen of their own ("Home" holds the drawer and its tabs). */
 export type ScreenRoute = Exclude<StackRoute, 'Home'>;

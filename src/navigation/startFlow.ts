@@ -1,13 +1,13 @@
-import { restoreSession, serverSignOut, type ConfirmLoss } from '../account';
-import { isPrayerAlarm, routePrayerAlarm } from '../app/alarms';
-import { startApp } from '../app/start';
-import { loadStoredSettings } from '../app/startData';
-import { actionCreators, type AppDispatch, type RootState } from '../app/store';
-import type { ContentDatabase, SettingsDatabase } from '../data/db';
-import { showServerNotification } from '../home';
-import type { PushNotification } from '../platform/push/types';
-import { toaster } from '../platform/toast';
-import { navigate, resetToTab } from '../routing';
+import { type ConfirmLoss, restoreSession, serverSignOut } from '#/account';
+import { isPrayerAlarm, routePrayerAlarm } from '#/app/alarms';
+import { startApp } from '#/app/start';
+import { loadStoredSettings } from '#/app/startData';
+import { actionCreators, type AppDispatch, type RootState } from '#/app/store';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db';
+import { showServerNotification } from '#/home';
+import type { PushNotification } from '#/platform/push/types';
+import { toaster } from '#/platform/toast';
+import { navigate, resetToTab } from '#/routing';
 
 export const GO_TO_MAIN_MENU_DELAY_MS = 2000;
 

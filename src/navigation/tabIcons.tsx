@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { Icomoon } from '../components/Icomoon';
+import { Icomoon } from '#/components/Icomoon';
 
 /** A glyph of the app's glyph font. */
 export function AppGlyph({ name, size, color }: { name: string; size: number; color: string }) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { actionCreators, useAppDispatch } from '../app/store';
-import { networkStatus } from '../platform/netInfo';
+import { actionCreators, useAppDispatch } from '#/app/store';
+import { networkStatus } from '#/platform/netInfo';
 
 /** Keeps `isConnected` in step with the device's network while the shell is mounted. */
 export function useConnectionStatus(): void {

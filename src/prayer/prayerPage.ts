@@ -3,9 +3,9 @@ import {
   getTemplateArtikel,
   type PageSettings,
   variantOptions,
-} from '../components/pageTemplate';
-import { sanitizeHtml } from '../components/sanitizeHtml';
-import type { KumpulanDoaRow } from '../data/db';
+} from '#/components/pageTemplate';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
+import type { KumpulanDoaRow } from '#/data/db';
 
 /** What the reader reads of a prayer. */
 export type PrayerItem = Pick<KumpulanDoaRow, 'nama' | 'isi_doa'>;

@@ -3,24 +3,24 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PengaturanMenuParams, PilihMenuPengaturanMenuParams } from '../account';
+import type { PengaturanMenuParams, PilihMenuPengaturanMenuParams } from '#/account';
 import type {
   ArsipParams,
+  BacaPerjalananBacaAlkitabParams,
   BuatCatatanParams,
   DetailArsipParams,
   GantiKitab,
   PilihFirmanParams,
-  BacaPerjalananBacaAlkitabParams,
   PlanBookChoiceHandle,
-} from '../bible';
-import type { ZoomableImageViewerParams } from '../components';
+} from '#/bible';
+import type { ZoomableImageViewerParams } from '#/components';
 import type {
   DetailPodcastParams,
   DetailRiwayatOrangKudusParams,
   FeedItemParams,
   FilterKategoriArtikelRohaniParams,
-} from '../home';
-import type { DetailPengumumanPopupParams } from '../home';
+} from '#/home';
+import type { DetailPengumumanPopupParams } from '#/home';
 import type {
   IbadatHarianParams,
   PilihIbadatHarianDariTanggalParams,
@@ -28,26 +28,26 @@ import type {
   PilihRenunganHarianParams,
   PilihTanggalKalenderLiturgiParams,
   RenunganHarianParams,
-} from '../liturgy';
+} from '#/liturgy';
 import type {
   BuatKomentarParams,
   CariGerejaTerdekatParams,
   DetailJadwalMisaParams,
   FilterKotaJadwalMisaParams,
   KomentarUserParams,
-} from '../mass';
+} from '#/mass';
 import type {
   BuatPermintaanDoaParams,
   DetailDoaRosarioParams,
   DetailKumpulanDoaParams,
-} from '../prayer';
+} from '#/prayer';
 import type {
   DaftarIsiParams,
   DetailMazmurTanggapanParams,
   DetailPujiSyukurParams,
   DetailTeksMisaParams,
   EBookReaderParams,
-} from '../texts';
+} from '#/texts';
 
 /** Full-screen routes of the root stack, in registration order. */
 export const STACK_ROUTES = [

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { actionCreators, useAppDispatch, type RootState } from '../app/store';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+
 import { navigate } from './navigationRef';
 import {
   DETAIL_ROUTE_ON_FOCUS,

@@ -3,7 +3,7 @@
 // (case ignored). Hits come a page at a time, each page after the sort key that the previous page
 // ended on (`last_sort`, sent back as `search_after`), as a search engine's cursor works.
 import { bookText, CANON, TRANSLATIONS } from '../../../content/build/bible';
-import { type Body, type EndpointModule, type Reply, refused, value } from './types';
+import { type Body, type EndpointModule, refused, type Reply, value } from './types';
 
 export const SEARCH_PAGE_SIZE = 5;
 

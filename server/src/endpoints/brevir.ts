@@ -2,6 +2,8 @@
 // tests' pinned day and around its own today; each day has the same four hours, so the home card
 // names offices every held day has, whatever day the app counts as today. The month list and the month
 // download answer with the envelope; the day and the single office answer without it.
+import { roman, seasonOf } from '../../../content/build/calendar';
+import { daftarIbadatHarian } from '../../../src/shared/daftarIbadatHarian';
 import {
   addDays,
   isDateText,
@@ -9,8 +11,6 @@ import {
   MONTH_NAMES,
   utcOf,
 } from '../../../src/shared/dateText';
-import { roman, seasonOf } from '../../../content/build/calendar';
-import { daftarIbadatHarian } from '../../../src/shared/daftarIbadatHarian';
 import { type BareReply, type Body, type EndpointModule, ok, refused, text, value } from './types';
 
 /** The day the browser tests pin their clock to. */

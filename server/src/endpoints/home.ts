@@ -10,7 +10,7 @@ import { SAMPLE_AUDIO_PATH } from '../audioSample';
 import type { ServerState, User } from '../state';
 import { saintsOfDay } from './feeds';
 import { latestPrayerRequest } from './prayerRequests';
-import { type Body, type BareReply, type EndpointModule, type Reply, value } from './types';
+import { type BareReply, type Body, type EndpointModule, type Reply, value } from './types';
 
 export const COLLECTION_NAMES = ['RenunganHarian', 'KumpulanDoa', 'KalenderLiturgi', 'Artikel'];
 export type CollectionName = (typeof COLLECTION_NAMES)[number];

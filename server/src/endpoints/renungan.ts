@@ -2,10 +2,10 @@
 // app ships: every book runs on past the calendar's last day, and the second book, which ships
 // only its first months, is complete here. Both endpoints answer without the envelope: the list
 // a bare list, the detail a bare record (JSON null for a day the server lacks).
-import { addDays } from '../../../src/shared/dateText';
 import { LAST_DAY } from '../../../content/build/calendar';
 import { REFLECTION_BOOKS, reflectionEntries } from '../../../content/build/rows';
 import type { RenunganHarianRecord } from '../../../src/data/db/schema';
+import { addDays } from '../../../src/shared/dateText';
 import { type BareReply, type Body, type EndpointModule, text, value } from './types';
 
 /** The last day the server holds for every book. */

@@ -1,4 +1,4 @@
-import { type AppleFullName, appleDisplayName } from '../../../src/shared/appleName';
+import { appleDisplayName, type AppleFullName } from '../../../src/shared/appleName';
 import { sameEmail, verifyStandInToken } from '../identityToken';
 import type { ServerState, User } from '../state';
 import { bibleDownloadLinks } from './bibleSync';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { fontFaceStyle, FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
-import { BusyOverlay, CustomInput, CustomText } from '../../components';
-import { EMAIL_KEYBOARD_PROPS, markEmailKeyboard } from '../../components/emailKeyboard';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, fontFaceStyle, HEADER_TITLE, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { BusyOverlay, CustomInput, CustomText } from '#/components';
+import { EMAIL_KEYBOARD_PROPS, markEmailKeyboard } from '#/components/emailKeyboard';
+import { Screen } from '#/components/Screen';
 
 /** The sign-in screens are drawn on white whatever the theme. */
 export const PLAIN_PAGE = { background: FIXED_COLORS.white, text: FIXED_COLORS.greyText } as const;

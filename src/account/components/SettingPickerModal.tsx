@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILIES, nativeFamilyValue, FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { CustomText, DialogShell, ListItem } from '../../components';
-import type { SettingChoice } from '../data/settings';
+import type { SettingChoice } from '#/account/data/settings';
+import { FIXED_COLORS, FONT_FAMILIES, nativeFamilyValue, TEXT_SIZES } from '#/app/theme';
+import { CustomText, DialogShell, ListItem } from '#/components';
 
 export interface SettingPickerModalProps {
   visible: boolean;

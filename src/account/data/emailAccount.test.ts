@@ -1,14 +1,15 @@
-import { serveStandIn } from '../../../test/standInServer';
-import { configureStore, type AppStore } from '../../app/store';
-import { supportChatUrl } from '../../config';
+import type { KeptRowsAnswer } from '#/account/keptRows';
+import { personalRowCounts, seedPersonalRows } from '#/account/testing';
+import { type AppStore, configureStore } from '#/app/store';
+import { supportChatUrl } from '#/config';
 import {
-  contentDatabase,
-  settingsDatabase,
-  prepareDatabaseFiles,
   type ContentDatabase,
+  contentDatabase,
+  prepareDatabaseFiles,
   type SettingsDatabase,
-} from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
+  settingsDatabase,
+} from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
 import {
   FCM_TOKEN_KEY,
   GET_DATA_CATATAN_KEY,
@@ -16,13 +17,13 @@ import {
   kv,
   LOGIN_WITH_KEY,
   SESSION_KEY,
-} from '../../data/kv';
-import { fakeKeyValue } from '../../platform/kv/fake';
-import { fakeLinks } from '../../platform/linking/fake';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { fakeToasts } from '../../platform/toast/fake';
-import type { KeptRowsAnswer } from '../keptRows';
-import { personalRowCounts, seedPersonalRows } from '../testing';
+} from '#/data/kv';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
+import { serveStandIn } from '../../../test/standInServer';
 
 const server = serveStandIn();
 let data: typeof import('./emailAccount');
@@ -241,7 +242,8 @@ describe('registerAccount', () => {
     // The device's unconfirmed highlight is no new account's: asked, the user lets it go.
     const asked = jest.fn(() => Promise.resolve<KeptRowsAnswer>('delete'));
     // Loaded after the config points at the stand-in server, as the module under test is.
-    const { setKeptRowsAsker } = require('../keptRows') as typeof import('../keptRows');
+    const { setKeptRowsAsker } =
+      require('#/account/keptRows') as typeof import('#/account/keptRows');
     const stop = setKeptRowsAsker(asked);
     const registered = await data.registerAccount(ANA, context(), () => replies.push(1));
     stop();
@@ -295,7 +297,7 @@ describe('registerAccount', () => {
       });
     });
     // Loaded after the config points at the stand-in server, as the module under test is.
-    const { subscribeFavourites } = require('../../prayer') as typeof import('../../prayer');
+    const { subscribeFavourites } = require('#/prayer') as typeof import('#/prayer');
     const merged = new Promise<void>((resolve) => {
       const stop = subscribeFavourites((event) => {
         if (event.kind !== 'merged') return;

@@ -1,16 +1,17 @@
-import { AppConfig, supportChatUrl } from '../../config';
-import { actionCreators, type AppDispatch } from '../../app/store';
-import { openLink } from '../../components/openLink';
+import { type SignInContext, storeRegistrationResult, storeSignInResult } from '#/account/signIn';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import { openLink } from '#/components/openLink';
+import { AppConfig, supportChatUrl } from '#/config';
 import {
   type ContentDatabase,
   contentDatabase,
-  settingsDatabase,
   type SettingsDatabase,
-} from '../../data/db';
-import { FCM_TOKEN_KEY, kv, readSession } from '../../data/kv';
-import { failureText, noData, type NetResult, post, type SessionResult } from '../../data/net';
-import { toaster } from '../../platform/toast';
-import { type SignInContext, storeRegistrationResult, storeSignInResult } from '../signIn';
+  settingsDatabase,
+} from '#/data/db';
+import { FCM_TOKEN_KEY, kv, readSession } from '#/data/kv';
+import { failureText, type NetResult, noData, post, type SessionResult } from '#/data/net';
+import { toaster } from '#/platform/toast';
+
 import { type SignInReply, signInReplySchema, type SignInUser } from './signInReply';
 
 export const SIGNED_IN_TEXT = 'Sukses login!';

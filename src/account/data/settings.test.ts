@@ -1,15 +1,16 @@
-import { configureStore, type AppStore, type SettingState } from '../../app/store';
+import { type AppStore, configureStore, type SettingState } from '#/app/store';
+import type { AppOS } from '#/config';
 import {
-  contentDatabase,
-  settingsDatabase,
-  prepareDatabaseFiles,
   type ContentDatabase,
+  contentDatabase,
+  prepareDatabaseFiles,
   type SettingsDatabase,
-} from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
-import { alarmService, fakeAlarms } from '../../platform/alarms/fake';
-import type { AppOS } from '../../config';
-import { chooseSetting, settingPicker, SETTING_PICKERS, type PickerId } from './settings';
+  settingsDatabase,
+} from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+import { alarmService, fakeAlarms } from '#/platform/alarms/fake';
+
+import { chooseSetting, type PickerId, SETTING_PICKERS, settingPicker } from './settings';
 
 // 2026: Easter is April 5, Pentecost May 24.
 const EASTER_WEEK_DAY = new Date(2026, 3, 20, 9, 0);

@@ -1,19 +1,19 @@
 // The choices of the settings screen: which `Setting` row each picker writes, which store action
 // follows, and the alarm calls of the two alarm pickers. The screen only draws these.
-import { actionCreators, type Action, type AppDispatch, type SettingState } from '../../app/store';
-import { FONT_FAMILIES, FONT_SIZES, FONT_SIZE_ORDER, THEME_NAMES } from '../../app/theme';
-import { TERJEMAHAN_ALKITAB_KEY, TRANSLATIONS } from '../../bible';
+import { ANGELUS_SETTING, choosePrayerAlarm, DIVINE_MERCY_SETTING } from '#/app/alarms';
+import { type Action, actionCreators, type AppDispatch, type SettingState } from '#/app/store';
+import { FONT_FAMILIES, FONT_SIZE_ORDER, FONT_SIZES, THEME_NAMES } from '#/app/theme';
+import { TERJEMAHAN_ALKITAB_KEY, TRANSLATIONS } from '#/bible';
 import {
-  contentDatabase,
-  settingsDatabase,
-  type REQUIRED_SETTING_KEYS,
-  updateRealm,
   type ContentDatabase,
+  contentDatabase,
+  type REQUIRED_SETTING_KEYS,
   type SettingsDatabase,
-} from '../../data/db';
-import type { AlarmService } from '../../platform/alarms/types';
-import { appSettings } from '../../platform/appSettings';
-import { ANGELUS_SETTING, choosePrayerAlarm, DIVINE_MERCY_SETTING } from '../../app/alarms';
+  settingsDatabase,
+  updateRealm,
+} from '#/data/db';
+import type { AlarmService } from '#/platform/alarms/types';
+import { appSettings } from '#/platform/appSettings';
 
 type SettingKey = (typeof REQUIRED_SETTING_KEYS)[number];
 

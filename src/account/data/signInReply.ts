@@ -2,7 +2,7 @@
 // "app/login_via_google_v2", "app/login_via_apple_v2"), the registration and "app/get_userdata".
 import * as v from 'valibot';
 
-import { rowList } from '../../data/net';
+import { rowList } from '#/data/net';
 
 // A user field the server sends as a text (an identifier sometimes as a number); anything else
 // reads as empty rather than failing the sign-in.

@@ -1,9 +1,10 @@
 // The menu save against the real stand-in server and its fault switches.
+import { type AppStore, configureStore } from '#/app/store';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { configureStore, type AppStore } from '../../app/store';
-import { SESSION_KEY, kv } from '../../data/kv';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { fakeToasts } from '../../platform/toast/fake';
 
 const server = serveStandIn();
 let tabMenu: typeof import('./tabMenu');

@@ -1,7 +1,7 @@
 // The user's tab menu: the screens a tab can hold, their labels, and the save on the server.
-import { actionCreators, type AppDispatch } from '../../app/store';
-import { failureText, noData, postWithSession } from '../../data/net';
-import { toaster } from '../../platform/toast';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import { failureText, noData, postWithSession } from '#/data/net';
+import { toaster } from '#/platform/toast';
 
 export interface MenuEntry {
   label: string;

@@ -2,7 +2,8 @@
 // success per screen and the re-login demand.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeToasts } from '../../platform/toast/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import type { SessionCallOutcome } from './emailAccount';
 import { type SubmitContext, useAccountSubmit } from './useAccountSubmit';
 

@@ -4,8 +4,9 @@
 // a success or a re-login demand does, once per screen.
 import { useCallback, useRef, useState } from 'react';
 
-import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { toaster } from '../../platform/toast';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { toaster } from '#/platform/toast';
+
 import type { SessionCallOutcome } from './emailAccount';
 
 export type FormCheck = { valid: true } | { valid: false; message: string };

@@ -2,19 +2,23 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useAppDispatch } from '../../app/store';
-import { CustomText } from '../../components';
-import { navigate, type StackParamList } from '../../routing';
-import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
-import { type FormCheck, type SubmitContext, useAccountSubmit } from '../data/useAccountSubmit';
+import { AccountField, AccountFormScreen, PLAIN_PAGE } from '#/account/components/AccountForm';
 import {
-  type AccountStoreContext,
   accountDatabases,
+  type AccountStoreContext,
   EMPTY_LOGIN_FORM_TEXT,
   SIGNED_IN_TEXT,
   signInWithEmail,
-} from '../data/emailAccount';
-import { TEXT_SIZES } from '../../app/theme';
+} from '#/account/data/emailAccount';
+import {
+  type FormCheck,
+  type SubmitContext,
+  useAccountSubmit,
+} from '#/account/data/useAccountSubmit';
+import { useAppDispatch } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components';
+import { navigate, type StackParamList } from '#/routing';
 
 /**
  * The account submit flow for a sign-in or registration: the overlay from the press on, the

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText, useRequestGeneration } from '../../components';
-import { toaster } from '../../platform/toast';
-import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
-import { EMPTY_LOGIN_FORM_TEXT, requestPasswordReset } from '../data/emailAccount';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { AccountField, AccountFormScreen, PLAIN_PAGE } from '#/account/components/AccountForm';
+import { EMPTY_LOGIN_FORM_TEXT, requestPasswordReset } from '#/account/data/emailAccount';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText, useRequestGeneration } from '#/components';
+import { toaster } from '#/platform/toast';
 
 /** Asks the server to reset the password of an account; nothing on the device changes. */
 export function LupaKataSandi() {

@@ -2,22 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../config';
-import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { navigate } from '../../routing';
-import { renderList } from '../../components/SettingsRow';
-import { SettingPickerModal } from '../components/SettingPickerModal';
+import { SettingPickerModal } from '#/account/components/SettingPickerModal';
 import {
   chooseSetting,
-  openSettingsHandles,
   openAppSettingsPage,
+  openSettingsHandles,
+  type PickerId,
   SETTING_PICKERS,
   settingPicker,
-  type PickerId,
   type SettingsHandles,
-} from '../data/settings';
-import { menuLabels, menuRowText } from '../data/tabMenu';
-import { Screen } from '../../components/Screen';
+} from '#/account/data/settings';
+import { menuLabels, menuRowText } from '#/account/data/tabMenu';
+import { type RootState, useAppDispatch, useAppSelector } from '#/app/store';
+import { Screen } from '#/components/Screen';
+import { renderList } from '#/components/SettingsRow';
+import { AppConfig } from '#/config';
+import { navigate } from '#/routing';
 
 export interface PengaturanMenuParams {
   updateLabelMenu: (menu: string[]) => void;

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { fontFaceStyle, HEADER_TITLE } from '../../app/theme';
-import { CustomInput, CustomText } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { navigate, useRouteParams } from '../../routing';
-import { useRelogin } from '../../components/relogin';
-import { menuLabel, saveUserMenu } from '../data/tabMenu';
-import { Screen } from '../../components/Screen';
+import { menuLabel, saveUserMenu } from '#/account/data/tabMenu';
+import { type RootState, useAppDispatch, useAppSelector } from '#/app/store';
+import { fontFaceStyle, HEADER_TITLE } from '#/app/theme';
+import { CustomInput, CustomText } from '#/components';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { useRelogin } from '#/components/relogin';
+import { Screen } from '#/components/Screen';
+import { navigate, useRouteParams } from '#/routing';
 
 export interface PilihMenuPengaturanMenuParams {
   index: number;

@@ -2,13 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText, ListItem } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { useRouteParams } from '../../routing';
-import { dataMenu } from '../data/tabMenu';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { dataMenu } from '#/account/data/tabMenu';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, ListItem } from '#/components';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { Screen } from '#/components/Screen';
+import { useRouteParams } from '#/routing';
 
 /** The picker of one tab's screen. Any entry may be chosen; repeats are refused on saving. */
 export function PilihMenuPengaturanMenu() {

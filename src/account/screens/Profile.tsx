@@ -3,17 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConfig } from '../../config';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { BusyOverlay, CustomText, Icomoon, MsgModal } from '../../components';
-import { navigate, type ShowMessageParams } from '../../routing';
-import { toaster } from '../../platform/toast';
-import { serverSignOut } from '../signOut';
-import { UnsavedRowsDialog, useConfirmLoss } from '../UnsavedRowsDialog';
-import { accountDatabases, openSupportChat } from '../data/emailAccount';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { accountDatabases, openSupportChat } from '#/account/data/emailAccount';
+import { serverSignOut } from '#/account/signOut';
+import { UnsavedRowsDialog, useConfirmLoss } from '#/account/UnsavedRowsDialog';
+import { useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { BusyOverlay, CustomText, Icomoon, MsgModal } from '#/components';
+import { Screen } from '#/components/Screen';
+import { AppConfig } from '#/config';
+import { toaster } from '#/platform/toast';
+import { navigate, type ShowMessageParams } from '#/routing';
 
 function ProfileRow({
   label,

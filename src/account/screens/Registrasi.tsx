@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { AccountField, AccountFormScreen, PLAIN_PAGE } from '../components/AccountForm';
-import { checkRegistration } from '../data/accountChecks';
-import { registerAccount } from '../data/emailAccount';
+
+import { AccountField, AccountFormScreen, PLAIN_PAGE } from '#/account/components/AccountForm';
+import { checkRegistration } from '#/account/data/accountChecks';
+import { registerAccount } from '#/account/data/emailAccount';
+
 import { useSignInSubmit } from './Login';
 
 const COLORS = { labelColor: PLAIN_PAGE.text, inputColor: PLAIN_PAGE.text };

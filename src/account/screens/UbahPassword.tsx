@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useRouteParams } from '../../routing';
-import { useRelogin } from '../../components/relogin';
-import { AccountField, AccountFormScreen } from '../components/AccountForm';
-import { checkPasswordChange } from '../data/accountChecks';
-import { changePassword, PASSWORD_CHANGED_TEXT } from '../data/emailAccount';
-import { useAccountSubmit } from '../data/useAccountSubmit';
-import { useColors } from '../../app/useColors';
+import { AccountField, AccountFormScreen } from '#/account/components/AccountForm';
+import { checkPasswordChange } from '#/account/data/accountChecks';
+import { changePassword, PASSWORD_CHANGED_TEXT } from '#/account/data/emailAccount';
+import { useAccountSubmit } from '#/account/data/useAccountSubmit';
+import { useColors } from '#/app/useColors';
+import { useRelogin } from '#/components/relogin';
+import { useRouteParams } from '#/routing';
 
 /** A new password for the signed-in account; the session and every row on the device stay. */
 export function UbahPassword() {

@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch } from '../../app/store';
-import { useRouteParams } from '../../routing';
-import { useRelogin } from '../../components/relogin';
-import { AccountField, AccountFormScreen } from '../components/AccountForm';
+import { AccountField, AccountFormScreen } from '#/account/components/AccountForm';
 import {
   accountDatabases,
   changeProfile,
   PROFILE_CHANGED_TEXT,
   storeProfileChange,
-} from '../data/emailAccount';
-import { useAccountSubmit } from '../data/useAccountSubmit';
-import { useColors } from '../../app/useColors';
+} from '#/account/data/emailAccount';
+import { useAccountSubmit } from '#/account/data/useAccountSubmit';
+import { type RootState, useAppDispatch } from '#/app/store';
+import { useColors } from '#/app/useColors';
+import { useRelogin } from '#/components/relogin';
+import { useRouteParams } from '#/routing';
 
 /** The signed-in user's name and telephone number; the e-mail address is shown only. */
 export function UbahProfile() {

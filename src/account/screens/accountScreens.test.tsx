@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { kv, SESSION_KEY } from '../../data/kv';
-import { fakeKeyValue } from '../../platform/kv/fake';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { fakeToasts } from '../../platform/toast/fake';
 
 const server = serveStandIn();
 let screens: typeof import('./index');

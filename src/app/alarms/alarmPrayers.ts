@@ -1,7 +1,7 @@
 // What the daily prayer alarms read from the content database: whether today lies in the Easter
 // season (the Angelus gives way to the Regina Caeli) and which prayer an opened alarm stands for.
-import type { ContentDatabase } from '../../data/db';
-import type { KumpulanDoaRow } from '../../data/db';
+import type { ContentDatabase } from '#/data/db';
+import type { KumpulanDoaRow } from '#/data/db';
 
 export const ANGELUS_PRAYER_ID = '5ba9bd0267b2bf5ca4a27c5b';
 export const REGINA_CAELI_PRAYER_ID = '5ba9bdff67b2bf5ca4a27c85';

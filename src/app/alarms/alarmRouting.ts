@@ -1,6 +1,7 @@
-import type { ContentDatabase } from '../../data/db';
-import type { PushNotification } from '../../platform/push/types';
-import { navigate } from '../../routing';
+import type { ContentDatabase } from '#/data/db';
+import type { PushNotification } from '#/platform/push/types';
+import { navigate } from '#/routing';
+
 import { alarmPrayer } from './alarmPrayers';
 
 export function isPrayerAlarm(notification: PushNotification): boolean {

@@ -1,12 +1,13 @@
-import { actionCreators, configureStore, type AppStore } from '../store';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
 import {
   contentDatabase,
-  settingsDatabase,
   prepareDatabaseFiles,
   type SettingsDatabase,
-} from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
-import { alarmService, fakeAlarms } from '../../platform/alarms/fake';
+  settingsDatabase,
+} from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+import { alarmService, fakeAlarms } from '#/platform/alarms/fake';
+
 import { isEasterSeasonToday, prayerIdForAlarm } from './alarmPrayers';
 import { setAlarmDoa } from './alarmSchedule';
 

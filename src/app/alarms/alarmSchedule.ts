@@ -1,16 +1,17 @@
 // Scheduling the daily prayer alarms from the two alarm settings: the Angelus at 06:00, 12:00 and
 // 18:00 (announced as the Regina Caeli in the Easter season) and the Divine Mercy prayer at 15:00.
-import { actionCreators, type AppDispatch } from '../store';
+import { actionCreators, type AppDispatch } from '#/app/store';
 import {
-  contentDatabase,
-  settingsDatabase,
-  SettingKey,
   type ContentDatabase,
+  contentDatabase,
+  SettingKey,
   type SettingKeyName,
   type SettingsDatabase,
-} from '../../data/db';
-import { alarmService } from '../../platform/alarms';
-import type { AlarmService, DailyPrayer } from '../../platform/alarms/types';
+  settingsDatabase,
+} from '#/data/db';
+import { alarmService } from '#/platform/alarms';
+import type { AlarmService, DailyPrayer } from '#/platform/alarms/types';
+
 import { isEasterSeasonToday } from './alarmPrayers';
 
 export const ANGELUS_BODY = 'Saatnya Doa Malaikat Tuhan';

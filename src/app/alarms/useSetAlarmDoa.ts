@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store';
+import type { RootState } from '#/app/store';
+
 import { setAlarmDoa } from './alarmSchedule';
 
 /** Runs `setAlarmDoa` once, when the component using it (the navigation shell) has mounted. */

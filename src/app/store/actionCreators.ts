@@ -2,6 +2,8 @@
 // server. A creator given an argument puts it unchanged into `payload`; one called without an
 // argument builds an action without a payload.
 
+import type { ContentDatabase, SettingsDatabase } from '#/data/db/types';
+
 import type {
   ActionPayloads,
   AppAction,
@@ -14,9 +16,8 @@ import type {
   ReferensiDialogPayload,
   SignInPayload,
 } from './actionTypes';
-import type { HeaderOffset } from './settingState';
 import type { AudioPlayerRecord, QuivelaRecord } from './audioPlayerState';
-import type { ContentDatabase, SettingsDatabase } from '../../data/db/types';
+import type { HeaderOffset } from './settingState';
 
 export type {
   NotificationDetailPayload,

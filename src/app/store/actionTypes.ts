@@ -2,7 +2,8 @@
 // names: each entry says what the action carries, and the types of the actions, the creators and
 // the reducers' handler tables are all derived from it, so a name or a payload cannot drift.
 
-import type { ContentDatabase, SettingsDatabase } from '../../data/db/types';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db/types';
+
 import type { AudioPlayerRecord, QuivelaRecord } from './audioPlayerState';
 import type { HeaderOffset } from './settingState';
 import type { UserRecord } from './userState';

@@ -1,6 +1,6 @@
-import { badgeNumber } from '../../data/db/badgeNumber';
-import { badgeKey, cloudKeyOf, isSeenBadgeKey } from '../../data/db/settingKeys';
-import type { SettingRow, SettingsDatabase } from '../../data/db/types';
+import { badgeNumber } from '#/data/db/badgeNumber';
+import { badgeKey, cloudKeyOf, isSeenBadgeKey } from '#/data/db/settingKeys';
+import type { SettingRow, SettingsDatabase } from '#/data/db/types';
 
 /** True when the route of a local "Badge…" row has a newer announcement in its "…Cloud" row. */
 export function isBadgeNew(local: string | undefined, cloud: string | undefined): boolean {

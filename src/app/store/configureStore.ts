@@ -1,6 +1,6 @@
 import { configureStore as createReduxStore } from '@reduxjs/toolkit';
 
-import { type RootState, rootReducer } from './reducers';
+import { rootReducer, type RootState } from './reducers';
 
 /**
  * A new store over the root reducer with one middleware, which runs a dispatched function

@@ -1,18 +1,19 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { AppConfig } from '../../config';
 import {
   chooseThemeColors,
   FONT_FAMILIES,
   FONT_SIZES,
   isThemeName,
   nativeFamilyValue,
-} from '../theme';
+} from '#/app/theme';
+import { AppConfig } from '#/config';
+
 import { type ActionType, type AppAction, isActionType } from './actionTypes';
 import { type AudioPlayerState, initialAudioPlayerState } from './audioPlayerState';
 import { anyBadgeNew } from './badges';
-import { type SettingState, initialSettingState } from './settingState';
-import { type UserState, USER_FIELDS, emptyUser, initialUserState } from './userState';
+import { initialSettingState, type SettingState } from './settingState';
+import { emptyUser, initialUserState, USER_FIELDS, type UserState } from './userState';
 
 // Reducers are plain functions rather than immer producers: the slices hold database handles and
 // animated values, which must stay live objects (immer would freeze what it can reach). A handled

@@ -1,14 +1,14 @@
 import { Animated } from 'react-native';
 
-import type { ContentDatabase, SettingsDatabase } from '../../data/db/types';
-import { realmSchema, settingRealmSchema } from '../../data/db/schemaLists';
 import {
   FONT_FAMILIES,
   FONT_SIZES,
   LIGHT_THEME,
   nativeFamilyValue,
   type ThemeColors,
-} from '../theme';
+} from '#/app/theme';
+import { realmSchema, settingRealmSchema } from '#/data/db/schemaLists';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db/types';
 
 /** Long screens that register the offset of their sliding header, in field order. */
 export const NAVBAR_SCREENS = [

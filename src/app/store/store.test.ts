@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 
-import type { SettingRow, SettingsDatabase } from '../../data/db/types';
-import { BROWN_THEME, DARK_THEME, LIGHT_THEME } from '../theme';
+import { BROWN_THEME, DARK_THEME, LIGHT_THEME } from '#/app/theme';
+import type { SettingRow, SettingsDatabase } from '#/data/db/types';
+
 import * as A from './actionCreators';
 import { ACTION_TYPES } from './actionTypes';
 import { configureStore } from './configureStore';

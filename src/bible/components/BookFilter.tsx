@@ -3,19 +3,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { DialogShell } from '../../components/DialogShell';
-import { Icomoon } from '../../components/Icomoon';
-import { ListItem } from '../../components/ListItem';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
 import {
   BOOK_GROUPS,
-  groupList,
   type BookEntry,
   type BookGroup,
   type BookLists,
-} from '../bookList';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+  groupList,
+} from '#/bible/bookList';
+import { CustomText } from '#/components/CustomText';
+import { DialogShell } from '#/components/DialogShell';
+import { Icomoon } from '#/components/Icomoon';
+import { ListItem } from '#/components/ListItem';
 
 export const BOOK_ROW_HEIGHT = 93;
 

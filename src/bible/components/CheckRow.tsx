@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
 
 export interface CheckRowProps {
   label: string;

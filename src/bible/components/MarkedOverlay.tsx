@@ -1,9 +1,9 @@
 // The short confirmation after a highlight change: a dark veil with the mark and its text.
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
 
 export function MarkedOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;

@@ -2,11 +2,12 @@
 // reader until it is read.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TEXT_SIZES } from '../../app/theme';
-import { useColors } from '../../app/useColors';
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { planDateText, readingsText, type PlanDay } from '../data/readingPlans';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { planDateText, type PlanDay, readingsText } from '#/bible/data/readingPlans';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+
 import { planLinkStyles } from './PlanLink';
 
 export function PlanDayRow({

@@ -2,9 +2,10 @@
 // chapters-per-day choices, the confirmations to start, finish and cancel, and the message.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { FIXED_COLORS } from '../../app/theme';
-import { MsgModal } from '../../components/MsgModal';
-import type { PerjalananBacaAlkitabScreen } from '../usePerjalananBacaAlkitabScreen';
+import { FIXED_COLORS } from '#/app/theme';
+import type { PerjalananBacaAlkitabScreen } from '#/bible/usePerjalananBacaAlkitabScreen';
+import { MsgModal } from '#/components/MsgModal';
+
 import { ReaderMenu, type ReaderMenuEntry } from './ReaderMenu';
 import { ChoiceDialog, TranslationDialog } from './TranslationDialog';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { TEXT_SIZES } from '../../app/theme';
-import { CustomText } from '../../components/CustomText';
+import { TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
 
 /** An underlined action of the reading plan tab, centred, after its symbol. */
 export function PlanLink({

@@ -3,12 +3,12 @@
 import { forwardRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { HIGHLIGHT_COLORS } from '../selectionText';
-import { SELECTION_PANEL_HEIGHT } from '../useVerseSelection';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { HIGHLIGHT_COLORS } from '#/bible/selectionText';
+import { SELECTION_PANEL_HEIGHT } from '#/bible/useVerseSelection';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
 
 export interface SelectionPanelProps {
   /** Translation, a space and the selection reference. */

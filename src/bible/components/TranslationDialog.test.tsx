@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../components/renderWithStore';
+import { renderWithStore } from '#/components/renderWithStore';
+
 import { TranslationDialog } from './TranslationDialog';
 
 test('offers both translations by name, with no line naming a rights holder', async () => {

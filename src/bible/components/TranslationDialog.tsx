@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { DialogShell } from '../../components/DialogShell';
-import { ListItem } from '../../components/ListItem';
-import { TEXT_SIZES } from '../../app/theme';
+import { TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { DialogShell } from '#/components/DialogShell';
+import { ListItem } from '#/components/ListItem';
 
 export const TRANSLATIONS = [
   {

@@ -1,10 +1,10 @@
 // The warning a signed-out user gets on asking for a highlight or a note.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { DialogShell } from '../../components/DialogShell';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { DialogShell } from '#/components/DialogShell';
 
 export const WARNING_LOGIN_TEXT =
   'Untuk membuat Catatan atau Highlight, anda harus terlebih dahulu Login. Silakan Buat Akun apabila anda tidak mempunyai akun.';

@@ -1,17 +1,17 @@
 // The archive's reads and deletions of the user's highlights, notes and reading history, and the
 // stored translation it switches to, through the one database accessor.
-import { contentDatabase, settingsDatabase, updateRealm } from '../../data/db';
-import { TERJEMAHAN_ALKITAB_KEY } from '../bibleData';
+import { TERJEMAHAN_ALKITAB_KEY } from '#/bible/bibleData';
 import {
   archiveHighlights,
   archiveHistory,
   archiveNotes,
   deleteHistory,
   deleteNote,
-  removeHighlight,
   type ItemArsip,
   type NoteEntry,
-} from '../bibleRecords';
+  removeHighlight,
+} from '#/bible/bibleRecords';
+import { contentDatabase, settingsDatabase, updateRealm } from '#/data/db';
 
 /** The archive's three lists, in the order of its segments. */
 export const ARCHIVE_HIGHLIGHTS = 0;

@@ -1,6 +1,7 @@
 // The book rows shared by the picker and the reader, against the built content file.
-import { closeAllDatabases, type ContentDatabase } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
+import { closeAllDatabases, type ContentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import { prepareBook } from './bookCache';
 
 let realm: ContentDatabase;

@@ -3,9 +3,9 @@
 // serves both, and the book's text is unpacked while the user still picks the chapter and verse,
 // so the jump back to the reader waits for neither. Kept per open content database (a new handle
 // reads anew); the app never writes book rows, so a kept row stays true for its handle.
-import { whenIdle } from '../../components/whenIdle';
-import type { ContentDatabase, FirmanRow } from '../../data/db';
-import { findFirman, loadBookPieces } from '../textModel';
+import { findFirman, loadBookPieces } from '#/bible/textModel';
+import { whenIdle } from '#/components/whenIdle';
+import type { ContentDatabase, FirmanRow } from '#/data/db';
 
 export interface PreparedBook {
   row: FirmanRow;

@@ -1,6 +1,6 @@
 // The note editor's writes, through the one database accessor.
-import { contentDatabase } from '../../data/db';
-import { createNote, updateNote } from '../bibleRecords';
+import { createNote, updateNote } from '#/bible/bibleRecords';
+import { contentDatabase } from '#/data/db';
 
 /** Writes a new note, unsynchronised until the next synchronisation. */
 export async function storeNewNote(judul: string, catatan: string): Promise<void> {

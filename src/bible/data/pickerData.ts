@@ -1,8 +1,9 @@
 // What the book, chapter and verse picker reads: the book lists of the stored translation and the
 // row of one book, through the one database accessor.
-import { contentDatabase, settingsDatabase, type FirmanRow } from '../../data/db';
-import { TERJEMAHAN_ALKITAB_KEY } from '../bibleData';
-import { loadBookLists, type BookLists } from '../bookList';
+import { TERJEMAHAN_ALKITAB_KEY } from '#/bible/bibleData';
+import { type BookLists, loadBookLists } from '#/bible/bookList';
+import { contentDatabase, type FirmanRow, settingsDatabase } from '#/data/db';
+
 import { prepareBook } from './bookCache';
 
 /** The book lists of the stored translation ("TerjemahanAlkitab"), or of `fallback` without one. */

@@ -1,9 +1,10 @@
 // What the plan day reader reads: the Bible page template and the row of the day's book in the
 // plan's translation, with the book's text cut into its pieces.
-import { contentDatabase } from '../../data/db';
+import { findFirman, loadBookPieces } from '#/bible/textModel';
+import type { FirmanRow } from '#/data/db';
+import { contentDatabase } from '#/data/db';
+
 import { readTemplateText } from './readerData';
-import { findFirman, loadBookPieces } from '../textModel';
-import type { FirmanRow } from '../../data/db';
 
 export interface PlanDaySources {
   template: string | null;

@@ -2,30 +2,31 @@
 // handles, the book rows, the page template, the chapter's highlights, the stored position and
 // translation, the reading history and the synchronisation of the user's records.
 import {
-  contentDatabase,
-  settingsDatabase,
-  updateRealm,
-  type ContentDatabase,
-  type SettingsDatabase,
-} from '../../data/db';
-import {
   DEFAULT_LAST_OPEN,
   LAST_OPEN_KEY,
+  type LastOpen,
   parseLastOpen,
   readChapterHighlights,
   saveHistory,
   TERJEMAHAN_ALKITAB_KEY,
   writeLastOpen,
-  type LastOpen,
-} from '../bibleData';
-import { updateCloudDatabase } from '../bibleSync';
-import type { HighlightPaint } from '../pageProtocol';
-import { prepareFramePage } from '../../platform/webview';
+} from '#/bible/bibleData';
+import { updateCloudDatabase } from '#/bible/bibleSync';
+import type { HighlightPaint } from '#/bible/pageProtocol';
 import {
   getTemplateAlkitab,
-  TEMPLATE_ALKITAB_ID,
   type PageStyleSettings,
-} from '../templateAlkitab';
+  TEMPLATE_ALKITAB_ID,
+} from '#/bible/templateAlkitab';
+import {
+  type ContentDatabase,
+  contentDatabase,
+  type SettingsDatabase,
+  settingsDatabase,
+  updateRealm,
+} from '#/data/db';
+import { prepareFramePage } from '#/platform/webview';
+
 import { prepareBook, type PreparedBook } from './bookCache';
 
 export interface ReaderHandles {

@@ -1,6 +1,7 @@
 // The reading plan calls against the real stand-in server, the status handling of their replies,
 // and the texts built from a book choice.
-import { kv, SESSION_KEY } from '../../data/kv';
+import { kv, SESSION_KEY } from '#/data/kv';
+
 import { setUpStandInServer } from '../../../test/standInServer';
 
 const setup = setUpStandInServer((): typeof import('./readingPlans') => require('./readingPlans'));

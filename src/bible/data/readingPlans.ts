@@ -4,20 +4,19 @@
 import 'dayjs/locale/id';
 
 import dayjs from 'dayjs';
-
 import * as v from 'valibot';
 
-import { readSession } from '../../data/kv';
+import { readSession } from '#/data/kv';
 import {
   failureText,
-  postWithSession,
-  type SessionResult,
   postBare,
+  postWithSession,
   readWith,
-  rowList,
   type ReplySchema,
-} from '../../data/net';
-import { textOfUtc } from '../../shared/dateText';
+  rowList,
+  type SessionResult,
+} from '#/data/net';
+import { textOfUtc } from '#/shared/dateText';
 
 const textOrEmpty = v.fallback(v.string(), '');
 const isTrue = v.fallback(v.boolean(), false);

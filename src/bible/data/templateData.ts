@@ -1,6 +1,6 @@
 // The Bible page template row of the content file, through the one database accessor.
-import { contentDatabase, type ArtikelRow } from '../../data/db';
-import { TEMPLATE_ALKITAB_ID } from '../templateAlkitab';
+import { TEMPLATE_ALKITAB_ID } from '#/bible/templateAlkitab';
+import { type ArtikelRow, contentDatabase } from '#/data/db';
 
 /** The `Artikel` row of the Bible page template; null when the content file has none. */
 /** The stored page template row of the Bible pages. */

@@ -2,8 +2,9 @@
 // request, the request body, and the reply read into hits. The search needs no session.
 import * as v from 'valibot';
 
-import { postBare, readWith, rowList } from '../../data/net';
-import { BOOK_GROUPS } from '../bookList';
+import { BOOK_GROUPS } from '#/bible/bookList';
+import { postBare, readWith, rowList } from '#/data/net';
+
 import { bookRow } from './pickerData';
 
 export const SEARCH_ENDPOINT = 'app/cari_teks_alkitab_elastic';

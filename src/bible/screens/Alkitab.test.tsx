@@ -3,27 +3,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { chapterAudioUrl } from '../../config';
-import { actionCreators, type AppStore } from '../../app/store';
+import { actionCreators, type AppStore } from '#/app/store';
+import type { AlkitabReader } from '#/bible/alkitabReader';
+import { openTestStore, verseLabels } from '#/bible/testContent';
+import { chapterAudioUrl } from '#/config';
 import {
   closeAllDatabases,
-  updateRealm,
   type ContentDatabase,
   type SettingsDatabase,
-} from '../../data/db';
-import { navigationRef } from '../../routing/navigationRef';
-import { fakeLinks } from '../../platform/linking/fake';
-import { fakeToasts } from '../../platform/toast/fake';
-import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';
-import { openTestStore, verseLabels } from '../testContent';
-import type { AlkitabReader } from '../alkitabReader';
+  updateRealm,
+} from '#/data/db';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { type FakeWebView, fakeWebViews } from '#/platform/webview/fake';
+import { navigationRef } from '#/routing/navigationRef';
+
 import { Alkitab } from './Alkitab';
 import { PilihFirman } from './PilihFirman';
 
 // The screen's reader controller, kept so a test can wait until every jump it was asked for is done.
 const mockHeld: { reader?: AlkitabReader } = {};
-jest.mock('../useAlkitabReader', () => {
-  const actual = jest.requireActual<typeof import('../useAlkitabReader')>('../useAlkitabReader');
+jest.mock('#/bible/useAlkitabReader', () => {
+  const actual = jest.requireActual<typeof import('#/bible/useAlkitabReader')>(
+    '#/bible/useAlkitabReader',
+  );
   return {
     ...actual,
     useAlkitabReader: (...args: Parameters<typeof actual.useAlkitabReader>) => {

@@ -8,40 +8,40 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { chapterAudioUrl } from '../../config';
 import {
   actionCreators,
   initialAudioPlayer,
+  type RootState,
   useAppDispatch,
   useAppSelector,
-  type RootState,
-} from '../../app/store';
-import { CustomText } from '../../components/CustomText';
+} from '#/app/store';
+import { HEADER_TITLE, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { MarkedOverlay } from '#/bible/components/MarkedOverlay';
+import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '#/bible/components/ReaderMenu';
+import { SelectionPanel } from '#/bible/components/SelectionPanel';
+import { TranslationDialog } from '#/bible/components/TranslationDialog';
+import { WarningLoginModal } from '#/bible/components/WarningLoginModal';
+import { initialPosition } from '#/bible/data/readerData';
+import { parsePageMessage } from '#/bible/pageProtocol';
+import { showAlkitabReferensi } from '#/bible/resolveAlkitabReferensi';
+import { RESTYLE_HEIGHT, useAlkitabReader } from '#/bible/useAlkitabReader';
+import { useSelectionActions } from '#/bible/useSelectionActions';
+import { useVerseSelection } from '#/bible/useVerseSelection';
+import { CustomText } from '#/components/CustomText';
 import {
   HEADER_HEIGHT,
   HideOnScrollHeader,
   useHideOnScrollHeader,
-} from '../../components/HideOnScrollHeader';
-import { Icomoon } from '../../components/Icomoon';
-import { openLink, openPageLink } from '../../components/openLink';
-import { PrevNextButtons } from '../../components/PrevNextButtons';
-import { useNamedTimers } from '../../components/useNamedTimers';
-import { navigate } from '../../routing';
-import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
-import { MarkedOverlay } from '../components/MarkedOverlay';
-import { menuSymbol, ReaderMenu, type ReaderMenuEntry } from '../components/ReaderMenu';
-import { SelectionPanel } from '../components/SelectionPanel';
-import { TranslationDialog } from '../components/TranslationDialog';
-import { WarningLoginModal } from '../components/WarningLoginModal';
-import { initialPosition } from '../data/readerData';
-import { parsePageMessage } from '../pageProtocol';
-import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
-import { RESTYLE_HEIGHT, useAlkitabReader } from '../useAlkitabReader';
-import { useSelectionActions } from '../useSelectionActions';
-import { useVerseSelection } from '../useVerseSelection';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
+} from '#/components/HideOnScrollHeader';
+import { Icomoon } from '#/components/Icomoon';
+import { openLink, openPageLink } from '#/components/openLink';
+import { PrevNextButtons } from '#/components/PrevNextButtons';
+import { Screen } from '#/components/Screen';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { chapterAudioUrl } from '#/config';
+import { AppWebView, type AppWebViewHandle } from '#/platform/webview';
+import { navigate } from '#/routing';
 
 /** Books of "TB" that have no chapter recordings. */
 export const BOOKS_WITHOUT_AUDIO: readonly string[] = [

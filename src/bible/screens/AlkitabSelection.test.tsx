@@ -5,22 +5,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actionCreators, configureStore, type AppStore } from '../../app/store';
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import { syncSettled } from '#/bible/bibleSync';
+import { WARNING_LOGIN_TEXT } from '#/bible/components/WarningLoginModal';
+import { MARKED_OVERLAY_MS } from '#/bible/useSelectionActions';
 import {
   closeAllDatabases,
-  updateRealm,
   type ContentDatabase,
   type SettingsDatabase,
-} from '../../data/db';
-import { navigationRef } from '../../routing/navigationRef';
-import { fakeClipboard } from '../../platform/clipboard/fake';
-import { fakeShareSheet } from '../../platform/share/fake';
-import { fakeToasts } from '../../platform/toast/fake';
-import { fakeWebViews, type FakeWebView } from '../../platform/webview/fake';
-import { syncSettled } from '../bibleSync';
-import { WARNING_LOGIN_TEXT } from '../components/WarningLoginModal';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { MARKED_OVERLAY_MS } from '../useSelectionActions';
+  updateRealm,
+} from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeClipboard } from '#/platform/clipboard/fake';
+import { fakeShareSheet } from '#/platform/share/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { type FakeWebView, fakeWebViews } from '#/platform/webview/fake';
+import { navigationRef } from '#/routing/navigationRef';
+
 import { Alkitab } from './Alkitab';
 
 const Stack = createNativeStackNavigator();

@@ -8,14 +8,14 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { CustomText } from '../../components/CustomText';
-import type { ItemArsip, NoteEntry } from '../bibleRecords';
-import { useArsip } from '../useArsip';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import type { ItemArsip, NoteEntry } from '#/bible/bibleRecords';
+import { useArsip } from '#/bible/useArsip';
+import { CustomText } from '#/components/CustomText';
+import { Screen } from '#/components/Screen';
 
-export type { ArsipParams, MenujuFirman } from '../useArsip';
+export type { ArsipParams, MenujuFirman } from '#/bible/useArsip';
 
 export function Arsip() {
   const colorApp = useColors();

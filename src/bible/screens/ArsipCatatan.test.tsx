@@ -5,11 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, type AppStore } from '../../app/store';
-import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../../data/db';
-import { navigate, navigationRef } from '../../routing/navigationRef';
-import { createNote, writeHighlights } from '../bibleRecords';
-import { openTestDatabases } from '../../data/db/testFiles';
+import { type AppStore, configureStore } from '#/app/store';
+import { createNote, writeHighlights } from '#/bible/bibleRecords';
+import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { navigate, navigationRef } from '#/routing/navigationRef';
+
 import { Arsip } from './Arsip';
 import { BuatCatatan } from './BuatCatatan';
 import { DetailArsip } from './DetailArsip';

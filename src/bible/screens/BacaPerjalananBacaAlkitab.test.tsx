@@ -4,10 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../components/renderWithStore';
-import { closeAllDatabases } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { fakeWebViews } from '../../platform/webview/fake';
+import { renderWithStore } from '#/components/renderWithStore';
+import { closeAllDatabases } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeWebViews } from '#/platform/webview/fake';
+
 import { BacaPerjalananBacaAlkitab } from './BacaPerjalananBacaAlkitab';
 
 const Stack = createNativeStackNavigator();
@@ -15,8 +16,8 @@ const Stack = createNativeStackNavigator();
 // The day's sources are held back until the test lets them through, so that the placeholder's
 // load can be finished first, as on a device that reads the book slowly.
 let releaseSources: () => void = () => undefined;
-jest.mock('../data/planDayData', () => {
-  const actual = jest.requireActual('../data/planDayData');
+jest.mock('#/bible/data/planDayData', () => {
+  const actual = jest.requireActual('#/bible/data/planDayData');
   return {
     ...actual,
     readPlanDaySources: async (...args: unknown[]) => {

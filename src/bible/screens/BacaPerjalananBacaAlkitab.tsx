@@ -7,24 +7,24 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../config';
-import { useAppDispatch, type RootState } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { MsgModal } from '../../components/MsgModal';
-import { openPageLink } from '../../components/openLink';
-import { useNamedTimers } from '../../components/useNamedTimers';
-import { useRouteParams } from '../../routing';
-import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
-import { RESTYLE_HEIGHT } from '../alkitabReader';
-import { readPlanDaySources } from '../data/planDayData';
-import { planDateText, readingsText, type PlanDay } from '../data/readingPlans';
-import { pageCalls, parsePageMessage } from '../pageProtocol';
-import { planDayBook, planDayContent } from '../planDayPage';
-import { showAlkitabReferensi } from '../resolveAlkitabReferensi';
-import { emptyAlkitabPage, fillTemplate, getTemplateAlkitab } from '../templateAlkitab';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { type RootState, useAppDispatch } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { RESTYLE_HEIGHT } from '#/bible/alkitabReader';
+import { readPlanDaySources } from '#/bible/data/planDayData';
+import { planDateText, type PlanDay, readingsText } from '#/bible/data/readingPlans';
+import { pageCalls, parsePageMessage } from '#/bible/pageProtocol';
+import { planDayBook, planDayContent } from '#/bible/planDayPage';
+import { showAlkitabReferensi } from '#/bible/resolveAlkitabReferensi';
+import { emptyAlkitabPage, fillTemplate, getTemplateAlkitab } from '#/bible/templateAlkitab';
+import { CustomText } from '#/components/CustomText';
+import { MsgModal } from '#/components/MsgModal';
+import { openPageLink } from '#/components/openLink';
+import { Screen } from '#/components/Screen';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { AppConfig } from '#/config';
+import { AppWebView, type AppWebViewHandle } from '#/platform/webview';
+import { useRouteParams } from '#/routing';
 
 /** The day reader's route: the plan day, the plan's translation and the plan screen's mark. */
 export interface BacaPerjalananBacaAlkitabParams extends PlanDay {

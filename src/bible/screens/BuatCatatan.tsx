@@ -5,15 +5,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFaceStyle, FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { useAppSelector } from '../../app/store';
-import { CustomInput } from '../../components/CustomInput';
-import { CustomText } from '../../components/CustomText';
-import { TextArea } from '../../components/TextArea';
-import { useRouteParams } from '../../routing';
-import { storeChangedNote, storeNewNote } from '../data/noteData';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, fontFaceStyle, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { storeChangedNote, storeNewNote } from '#/bible/data/noteData';
+import { CustomInput } from '#/components/CustomInput';
+import { CustomText } from '#/components/CustomText';
+import { Screen } from '#/components/Screen';
+import { TextArea } from '#/components/TextArea';
+import { useRouteParams } from '#/routing';
 
 export const CATATAN_COUNTER_LIMIT = 2000;
 

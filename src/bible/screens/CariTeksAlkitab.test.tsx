@@ -2,9 +2,10 @@
 // again when the user scrolls near the end once more.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { fakeToasts } from '../../platform/toast/fake';
 
 const server = serveStandIn();
 let CariTeksAlkitab: typeof import('./CariTeksAlkitab').CariTeksAlkitab;

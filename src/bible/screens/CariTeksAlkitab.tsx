@@ -4,16 +4,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { DialogShell } from '../../components/DialogShell';
-import { Icomoon } from '../../components/Icomoon';
-import { type SearchInput, SearchField } from '../../components/SearchField';
-import { CheckRow } from '../components/CheckRow';
-import { toggleTranslation, type SearchHit } from '../data/verseSearch';
-import { useCariTeksAlkitab } from '../useCariTeksAlkitab';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CheckRow } from '#/bible/components/CheckRow';
+import { type SearchHit, toggleTranslation } from '#/bible/data/verseSearch';
+import { useCariTeksAlkitab } from '#/bible/useCariTeksAlkitab';
+import { CustomText } from '#/components/CustomText';
+import { DialogShell } from '#/components/DialogShell';
+import { Icomoon } from '#/components/Icomoon';
+import { Screen } from '#/components/Screen';
+import { SearchField, type SearchInput } from '#/components/SearchField';
 
 const END_REACHED_THRESHOLD = 5;
 

@@ -3,13 +3,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { useRouteParams } from '../../routing';
-import type { ItemArsip } from '../bibleRecords';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import type { ItemArsip } from '#/bible/bibleRecords';
+import { CustomText } from '#/components/CustomText';
+import { Screen } from '#/components/Screen';
+import { useRouteParams } from '#/routing';
+
 import type { MenujuFirman } from './Arsip';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export interface DetailArsipParams {
   item: ItemArsip;

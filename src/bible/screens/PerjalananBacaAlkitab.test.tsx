@@ -1,9 +1,10 @@
 // The reading plan tab's header: the menu button is the ellipsis symbol and opens the menu.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { closeAllDatabases } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { closeAllDatabases } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import { PerjalananBacaAlkitab } from './PerjalananBacaAlkitab';
 
 beforeAll(() => openTestDatabases());

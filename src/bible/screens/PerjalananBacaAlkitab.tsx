@@ -5,19 +5,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TEXT_SIZES } from '../../app/theme';
-import { useColors } from '../../app/useColors';
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { LoadingView } from '../../components/ReadingPageBody';
-import { Screen } from '../../components/Screen';
-import { renderList } from '../../components/SettingsRow';
-import { PlanDayRow } from '../components/PlanDayRow';
-import { PLAN_TITLE, PlanDialogs } from '../components/PlanDialogs';
-import { PlanLink } from '../components/PlanLink';
-import { TRANSLATIONS } from '../components/TranslationDialog';
-import { createPilihanKitabString, todayDateText } from '../data/readingPlans';
-import { usePerjalananBacaAlkitabScreen } from '../usePerjalananBacaAlkitabScreen';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { PlanDayRow } from '#/bible/components/PlanDayRow';
+import { PLAN_TITLE, PlanDialogs } from '#/bible/components/PlanDialogs';
+import { PlanLink } from '#/bible/components/PlanLink';
+import { TRANSLATIONS } from '#/bible/components/TranslationDialog';
+import { createPilihanKitabString, todayDateText } from '#/bible/data/readingPlans';
+import { usePerjalananBacaAlkitabScreen } from '#/bible/usePerjalananBacaAlkitabScreen';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { LoadingView } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { renderList } from '#/components/SettingsRow';
 
 function translationText(shortName: string): string {
   const translation = TRANSLATIONS[shortName === 'TB' ? 0 : 1];

@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, type AppStore } from '../../app/store';
-import { closeAllDatabases, type ContentDatabase } from '../../data/db';
-import { navigate, navigationRef } from '../../routing/navigationRef';
-import { fakeKeyValue } from '../../platform/kv/fake';
-import { DEFAULT_LAST_OPEN, type LastOpen } from '../bibleData';
-import { bookListKey, parseBookLists } from '../bookList';
-import { openTestDatabases } from '../../data/db/testFiles';
+import { type AppStore, configureStore } from '#/app/store';
+import { DEFAULT_LAST_OPEN, type LastOpen } from '#/bible/bibleData';
+import { bookListKey, parseBookLists } from '#/bible/bookList';
+import { closeAllDatabases, type ContentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { navigate, navigationRef } from '#/routing/navigationRef';
+
 import { PilihFirman } from './PilihFirman';
 
 const Stack = createNativeStackNavigator();

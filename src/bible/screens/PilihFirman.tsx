@@ -3,24 +3,24 @@
 // jump there. The book list of each translation is kept in the key-value store once built.
 import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { SearchField } from '../../components/SearchField';
-import { SegmentedControl } from '../../components/SegmentedControl';
-import type { BookEntry } from '../bookList';
+import { useAppWindow } from '#/app/appWindow';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import type { BookEntry } from '#/bible/bookList';
 import {
   BOOK_ROW_HEIGHT,
   BookFilterBar,
   BookFilterDialog,
   BookRow,
   hasEveryGroup,
-} from '../components/BookFilter';
-import { usePilihFirman } from '../usePilihFirman';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { TEXT_SIZES } from '../../app/theme';
-import { useAppWindow } from '../../app/appWindow';
+} from '#/bible/components/BookFilter';
+import { usePilihFirman } from '#/bible/usePilihFirman';
+import { CustomText } from '#/components/CustomText';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { SegmentedControl } from '#/components/SegmentedControl';
 
-export type { PilihFirmanParams } from '../usePilihFirman';
+export type { PilihFirmanParams } from '#/bible/usePilihFirman';
 
 export { BOOK_ROW_HEIGHT };
 const STEPS = ['Kitab', 'Bab', 'Ayat'] as const;

@@ -5,20 +5,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useRouteParams } from '../../routing';
-import { groupList, type BookEntry, type BookLists } from '../bookList';
+import { useAppWindow } from '#/app/appWindow';
+import { type BookEntry, type BookLists, groupList } from '#/bible/bookList';
 import {
   BOOK_ROW_HEIGHT,
   BookFilterBar,
+  type BookFilterChoice,
   BookFilterDialog,
   BookRow,
   hasEveryGroup,
-  type BookFilterChoice,
-} from '../components/BookFilter';
-import { planBookLists } from '../data/pickerData';
-import { toggleBook } from '../data/readingPlans';
-import { Screen } from '../../components/Screen';
-import { useAppWindow } from '../../app/appWindow';
+} from '#/bible/components/BookFilter';
+import { planBookLists } from '#/bible/data/pickerData';
+import { toggleBook } from '#/bible/data/readingPlans';
+import { Screen } from '#/components/Screen';
+import { useRouteParams } from '#/routing';
 
 export function PilihKitabPerjalananBacaAlkitab() {
   const navigation = useNavigation();

@@ -5,8 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../../app/store';
-import { fakeKeyValue } from '../../platform/kv/fake';
+import { configureStore } from '#/app/store';
+import { fakeKeyValue } from '#/platform/kv/fake';
+
 import { SejarahPerjalananBacaAlkitab } from './SejarahPerjalananBacaAlkitab';
 
 const Stack = createNativeStackNavigator();

@@ -4,15 +4,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { LoadingView } from '../../components/ReadingPageBody';
-import { useRelogin } from '../../components/relogin';
-import { toaster } from '../../platform/toast';
-import { createPilihanKitabString, loadHistory, type HistoryEntry } from '../data/readingPlans';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import {
+  createPilihanKitabString,
+  type HistoryEntry,
+  loadHistory,
+} from '#/bible/data/readingPlans';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { LoadingView } from '#/components/ReadingPageBody';
+import { useRelogin } from '#/components/relogin';
+import { Screen } from '#/components/Screen';
+import { toaster } from '#/platform/toast';
 
 const SIGNED_OUT_TEXT = 'Anda harus login terlebih dahulu.';
 

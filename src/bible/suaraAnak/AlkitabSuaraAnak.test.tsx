@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCreators, configureStore, initialAudioPlayer, type AppStore } from '../../app/store';
-import { navigate, navigationRef } from '../../routing/navigationRef';
+import { actionCreators, type AppStore, configureStore, initialAudioPlayer } from '#/app/store';
+import { navigate, navigationRef } from '#/routing/navigationRef';
+
 import { AlkitabSuaraAnak } from './AlkitabSuaraAnak';
 
 const Stack = createNativeStackNavigator();

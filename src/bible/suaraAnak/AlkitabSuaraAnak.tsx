@@ -4,13 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { actionCreators, useAppDispatch } from '../../app/store';
-import { CustomText, ListItem, SearchField } from '../../components';
+import { actionCreators, useAppDispatch } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, ListItem, SearchField } from '#/components';
+import { Screen } from '#/components/Screen';
+
 import type { StoryRecord } from './stories';
-import { filterStories, SUARA_ANAK_JUDUL, storyPlayerRecord } from './storyPlayer';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { filterStories, storyPlayerRecord, SUARA_ANAK_JUDUL } from './storyPlayer';
 
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const FIRST_ROWS = 10;

@@ -1,6 +1,7 @@
-import { AppConfig } from '../../config';
-import { initialAudioPlayer } from '../../app/store';
-import { SUARA_ANAK_STORIES, type StoryRecord } from './stories';
+import { initialAudioPlayer } from '#/app/store';
+import { AppConfig } from '#/config';
+
+import { type StoryRecord, SUARA_ANAK_STORIES } from './stories';
 import { filterStories, storyAudioUrl, storyPlayerRecord } from './storyPlayer';
 
 const story = (no: number): StoryRecord => {

@@ -1,7 +1,8 @@
-import { AppConfig } from '../../config';
-import { type AudioPlayerRecord, initialAudioPlayer } from '../../app/store';
-import { matchesSearchText } from '../searchText';
-import { SUARA_ANAK_STORIES, type StoryRecord } from './stories';
+import { type AudioPlayerRecord, initialAudioPlayer } from '#/app/store';
+import { matchesSearchText } from '#/bible/searchText';
+import { AppConfig } from '#/config';
+
+import { type StoryRecord, SUARA_ANAK_STORIES } from './stories';
 
 /** The title the player shows above every story. */
 export const SUARA_ANAK_JUDUL = 'Alkitab Suara Anak';

@@ -1,7 +1,8 @@
 // Against the real stand-in server and real database files, with the server's fault switches.
+import { writeHighlights } from '#/bible/bibleRecords';
+import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv } from '#/data/kv';
+
 import { accountBible, bibleDownloadLinks } from '../../../server/src/endpoints/bibleSync';
-import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv } from '../../data/kv';
-import { writeHighlights } from '../bibleRecords';
 import { accountHighlight, HOSTILE_HIGHLIGHTS, syncTestBed, T0 } from './syncTestBed';
 
 const t = syncTestBed();

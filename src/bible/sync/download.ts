@@ -3,15 +3,9 @@
 // synchronised rows of that kind are replaced by them.
 import * as v from 'valibot';
 
-import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '../../data/kv';
-import { readWith, type ReplySchema, rowList } from '../../data/net';
-import {
-  highlightChunk,
-  isVersionStamp,
-  noteChunk,
-  type ServerHighlight,
-  type ServerNote,
-} from './schemas';
+import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv, readSession } from '#/data/kv';
+import { readWith, type ReplySchema, rowList } from '#/data/net';
+
 import {
   assertCurrent,
   CATATAN_VERSION_KEY,
@@ -21,9 +15,16 @@ import {
   HIGHLIGHT_VERSION_KEY,
   SessionEnded,
   stillCurrent,
-  syncPost,
   type SyncContext,
+  syncPost,
 } from './runs';
+import {
+  highlightChunk,
+  isVersionStamp,
+  noteChunk,
+  type ServerHighlight,
+  type ServerNote,
+} from './schemas';
 
 interface PendingDownload {
   chunks: string[];

@@ -2,11 +2,12 @@
 // overwrites a change the device made while its request was out: such a row stays
 // unsynchronised and goes out with the next run. Nor does it overwrite a new note of this device
 // that another device of the account made in the same second (a note's id is its second).
-import type { CatatanAlkitabRow, ContentDatabase, SettingsDatabase } from '../../data/db';
-import { localVersionDate } from '../bibleRecords';
+import { localVersionDate } from '#/bible/bibleRecords';
+import type { CatatanAlkitabRow, ContentDatabase, SettingsDatabase } from '#/data/db';
+
 import { highlightOut, noteOut } from './rows';
-import type { ServerHighlight, ServerNote } from './schemas';
 import { assertCurrent, CATATAN_VERSION_KEY, HIGHLIGHT_VERSION_KEY } from './runs';
+import type { ServerHighlight, ServerNote } from './schemas';
 
 /** What a row looked like when it was sent: a later change on the device differs from it. */
 export function fingerprint(fields: object): string {

@@ -1,5 +1,5 @@
 // Highlights and notes as the device sends them; what comes back is read by schemas.ts.
-import type { CatatanAlkitabRow, HighlightAlkitabRow } from '../../data/db';
+import type { CatatanAlkitabRow, HighlightAlkitabRow } from '#/data/db';
 
 export function highlightOut(row: HighlightAlkitabRow) {
   return {

@@ -1,9 +1,9 @@
 // One synchronisation run at a time, for one session. A request of a run gives up after
 // `SYNC_TIMEOUT_MS`, and a reply is stored only for the session that sent it: the end of a
 // session cancels the requests under way and makes every earlier reply stale.
-import type { ContentDatabase, SettingsDatabase } from '../../data/db';
-import { readSession } from '../../data/kv';
-import { type NetResult, post, type ReplySchema } from '../../data/net';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db';
+import { readSession } from '#/data/kv';
+import { type NetResult, post, type ReplySchema } from '#/data/net';
 
 export interface SyncContext {
   realm: ContentDatabase;

@@ -3,7 +3,8 @@
 // is no "#rrggbb", an id of another form, a date that does not read) is left out and the others
 // are stored.
 import * as v from 'valibot';
-import { rowList } from '../../data/net';
+
+import { rowList } from '#/data/net';
 
 /** A highlight's colour as the pages paint it. */
 export const COLOUR = /^#[0-9a-fA-F]{6}$/;

@@ -1,8 +1,9 @@
 // Against the real stand-in server and real database files, with the server's fault switches.
+import { createNote, writeHighlights } from '#/bible/bibleRecords';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { accountBible } from '../../../server/src/endpoints/bibleSync';
-import { kv, SESSION_KEY } from '../../data/kv';
-import { fakeToasts } from '../../platform/toast/fake';
-import { createNote, writeHighlights } from '../bibleRecords';
 import { syncTestBed, T0 } from './syncTestBed';
 
 const t = syncTestBed();

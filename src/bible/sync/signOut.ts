@@ -1,7 +1,8 @@
 // Before a sign-out: the rows the account has not confirmed get one last chance to go out.
-import type { ContentDatabase } from '../../data/db';
-import { uploadOnce } from './upload';
+import type { ContentDatabase } from '#/data/db';
+
 import { endSynchronisation, errorText, exclusive, type SyncContext } from './runs';
+import { uploadOnce } from './upload';
 
 /** How long a sign-out waits for the server to take the unsynchronised rows. */
 export const SIGN_OUT_OFFER_MS = 5000;

@@ -1,24 +1,25 @@
 // Jest only: the synchronisation's tests run against the real stand-in server and real database
 // files, with the server's fault switches. Call `syncTestBed()` at the top of a test file.
+import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { kv, SESSION_KEY } from '../../data/kv';
-import { fakeKeyValue } from '../../platform/kv/fake';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { fakeToasts } from '../../platform/toast/fake';
 
 export const T0 = new Date('2026-05-01T03:00:00Z');
 
 export function syncTestBed() {
   const server = serveStandIn();
-  let sync: typeof import('../bibleSync');
+  let sync: typeof import('#/bible/bibleSync');
   let realm: ContentDatabase;
   let settings: SettingsDatabase;
 
   beforeAll(() => {
     // Required only now: the config points at the server started above.
-    sync = require('../bibleSync');
+    sync = require('#/bible/bibleSync');
   });
   afterAll(async () => {
     await closeAllDatabases();

@@ -1,8 +1,9 @@
 // Against the real stand-in server and real database files, with the server's fault switches.
+import { createNote, localVersionDate, writeHighlights } from '#/bible/bibleRecords';
+import type { HighlightAlkitabRow } from '#/data/db';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { accountBible } from '../../../server/src/endpoints/bibleSync';
-import type { HighlightAlkitabRow } from '../../data/db';
-import { fakeToasts } from '../../platform/toast/fake';
-import { createNote, localVersionDate, writeHighlights } from '../bibleRecords';
 import {
   accountHighlight,
   HOSTILE_HIGHLIGHTS,

@@ -1,11 +1,11 @@
 // The upload, "app/update_cloud_database": every unsynchronised highlight and note goes out and
 // the server's answer is merged (merge.ts).
-import { readSession } from '../../data/kv';
-import { failureText, NO_ANSWER_TEXT, type NetResult } from '../../data/net';
-import { toaster } from '../../platform/toast';
+import { readSession } from '#/data/kv';
+import { failureText, type NetResult, NO_ANSWER_TEXT } from '#/data/net';
+import { toaster } from '#/platform/toast';
+
 import { fingerprint, mergeUploadReply } from './merge';
 import { highlightOut, noteOut } from './rows';
-import { uploadReply } from './schemas';
 import {
   CATATAN_VERSION_KEY,
   currentGeneration,
@@ -15,9 +15,10 @@ import {
   SessionEnded,
   stillCurrent,
   SYNC_TIMEOUT_MS,
-  syncPost,
   type SyncContext,
+  syncPost,
 } from './runs';
+import { uploadReply } from './schemas';
 
 let waitingUpload: Promise<void> | null = null;
 

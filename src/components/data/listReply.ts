@@ -10,7 +10,7 @@ import {
   type ReplySchema,
   rowList,
   STATUS_REFUSED,
-} from '../../data/net';
+} from '#/data/net';
 
 /**
  * One list reply as the screen acts on it. `refused` says the server answered -1 (a later page

@@ -1,14 +1,14 @@
 // What a reading page reads from the content file: the general page template and, when the screen
 // has one, its own stored content. Through the one database accessor; a file that does not open
 // or a row that cannot be read falls back to the built-in template and no stored content.
-import { contentDatabase, type ContentDatabase } from '../../data/db';
-import { prepareFramePage } from '../../platform/webview';
 import {
   FALLBACK_TEMPLATE_ARTIKEL,
   getTemplateArtikel,
-  TEMPLATE_ARTIKEL_ID,
   type PageSettings,
-} from '../pageTemplate';
+  TEMPLATE_ARTIKEL_ID,
+} from '#/components/pageTemplate';
+import { type ContentDatabase, contentDatabase } from '#/data/db';
+import { prepareFramePage } from '#/platform/webview';
 
 /** The template text, or the built-in fallback when the row is missing or cannot be read. */
 export async function readTemplateArtikel(db: ContentDatabase): Promise<string> {

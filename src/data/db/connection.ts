@@ -1,7 +1,8 @@
 // One open database file. Every statement and every write transaction of the file runs through
 // one queue, in the order the app asked for them, so a read never sees half of a write and two
 // writes never interleave (the async drivers would otherwise run them side by side).
-import type { SqlConnection, SqlValue } from '../../platform/sqlite/types';
+import type { SqlConnection, SqlValue } from '#/platform/sqlite/types';
+
 import type { Executor } from './table';
 
 export class Database {

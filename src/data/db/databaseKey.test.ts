@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
-import { DATABASE_KEY } from '../../config/buildSettings';
+import { DATABASE_KEY } from '#/config/buildSettings';
+
 import { appDatabaseKeyHex, rawDatabaseKeyHex } from './databaseKey';
 
 test('the raw key is the SHA-256 of the 64-byte build key', () => {

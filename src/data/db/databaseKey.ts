@@ -1,8 +1,8 @@
 // SQLCipher gets a raw 32-byte key: the SHA-256 digest of the build's 64-byte key. Handing it the
 // 64 bytes would make it treat them as a passphrase and run a slow key derivation at every open.
-import { DATABASE_KEY } from '../../config/buildSettings';
-import { sha256 } from '../../shared/sha256';
-import { secureStore } from '../../platform/secureStore';
+import { DATABASE_KEY } from '#/config/buildSettings';
+import { secureStore } from '#/platform/secureStore';
+import { sha256 } from '#/shared/sha256';
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

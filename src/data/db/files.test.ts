@@ -2,12 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { databaseFiles } from '#/platform/sqlite';
 import {
   openDatabaseAtPath,
   setShippedDirectory,
   SHIPPED_ASSET_DIRECTORY,
-} from '../../platform/sqlite/node';
-import { databaseFiles } from '../../platform/sqlite';
+} from '#/platform/sqlite/node';
+
 import {
   copyingName,
   copyingShippedFiles,

@@ -1,6 +1,6 @@
 // Start-up work on the database files of the documents folder.
-import { databaseFiles, sqliteDriver } from '../../platform/sqlite';
-import type { ShippedDatabaseFile } from '../../platform/sqlite/types';
+import { databaseFiles, sqliteDriver } from '#/platform/sqlite';
+import type { ShippedDatabaseFile } from '#/platform/sqlite/types';
 
 export const CONTENT_FILE = 'Teravinav12.realm';
 export const SETTINGS_FILE = 'setting.realm';

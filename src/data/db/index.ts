@@ -1,5 +1,5 @@
 // The data layer of the three database files.
-export { DatabaseOpenError } from '../../platform/sqlite/types';
+export { DatabaseOpenError } from '#/platform/sqlite/types';
 export { acknowledgeBadge } from './badges';
 export { rawDatabaseKeyHex } from './databaseKey';
 export {

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 
-import { DATABASE_KEY } from '../../config/buildSettings';
-import { databaseFiles, openDatabaseAtPath, sqliteDriver } from '../../platform/sqlite/node';
-import { DatabaseOpenError } from '../../platform/sqlite/types';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { DATABASE_KEY } from '#/config/buildSettings';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { databaseFiles, openDatabaseAtPath, sqliteDriver } from '#/platform/sqlite/node';
+import { DatabaseOpenError } from '#/platform/sqlite/types';
+
 import { BREVIARY_KEY_NAME, rawDatabaseKeyHex } from './databaseKey';
 import { prepareDatabaseFiles } from './files';
 import { decompressFirmanTeks, splitFirmanTeks } from './firmanText';

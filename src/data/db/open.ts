@@ -1,8 +1,9 @@
 // The one accessor to the database files. Each file is opened once per run: every later open of the same
 // file gets the same handle, so all screens see the same data, and the web build (where only one
 // connection may hold a file) keeps a single connection.
-import { databaseFiles, sqliteDriver } from '../../platform/sqlite';
-import { DatabaseOpenError } from '../../platform/sqlite/types';
+import { databaseFiles, sqliteDriver } from '#/platform/sqlite';
+import { DatabaseOpenError } from '#/platform/sqlite/types';
+
 import { Database } from './connection';
 import { appDatabaseKeyHex, breviaryKey } from './databaseKey';
 import { CONTENT_FILE, databaseFilesSettled, IBADAT_HARIAN_FILE, SETTINGS_FILE } from './files';

@@ -1,8 +1,9 @@
-import { openDatabaseAtPath } from '../../platform/sqlite/node';
+import { openDatabaseAtPath } from '#/platform/sqlite/node';
+
 import { prepareDatabaseFiles } from './files';
 import { closeAllDatabases, settingsDatabase } from './open';
-import { updateRealm } from './settings';
 import { badgeKey } from './settingKeys';
+import { updateRealm } from './settings';
 import { freshDocuments, type TestFolders } from './testFiles';
 
 let folders: TestFolders;

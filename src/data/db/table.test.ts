@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabaseAtPath } from '../../platform/sqlite/node';
-import type { SqlConnection } from '../../platform/sqlite/types';
+import { openDatabaseAtPath } from '#/platform/sqlite/node';
+import type { SqlConnection } from '#/platform/sqlite/types';
+
 import { Database } from './connection';
 import { CONTENT_TABLES, createTablesSql } from './schema';
 import { tablesOf } from './table';

@@ -1,13 +1,14 @@
 // Typed access to one table: rows go in and come out as plain records of the table's fields;
 // every value travels as a bound parameter, and the only names spliced into SQL are the table's
 // own field names, checked against its definition.
-import type { SqlRow, SqlRunResult, SqlValue } from '../../platform/sqlite/types';
+import type { SqlRow, SqlRunResult, SqlValue } from '#/platform/sqlite/types';
+
 import {
-  quotedIdentifier as q,
   type AnyField,
   type Fields,
   type Input,
   type KeyOf,
+  quotedIdentifier as q,
   type Row,
   type TableDef,
 } from './schema';

@@ -7,10 +7,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
-  SHIPPED_ASSET_DIRECTORY,
   setDocumentsDirectory,
   setShippedDirectory,
-} from '../../platform/sqlite/node';
+  SHIPPED_ASSET_DIRECTORY,
+} from '#/platform/sqlite/node';
+
 import { prepareDatabaseFiles } from './files';
 import { closeAllDatabases, contentDatabase, settingsDatabase } from './open';
 import type { ContentDatabase, SettingsDatabase } from './types';

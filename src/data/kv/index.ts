@@ -1,5 +1,6 @@
-import { keyValueStore } from '../../platform/kv';
-import { secureStore } from '../../platform/secureStore';
+import { keyValueStore } from '#/platform/kv';
+import { secureStore } from '#/platform/secureStore';
+
 import { SESSION_KEY } from './keys';
 
 export * from './keys';

@@ -1,8 +1,9 @@
 // The one API client: every server call of the app goes through here. A call never throws, never
 // waits for ever and hands back only data its endpoint's schema has checked.
-import { AppConfig } from '../../config';
-import { toaster } from '../../platform/toast';
-import { readSession } from '../kv';
+import { AppConfig } from '#/config';
+import { readSession } from '#/data/kv';
+import { toaster } from '#/platform/toast';
+
 import {
   classifyReply,
   failureText,

@@ -3,11 +3,12 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import * as v from 'valibot';
 
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { pointConfigAt } from '../../../test/standInServer';
-import { fakeKeyValue } from '../../platform/kv/fake';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { fakeToasts } from '../../platform/toast/fake';
-import { SESSION_KEY, kv } from '../kv';
 import { noData, rowList, wholeNumberOr, wholeNumberOrTextOr } from './schema';
 
 // The client reads its base address when the configuration loads; point it at a local listener.

@@ -1,7 +1,8 @@
 // The answer to a post of something the user typed (a prayer request, a comment): only status 1
 // saves it; an ended session goes to the re-login path; a refusal of any other kind or a failed
 // call says why in an error toast, and the editor keeps its text.
-import { toaster } from '../../platform/toast';
+import { toaster } from '#/platform/toast';
+
 import { failureText, type NetResult } from './envelope';
 
 export type SaveOutcome = 'saved' | 'kept' | 'noSession' | 'sessionExpired';

@@ -1,7 +1,8 @@
 // The client against the real stand-in server, including its fault switches.
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { SESSION_KEY, kv } from '../kv';
 import { noData } from './schema';
 
 const server = serveStandIn();

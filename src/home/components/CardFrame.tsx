@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { useColors } from '../../app/useColors';
-import { READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
+import { useAppSelector } from '#/app/store';
+import { READING_BASE, readingSize, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
 
 /** A glyph the server names for a card, when it is one of ours; else the card's own. */
 export function cardGlyph(named: unknown, fallback: string): string {

@@ -1,26 +1,28 @@
 // The nine cards of the home tab. Each draws from the state the start-of-day run filled; what
 // they show and when is decided in ../data/cards.
-import dayjs from 'dayjs';
 import 'dayjs/locale/id';
+
+import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppConfig } from '../../config';
-import { DONATION_ACCOUNT } from '../../config/buildSettings';
-import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { openLink } from '../../components/openLink';
-import { navigate } from '../../routing';
-import { openRenunganHariIni } from '../data/cardActions';
-import { cardDraws, kalenderLines, prayerRequestLine, renunganRows } from '../data/cards';
-import { sharePicture } from '../data/sharePicture';
-import type { BerandaCards, PengumumanCard, SalingMendoakanCard } from '../data/startReply';
-import type { KalenderHariIni, RenunganHariIni } from '../data/today';
-import { CardFrame, CardLink, CardText, cardGlyph } from './CardFrame';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
-import { useAppWindow } from '../../app/appWindow';
+import { useAppWindow } from '#/app/appWindow';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, READING_BASE, readingSize, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { openLink } from '#/components/openLink';
+import { AppConfig } from '#/config';
+import { DONATION_ACCOUNT } from '#/config/buildSettings';
+import { openRenunganHariIni } from '#/home/data/cardActions';
+import { cardDraws, kalenderLines, prayerRequestLine, renunganRows } from '#/home/data/cards';
+import { sharePicture } from '#/home/data/sharePicture';
+import type { BerandaCards, PengumumanCard, SalingMendoakanCard } from '#/home/data/startReply';
+import type { KalenderHariIni, RenunganHariIni } from '#/home/data/today';
+import { navigate } from '#/routing';
+
+import { CardFrame, cardGlyph, CardLink, CardText } from './CardFrame';
 
 export const PRAYED_COLOUR = FIXED_COLORS.success;
 export const NO_IBADAT_TEXT = 'Tidak Ada Jadwal Ibadat Harian (Brevir)';

@@ -1,4 +1,5 @@
-import type { KalenderLiturgiRow } from '../../data/db';
+import type { KalenderLiturgiRow } from '#/data/db';
+
 import {
   cardDraws,
   cardSlots,

@@ -1,6 +1,7 @@
 // Which cards the home tab draws and what their lines say. The server lists the card types in
 // the order they are shown; the screen only draws what these rules give it.
-import type { KalenderLiturgiRow } from '../../data/db';
+import type { KalenderLiturgiRow } from '#/data/db';
+
 import type { BerandaCards, SalingMendoakanCard } from './startReply';
 import type { RenunganHariIni } from './today';
 

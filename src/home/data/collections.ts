@@ -4,14 +4,15 @@
 // is asked for again at the next start. None shows anything to the user.
 import * as v from 'valibot';
 
-import type { ContentDatabase, SettingsDatabase } from '../../data/db';
+import type { ContentDatabase, SettingsDatabase } from '#/data/db';
 import {
   bareFailureText,
   postBare,
   type ReplySchema,
   rowList,
   wholeNumberOrTextOr,
-} from '../../data/net';
+} from '#/data/net';
+
 import { textForm } from './pushedSettings';
 import type { VersionEntry } from './versions';
 

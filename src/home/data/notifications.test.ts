@@ -1,16 +1,17 @@
 // The home tab's routing of opened notifications, against the shipped content file.
-import { configureStore, type AppStore } from '../../app/store';
-import { closeAllDatabases, type ContentDatabase } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
 import {
   ANGELUS_PRAYER_ID,
   DIVINE_MERCY_PRAYER_ID,
   REGINA_CAELI_PRAYER_ID,
-} from '../../app/alarms/alarmPrayers';
-import { fakePush, pushService } from '../../platform/push/fake';
+} from '#/app/alarms/alarmPrayers';
+import { type AppStore, configureStore } from '#/app/store';
+import { closeAllDatabases, type ContentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakePush, pushService } from '#/platform/push/fake';
+
 import { routeHomeNotification, routeOpenedNotificationsAtHome } from './notifications';
 
-jest.mock('../../routing/navigationRef', () => {
+jest.mock('#/routing/navigationRef', () => {
   const moves: [string, unknown][] = [];
   return {
     moves,
@@ -18,7 +19,7 @@ jest.mock('../../routing/navigationRef', () => {
     navigateToName: (name: string, params?: unknown) => moves.push([name, params]),
   };
 });
-const { moves } = jest.requireMock<{ moves: [string, unknown][] }>('../../routing/navigationRef');
+const { moves } = jest.requireMock<{ moves: [string, unknown][] }>('#/routing/navigationRef');
 
 jest.setTimeout(60_000);
 

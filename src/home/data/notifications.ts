@@ -3,18 +3,18 @@
 // arrive while the app runs (Android and the web build); the start screen the one that opened it.
 import * as v from 'valibot';
 
-import { isPrayerAlarm, routePrayerAlarm } from '../../app/alarms';
-import { actionCreators, type AppDispatch } from '../../app/store';
-import { AppConfig, type AppOS } from '../../config';
-import { contentDatabase, type ContentDatabase } from '../../data/db';
-import { readWith } from '../../data/net';
-import { pushService } from '../../platform/push';
+import { isPrayerAlarm, routePrayerAlarm } from '#/app/alarms';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import { AppConfig, type AppOS } from '#/config';
+import { type ContentDatabase, contentDatabase } from '#/data/db';
+import { readWith } from '#/data/net';
+import { pushService } from '#/platform/push';
 import {
   followOpenedNotifications,
   type PushNotification,
   type PushService,
-} from '../../platform/push/types';
-import { isTabRoute, navigateToName } from '../../routing';
+} from '#/platform/push/types';
+import { isTabRoute, navigateToName } from '#/routing';
 
 // A notification's field: a text, or a number or yes/no as its text; anything else is empty.
 const pushText = v.fallback(

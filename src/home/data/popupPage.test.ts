@@ -1,4 +1,5 @@
-import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
+import { FALLBACK_TEMPLATE_ARTIKEL } from '#/components/pageTemplate';
+
 import { AUDIO_MARKER, buildPopupPage, popupContent, popupItemFrom } from './popupPage';
 
 const audio = { judul: 'Misa', keterangan: 'Audio', url: 'https://media.example/a.mp3' };

@@ -4,12 +4,12 @@ import * as v from 'valibot';
 import {
   escapeHtml,
   getTemplateArtikel,
-  variantOptions,
   type PageSettings,
-} from '../../components/pageTemplate';
-import { sanitizeHtml } from '../../components/sanitizeHtml';
-import { isHttpUrl } from '../../data/links';
-import { readWith } from '../../data/net';
+  variantOptions,
+} from '#/components/pageTemplate';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
+import { isHttpUrl } from '#/data/links';
+import { readWith } from '#/data/net';
 
 export interface PopupAudio {
   judul: string;

@@ -1,11 +1,12 @@
 // Settings the server pushes at the start of a day. The server may set display and reading
 // defaults, never the rows that hold the user, the menu, the reading position, version stamps or
 // badges: those would let one reply sign a user in, hide the tabs or stop the synchronisation.
-import type { SettingsDatabase } from '../../data/db';
-import { PUSHABLE_SETTING_KEYS } from '../../shared/pushableSettings';
+import type { SettingsDatabase } from '#/data/db';
+import { PUSHABLE_SETTING_KEYS } from '#/shared/pushableSettings';
+
 import type { PushedSetting } from './startReply';
 
-export { PUSHABLE_SETTING_KEYS } from '../../shared/pushableSettings';
+export { PUSHABLE_SETTING_KEYS } from '#/shared/pushableSettings';
 
 /** Whether `force_update` is set: true, a non-zero number or a non-empty text. */
 export function isForceUpdate(value: unknown): boolean {

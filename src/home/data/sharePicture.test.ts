@@ -1,5 +1,6 @@
-import { fakeFiles } from '../../platform/files/fake';
-import { fakeShareSheet } from '../../platform/share/fake';
+import { fakeFiles } from '#/platform/files/fake';
+import { fakeShareSheet } from '#/platform/share/fake';
+
 import { sharePicture } from './sharePicture';
 
 beforeEach(() => {

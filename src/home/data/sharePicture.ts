@@ -1,8 +1,8 @@
 // "Bagikan" on the gallery card: the picture is downloaded into the cache under a name of our
 // own, shared as a file, and exactly that file is deleted afterwards.
-import { isHttpUrl } from '../../data/links';
-import { fileService } from '../../platform/files';
-import { shareSheet } from '../../platform/share';
+import { isHttpUrl } from '#/data/links';
+import { fileService } from '#/platform/files';
+import { shareSheet } from '#/platform/share';
 
 /** The picture is always announced as a JPEG, whatever the server sends. */
 export const SHARED_PICTURE_TYPE = 'image/jpeg';

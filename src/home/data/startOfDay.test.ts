@@ -1,16 +1,17 @@
 // The start of a day against the real stand-in server and the real database files, with the
 // server's fault switches.
+import { actionCreators, type AppStore, configureStore } from '#/app/store';
+import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { GET_DATA_HIGHLIGHT_KEY, kv, SESSION_KEY } from '#/data/kv';
+import { fakeKeyValue } from '#/platform/kv/fake';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { REFLECTION_BOOKS } from '../../../content/build/rows';
-import { serveStandIn } from '../../../test/standInServer';
 import { accountBible, bibleDownloadLinks } from '../../../server/src/endpoints/bibleSync';
 import { homeState } from '../../../server/src/endpoints/home';
-import { actionCreators, configureStore, type AppStore } from '../../app/store';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { closeAllDatabases, type ContentDatabase, type SettingsDatabase } from '../../data/db';
-import { GET_DATA_HIGHLIGHT_KEY, kv, SESSION_KEY } from '../../data/kv';
-import { fakeKeyValue } from '../../platform/kv/fake';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { fakeToasts } from '../../platform/toast/fake';
+import { serveStandIn } from '../../../test/standInServer';
 import type { BerandaCards, BerandaView, StartRun } from './startOfDay';
 
 /** The reflection books the sample content ships, in stored order. */

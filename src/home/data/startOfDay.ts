@@ -1,28 +1,29 @@
 // The home tab's start-of-day run: today's rows, the request "app/init_app_v2", the first
 // download of highlights and notes after a sign-in, and everything the answer brings.
-import { AppConfig } from '../../config';
-import { actionCreators, type AppDispatch } from '../../app/store';
-import { downloadAfterSignIn } from '../../bible';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import { downloadAfterSignIn } from '#/bible';
+import { AppConfig } from '#/config';
 import {
-  contentDatabase,
-  settingsDatabase,
   type ContentDatabase,
+  contentDatabase,
   type SettingsDatabase,
-} from '../../data/db';
-import { INIT_APP_KEY_PREFIX, kv, readSession } from '../../data/kv';
-import { OFFLINE_LIST_TEXT, post, type NetResult } from '../../data/net';
-import { toaster } from '../../platform/toast';
+  settingsDatabase,
+} from '#/data/db';
+import { INIT_APP_KEY_PREFIX, kv, readSession } from '#/data/kv';
+import { type NetResult, OFFLINE_LIST_TEXT, post } from '#/data/net';
+import { toaster } from '#/platform/toast';
+
 import { COLLECTION_DOWNLOADS, type CollectionContext } from './collections';
 import { applyPushedSettings } from './pushedSettings';
 import { POPUP_VERSION_KEY, startBody } from './startBody';
-import { readRenunganHariIni, readToday, type RenunganHariIni, type TodayData } from './today';
-import { applyBadgeVersions, isNewerVersion } from './versions';
 import {
   type BerandaCards,
   type InitReply,
   initReplySchema,
   type VersionEntry,
 } from './startReply';
+import { readRenunganHariIni, readToday, type RenunganHariIni, type TodayData } from './today';
+import { applyBadgeVersions, isNewerVersion } from './versions';
 
 export type { BerandaCards, GaleriHariIni } from './startReply';
 

@@ -3,7 +3,8 @@
 // answer's fields lie beside `status_code`, so the schema reads the whole envelope.
 import * as v from 'valibot';
 
-import { readWith, rowList, wholeNumberOrTextOr } from '../../data/net';
+import { readWith, rowList, wholeNumberOrTextOr } from '#/data/net';
+
 import { isForceUpdate } from './pushedSettings';
 
 // A text of the answer (a number as its digits); anything else reads as empty.

@@ -1,5 +1,6 @@
-import { fakeVideo } from '../../platform/video/fake';
-import { videoService } from '../../platform/video';
+import { videoService } from '#/platform/video';
+import { fakeVideo } from '#/platform/video/fake';
+
 import { NO_PLAYER_TEXT, startVideo, type VideoStart } from './startVideo';
 
 const errors: string[] = [];

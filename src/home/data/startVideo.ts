@@ -1,7 +1,8 @@
 // Starting the video of the announcement page: the stand-alone player where the platform has
 // one, else the platform's watch page.
-import type { AppOS } from '../../config';
-import type { VideoService } from '../../platform/video/types';
+import type { AppOS } from '#/config';
+import type { VideoService } from '#/platform/video/types';
+
 import type { PopupVideo } from './popupPage';
 
 export interface VideoStart {

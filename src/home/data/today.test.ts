@@ -1,5 +1,6 @@
-import { closeAllDatabases, type ContentDatabase, type RenunganHarianRecord } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
+import { closeAllDatabases, type ContentDatabase, type RenunganHarianRecord } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import { readRenunganHariIni } from './today';
 
 let content: ContentDatabase;

@@ -1,6 +1,6 @@
 // Today's calendar row and reflections, which the home tab shows before (and without) an answer.
-import type { ContentDatabase, KalenderLiturgiRow, RenunganHarianRecord } from '../../data/db';
-import { entryDay, todayText } from '../../liturgy';
+import type { ContentDatabase, KalenderLiturgiRow, RenunganHarianRecord } from '#/data/db';
+import { entryDay, todayText } from '#/liturgy';
 
 /** One stored reflection book and its entry for today, or none. */
 export interface RenunganHariIni {

@@ -1,5 +1,5 @@
-import { isHttpUrl } from '../../data/links';
-import { externalLinks } from '../../platform/linking';
+import { isHttpUrl } from '#/data/links';
+import { externalLinks } from '#/platform/linking';
 
 /**
  * Opens the address of the update dialog outside the app: only a web address, since the server's

@@ -1,7 +1,8 @@
 // Collection versions and badge versions of the start-of-day answer.
-import { actionCreators, type AppDispatch } from '../../app/store';
-import type { SettingsDatabase } from '../../data/db';
-import { isTabRoute } from '../../routing';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import type { SettingsDatabase } from '#/data/db';
+import { isTabRoute } from '#/routing';
+
 import { textForm } from './pushedSettings';
 import type { VersionEntry } from './startReply';
 

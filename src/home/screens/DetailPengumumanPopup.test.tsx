@@ -3,10 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { closeAllDatabases } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { fakeWebViews } from '../../platform/webview/fake';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { closeAllDatabases } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeWebViews } from '#/platform/webview/fake';
+
 import { DetailPengumumanPopup } from './DetailPengumumanPopup';
 
 const item = { judul: 'Catatan Hari Ini', isi: '<p>Catatan panjang</p>' };

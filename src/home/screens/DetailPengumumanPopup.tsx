@@ -13,22 +13,22 @@ import {
   View,
 } from 'react-native';
 
-import { VIDEO_API_KEY } from '../../config/buildSettings';
-import { AppConfig, videoThumbnailUrl, videoWatchUrl } from '../../config';
-import { useAppSelector } from '../../app/store';
-import { BusyOverlay } from '../../components/BusyOverlay';
-import { FullWidthImage } from '../../components/FullWidthImage';
-import { ReadingPageScroll } from '../../components/ReadingPageBody';
-import { useNamedTimers } from '../../components/useNamedTimers';
-import { useReadingPage } from '../../components/useReadingPage';
-import { useRouteParams } from '../../routing';
-import { toaster } from '../../platform/toast';
-import { videoService } from '../../platform/video';
-import { buildPopupPage, popupItemFrom } from '../data/popupPage';
-import { startVideo } from '../data/startVideo';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS } from '../../app/theme';
-import { useAppWindow } from '../../app/appWindow';
+import { useAppWindow } from '#/app/appWindow';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS } from '#/app/theme';
+import { BusyOverlay } from '#/components/BusyOverlay';
+import { FullWidthImage } from '#/components/FullWidthImage';
+import { ReadingPageScroll } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { useReadingPage } from '#/components/useReadingPage';
+import { AppConfig, videoThumbnailUrl, videoWatchUrl } from '#/config';
+import { VIDEO_API_KEY } from '#/config/buildSettings';
+import { buildPopupPage, popupItemFrom } from '#/home/data/popupPage';
+import { startVideo } from '#/home/data/startVideo';
+import { toaster } from '#/platform/toast';
+import { videoService } from '#/platform/video';
+import { useRouteParams } from '#/routing';
 
 export interface DetailPengumumanPopupParams {
   /** The content as the opener has it; fields the page does not know are ignored. */

@@ -7,10 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { CALENDAR_LAST_DATE } from '../../config/buildSettings';
-import { monthOf, pickerRange, todayText } from '../data/calendarDates';
+import { useColors } from '#/app/useColors';
+import { Screen } from '#/components/Screen';
+import { CALENDAR_LAST_DATE } from '#/config/buildSettings';
+import { monthOf, pickerRange, todayText } from '#/liturgy/data/calendarDates';
+
 import { CALENDAR_THEME, installCalendarLocale } from './calendarLocale';
 
 export interface OpenedPicker {

@@ -4,12 +4,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { useColors } from '../../app/useColors';
-import { CustomText } from '../../components/CustomText';
-import { HEADER_HEIGHT } from '../../components/HideOnScrollHeader';
-import { Icomoon } from '../../components/Icomoon';
-import { navigate } from '../../routing';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { HEADER_HEIGHT } from '#/components/HideOnScrollHeader';
+import { Icomoon } from '#/components/Icomoon';
+import { navigate } from '#/routing';
 
 export function IbadatHarianHeader({
   onChoose,

@@ -3,13 +3,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS, HEADER_TITLE, READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
-import { useAppSelector } from '../../app/store';
-import { useColors } from '../../app/useColors';
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import type { SectionSpec } from '../data/kalenderSections';
-import type { KalenderLiturgiRow } from '../data/storedDays';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, HEADER_TITLE, READING_BASE, readingSize, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import type { SectionSpec } from '#/liturgy/data/kalenderSections';
+import type { KalenderLiturgiRow } from '#/liturgy/data/storedDays';
 
 export interface KalenderSectionProps {
   section: SectionSpec;

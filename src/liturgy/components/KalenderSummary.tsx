@@ -2,12 +2,12 @@
 // its readings.
 import { StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS, READING_BASE, readingSize } from '../../app/theme';
-import { useAppSelector } from '../../app/store';
-import { useColors } from '../../app/useColors';
-import { CustomText } from '../../components/CustomText';
-import { readingDayTitle } from '../data/calendarDates';
-import type { KalenderLiturgiRow } from '../data/storedDays';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, READING_BASE, readingSize } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { readingDayTitle } from '#/liturgy/data/calendarDates';
+import type { KalenderLiturgiRow } from '#/liturgy/data/storedDays';
 
 /** Chip colours of the liturgical colours; any other colour is plain text. */
 const WARNA_CHIP: Readonly<Record<string, string>> = {

@@ -2,14 +2,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { readableColor } from '../../app/contrast';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { CustomText } from '../../components/CustomText';
-import { DialogShell } from '../../components/DialogShell';
-import { ListItem } from '../../components/ListItem';
-import type { DayRecord, OfficeRecord } from '../data/breviaryStore';
-import { formatDateText } from '../data/calendarDates';
-import { NO_DATE } from '../data/ibadatHarian';
+import { readableColor } from '#/app/contrast';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { DialogShell } from '#/components/DialogShell';
+import { ListItem } from '#/components/ListItem';
+import type { DayRecord, OfficeRecord } from '#/liturgy/data/breviaryStore';
+import { formatDateText } from '#/liturgy/data/calendarDates';
+import { NO_DATE } from '#/liturgy/data/ibadatHarian';
 
 export function OfficeChooser({
   visible,

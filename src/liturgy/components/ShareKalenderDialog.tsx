@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { DialogShell } from '../../components/DialogShell';
-import { ListItem } from '../../components/ListItem';
-import type { ShareChoices } from '../data/shareText';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { DialogShell } from '#/components/DialogShell';
+import { ListItem } from '#/components/ListItem';
+import type { ShareChoices } from '#/liturgy/data/shareText';
 
 export interface ShareKalenderDialogProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { MONTH_NAMES } from '../../shared/dateText';
+import { MONTH_NAMES } from '#/shared/dateText';
 
 /** The Indonesian names of the month calendars of both liturgy pickers. */
 export const ID_CALENDAR_LOCALE = {

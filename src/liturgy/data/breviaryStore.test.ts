@@ -1,7 +1,8 @@
 // The breviary store against a real SQLite file and the real stand-in server.
+import { closeAllDatabases, type IbadatHarianDatabase, ibadatHarianDatabase } from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+
 import { daysOf, MONTH_CREATED_AT, officesOf } from '../../../server/src/endpoints/brevir';
-import { closeAllDatabases, ibadatHarianDatabase, type IbadatHarianDatabase } from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
 import { setUpStandInServer } from '../../../test/standInServer';
 
 const standIn = setUpStandInServer(() => ({

@@ -3,8 +3,9 @@
 // through `storedDay`.
 import * as v from 'valibot';
 
-import { ibadatHarianDatabase, type IbadatHarianDatabase } from '../../data/db';
-import { failureText, type NetResult, noData, post, readWith, rowList } from '../../data/net';
+import { type IbadatHarianDatabase, ibadatHarianDatabase } from '#/data/db';
+import { failureText, type NetResult, noData, post, readWith, rowList } from '#/data/net';
+
 import { todayText } from './calendarDates';
 import { recordOf } from './replyRecord';
 

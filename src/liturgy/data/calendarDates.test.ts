@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { DEFAULT_CALENDAR_LAST_DATE } from '#/config/buildSettings';
+
 import { LAST_DAY } from '../../../content/build/calendar';
-import { DEFAULT_CALENDAR_LAST_DATE } from '../../config/buildSettings';
 import { addDays, monthOf, pickerRange, readingDayTitle, todayText } from './calendarDates';
 import { buildMarks } from './kalenderDays';
 

@@ -6,9 +6,9 @@ import 'dayjs/locale/id';
 
 import dayjs from 'dayjs';
 
-import { isDateText, jakartaDayOfInstant, textOfUtc, utcOf } from '../../shared/dateText';
+import { isDateText, jakartaDayOfInstant, textOfUtc, utcOf } from '#/shared/dateText';
 
-export { addDays, isDateText } from '../../shared/dateText';
+export { addDays, isDateText } from '#/shared/dateText';
 
 /** The date the device's clock shows now, as the user reads it. */
 export function todayText(now: Date = new Date()): string {

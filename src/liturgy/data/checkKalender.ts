@@ -2,7 +2,8 @@
 // recordings. The reply carries no envelope that this call relies on.
 import * as v from 'valibot';
 
-import { bareFailureText, OFFLINE_LIST_TEXT, type BareResult, postBare } from '../../data/net';
+import { bareFailureText, type BareResult, OFFLINE_LIST_TEXT, postBare } from '#/data/net';
+
 import { recordOf } from './replyRecord';
 
 export const CHECK_ENDPOINT = 'app/check_kalender_liturgi_v2';

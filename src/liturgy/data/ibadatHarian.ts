@@ -1,16 +1,13 @@
 // The day view's sources: a day of a downloaded month, else the server's day
 // ("app/ibadat_harian"), and one office asked for by category and title
 // ("app/detail_ibadat_harian"). Both endpoints answer without the envelope.
-import {
-  getTemplateArtikel,
-  type PageSettings,
-  variantOptions,
-} from '../../components/pageTemplate';
-import { sanitizeHtml } from '../../components/sanitizeHtml';
-import { ibadatHarianDatabase } from '../../data/db';
 import * as v from 'valibot';
 
-import { type BareResult, postBare } from '../../data/net';
+import { getTemplateArtikel, type PageSettings, variantOptions } from '#/components/pageTemplate';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
+import { ibadatHarianDatabase } from '#/data/db';
+import { type BareResult, postBare } from '#/data/net';
+
 import { type DayRecord, dayRecord, type OfficeRecord, storedDay } from './breviaryStore';
 
 export const DAY_ENDPOINT = 'app/ibadat_harian';

@@ -1,6 +1,7 @@
-import { closeAllDatabases } from '../../data/db';
-import type { ContentDatabase, KalenderLiturgiRow } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
+import type { ContentDatabase, KalenderLiturgiRow } from '#/data/db';
+import { closeAllDatabases } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import {
   applyKalit,
   buildMarks,

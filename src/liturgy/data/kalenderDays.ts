@@ -2,7 +2,8 @@
 // of calendar rows, the server's day refresh.
 import * as v from 'valibot';
 
-import type { ContentDatabase, KalenderLiturgiRow } from '../../data/db';
+import type { ContentDatabase, KalenderLiturgiRow } from '#/data/db';
+
 import { storedDayOf } from './calendarDates';
 
 /** The row of a date, when exactly one row has it, and the version to send to the server. */

@@ -1,17 +1,18 @@
 // The reflection books against a real content file and the real stand-in server: the list
 // request, the append rules, the active book and the Monday message.
-import { serveStandIn } from '../../../test/standInServer';
-import { LIST_BATCH_SIZE } from '../../../server/src/endpoints/renungan';
 import {
-  closeAllDatabases,
-  contentDatabase,
-  settingsDatabase,
-  prepareDatabaseFiles,
   type BukuRenunganHarianRow,
+  closeAllDatabases,
   type ContentDatabase,
+  contentDatabase,
+  prepareDatabaseFiles,
   type RenunganHarianRecord,
-} from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
+  settingsDatabase,
+} from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+
+import { LIST_BATCH_SIZE } from '../../../server/src/endpoints/renungan';
+import { serveStandIn } from '../../../test/standInServer';
 
 const server = serveStandIn();
 let data: typeof import('./renunganHarian');

@@ -2,22 +2,19 @@
 // reflection: the newer entries of every book ("app/list_renungan_harian", appended to the
 // books) and one day that the device lacks ("app/detail_renungan_harian", shown, never stored).
 // Both endpoints answer without the envelope.
-import {
-  getTemplateArtikel,
-  type PageSettings,
-  variantOptions,
-} from '../../components/pageTemplate';
-import { sanitizeHtml } from '../../components/sanitizeHtml';
+import * as v from 'valibot';
+
+import { getTemplateArtikel, type PageSettings, variantOptions } from '#/components/pageTemplate';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
 import {
   type BukuRenunganHarianRow,
   type ContentDatabase,
   type RenunganHarianRecord,
   type SettingsDatabase,
   updateRealm,
-} from '../../data/db';
-import * as v from 'valibot';
+} from '#/data/db';
+import { type BareResult, logSkippedRow, postBare, readWith } from '#/data/net';
 
-import { type BareResult, logSkippedRow, postBare, readWith } from '../../data/net';
 import { addDays, isDateText, isoWeekday, jakartaDayOf, monthOf } from './calendarDates';
 import { recordOf } from './replyRecord';
 

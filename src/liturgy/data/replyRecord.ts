@@ -2,7 +2,7 @@
 // have only such fields, so a record is checked to be one first.
 import * as v from 'valibot';
 
-import type { ReplySchema } from '../../data/net';
+import type { ReplySchema } from '#/data/net';
 
 /** A record (never a list) checked by `inner`. */
 export function recordOf<T>(inner: ReplySchema<T>) {

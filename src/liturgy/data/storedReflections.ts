@@ -1,12 +1,13 @@
 // The daily reflection's reads and writes for its screens, through the one database accessor.
 // Kept apart from renunganHarian so that module works on any handle it is given.
-import { readPageSources } from '../../components/data/readingPageData';
+import { readPageSources } from '#/components/data/readingPageData';
 import {
-  contentDatabase,
-  settingsDatabase,
   type BukuRenunganHarianRow,
+  contentDatabase,
   type RenunganHarianRecord,
-} from '../../data/db';
+  settingsDatabase,
+} from '#/data/db';
+
 import {
   findLocalReading,
   mondayMessage,
@@ -100,4 +101,4 @@ export async function chooseActiveBook(title: string): Promise<void> {
   }
 }
 
-export type { BukuRenunganHarianRow, RenunganHarianRecord } from '../../data/db';
+export type { BukuRenunganHarianRow, RenunganHarianRecord } from '#/data/db';

@@ -3,8 +3,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
 import type { IbadatHarianScreen, ShownIbadat } from './useIbadatHarianScreen';
 
 const server = serveStandIn();

@@ -6,10 +6,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { actionCreators, useAppDispatch, type RootState } from '../../app/store';
-import { useNamedTimers } from '../../components/useNamedTimers';
-import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate, navigationRef, useRouteNavigation, useRouteParams } from '../../routing';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { navigate, navigationRef, useRouteNavigation, useRouteParams } from '#/routing';
+
 import type { DayRecord, OfficeRecord } from './breviaryStore';
 import { todayText } from './calendarDates';
 import {
@@ -18,10 +19,10 @@ import {
   loadDay,
   loadOffice,
   LOCAL_SOURCE_LINE,
-  openBreviary,
   NO_DATE,
-  shownOffice,
+  openBreviary,
   type ShownOffice,
+  shownOffice,
   START_RECORD,
 } from './ibadatHarian';
 import { reflectionTemplate } from './storedReflections';

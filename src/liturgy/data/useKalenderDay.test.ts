@@ -1,11 +1,12 @@
 // The day's data side against the real stand-in server and a real content file.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { serveStandIn } from '../../../test/standInServer';
+import { closeAllDatabases, contentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { CORRECTED_MEMORIAL } from '../../../server/src/endpoints/kalender';
-import { closeAllDatabases, contentDatabase } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { fakeToasts } from '../../platform/toast/fake';
+import { serveStandIn } from '../../../test/standInServer';
 
 const server = serveStandIn();
 let useKalenderDay: typeof import('./useKalenderDay').useKalenderDay;

@@ -3,16 +3,17 @@
 // user does meanwhile, but it reaches the screen only while its day is still the one shown.
 import { useCallback, useRef, useState } from 'react';
 
-import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { contentDatabase, type ContentDatabase, type KalenderLiturgiRow } from '../../data/db';
-import { toaster } from '../../platform/toast';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { type ContentDatabase, contentDatabase, type KalenderLiturgiRow } from '#/data/db';
+import { toaster } from '#/platform/toast';
+
 import { addDays } from './calendarDates';
 import {
   checkFailureText,
   checkKalender,
-  READINGS,
   type DayAudio,
   type Reading,
+  READINGS,
 } from './checkKalender';
 import { applyKalit, findLocalDay, type LocalDay } from './kalenderDays';
 

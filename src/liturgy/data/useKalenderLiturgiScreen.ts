@@ -5,16 +5,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { actionCreators, initialAudioPlayer, useAppDispatch } from '../../app/store';
-import { useNamedTimers } from '../../components/useNamedTimers';
-import { shareSheet } from '../../platform/share';
-import { toaster } from '../../platform/toast';
-import { navigate } from '../../routing';
-import type { PilihTanggalKalenderLiturgiParams } from '../screens/PilihTanggalKalenderLiturgi';
+import { actionCreators, initialAudioPlayer, useAppDispatch } from '#/app/store';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import type { PilihTanggalKalenderLiturgiParams } from '#/liturgy/screens/PilihTanggalKalenderLiturgi';
+import { shareSheet } from '#/platform/share';
+import { toaster } from '#/platform/toast';
+import { navigate } from '#/routing';
+
 import { readingDayTitle, todayText } from './calendarDates';
 import type { SectionSpec } from './kalenderSections';
 import { buildShareText, SHARE_TITLE, type ShareChoices } from './shareText';
-import { storedDayRow, type KalenderLiturgiRow } from './storedDays';
+import { type KalenderLiturgiRow, storedDayRow } from './storedDays';
 import { type KalenderDay, useKalenderDay } from './useKalenderDay';
 
 export const NO_SHARE_SHEET_TEXT = 'Berbagi tidak tersedia di perangkat ini.';

@@ -3,10 +3,11 @@
 // reply on display.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { serveStandIn } from '../../../test/standInServer';
+import { closeAllDatabases, prepareDatabaseFiles } from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+
 import { serverBooks } from '../../../server/src/endpoints/renungan';
-import { closeAllDatabases, prepareDatabaseFiles } from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
+import { serveStandIn } from '../../../test/standInServer';
 
 const server = serveStandIn();
 let useRenunganHarian: typeof import('./useRenunganHarian').useRenunganHarian;

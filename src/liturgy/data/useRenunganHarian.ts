@@ -3,8 +3,9 @@
 // counts as a request, so a slow server reply for a day the user has already left is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRequestGeneration } from '../../components/useRequestGeneration';
-import type { RenunganHarianRecord } from '../../data/db';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import type { RenunganHarianRecord } from '#/data/db';
+
 import { fetchDetail } from './renunganHarian';
 import { storedReading } from './storedReflections';
 

@@ -5,9 +5,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { actionCreators, useAppDispatch, type RootState } from '../../app/store';
-import { navigate, useRouteNavigation, useRouteParams } from '../../routing';
-import type { PilihRenunganHarianParams } from '../screens/PilihRenunganHarian';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+import type { PilihRenunganHarianParams } from '#/liturgy/screens/PilihRenunganHarian';
+import { navigate, useRouteNavigation, useRouteParams } from '#/routing';
+
 import { todayText } from './calendarDates';
 import { buildRenunganPage } from './renunganHarian';
 import { activeBookTitle, reflectionTemplate, startRenunganHarian } from './storedReflections';

@@ -4,21 +4,21 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
-import { readableColor } from '../../app/contrast';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { CustomText } from '../../components/CustomText';
-import { FloatingButton } from '../../components/FloatingButton';
-import { HEADER_HEIGHT } from '../../components/HideOnScrollHeader';
-import { ReadingWebView } from '../../components/ReadingWebView';
-import { usePageMessages } from '../../components/useReadingPage';
-import { IbadatHarianHeader } from '../components/IbadatHarianHeader';
-import { OfficeChooser } from '../components/OfficeChooser';
-import { formatDateText } from '../data/calendarDates';
-import { NO_DATE, START_RECORD } from '../data/ibadatHarian';
-import { useIbadatHarianScreen } from '../data/useIbadatHarianScreen';
+import { readableColor } from '#/app/contrast';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { FloatingButton } from '#/components/FloatingButton';
+import { HEADER_HEIGHT } from '#/components/HideOnScrollHeader';
+import { ReadingWebView } from '#/components/ReadingWebView';
+import { Screen } from '#/components/Screen';
+import { usePageMessages } from '#/components/useReadingPage';
+import { IbadatHarianHeader } from '#/liturgy/components/IbadatHarianHeader';
+import { OfficeChooser } from '#/liturgy/components/OfficeChooser';
+import { formatDateText } from '#/liturgy/data/calendarDates';
+import { NO_DATE, START_RECORD } from '#/liturgy/data/ibadatHarian';
+import { useIbadatHarianScreen } from '#/liturgy/data/useIbadatHarianScreen';
 
 export interface IbadatHarianParams {
   /** An entry of the home card: the office of today with this `judul` is shown. */

@@ -4,22 +4,22 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { TEXT_SIZES } from '../../app/theme';
-import { actionCreators, useAppDispatch } from '../../app/store';
-import { useColors } from '../../app/useColors';
-import { CustomText } from '../../components/CustomText';
+import { actionCreators, useAppDispatch } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
 import {
   HEADER_HEIGHT,
   TitledHideOnScrollHeader,
   useHideOnScrollHeader,
-} from '../../components/HideOnScrollHeader';
-import { PrevNextButtons } from '../../components/PrevNextButtons';
-import { Screen } from '../../components/Screen';
-import { KalenderSection } from '../components/KalenderSection';
-import { KalenderSummary } from '../components/KalenderSummary';
-import { ShareKalenderDialog } from '../components/ShareKalenderDialog';
-import { SECTIONS } from '../data/kalenderSections';
-import { useKalenderLiturgiScreen } from '../data/useKalenderLiturgiScreen';
+} from '#/components/HideOnScrollHeader';
+import { PrevNextButtons } from '#/components/PrevNextButtons';
+import { Screen } from '#/components/Screen';
+import { KalenderSection } from '#/liturgy/components/KalenderSection';
+import { KalenderSummary } from '#/liturgy/components/KalenderSummary';
+import { ShareKalenderDialog } from '#/liturgy/components/ShareKalenderDialog';
+import { SECTIONS } from '#/liturgy/data/kalenderSections';
+import { useKalenderLiturgiScreen } from '#/liturgy/data/useKalenderLiturgiScreen';
 
 export const NO_DAY_TEXT = 'Tidak ada data';
 

@@ -4,15 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { ListItem } from '../../components/ListItem';
-import { SegmentedControl } from '../../components/SegmentedControl';
-import { useRouteParams } from '../../routing';
-import { groupIbadatHarian, startingKategori } from '../../shared/daftarIbadatHarian';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { TEXT_SIZES } from '../../app/theme';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { ListItem } from '#/components/ListItem';
+import { Screen } from '#/components/Screen';
+import { SegmentedControl } from '#/components/SegmentedControl';
+import { useRouteParams } from '#/routing';
+import { groupIbadatHarian, startingKategori } from '#/shared/daftarIbadatHarian';
 
 export interface PilihIbadatHarianParams {
   kategoriIbadatHarianAktif?: string;

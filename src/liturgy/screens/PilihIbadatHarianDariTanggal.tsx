@@ -1,11 +1,11 @@
 // The breviary calendar: every month from the current one to the last offered date, without
 // marks. A tap hands the day back to the Liturgy of the Hours and closes.
-import { useRouteParams } from '../../routing';
 import {
   CalendarPickerFrame,
   OfferedMonths,
   useOpenedPicker,
-} from '../components/CalendarPickerFrame';
+} from '#/liturgy/components/CalendarPickerFrame';
+import { useRouteParams } from '#/routing';
 
 export interface PilihIbadatHarianDariTanggalParams {
   /** Loads the offices of the chosen day ("YYYY-MM-DD") into the day view. */

@@ -5,21 +5,25 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../routing';
-import { matchesSearchText } from '../../bible';
-import { CustomText } from '../../components/CustomText';
-import { Icomoon } from '../../components/Icomoon';
-import { SearchField } from '../../components/SearchField';
-import { SegmentedControl } from '../../components/SegmentedControl';
-import { useNamedTimers } from '../../components/useNamedTimers';
-import type { BukuRenunganHarianRow, RenunganHarianRecord } from '../data/storedReflections';
-import { formatDateText } from '../data/calendarDates';
-import { entriesByDay, entryDay } from '../data/renunganHarian';
-import { chooseActiveBook, chooserBooks, type ChooserBooks } from '../data/storedReflections';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { useAppWindow } from '../../app/appWindow';
+import { useAppWindow } from '#/app/appWindow';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { matchesSearchText } from '#/bible';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { SegmentedControl } from '#/components/SegmentedControl';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { formatDateText } from '#/liturgy/data/calendarDates';
+import { entriesByDay, entryDay } from '#/liturgy/data/renunganHarian';
+import type { BukuRenunganHarianRow, RenunganHarianRecord } from '#/liturgy/data/storedReflections';
+import {
+  chooseActiveBook,
+  type ChooserBooks,
+  chooserBooks,
+} from '#/liturgy/data/storedReflections';
+import { useRouteParams } from '#/routing';
 
 export interface PilihRenunganHarianParams {
   /** The day of the reading on display. */

@@ -5,17 +5,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { CustomText } from '../../components/CustomText';
-import { useRouteParams } from '../../routing';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { CALENDAR_THEME } from '#/liturgy/components/calendarLocale';
 import {
   CalendarPickerFrame,
   OfferedMonths,
   useOpenedPicker,
-} from '../components/CalendarPickerFrame';
-import { CALENDAR_THEME } from '../components/calendarLocale';
-import type { DayMarks } from '../data/kalenderDays';
-import { storedMarks } from '../data/storedDays';
+} from '#/liturgy/components/CalendarPickerFrame';
+import type { DayMarks } from '#/liturgy/data/kalenderDays';
+import { storedMarks } from '#/liturgy/data/storedDays';
+import { useRouteParams } from '#/routing';
 
 export interface PilihTanggalKalenderLiturgiParams {
   /** Shows the chosen day ("YYYY-MM-DD") in the calendar. */

@@ -4,22 +4,22 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { FIXED_COLORS, READING_BASE, readingSize } from '../../app/theme';
-import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { CustomText } from '../../components/CustomText';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { FIXED_COLORS, READING_BASE, readingSize } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
 import {
   HEADER_HEIGHT,
   TitledHideOnScrollHeader,
   useHideOnScrollHeader,
-} from '../../components/HideOnScrollHeader';
-import { MsgModal } from '../../components/MsgModal';
-import { ReadingWebView } from '../../components/ReadingWebView';
-import { usePageMessages } from '../../components/useReadingPage';
-import { formatDateText } from '../data/calendarDates';
-import { MONDAY_TITLE } from '../data/renunganHarian';
-import { useRenunganHarianScreen } from '../data/useRenunganHarianScreen';
+} from '#/components/HideOnScrollHeader';
+import { MsgModal } from '#/components/MsgModal';
+import { ReadingWebView } from '#/components/ReadingWebView';
+import { Screen } from '#/components/Screen';
+import { usePageMessages } from '#/components/useReadingPage';
+import { formatDateText } from '#/liturgy/data/calendarDates';
+import { MONDAY_TITLE } from '#/liturgy/data/renunganHarian';
+import { useRenunganHarianScreen } from '#/liturgy/data/useRenunganHarianScreen';
 
 export interface RenunganHarianParams {
   tanggal?: string;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { fakeToasts } from '../../platform/toast/fake';
 
 const server = serveStandIn();
 let UnduhIbadatHarian: ComponentType;

@@ -4,20 +4,20 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type ComponentProps, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { BusyOverlay } from '../../components/BusyOverlay';
-import { CustomText } from '../../components/CustomText';
-import { Spinner } from '../../components/Spinner';
-import { toaster } from '../../platform/toast';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { BusyOverlay } from '#/components/BusyOverlay';
+import { CustomText } from '#/components/CustomText';
+import { Screen } from '#/components/Screen';
+import { Spinner } from '#/components/Spinner';
 import {
   downloadMonth,
   type MonthItem,
   type MonthListOutcome,
   removeMonth,
   requestMonthList,
-} from '../data/breviaryStore';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+} from '#/liturgy/data/breviaryStore';
+import { toaster } from '#/platform/toast';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 

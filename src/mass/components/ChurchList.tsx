@@ -6,12 +6,12 @@ import {
   View,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { ListItem } from '../../components/ListItem';
-import type { ChurchRecord } from '../data/churches';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { useAppWindow } from '../../app/appWindow';
+import { useAppWindow } from '#/app/appWindow';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { ListItem } from '#/components/ListItem';
+import type { ChurchRecord } from '#/mass/data/churches';
 
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const FIRST_ROWS = 10;

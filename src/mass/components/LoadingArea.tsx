@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { Spinner } from '../../components/Spinner';
-import { TEXT_SIZES } from '../../app/theme';
+import { useAppSelector } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
+import { Spinner } from '#/components/Spinner';
 
 /**
  * The loading area of the list screens: a spinner above the status text, which may be empty;

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { churchRow, filterChurches } from './churches';
 import {
   chatLink,
   detailRows,
@@ -10,6 +9,7 @@ import {
   updateLine,
   websiteRows,
 } from './churchDetail';
+import { churchRow, filterChurches } from './churches';
 
 // A church as the list reply's schema reads it from what the server sent.
 const church = (fields: Record<string, unknown> = {}) =>

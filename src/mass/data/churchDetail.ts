@@ -1,10 +1,11 @@
 // What the church detail shows and opens, worked out from the record alone.
 import dayjs from 'dayjs';
 
-import { supportChatUrl } from '../../config';
-import { MAP_HOST } from '../../config/buildSettings';
-import { FIXED_COLORS, isDarkHour } from '../../app/theme';
-import { isHttpUrl } from '../../data/links';
+import { FIXED_COLORS, isDarkHour } from '#/app/theme';
+import { supportChatUrl } from '#/config';
+import { MAP_HOST } from '#/config/buildSettings';
+import { isHttpUrl } from '#/data/links';
+
 import type { ChurchRecord } from './churches';
 
 export const MAP_LINK_TEXT = 'Lihat Lokasi Gereja di Peta';

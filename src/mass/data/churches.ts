@@ -2,9 +2,9 @@
 // fetch them.
 import * as v from 'valibot';
 
-import { failedList, type ListReply, readListReply } from '../../components/data/listReply';
-import { matchesSearchText } from '../../components/searchText';
-import { type NetResult, post, readWith, rowList } from '../../data/net';
+import { failedList, type ListReply, readListReply } from '#/components/data/listReply';
+import { matchesSearchText } from '#/components/searchText';
+import { type NetResult, post, readWith, rowList } from '#/data/net';
 
 export const NO_CHURCHES_TEXT = 'Tidak ada data gereja.';
 export const LOADING_TEXT = 'Loading...';

@@ -1,11 +1,12 @@
 // Church comments against the real stand-in server: one like or dislike per account and comment,
 // kept across a reload of the list; the answers a new comment can get; and how list replies
 // reach the screen.
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { REDACTED } from '../../../server/src/journal';
-import { kv, SESSION_KEY } from '../../data/kv';
-import { setUpStandInServer } from '../../../test/standInServer';
-import { fakeToasts } from '../../platform/toast/fake';
 import { answerNextWith } from '../../../test/hostileReply';
+import { setUpStandInServer } from '../../../test/standInServer';
 import type { Komentar, KomentarState } from './comments';
 
 const setup = setUpStandInServer((): typeof import('./comments') => require('./comments'));

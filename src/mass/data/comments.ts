@@ -3,18 +3,18 @@
 // with the comment's new counts; the app copies them into the comment it was made on.
 import * as v from 'valibot';
 
-import { readSession } from '../../data/kv';
+import { readSession } from '#/data/kv';
 import {
   type NetResult,
   noData,
   OFFLINE_LIST_TEXT,
   post,
-  saveOutcome,
-  type SaveOutcome,
-  STATUS_REFUSED,
   rowList,
+  type SaveOutcome,
+  saveOutcome,
+  STATUS_REFUSED,
   wholeNumberOr,
-} from '../../data/net';
+} from '#/data/net';
 
 export const NO_COMMENTS_TEXT = 'Tidak ada komentar.';
 export const KOMENTAR_LIMIT = 2000;

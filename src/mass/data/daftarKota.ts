@@ -2,9 +2,9 @@
 // consecutive cities of one province, each opened by an entry for the whole province.
 import * as v from 'valibot';
 
-import { type ListReply, readListReply } from '../../components/data/listReply';
-import { matchesSearchText } from '../../components/searchText';
-import { post, rowList } from '../../data/net';
+import { type ListReply, readListReply } from '#/components/data/listReply';
+import { matchesSearchText } from '#/components/searchText';
+import { post, rowList } from '#/data/net';
 
 export interface Provinsi {
   _id: string;

@@ -1,5 +1,5 @@
 // The stored city filter: the place the schedule tab shows, kept across restarts.
-import { FILTER_KOTA_KEY, kv } from '../../data/kv';
+import { FILTER_KOTA_KEY, kv } from '#/data/kv';
 
 /** The shown place: a city, or a whole province ("semua_" + its identifier). */
 export interface Kota {

@@ -1,4 +1,4 @@
-import type { ListReply } from '../../components/data/listReply';
+import type { ListReply } from '#/components/data/listReply';
 
 /** The loading area and the list of a mass-schedule list screen. */
 export interface ListState<T> {

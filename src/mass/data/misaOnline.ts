@@ -1,9 +1,10 @@
 // The online masses the server announces, and the announcement page item each one opens.
 import * as v from 'valibot';
 
-import { type NetResult, post, rowList } from '../../data/net';
+import { failedList, type ListReply, readListReply } from '#/components/data/listReply';
+import { type NetResult, post, rowList } from '#/data/net';
+
 import { NO_CHURCHES_TEXT } from './churches';
-import { failedList, type ListReply, readListReply } from '../../components/data/listReply';
 
 export interface YoutubeInfo {
   id: string;

@@ -1,5 +1,6 @@
-import { fakeLocation } from '../../platform/location/fake';
-import { fakeToasts } from '../../platform/toast/fake';
+import { fakeLocation } from '#/platform/location/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { NOT_FOUND_TEXT, REFUSED_TEXT, requestPosition, WAITING_TEXT } from './position';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // The position request of the schedule tab's floating button.
-import { location } from '../../platform/location';
-import type { Position } from '../../platform/location/types';
-import { toaster } from '../../platform/toast';
+import { location } from '#/platform/location';
+import type { Position } from '#/platform/location/types';
+import { toaster } from '#/platform/toast';
 
 export const WAITING_TEXT = 'Menunggu mendapatkan lokasi anda.';
 export const REFUSED_TEXT = 'Izinkan akses lokasi untuk mencari gereja terdekat.';

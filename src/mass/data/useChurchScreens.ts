@@ -3,16 +3,17 @@
 // reply that arrives after the screen closed changes nothing.
 import { useEffect, useState } from 'react';
 
-import { useRequestGeneration } from '../../components/useRequestGeneration';
+import type { ListReply } from '#/components/data/listReply';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+
 import {
-  type ChurchRecord,
   churchListOutcome,
-  LOADING_TEXT,
+  type ChurchRecord,
   fetchCommentCount,
   fetchNearestChurches,
+  LOADING_TEXT,
 } from './churches';
 import { type DaftarKota, fetchDaftarKota } from './daftarKota';
-import type { ListReply } from '../../components/data/listReply';
 import { applyListReply, type ListState } from './listState';
 import { fetchMisaOnline, type MisaOnlineRecord } from './misaOnline';
 

@@ -2,9 +2,10 @@
 // the reply handling and the rule that only the latest choice counts.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { FILTER_KOTA_KEY } from '#/data/kv';
+import { fakeKeyValue } from '#/platform/kv/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { FILTER_KOTA_KEY } from '../../data/kv';
-import { fakeKeyValue } from '../../platform/kv/fake';
 import type { KotaEntry } from './daftarKota';
 
 const server = serveStandIn();

@@ -5,8 +5,9 @@
 // stored place as it was.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { type ChurchRecord, churchListOutcome, fetchJadwalMisa, LOADING_TEXT } from './churches';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+
+import { churchListOutcome, type ChurchRecord, fetchJadwalMisa, LOADING_TEXT } from './churches';
 import type { KotaEntry } from './daftarKota';
 import { type Kota, readStoredKota, storeKota } from './filterKota';
 import { applyListReply, type ListState } from './listState';

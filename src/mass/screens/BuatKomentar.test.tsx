@@ -2,7 +2,8 @@
 // limit without cutting the text.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPushedScreen } from '../../components/renderPushedScreen';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+
 import { BuatKomentar, KOMENTAR_RULES_TEXT } from './BuatKomentar';
 
 const GREY = '#CCC';

@@ -4,10 +4,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { TextEditorScreen, useEditorSave } from '../../components';
-import { useRelogin } from '../../components/relogin';
-import { KOMENTAR_LIMIT, simpanKomentar } from '../data/comments';
-import { useRouteParams } from '../../routing';
+import { TextEditorScreen, useEditorSave } from '#/components';
+import { useRelogin } from '#/components/relogin';
+import { KOMENTAR_LIMIT, simpanKomentar } from '#/mass/data/comments';
+import { useRouteParams } from '#/routing';
 
 export interface BuatKomentarParams {
   /** The church's `_id`. */

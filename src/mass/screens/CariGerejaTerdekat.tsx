@@ -1,13 +1,13 @@
 // The churches near a position, in the server's order, with a search over their names.
 import { useMemo, useState } from 'react';
 
-import { SearchField } from '../../components/SearchField';
-import { navigate, useRouteParams } from '../../routing';
-import { ChurchList } from '../components/ChurchList';
-import { LoadingArea } from '../components/LoadingArea';
-import { type ChurchRecord, filterChurches } from '../data/churches';
-import { useNearestChurches } from '../data/useChurchScreens';
-import { Screen } from '../../components/Screen';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { ChurchList } from '#/mass/components/ChurchList';
+import { LoadingArea } from '#/mass/components/LoadingArea';
+import { type ChurchRecord, filterChurches } from '#/mass/data/churches';
+import { useNearestChurches } from '#/mass/data/useChurchScreens';
+import { navigate, useRouteParams } from '#/routing';
 
 export interface CariGerejaTerdekatParams {
   latitude: number;

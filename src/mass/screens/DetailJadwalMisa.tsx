@@ -3,11 +3,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { openLinkQuietly } from '../../components/openLink';
-import { navigate, useRouteParams } from '../../routing';
-import type { ChurchRecord } from '../data/churches';
+import { useAppSelector } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { openLinkQuietly } from '#/components/openLink';
+import { Screen } from '#/components/Screen';
 import {
   CHAT_LINK_TEXT,
   chatLink,
@@ -18,11 +19,10 @@ import {
   mapLink,
   updateLine,
   websiteRows,
-} from '../data/churchDetail';
-import { useCommentCount } from '../data/useChurchScreens';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { TEXT_SIZES } from '../../app/theme';
+} from '#/mass/data/churchDetail';
+import type { ChurchRecord } from '#/mass/data/churches';
+import { useCommentCount } from '#/mass/data/useChurchScreens';
+import { navigate, useRouteParams } from '#/routing';
 
 export interface DetailJadwalMisaParams {
   item: ChurchRecord;

@@ -5,17 +5,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '../../routing';
-import { CustomText } from '../../components/CustomText';
-import { ListItem } from '../../components/ListItem';
-import { SearchField } from '../../components/SearchField';
-import { LoadingArea } from '../components/LoadingArea';
-import { type KotaEntry, searchSections } from '../data/daftarKota';
-import { useDaftarKota } from '../data/useChurchScreens';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { useAppWindow } from '../../app/appWindow';
+import { useAppWindow } from '#/app/appWindow';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { ListItem } from '#/components/ListItem';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { LoadingArea } from '#/mass/components/LoadingArea';
+import { type KotaEntry, searchSections } from '#/mass/data/daftarKota';
+import { useDaftarKota } from '#/mass/data/useChurchScreens';
+import { useRouteParams } from '#/routing';
 
 export interface FilterKotaJadwalMisaParams {
   refreshData: (entry: KotaEntry) => unknown;

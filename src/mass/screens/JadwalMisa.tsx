@@ -6,22 +6,22 @@ import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../config';
-import { actionCreators, type RootState, useAppDispatch } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { FloatingButton } from '../../components/FloatingButton';
-import { statusBarAllowance } from '../../components/HideOnScrollHeader';
-import { Icomoon } from '../../components/Icomoon';
-import { SearchField } from '../../components/SearchField';
-import { navigate, useScreenFocus } from '../../routing';
-import { ChurchList } from '../components/ChurchList';
-import { LoadingArea } from '../components/LoadingArea';
-import { type ChurchRecord, filterChurches } from '../data/churches';
-import { requestPosition } from '../data/position';
-import { useJadwalMisa } from '../data/useJadwalMisa';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { TEXT_SIZES } from '../../app/theme';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { FloatingButton } from '#/components/FloatingButton';
+import { statusBarAllowance } from '#/components/HideOnScrollHeader';
+import { Icomoon } from '#/components/Icomoon';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { AppConfig } from '#/config';
+import { ChurchList } from '#/mass/components/ChurchList';
+import { LoadingArea } from '#/mass/components/LoadingArea';
+import { type ChurchRecord, filterChurches } from '#/mass/data/churches';
+import { requestPosition } from '#/mass/data/position';
+import { useJadwalMisa } from '#/mass/data/useJadwalMisa';
+import { navigate, useScreenFocus } from '#/routing';
 
 const HEADER_HEIGHT = 64;
 

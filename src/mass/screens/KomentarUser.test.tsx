@@ -3,11 +3,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TEXT_SIZES } from '#/app/theme';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeSecureStore } from '#/platform/secureStore/fake';
+
 import { serveStandIn } from '../../../test/standInServer';
-import { TEXT_SIZES } from '../../app/theme';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { kv, SESSION_KEY } from '../../data/kv';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
 
 const server = serveStandIn();
 let KomentarUser: typeof import('./KomentarUser').KomentarUser;

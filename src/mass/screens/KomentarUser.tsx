@@ -6,14 +6,16 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { BusyOverlay } from '../../components/BusyOverlay';
-import { CustomText } from '../../components/CustomText';
-import { useRequestGeneration } from '../../components/useRequestGeneration';
-import { navigate, useRouteParams } from '../../routing';
-import { createdAtText } from '../../prayer';
-import { LoadingArea } from '../components/LoadingArea';
-import { linkColour } from '../data/churchDetail';
+import { useAppWindow } from '#/app/appWindow';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { BusyOverlay } from '#/components/BusyOverlay';
+import { CustomText } from '#/components/CustomText';
+import { Screen } from '#/components/Screen';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { LoadingArea } from '#/mass/components/LoadingArea';
+import { linkColour } from '#/mass/data/churchDetail';
 import {
   applyKomentarReply,
   applyLikeState,
@@ -22,12 +24,11 @@ import {
   type Komentar,
   type KomentarState,
   likeDislikeKomentar,
-} from '../data/comments';
+} from '#/mass/data/comments';
+import { createdAtText } from '#/prayer';
+import { navigate, useRouteParams } from '#/routing';
+
 import type { BuatKomentarParams } from './BuatKomentar';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
-import { useAppWindow } from '../../app/appWindow';
 
 export interface KomentarUserParams {
   /** The church's `_id`. */

@@ -4,15 +4,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
-import { ListTitleHeader } from '../../components/PagedListView';
-import { navigate } from '../../routing';
-import { LoadingArea } from '../components/LoadingArea';
-import { announcementItem, type MisaOnlineRecord } from '../data/misaOnline';
-import { useMisaOnline } from '../data/useChurchScreens';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, HEADER_TITLE } from '../../app/theme';
+import { FIXED_COLORS, HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { ListTitleHeader } from '#/components/PagedListView';
+import { Screen } from '#/components/Screen';
+import { LoadingArea } from '#/mass/components/LoadingArea';
+import { announcementItem, type MisaOnlineRecord } from '#/mass/data/misaOnline';
+import { useMisaOnline } from '#/mass/data/useChurchScreens';
+import { navigate } from '#/routing';
 
 export function MisaOnline() {
   const colorApp = useColors();

@@ -1,6 +1,6 @@
 // The side menu's badge rows: which entries show their bell, and the acknowledgement of a
 // pressed entry's badge.
-import { acknowledgeBadge, type SettingsDatabase } from '../../data/db';
+import { acknowledgeBadge, type SettingsDatabase } from '#/data/db';
 
 export type MenuSettings = SettingsDatabase;
 

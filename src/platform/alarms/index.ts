@@ -2,16 +2,17 @@
 // would. With the browser stand-ins, a test (or a developer) fires one through the page (see
 // ../webStandIns): the alarm's notification is then opened through the push stand-in, as a tap
 // on it would be.
-import { type ScheduledAlarm, webStandIns } from '../webStandIns';
+import { type ScheduledAlarm, webStandIns } from '#/platform/webStandIns';
+
 import { prayerAlarmService } from './prayerAlarms';
 import {
   ALARM_MESSAGES,
   ALARM_TITLE,
   alarmHour,
-  alarmNotificationData,
-  androidAlarmBody,
   type AlarmModules,
+  alarmNotificationData,
   type AlarmService,
+  androidAlarmBody,
   type AndroidAlarmModuleName,
   messageForIdentifier,
 } from './types';

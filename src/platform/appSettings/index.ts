@@ -1,7 +1,8 @@
 // Browsers have no system settings page for a web app. The web build counts the requests instead;
 // in builds with the stand-ins a test (or a developer) reads the count through
 // `window.__teravinaAppSettings.opened()`.
-import { webStandIns } from '../webStandIns';
+import { webStandIns } from '#/platform/webStandIns';
+
 import type { AppSettings } from './types';
 
 let opened = 0;

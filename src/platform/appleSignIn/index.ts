@@ -1,4 +1,5 @@
-import { webStandIns } from '../webStandIns';
+import { webStandIns } from '#/platform/webStandIns';
+
 import type { AppleSignIn } from './types';
 
 // Browsers offer no Apple sign-in to the app. A build with the browser stand-ins offers one when

@@ -1,7 +1,8 @@
 // What the stand-in Apple provider (web build, Jest) can be told to answer, and how a scripted
 // account becomes a credential record, shaped as the platform's, with a freshly signed identity
 // token.
-import { base64url, mintStandInToken, standInSubject } from '../googleSignIn/standInToken';
+import { base64url, mintStandInToken, standInSubject } from '#/platform/googleSignIn/standInToken';
+
 import type { AppleFullName, AppleSignInResult } from './types';
 
 /** A scripted Apple ID; the stand-in signs the token. */

@@ -1,6 +1,6 @@
-import type { AppleFullName } from '../../shared/appleName';
+import type { AppleFullName } from '#/shared/appleName';
 
-export { appleDisplayName, type AppleFullName } from '../../shared/appleName';
+export { appleDisplayName, type AppleFullName } from '#/shared/appleName';
 
 /**
  * The credential record an Apple sign-in returns, field for field as the platform gives it: the

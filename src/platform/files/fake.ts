@@ -2,16 +2,16 @@ import { md5 } from 'js-md5';
 
 import {
   announcedLength,
+  type DownloadOptions,
+  type DownloadOutcome,
   errorText,
+  type FileService,
   generatedFileName,
   isSuccessStatus,
   lengthProblem,
+  type LocalFile,
   storedNameIn,
   storedPathIn,
-  type DownloadOptions,
-  type DownloadOutcome,
-  type FileService,
-  type LocalFile,
 } from './types';
 
 const DOCUMENTS = 'file:///documents/';

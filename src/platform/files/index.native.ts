@@ -2,16 +2,16 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import {
   announcedLength,
+  type DownloadOptions,
+  type DownloadOutcome,
   errorText,
+  type FileService,
   generatedFileName,
   isSuccessStatus,
   lengthProblem,
+  type LocalFile,
   storedNameIn,
   storedPathIn,
-  type DownloadOptions,
-  type DownloadOutcome,
-  type FileService,
-  type LocalFile,
 } from './types';
 
 /** The documents folder, whose files stay across runs; null where the system gives none. */

@@ -2,15 +2,15 @@ import { md5 } from 'js-md5/build/md5-lite.mjs';
 
 import {
   announcedLength,
+  type DownloadOptions,
   errorText,
+  type FileService,
   generatedFileName,
   isSuccessStatus,
   lengthProblem,
+  type LocalFile,
   storedNameIn,
   storedPathIn,
-  type DownloadOptions,
-  type FileService,
-  type LocalFile,
 } from './types';
 import { blobs } from './webBlobs';
 

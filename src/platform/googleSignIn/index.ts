@@ -1,4 +1,5 @@
-import { webStandIns } from '../webStandIns';
+import { webStandIns } from '#/platform/webStandIns';
+
 import type { GoogleSignIn } from './types';
 
 // The web build has no Google services. A build with the browser stand-ins answers with what

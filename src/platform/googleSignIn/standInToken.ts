@@ -1,6 +1,6 @@
 // Minting the stand-in providers' identity tokens (web build and tests), in plain TypeScript over
 // the app's own SHA-256, so the browser needs no asynchronous crypto for it.
-import { sha256 } from '../../shared/sha256';
+import { sha256 } from '#/shared/sha256';
 import {
   STAND_IN_AUDIENCE,
   STAND_IN_ISSUERS,
@@ -8,7 +8,7 @@ import {
   type StandInClaims,
   type StandInProvider,
   standInTokenSecret,
-} from '../../shared/standInClaims';
+} from '#/shared/standInClaims';
 
 /** The secret of this build (written out in full so the bundler inlines the setting). */
 export const STAND_IN_TOKEN_SECRET = standInTokenSecret(

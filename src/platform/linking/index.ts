@@ -3,7 +3,8 @@
 // `window.__teravinaLinks.opened()`.
 import { Linking } from 'react-native';
 
-import { webStandIns } from '../webStandIns';
+import { webStandIns } from '#/platform/webStandIns';
+
 import type { ExternalLinks } from './types';
 
 const opened: string[] = [];

@@ -1,4 +1,5 @@
-import { webStandIns } from '../webStandIns';
+import { webStandIns } from '#/platform/webStandIns';
+
 import { notificationFromData, type PushConfiguration, type PushService } from './types';
 
 // Browsers get no push messages from the app's server. A build with the browser stand-ins

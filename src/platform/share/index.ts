@@ -1,5 +1,6 @@
-import { blobOf } from '../files/webBlobs';
-import { webStandIns } from '../webStandIns';
+import { blobOf } from '#/platform/files/webBlobs';
+import { webStandIns } from '#/platform/webStandIns';
+
 import type { ShareSheet } from './types';
 
 // Browsers share through the Web Share API where they have one; elsewhere there is no sheet.

@@ -2,7 +2,7 @@
 export type ShareOutcome =
   { kind: 'shared' } | { kind: 'dismissed' } | { kind: 'failed'; message: string };
 
-import type { LocalFile } from '../files/types';
+import type { LocalFile } from '#/platform/files/types';
 
 /** A file to share, as the file service wrote it, with the type it is announced as. */
 export interface SharedFile {

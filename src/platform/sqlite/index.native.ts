@@ -6,10 +6,10 @@ import * as SQLite from 'expo-sqlite';
 
 import {
   checkedRawKey,
-  DatabaseOpenError,
-  SIDE_FILE_SUFFIXES,
   type DatabaseFiles,
+  DatabaseOpenError,
   type ShippedDatabaseFile,
+  SIDE_FILE_SUFFIXES,
   type SqlConnection,
   type SqliteDriver,
   type SqlRow,
@@ -17,8 +17,8 @@ import {
 } from './types';
 
 const SHIPPED_ASSETS: Record<ShippedDatabaseFile, number> = {
-  'Teravinav12.realm': require('../../assets/db/Teravinav12.realm'),
-  'setting.realm': require('../../assets/db/setting.realm'),
+  'Teravinav12.realm': require('#/assets/db/Teravinav12.realm'),
+  'setting.realm': require('#/assets/db/setting.realm'),
 };
 
 function documentsFile(fileName: string): File {

@@ -5,10 +5,11 @@
 // The web build has no encryption: it ships the plain twin of the content file.
 import * as SQLite from 'expo-sqlite';
 
-import { tabLock } from '../tabLock';
+import { tabLock } from '#/platform/tabLock';
+
 import {
-  DatabaseOpenError,
   type DatabaseFiles,
+  DatabaseOpenError,
   type ShippedDatabaseFile,
   type SqlConnection,
   type SqliteDriver,
@@ -18,8 +19,8 @@ import {
 import { DIRECTORY_KEY } from './webDirectory';
 
 const SHIPPED_ASSETS: Record<ShippedDatabaseFile, number> = {
-  'Teravinav12.realm': require('../../assets/db/Teravinav12.plain.realm'),
-  'setting.realm': require('../../assets/db/setting.realm'),
+  'Teravinav12.realm': require('#/assets/db/Teravinav12.plain.realm'),
+  'setting.realm': require('#/assets/db/setting.realm'),
 };
 
 // expo-sqlite's worker sets up its file system on the first request it gets and does not guard

@@ -7,11 +7,11 @@ import path from 'node:path';
 
 import {
   checkedRawKey,
-  DatabaseOpenError,
-  SIDE_FILE_SUFFIXES,
   type DatabaseFiles,
+  DatabaseOpenError,
   type OpenOptions,
   type ShippedDatabaseFile,
+  SIDE_FILE_SUFFIXES,
   type SqlConnection,
   type SqliteDriver,
   type SqlRow,

@@ -4,8 +4,8 @@ import {
   createTabLock,
   ELSEWHERE_GRACE_MS,
   RELEASE_WAIT_MS,
-  TAKE_OVER_WAIT_MS,
   type TabEnvironment,
+  TAKE_OVER_WAIT_MS,
 } from './tabClaim';
 
 type Callback = (lock: Lock | null) => unknown;

@@ -1,5 +1,6 @@
-import { AppConfig } from '../../config';
-import type { ToastKind, Toaster } from './types';
+import { AppConfig } from '#/config';
+
+import type { Toaster, ToastKind } from './types';
 
 export interface ShownToast {
   kind: ToastKind;

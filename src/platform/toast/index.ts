@@ -1,7 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { AppConfig } from '../../config';
-import { webStandIns } from '../webStandIns';
+import { AppConfig } from '#/config';
+import { webStandIns } from '#/platform/webStandIns';
+
 import type { Toaster } from './types';
 
 // Every toast carries the app's name as its title.

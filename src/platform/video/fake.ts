@@ -1,4 +1,5 @@
-import { isOpenableUrl } from '../../data/links';
+import { isOpenableUrl } from '#/data/links';
+
 import type { VideoOutcome, VideoRequest, VideoService } from './types';
 
 /** What tests see of the video service and the player's next outcome. */

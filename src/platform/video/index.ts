@@ -1,5 +1,6 @@
-import { isOpenableUrl } from '../../shared/links';
-import { externalLinks } from '../linking';
+import { externalLinks } from '#/platform/linking';
+import { isOpenableUrl } from '#/shared/links';
+
 import type { VideoService } from './types';
 
 // Neither the phones nor browsers carry a stand-alone player of the video platform: every video

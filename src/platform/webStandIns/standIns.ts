@@ -18,8 +18,9 @@
 // - `window.__teravinaShared` lists the files the app shared ({ name, mimeType, title, message,
 //   size }).
 // - `window.__teravinaLinks.opened()` lists the addresses the app opened outside itself.
-import { type AppleScript, standInAppleResult } from '../appleSignIn/standIn';
-import { type GoogleScript, standInGoogleResult } from '../googleSignIn/standIn';
+import { type AppleScript, standInAppleResult } from '#/platform/appleSignIn/standIn';
+import { type GoogleScript, standInGoogleResult } from '#/platform/googleSignIn/standIn';
+
 import type { SharedFileRecord, WebStandIns } from './types';
 
 interface StandInWindow {

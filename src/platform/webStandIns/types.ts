@@ -1,6 +1,6 @@
-import type { AppleSignInResult } from '../appleSignIn/types';
-import type { GoogleSignInResult } from '../googleSignIn/types';
-import type { Toaster } from '../toast/types';
+import type { AppleSignInResult } from '#/platform/appleSignIn/types';
+import type { GoogleSignInResult } from '#/platform/googleSignIn/types';
+import type { Toaster } from '#/platform/toast/types';
 
 /** One prayer alarm the web build keeps, as the page's alarm hook lists it. */
 export interface ScheduledAlarm {

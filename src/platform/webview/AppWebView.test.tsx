@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppConfig } from '../../config';
+import { AppConfig } from '#/config';
+
 import { AppWebView as FakeWebView, fakeWebViews } from './fake';
 import type { AppWebViewHandle, AppWebViewProps, OwnPageSource } from './types';
 

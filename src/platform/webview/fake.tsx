@@ -4,7 +4,8 @@
 import { act, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../config';
+import { AppConfig } from '#/config';
+
 import { isOwnPageUrl, isRemotePageUrl } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';

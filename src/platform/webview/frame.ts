@@ -1,10 +1,11 @@
 // The browser side of the web view: pages run in a sandboxed iframe. This file holds the parts
 // that need no browser to reason about (the page document, the shim the page gets, the host's
 // message filter and script queue), so they can be tested without one.
+import { insertAtHeadStart } from '#/shared/htmlHead';
+
 import { scriptLiteral } from './script';
 import { ScriptQueue } from './scriptQueue';
 import { isLinkMessage, windowUserActive } from './userGesture';
-import { insertAtHeadStart } from '../../shared/htmlHead';
 
 /**
  * Scripts only: the page gets an opaque origin, so it cannot reach the app's storage, cookies or

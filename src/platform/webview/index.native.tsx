@@ -1,4 +1,5 @@
 // The phones' web view: react-native-webview, locked to our own pages.
+import { Paths } from 'expo-file-system';
 import {
   useCallback,
   useEffect,
@@ -8,7 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Paths } from 'expo-file-system';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -17,7 +17,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { AppConfig } from '../../config';
+import { AppConfig } from '#/config';
+
 import { isOwnPageUrl, isRemotePageUrl, webFolderAddress } from './ownPages';
 import { ScriptQueue } from './scriptQueue';
 import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';

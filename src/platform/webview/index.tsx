@@ -7,7 +7,8 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../config';
+import { AppConfig } from '#/config';
+
 import { buildFrameDocument, FRAME_SANDBOX, FrameHost } from './frame';
 import { FrameAssetStore, inlinePageAssets, pageAssetNeeds } from './pageAssets';
 import type { AppWebViewComponent, AppWebViewProps, PrepareFramePage } from './types';

@@ -1,13 +1,13 @@
 import type { ComponentProps } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CustomText, Icomoon } from '../../components';
-import { SearchField } from '../../components/SearchField';
-import { navigate } from '../../routing';
-import type { DetailKumpulanDoaParams } from '../screens/DetailKumpulanDoa';
-import type { PrayerEntry } from '../data/favourites';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, HEADER_TITLE } from '../../app/theme';
+import { FIXED_COLORS, HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, Icomoon } from '#/components';
+import { SearchField } from '#/components/SearchField';
+import type { PrayerEntry } from '#/prayer/data/favourites';
+import type { DetailKumpulanDoaParams } from '#/prayer/screens/DetailKumpulanDoa';
+import { navigate } from '#/routing';
 
 export const LIST_END_SPACE = 150;
 

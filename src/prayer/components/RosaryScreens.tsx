@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { READING_BASE, readingSize, TEXT_SIZES } from '../../app/theme';
-import { CustomText, HTML, Icomoon } from '../../components';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { ListTitleHeader } from '../../components/PagedListView';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { appWindow } from '../../app/appWindow';
+import { appWindow } from '#/app/appWindow';
+import { useAppSelector } from '#/app/store';
+import { READING_BASE, readingSize, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, HTML, Icomoon } from '#/components';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { ListTitleHeader } from '#/components/PagedListView';
+import { Screen } from '#/components/Screen';
 
 // Read once, when the code loads: the tiles keep their size for the run.
 const TILE = (appWindow().width * 0.8) / 2;

@@ -1,6 +1,6 @@
 // The prayer lists with their hearts and the search over them, against a real content database.
 import type { PrayerEntry } from './favourites';
-import { favouritesTestBed, RATU, KERAHIMAN } from './favouritesTestBed';
+import { favouritesTestBed, KERAHIMAN, RATU } from './favouritesTestBed';
 
 const t = favouritesTestBed();
 

@@ -1,7 +1,7 @@
 // The favourite prayers on the device: the two lists with their hearts, the search over them, and
 // the tap on a heart, stored at once and marked for the sender.
-import { matchesSearchText } from '../../bible';
-import type { ContentDatabase, ContentTables, KumpulanDoaRow } from '../../data/db';
+import { matchesSearchText } from '#/bible';
+import type { ContentDatabase, ContentTables, KumpulanDoaRow } from '#/data/db';
 
 /** A prayer with its heart. */
 export type PrayerEntry = KumpulanDoaRow & { is_fav: boolean };

@@ -1,6 +1,7 @@
 // Reading and merging the server's favourite records against a real content database.
-import type { FavKumpulanDoaRow } from '../../data/db';
-import { kv, SESSION_KEY } from '../../data/kv';
+import type { FavKumpulanDoaRow } from '#/data/db';
+import { kv, SESSION_KEY } from '#/data/kv';
+
 import type { FavRecord } from './favourites';
 import { favouritesTestBed } from './favouritesTestBed';
 

@@ -2,15 +2,15 @@
 // the device made later than a record is never undone by it.
 import * as v from 'valibot';
 
-import { isVersionStamp } from '../../bible';
+import { isVersionStamp } from '#/bible';
 import type {
   ContentDatabase,
   ContentTables,
   FavKumpulanDoaRow,
   SettingsDatabase,
-} from '../../data/db';
-import { readSession } from '../../data/kv';
-import { readWith, rowList } from '../../data/net';
+} from '#/data/db';
+import { readSession } from '#/data/kv';
+import { readWith, rowList } from '#/data/net';
 
 export const FAV_VERSION_KEY = 'FavKumpulanDoaVersion';
 

@@ -1,9 +1,10 @@
 // The favourites' sender against the real stand-in server and its fault switches: the toggle,
 // crossing replies and the offer before a sign-out.
+import type { FavKumpulanDoaRow } from '#/data/db';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { REDACTED } from '../../../server/src/journal';
-import type { FavKumpulanDoaRow } from '../../data/db';
-import { kv, SESSION_KEY } from '../../data/kv';
-import { fakeToasts } from '../../platform/toast/fake';
 import { favouritesTestBed, MALAIKAT, RATU, START_VERSION } from './favouritesTestBed';
 
 const t = favouritesTestBed();

@@ -1,9 +1,10 @@
 // The sender that takes unsynchronised favourites to the account, one request at a time, and the
 // offer before a sign-out.
-import type { ContentDatabase, ContentTables, SettingsDatabase } from '../../data/db';
-import { readSession } from '../../data/kv';
-import { failureText, post } from '../../data/net';
-import { toaster } from '../../platform/toast';
+import type { ContentDatabase, ContentTables, SettingsDatabase } from '#/data/db';
+import { readSession } from '#/data/kv';
+import { failureText, post } from '#/data/net';
+import { toaster } from '#/platform/toast';
+
 import { emit } from './favouriteEvents';
 import { setFavouriteLocally } from './favouriteLists';
 import { FAV_VERSION_KEY, favReply, mergeFavReply } from './favouriteMerge';

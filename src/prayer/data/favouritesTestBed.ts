@@ -3,14 +3,15 @@
 import {
   type ContentDatabase,
   contentDatabase,
-  settingsDatabase,
   prepareDatabaseFiles,
   type SettingsDatabase,
-} from '../../data/db';
-import { freshDocuments } from '../../data/db/testFiles';
-import { kv, SESSION_KEY } from '../../data/kv';
+  settingsDatabase,
+} from '#/data/db';
+import { freshDocuments } from '#/data/db/testFiles';
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { setUpStandInServer } from '../../../test/standInServer';
-import { fakeToasts } from '../../platform/toast/fake';
 import type { FavEvent } from './favourites';
 
 export const MALAIKAT = '5ba9bd0267b2bf5ca4a27c5b';

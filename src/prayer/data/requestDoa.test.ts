@@ -1,10 +1,11 @@
 // The prayer requests' server calls against the real stand-in server and its fault switches.
+import { kv, SESSION_KEY } from '#/data/kv';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { SAMPLE_REQUESTS } from '../../../server/src/endpoints/prayerRequests';
 import { REDACTED } from '../../../server/src/journal';
-import { kv, SESSION_KEY } from '../../data/kv';
-import { setUpStandInServer } from '../../../test/standInServer';
-import { fakeToasts } from '../../platform/toast/fake';
 import { answerNextWith } from '../../../test/hostileReply';
+import { setUpStandInServer } from '../../../test/standInServer';
 
 const setup = setUpStandInServer((): typeof import('./requestDoa') => require('./requestDoa'));
 const control = () => setup.server().control;

@@ -1,23 +1,23 @@
 // The shared prayer requests on the server: the list page by page, joining in prayer for one
 // request, and posting a new one. Nothing of it is kept on the device.
-import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
+import dayjs from 'dayjs';
 import * as v from 'valibot';
 
-import { readSession } from '../../data/kv';
+import { pageOf, readListReply } from '#/components/data/listReply';
+import type { PageResult } from '#/components/usePagedList';
+import { readSession } from '#/data/kv';
 import {
   failureText,
   noData,
   post,
   postWithSession,
-  saveOutcome,
   type SaveOutcome,
+  saveOutcome,
   wholeNumberOrTextOr,
-} from '../../data/net';
-import { toaster } from '../../platform/toast';
-import { pageOf, readListReply } from '../../components/data/listReply';
-import type { PageResult } from '../../components/usePagedList';
+} from '#/data/net';
+import { toaster } from '#/platform/toast';
 
 /**
  * One prayer request as the server sends it. A count that does not read ("banyak", null) counts

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { actionCreators, type AudioPlayerRecord, useAppDispatch } from '../../app/store';
-import { playAudioRequest } from '../../components/pageMessages';
-import { AppConfig, ROSARY_AUDIO_DIGESTS } from '../../config';
-import { fileService } from '../../platform/files';
-import { toaster } from '../../platform/toast';
-import { ROSARY_AUDIO_COVER, type RosaryAudioFileName } from '../../shared/rosaryAudio';
-import type { RosarySetName } from '../rosary/rosaryContent';
+import { actionCreators, type AudioPlayerRecord, useAppDispatch } from '#/app/store';
+import { playAudioRequest } from '#/components/pageMessages';
+import { AppConfig, ROSARY_AUDIO_DIGESTS } from '#/config';
+import { fileService } from '#/platform/files';
+import { toaster } from '#/platform/toast';
+import type { RosarySetName } from '#/prayer/rosary/rosaryContent';
+import { ROSARY_AUDIO_COVER, type RosaryAudioFileName } from '#/shared/rosaryAudio';
 
 /** The title of every recording in the player. */
 export const ROSARY_AUDIO_TITLE = 'Teravina - Doa Rosario Audio';

@@ -2,10 +2,11 @@
 // screen is created, and the heart toggle of the list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { contentDatabase, settingsDatabase } from '../../data/db';
+import { contentDatabase, settingsDatabase } from '#/data/db';
+
 import {
-  type FavSyncContext,
   favouritePrayerList,
+  type FavSyncContext,
   type PrayerEntry,
   prayerList,
   subscribeFavourites,

@@ -1,10 +1,10 @@
 import {
   LAST_STEP_INDEX,
-  ROSARY_SET_NAMES,
-  UrutanDoaRosario,
   mysteriesOf,
   resolveStep,
+  ROSARY_SET_NAMES,
   stepLabel,
+  UrutanDoaRosario,
 } from './rosaryContent';
 
 const MYSTERY_POSITIONS = [10, 25, 40, 55, 70];

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config';
+import { AppConfig } from '#/config';
 
 /** One step of the prayed rosary: its title and its prayer as a short HTML fragment. */
 export interface RosaryStep {

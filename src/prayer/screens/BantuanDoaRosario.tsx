@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { READING_BASE, readingSize } from '../../app/theme';
-import { CustomText, Icomoon } from '../../components';
-import { RosaryFullScreen, RosaryPageTitle } from '../components/RosaryScreens';
-import { ROSARY_CUSTOMS } from '../rosary/rosaryHelp';
-import { useColors } from '../../app/useColors';
+import { useAppSelector } from '#/app/store';
+import { READING_BASE, readingSize } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, Icomoon } from '#/components';
+import { RosaryFullScreen, RosaryPageTitle } from '#/prayer/components/RosaryScreens';
+import { ROSARY_CUSTOMS } from '#/prayer/rosary/rosaryHelp';
 
 /** Which set of mysteries is prayed on which day and in which season. */
 export function BantuanDoaRosario() {

@@ -2,7 +2,8 @@
 // shows the length of that change in red.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPushedScreen } from '../../components/renderPushedScreen';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+
 import { BuatPermintaanDoa, RULES_TEXT } from './BuatPermintaanDoa';
 
 const GREY = '#CCC';

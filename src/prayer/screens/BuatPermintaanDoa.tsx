@@ -3,10 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useRouteParams } from '../../routing';
-import { TextEditorScreen, useEditorSave } from '../../components';
-import { acceptChange, PERMINTAAN_DOA_LIMIT, simpanPermintaanDoa } from '../data/requestDoa';
-import { useRelogin } from '../../components/relogin';
+import { TextEditorScreen, useEditorSave } from '#/components';
+import { useRelogin } from '#/components/relogin';
+import { acceptChange, PERMINTAAN_DOA_LIMIT, simpanPermintaanDoa } from '#/prayer/data/requestDoa';
+import { useRouteParams } from '#/routing';
 
 export interface BuatPermintaanDoaParams {
   /** The list's first-page load, run after an accepted post. */

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../components/renderWithStore';
-import { fakeVibration } from '../../platform/vibration/fake';
+import { renderWithStore } from '#/components/renderWithStore';
+import { fakeVibration } from '#/platform/vibration/fake';
+
 import { DetailDoaRosario } from './DetailDoaRosario';
 
 const Stack = createNativeStackNavigator();

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { READING_BASE, readingSize, HEADER_TITLE } from '../../app/theme';
-import { CustomRenderHTML, CustomText, Icomoon } from '../../components';
-import { useRouteParams } from '../../routing';
-import { vibration } from '../../platform/vibration';
-import { LAST_STEP_INDEX, resolveStep, stepLabel } from '../rosary/rosaryContent';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { appWindow } from '../../app/appWindow';
+import { appWindow } from '#/app/appWindow';
+import { useAppSelector } from '#/app/store';
+import { HEADER_TITLE, READING_BASE, readingSize } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomRenderHTML, CustomText, Icomoon } from '#/components';
+import { Screen } from '#/components/Screen';
+import { vibration } from '#/platform/vibration';
+import { LAST_STEP_INDEX, resolveStep, stepLabel } from '#/prayer/rosary/rosaryContent';
+import { useRouteParams } from '#/routing';
 
 export interface DetailDoaRosarioParams {
   /** The set of mysteries, by its exact name. */

@@ -1,12 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { insertedScript, element, fakePage } from '../../components/testPageDom';
-import { contentDatabase } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { fakeWebViews } from '../../platform/webview/fake';
-import { buildPrayerPage, prayerContentBlock } from '../prayerPage';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { element, fakePage, insertedScript } from '#/components/testPageDom';
+import { contentDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeWebViews } from '#/platform/webview/fake';
+import { buildPrayerPage, prayerContentBlock } from '#/prayer/prayerPage';
+
 import { DetailKumpulanDoa, type DetailKumpulanDoaParams } from './DetailKumpulanDoa';
 
 beforeEach(async () => {

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { MiniPlayerBar } from '../../audio';
-import { CustomText } from '../../components';
-import { ReadingPageBody } from '../../components/ReadingPageBody';
-import { useRouteParams } from '../../routing';
-import { buildPrayerPage, type PrayerItem } from '../prayerPage';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { TEXT_SIZES } from '../../app/theme';
+import { useAppSelector } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { MiniPlayerBar } from '#/audio';
+import { CustomText } from '#/components';
+import { ReadingPageBody } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { buildPrayerPage, type PrayerItem } from '#/prayer/prayerPage';
+import { useRouteParams } from '#/routing';
 
 export interface DetailKumpulanDoaParams {
   /** The prayer; null when an alarm's fixed prayer is missing from the content database. */

@@ -1,6 +1,6 @@
-import { navigate } from '../../routing';
-import { RosaryTileGrid, type RosaryTile } from '../components/RosaryScreens';
-import { ROSARY_TILES } from '../rosary/rosaryHelp';
+import { type RosaryTile, RosaryTileGrid } from '#/prayer/components/RosaryScreens';
+import { ROSARY_TILES } from '#/prayer/rosary/rosaryHelp';
+import { navigate } from '#/routing';
 
 const TILES: readonly RosaryTile[] = ROSARY_TILES.map((tile) => ({
   label: tile.label,

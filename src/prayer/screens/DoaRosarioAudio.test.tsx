@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { type AppStore, initialAudioPlayer } from '../../app/store';
-import { renderWithStore } from '../../components/renderWithStore';
-import { DEVELOPMENT_ROSARY_AUDIO_DIGESTS } from '../../config/buildSettings';
-import { fakeFiles } from '../../platform/files/fake';
-import { fakeToasts } from '../../platform/toast/fake';
-import { ROSARY_AUDIO_FILE_NAMES } from '../../shared/rosaryAudio';
+import { type AppStore, initialAudioPlayer } from '#/app/store';
+import { renderWithStore } from '#/components/renderWithStore';
+import { DEVELOPMENT_ROSARY_AUDIO_DIGESTS } from '#/config/buildSettings';
+import { fakeFiles } from '#/platform/files/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { ROSARY_AUDIO_FILE_NAMES } from '#/shared/rosaryAudio';
+
 import { serveStandIn } from '../../../test/standInServer';
 
-jest.mock('../../routing/navigationRef', () => ({
-  ...jest.requireActual('../../routing/navigationRef'),
+jest.mock('#/routing/navigationRef', () => ({
+  ...jest.requireActual('#/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -25,8 +26,8 @@ let navigate: jest.Mock;
 beforeAll(() => {
   // Required once the config points at the stand-in server.
   ({ DoaRosarioAudio } = require('./DoaRosarioAudio'));
-  ({ ROSARY_AUDIO_FAILED } = require('../data/rosaryAudio'));
-  ({ navigate } = require('../../routing/navigationRef'));
+  ({ ROSARY_AUDIO_FAILED } = require('#/prayer/data/rosaryAudio'));
+  ({ navigate } = require('#/routing/navigationRef'));
 });
 
 beforeEach(() => {

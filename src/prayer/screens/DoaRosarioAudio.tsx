@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { BusyOverlay } from '../../components';
-import { navigate } from '../../routing';
-import { RosaryTileGrid, type RosaryTile } from '../components/RosaryScreens';
-import { ROSARY_RECORDINGS, useRosaryAudio } from '../data/rosaryAudio';
+import { BusyOverlay } from '#/components';
+import { type RosaryTile, RosaryTileGrid } from '#/prayer/components/RosaryScreens';
+import { ROSARY_RECORDINGS, useRosaryAudio } from '#/prayer/data/rosaryAudio';
+import { navigate } from '#/routing';
 
 /**
  * The rosary as recordings: one tile per set of mysteries plays its recording in the global

@@ -5,21 +5,21 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch } from '../../app/store';
-import { CustomText } from '../../components';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+import { HEADER_TITLE, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components';
 import {
   HEADER_HEIGHT,
   HideOnScrollHeader,
   useHideOnScrollHeader,
-} from '../../components/HideOnScrollHeader';
-import { navigate, useScreenFocus } from '../../routing';
-import { PrayerList } from '../components/PrayerList';
-import { shownEntries } from '../data/favourites';
-import { usePrayerList } from '../data/usePrayerLists';
-import { useRelogin } from '../../components/relogin';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
+} from '#/components/HideOnScrollHeader';
+import { useRelogin } from '#/components/relogin';
+import { Screen } from '#/components/Screen';
+import { PrayerList } from '#/prayer/components/PrayerList';
+import { shownEntries } from '#/prayer/data/favourites';
+import { usePrayerList } from '#/prayer/data/usePrayerLists';
+import { navigate, useScreenFocus } from '#/routing';
 
 export function KumpulanDoa() {
   const dispatch = useAppDispatch();

@@ -2,10 +2,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PrayerList } from '../components/PrayerList';
-import { shownEntries } from '../data/favourites';
-import { useFavouritePrayerList } from '../data/usePrayerLists';
-import { Screen } from '../../components/Screen';
+import { Screen } from '#/components/Screen';
+import { PrayerList } from '#/prayer/components/PrayerList';
+import { shownEntries } from '#/prayer/data/favourites';
+import { useFavouritePrayerList } from '#/prayer/data/usePrayerLists';
 
 export function KumpulanDoaFavorite() {
   const data = useFavouritePrayerList();

@@ -3,10 +3,11 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { serveStandIn } from '../../../test/standInServer';
+import { actionCreators, configureStore } from '#/app/store';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+
 import { answerNextWith } from '../../../test/hostileReply';
-import { actionCreators, configureStore } from '../../app/store';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
+import { serveStandIn } from '../../../test/standInServer';
 
 const server = serveStandIn();
 let RequestDoa: ComponentType;

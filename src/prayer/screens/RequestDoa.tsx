@@ -3,24 +3,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { CustomText, Icomoon, MsgModal } from '../../components';
-import { FloatingButton } from '../../components/FloatingButton';
-import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
-import { usePagedList } from '../../components/usePagedList';
-import { navigate, useScreenFocus } from '../../routing';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, Icomoon, MsgModal } from '#/components';
+import { FloatingButton } from '#/components/FloatingButton';
+import { ListTitleHeader, PagedListView } from '#/components/PagedListView';
+import { useRelogin, useReloginOnExpiry } from '#/components/relogin';
+import { Screen } from '#/components/Screen';
+import { usePagedList } from '#/components/usePagedList';
 import {
   createdAtText,
   fetchRequestDoaPage,
   ikutMendoakan,
   markJoined,
   type PermintaanDoa,
-} from '../data/requestDoa';
+} from '#/prayer/data/requestDoa';
+import { navigate, useScreenFocus } from '#/routing';
+
 import type { BuatPermintaanDoaParams } from './BuatPermintaanDoa';
-import { useRelogin, useReloginOnExpiry } from '../../components/relogin';
-import { useColors } from '../../app/useColors';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
 
 export const PRAYED_GREEN = FIXED_COLORS.success;
 

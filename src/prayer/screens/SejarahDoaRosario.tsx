@@ -1,5 +1,5 @@
-import { RosaryTextScreen } from '../components/RosaryScreens';
-import { SEJARAH_DOA_ROSARIO } from '../rosary/rosaryHistory';
+import { RosaryTextScreen } from '#/prayer/components/RosaryScreens';
+import { SEJARAH_DOA_ROSARIO } from '#/prayer/rosary/rosaryHistory';
 
 /** The history of the rosary, a text that comes with the app. */
 export function SejarahDoaRosario() {

@@ -1,4 +1,4 @@
-import { RosaryTextScreen } from '../components/RosaryScreens';
+import { RosaryTextScreen } from '#/prayer/components/RosaryScreens';
 
 // Sample text of our own; the studio is a made-up name until the maker drops in the real credits.
 export const TENTANG_DOA_ROSARIO_AUDIO =

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderWithStore } from '../../components/renderWithStore';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { fakeWebViews } from '../../platform/webview/fake';
-import { SEJARAH_DOA_ROSARIO } from '../rosary/rosaryHistory';
+import { renderWithStore } from '#/components/renderWithStore';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeWebViews } from '#/platform/webview/fake';
+import { SEJARAH_DOA_ROSARIO } from '#/prayer/rosary/rosaryHistory';
+
 import { BantuanDoaRosario } from './BantuanDoaRosario';
 import { DoaRosario } from './DoaRosario';
 import { SejarahDoaRosario } from './SejarahDoaRosario';

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useColors } from '../../app/useColors';
+import { useColors } from '#/app/useColors';
 
 export interface DaftarIsiButtonProps {
   /** Whether the table of contents has arrived with at least one entry. */

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { TEXT_SIZES } from '../../app/theme';
+import { useAppSelector } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { CustomText } from '#/components/CustomText';
 
 /** What a book reader shows over its content area until the page has reported its height. */
 export function ReaderLoading() {

@@ -5,11 +5,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { type DaftarIsiEntry, MESSAGE_SEPARATOR, wholeHeight } from '../../components/pageMessages';
-import type { PageScreen } from '../../components/pageTemplate';
-import { type PageSource, useReadingPage } from '../../components/useReadingPage';
-import { navigate, useScreenFocus } from '../../routing';
-import type { DaftarIsiParams, ScrollTarget } from '../screens/DaftarIsi';
+import { type DaftarIsiEntry, MESSAGE_SEPARATOR, wholeHeight } from '#/components/pageMessages';
+import type { PageScreen } from '#/components/pageTemplate';
+import { type PageSource, useReadingPage } from '#/components/useReadingPage';
+import { navigate, useScreenFocus } from '#/routing';
+import type { DaftarIsiParams, ScrollTarget } from '#/texts/screens/DaftarIsi';
 
 type ScrollTo = Parameters<ScrollTarget['scrollTo']>[0];
 

@@ -3,14 +3,15 @@ import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
-import { BOOK_SHORT_NAMES } from '../../bible';
-import type { PageSettings } from '../../components/pageTemplate';
-import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
-import { closeAllDatabases } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
+import { BOOK_SHORT_NAMES } from '#/bible';
+import type { PageSettings } from '#/components/pageTemplate';
+import { FALLBACK_TEMPLATE_ARTIKEL } from '#/components/pageTemplate';
+import { closeAllDatabases } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+
 import { buildKGKPage, buildTPEPage, readTPEContent, TPE_ARTIKEL_NAMA } from './bookPages';
-import { drawnInParts, FIRST_PART_CHARS, outOfSightScript } from './pageInParts';
 import { KATEKISMUS_DOCUMENT, KATEKISMUS_PARAGRAPHS } from './katekismusDocument';
+import { drawnInParts, FIRST_PART_CHARS, outOfSightScript } from './pageInParts';
 
 const REPO = path.resolve(__dirname, '../../..');
 // The built-in Order of Mass, as the content build puts it into the content file.

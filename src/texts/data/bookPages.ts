@@ -1,13 +1,10 @@
 // The pages of the two book readers: the catechism as its own whole document, the Order of Mass
 // as the reading page template around the stored page named "TPE" or the built-in one, which
 // ships in the content file.
-import { sanitizeHtml } from '../../components/sanitizeHtml';
-import {
-  getTemplateArtikel,
-  type PageSettings,
-  variantOptions,
-} from '../../components/pageTemplate';
-import type { ContentDatabase } from '../../data/db';
+import { getTemplateArtikel, type PageSettings, variantOptions } from '#/components/pageTemplate';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
+import type { ContentDatabase } from '#/data/db';
+
 import { KATEKISMUS_DOCUMENT } from './katekismusDocument';
 import { drawnInParts } from './pageInParts';
 

@@ -1,13 +1,13 @@
 // The two hymnals on the server: each hymnal's list of hymns, grouped by category for the list
 // screens, and one hymn with its lyrics, sheet picture and recordings.
-import type { AudioPlayerRecord } from '../../app/store/audioPlayerState';
-import { playAudioRequest } from '../../components/pageMessages';
-import { matchesSearchText } from '../../components/searchText';
 import * as v from 'valibot';
 
-import { isHttpUrl } from '../../data/links';
-import { readListReply } from '../../components/data/listReply';
-import { type NetResult, OFFLINE_LIST_TEXT, post, readWith, rowList } from '../../data/net';
+import type { AudioPlayerRecord } from '#/app/store/audioPlayerState';
+import { readListReply } from '#/components/data/listReply';
+import { playAudioRequest } from '#/components/pageMessages';
+import { matchesSearchText } from '#/components/searchText';
+import { isHttpUrl } from '#/data/links';
+import { type NetResult, OFFLINE_LIST_TEXT, post, readWith, rowList } from '#/data/net';
 
 /** The hymnal names, as the server's `tipe` and as the hymn screen's `nama_buku`. */
 export type NamaBuku = 'Madah Bakti' | 'Puji Syukur';

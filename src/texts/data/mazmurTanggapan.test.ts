@@ -1,8 +1,9 @@
 // The psalms' server calls against the real stand-in server and its fault switches.
+import { FALLBACK_TEMPLATE_ARTIKEL } from '#/components/pageTemplate';
+import { kv, SESSION_KEY } from '#/data/kv';
+
 import { SAMPLE_PSALMS } from '../../../server/src/endpoints/psalms';
 import { REDACTED } from '../../../server/src/journal';
-import { FALLBACK_TEMPLATE_ARTIKEL } from '../../components/pageTemplate';
-import { kv, SESSION_KEY } from '../../data/kv';
 import { setUpStandInServer } from '../../../test/standInServer';
 
 const setup = setUpStandInServer((): typeof import('./mazmurTanggapan') =>

@@ -1,16 +1,12 @@
 // The responsorial psalms on the server: the list of titles page by page and one psalm's text.
-import {
-  getTemplateArtikel,
-  type PageSettings,
-  variantOptions,
-} from '../../components/pageTemplate';
-import { sanitizeHtml } from '../../components/sanitizeHtml';
 import * as v from 'valibot';
 
-import { readSession } from '../../data/kv';
-import { OFFLINE_LIST_TEXT, post } from '../../data/net';
-import { pageOf, readListReply } from '../../components/data/listReply';
-import type { PageResult } from '../../components/usePagedList';
+import { pageOf, readListReply } from '#/components/data/listReply';
+import { getTemplateArtikel, type PageSettings, variantOptions } from '#/components/pageTemplate';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
+import type { PageResult } from '#/components/usePagedList';
+import { readSession } from '#/data/kv';
+import { OFFLINE_LIST_TEXT, post } from '#/data/net';
 
 /** One entry of the list; the whole entry is the psalm page's route parameter. */
 const mazmurEntry = v.object({ _id: v.pipe(v.string(), v.nonEmpty()), judul: v.string() });

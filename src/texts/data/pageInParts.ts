@@ -6,7 +6,7 @@
 // script waits for `whenPageComplete`), so the height and the table of contents are those of the
 // whole text, as before. `pageOutOfSight(true | false)` tells the page whether its screen is
 // shown.
-import { heightRequestScript } from '../../components/pageMessages';
+import { heightRequestScript } from '#/components/pageMessages';
 
 /** About how much text the page shows at once: a few screens' worth at the largest size. */
 export const FIRST_PART_CHARS = 8_000;

@@ -1,13 +1,14 @@
 // The mass texts the server publishes as e-books: the list for the grid, which kind of entry
 // opens what, the e-book's file name and the reader page's address and scripts.
-import { AppConfig } from '../../config';
-import { FONT_SIZES } from '../../app/theme';
 import * as v from 'valibot';
 
-import { scriptLiteral } from '../../platform/webview/script';
-import { jakartaDayOfInstant } from '../../shared/dateText';
+import { FONT_SIZES } from '#/app/theme';
+import { AppConfig } from '#/config';
+import { post, rowList } from '#/data/net';
+import { scriptLiteral } from '#/platform/webview/script';
+import { jakartaDayOfInstant } from '#/shared/dateText';
+
 import { readList } from './hymnals';
-import { post, rowList } from '../../data/net';
 
 /** One mass text of the grid, in the server's order. */
 const teksMisaEntry = v.object({

@@ -6,9 +6,10 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../../components/renderWithStore';
-import { DetailTeksMisa } from './DetailTeksMisa';
+import { renderWithStore } from '#/components/renderWithStore';
+
 import { DaftarIsi, type DaftarIsiParams, GO_BACK_DELAY_MS, scrollTargetY } from './DaftarIsi';
+import { DetailTeksMisa } from './DetailTeksMisa';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomText } from '../../components';
-import type { DaftarIsiEntry } from '../../components/pageMessages';
-import { useNamedTimers } from '../../components/useNamedTimers';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES, HEADER_TITLE } from '../../app/theme';
-import { useRouteParams } from '../../routing';
-import { appWindow } from '../../app/appWindow';
+import { appWindow } from '#/app/appWindow';
+import { FIXED_COLORS, HEADER_TITLE, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components';
+import type { DaftarIsiEntry } from '#/components/pageMessages';
+import { Screen } from '#/components/Screen';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { useRouteParams } from '#/routing';
 
 /** What the screen asks of the reader's scroll container. */
 export interface ScrollTarget {

@@ -2,18 +2,18 @@
 // from the server when the screen is opened.
 import { useEffect, useState } from 'react';
 
-import { useRouteParams } from '../../routing';
-import { useAppSelector } from '../../app/store';
-import { MiniPlayerBar } from '../../audio';
-import { LoadingView, ReadingPageBody } from '../../components/ReadingPageBody';
-import { useRequestGeneration } from '../../components/useRequestGeneration';
+import { useAppSelector } from '#/app/store';
+import { MiniPlayerBar } from '#/audio';
+import { LoadingView, ReadingPageBody } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { useRouteParams } from '#/routing';
 import {
   buildMazmurPage,
   getMazmurTanggapan,
   type Mazmur,
   type MazmurEntry,
-} from '../data/mazmurTanggapan';
-import { Screen } from '../../components/Screen';
+} from '#/texts/data/mazmurTanggapan';
 
 export interface DetailMazmurTanggapanParams {
   item: MazmurEntry;

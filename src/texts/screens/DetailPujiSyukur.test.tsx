@@ -4,13 +4,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { actionCreators, configureStore } from '../../app/store';
+import { actionCreators, configureStore } from '#/app/store';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+
 import { answerNextWith } from '../../../test/hostileReply';
 import { serveStandIn } from '../../../test/standInServer';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
 
-jest.mock('../../routing/navigationRef', () => ({
-  ...jest.requireActual('../../routing/navigationRef'),
+jest.mock('#/routing/navigationRef', () => ({
+  ...jest.requireActual('#/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -19,7 +20,7 @@ let DetailPujiSyukur: ComponentType;
 let navigate: jest.Mock;
 beforeAll(() => {
   ({ DetailPujiSyukur } = require('./DetailPujiSyukur') as typeof import('./DetailPujiSyukur'));
-  ({ navigate } = require('../../routing/navigationRef') as { navigate: jest.Mock });
+  ({ navigate } = require('#/routing/navigationRef') as { navigate: jest.Mock });
 });
 beforeEach(() => {
   server.control.reset();

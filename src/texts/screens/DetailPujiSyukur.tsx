@@ -1,30 +1,24 @@
 // One hymn of either hymnal: number, title, subtitle and lyrics as text, the sheet picture in
 // the picture screen and one play row per recording for the global player.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../../app/store';
-import {
-  choosePageTheme,
-  pageLinkColor,
-  READING_BASE,
-  readingSize,
-  TEXT_SIZES,
-} from '../../app/theme';
-import { MiniPlayerBar } from '../../audio';
-import { CustomText, Spinner, useRequestGeneration } from '../../components';
-import { navigate, useRouteParams } from '../../routing';
-import { toaster } from '../../platform/toast';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { choosePageTheme, pageLinkColor, READING_BASE, readingSize, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { MiniPlayerBar } from '#/audio';
+import { CustomText, Spinner, useRequestGeneration } from '#/components';
+import { Screen } from '#/components/Screen';
+import { toaster } from '#/platform/toast';
+import { navigate, useRouteParams } from '#/routing';
 import {
   fetchDetailBukuLagu,
   type Hymn,
   hymnPlayRecord,
   LOADING_TEXT,
   type NamaBuku,
-} from '../data/hymnals';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
+} from '#/texts/data/hymnals';
 
 export interface DetailPujiSyukurParams {
   id: string;

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText, openLink } from '../../components';
-import { isHttpUrl } from '../../data/links';
-import { useRouteParams } from '../../routing';
-import type { TeksMisaEntry } from '../data/teksMisa';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { HEADER_TITLE } from '../../app/theme';
+import { HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, openLink } from '#/components';
+import { Screen } from '#/components/Screen';
+import { isHttpUrl } from '#/data/links';
+import { useRouteParams } from '#/routing';
+import type { TeksMisaEntry } from '#/texts/data/teksMisa';
 
 export interface DetailTeksMisaParams {
   /** The tapped PDF entry; absent when a notification opens the screen. */

@@ -4,10 +4,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { actionCreators, configureStore } from '../../app/store';
-import { AppConfig } from '../../config';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { fakeWebViews } from '../../platform/webview/fake';
+import { actionCreators, configureStore } from '#/app/store';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { AppConfig } from '#/config';
+import { fakeWebViews } from '#/platform/webview/fake';
+
 import { EBookReader } from './EBookReader';
 
 /** What the reader page was asked to do, running the scripts that reached it in order. */

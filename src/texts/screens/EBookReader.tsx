@@ -5,13 +5,18 @@ import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../app/store';
-import { openLink } from '../../components';
-import { useRouteParams } from '../../routing';
-import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
-import { readerFontSize, readerPageUrl, setFontSizeScript, turnPageScript } from '../data/teksMisa';
-import { Screen } from '../../components/Screen';
-import { FIXED_COLORS } from '../../app/theme';
+import type { RootState } from '#/app/store';
+import { FIXED_COLORS } from '#/app/theme';
+import { openLink } from '#/components';
+import { Screen } from '#/components/Screen';
+import { AppWebView, type AppWebViewHandle } from '#/platform/webview';
+import { useRouteParams } from '#/routing';
+import {
+  readerFontSize,
+  readerPageUrl,
+  setFontSizeScript,
+  turnPageScript,
+} from '#/texts/data/teksMisa';
 
 export interface EBookReaderParams {
   /** The e-book's file name on the reader server. */

@@ -3,12 +3,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { serveStandIn } from '../../../test/standInServer';
-import { answerNextWith } from '../../../test/hostileReply';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
 
-jest.mock('../../routing/navigationRef', () => ({
-  ...jest.requireActual('../../routing/navigationRef'),
+import { answerNextWith } from '../../../test/hostileReply';
+import { serveStandIn } from '../../../test/standInServer';
+
+jest.mock('#/routing/navigationRef', () => ({
+  ...jest.requireActual('#/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -17,7 +18,7 @@ let PujiSyukur: ComponentType;
 let navigate: jest.Mock;
 beforeAll(() => {
   ({ PujiSyukur } = require('./HymnalList') as typeof import('./HymnalList'));
-  ({ navigate } = require('../../routing/navigationRef') as { navigate: jest.Mock });
+  ({ navigate } = require('#/routing/navigationRef') as { navigate: jest.Mock });
 });
 beforeEach(() => {
   server.control.reset();

@@ -4,10 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { CustomText, ListItem, SearchField, useRequestGeneration } from '../../components';
-import { ListTitleHeader } from '../../components/PagedListView';
-import { navigate, useScreenFocus } from '../../routing';
-import { ListLoading } from '../components/ListLoading';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, ListItem, SearchField, useRequestGeneration } from '#/components';
+import { ListTitleHeader } from '#/components/PagedListView';
+import { Screen } from '#/components/Screen';
+import { navigate, useScreenFocus } from '#/routing';
+import { ListLoading } from '#/texts/components/ListLoading';
 import {
   buildSections,
   fetchDaftarBukuLagu,
@@ -16,10 +19,7 @@ import {
   LOADING_TEXT,
   type NamaBuku,
   searchHymns,
-} from '../data/hymnals';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../app/theme';
+} from '#/texts/data/hymnals';
 
 type ListState =
   | { kind: 'loading'; statusMsg: string }

@@ -10,14 +10,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { renderWithStore } from '../../components/renderWithStore';
-import { closeAllDatabases } from '../../data/db';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { fakeWebViews } from '../../platform/webview/fake';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { renderWithStore } from '#/components/renderWithStore';
+import { closeAllDatabases } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeWebViews } from '#/platform/webview/fake';
 
-jest.mock('../../routing/navigationRef', () => ({
-  ...jest.requireActual('../../routing/navigationRef'),
+jest.mock('#/routing/navigationRef', () => ({
+  ...jest.requireActual('#/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -25,7 +25,7 @@ let KGK: ComponentType;
 let navigate: jest.Mock;
 beforeAll(async () => {
   ({ KGK } = require('./KGK') as typeof import('./KGK'));
-  ({ navigate } = require('../../routing/navigationRef') as { navigate: jest.Mock });
+  ({ navigate } = require('#/routing/navigationRef') as { navigate: jest.Mock });
   await openTestDatabases();
 });
 afterAll(() => closeAllDatabases());

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch } from '../../app/store';
-import { showAlkitabReferensi } from '../../bible';
-import { Screen } from '../../components/Screen';
-import { ReadingPageScroll } from '../../components/ReadingPageBody';
-import { DaftarIsiButton } from '../components/DaftarIsiButton';
-import { ReaderLoading } from '../components/ReaderLoading';
-import { useBookReader } from '../components/useBookReader';
-import { buildKGKPage } from '../data/bookPages';
-import { outOfSightScript } from '../data/pageInParts';
-import { PAGES_RELAID_BY_OTHER_PAGES } from '../../platform/webview';
+import { useAppDispatch } from '#/app/store';
+import { showAlkitabReferensi } from '#/bible';
+import { ReadingPageScroll } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { PAGES_RELAID_BY_OTHER_PAGES } from '#/platform/webview';
+import { DaftarIsiButton } from '#/texts/components/DaftarIsiButton';
+import { ReaderLoading } from '#/texts/components/ReaderLoading';
+import { useBookReader } from '#/texts/components/useBookReader';
+import { buildKGKPage } from '#/texts/data/bookPages';
+import { outOfSightScript } from '#/texts/data/pageInParts';
 
 /**
  * The catechism: its built-in document as one page as tall as itself, scrolled by the screen,

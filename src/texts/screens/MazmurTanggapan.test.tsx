@@ -4,15 +4,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { openTestDatabases } from '#/data/db/testFiles';
+import { fakeWebViews } from '#/platform/webview/fake';
+
 import { PSALM_PAGE_SIZE, SAMPLE_PSALMS } from '../../../server/src/endpoints/psalms';
 import { answerNextWith } from '../../../test/hostileReply';
 import { serveStandIn } from '../../../test/standInServer';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { openTestDatabases } from '../../data/db/testFiles';
-import { fakeWebViews } from '../../platform/webview/fake';
 
-jest.mock('../../routing/navigationRef', () => ({
-  ...jest.requireActual('../../routing/navigationRef'),
+jest.mock('#/routing/navigationRef', () => ({
+  ...jest.requireActual('#/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -24,7 +25,7 @@ beforeAll(() => {
   ({ MazmurTanggapan } = require('./MazmurTanggapan') as typeof import('./MazmurTanggapan'));
   ({ DetailMazmurTanggapan } =
     require('./DetailMazmurTanggapan') as typeof import('./DetailMazmurTanggapan'));
-  ({ navigate } = require('../../routing/navigationRef') as { navigate: jest.Mock });
+  ({ navigate } = require('#/routing/navigationRef') as { navigate: jest.Mock });
 });
 beforeEach(() => {
   server.control.reset();

@@ -2,15 +2,15 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomText, ListItem } from '../../components';
-import { ListTitleHeader, PagedListView } from '../../components/PagedListView';
-import { usePagedList } from '../../components/usePagedList';
-import { navigate, useScreenFocus } from '../../routing';
-import { fetchMazmurPage, type MazmurEntry } from '../data/mazmurTanggapan';
-import { useReloginOnExpiry } from '../../components/relogin';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { HEADER_TITLE } from '../../app/theme';
+import { HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText, ListItem } from '#/components';
+import { ListTitleHeader, PagedListView } from '#/components/PagedListView';
+import { useReloginOnExpiry } from '#/components/relogin';
+import { Screen } from '#/components/Screen';
+import { usePagedList } from '#/components/usePagedList';
+import { navigate, useScreenFocus } from '#/routing';
+import { fetchMazmurPage, type MazmurEntry } from '#/texts/data/mazmurTanggapan';
 
 export function MazmurTanggapan() {
   const colorApp = useColors();

@@ -4,15 +4,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { openTestDatabases, type TestDatabases } from '../../data/db/testFiles';
-import { TPE_ARTIKEL_NAMA } from '../data/bookPages';
-import { fakeLinks } from '../../platform/linking/fake';
-import { fakeToasts } from '../../platform/toast/fake';
-import { fakeWebViews } from '../../platform/webview/fake';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { openTestDatabases, type TestDatabases } from '#/data/db/testFiles';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+import { fakeWebViews } from '#/platform/webview/fake';
+import { TPE_ARTIKEL_NAMA } from '#/texts/data/bookPages';
 
-jest.mock('../../routing/navigationRef', () => ({
-  ...jest.requireActual('../../routing/navigationRef'),
+jest.mock('#/routing/navigationRef', () => ({
+  ...jest.requireActual('#/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -21,7 +21,7 @@ let navigate: jest.Mock;
 let databases: TestDatabases;
 beforeAll(() => {
   ({ TPE } = require('./TPE') as typeof import('./TPE'));
-  ({ navigate } = require('../../routing/navigationRef') as { navigate: jest.Mock });
+  ({ navigate } = require('#/routing/navigationRef') as { navigate: jest.Mock });
 });
 beforeEach(async () => {
   databases = await openTestDatabases();

@@ -2,17 +2,17 @@ import { useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch } from '../../app/store';
-import { CustomText } from '../../components/CustomText';
-import { HideOnScrollHeader, useHideOnScrollHeader } from '../../components/HideOnScrollHeader';
-import { ReadingWebView } from '../../components/ReadingWebView';
-import { DaftarIsiButton } from '../components/DaftarIsiButton';
-import { ReaderLoading } from '../components/ReaderLoading';
-import { useBookReader } from '../components/useBookReader';
-import { buildTPEPage, readTPEContent } from '../data/bookPages';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { HEADER_TITLE } from '../../app/theme';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+import { HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { HideOnScrollHeader, useHideOnScrollHeader } from '#/components/HideOnScrollHeader';
+import { ReadingWebView } from '#/components/ReadingWebView';
+import { Screen } from '#/components/Screen';
+import { DaftarIsiButton } from '#/texts/components/DaftarIsiButton';
+import { ReaderLoading } from '#/texts/components/ReaderLoading';
+import { useBookReader } from '#/texts/components/useBookReader';
+import { buildTPEPage, readTPEContent } from '#/texts/data/bookPages';
 
 /**
  * The Order of Mass: the stored page named "TPE" or the built-in one in the reading template,

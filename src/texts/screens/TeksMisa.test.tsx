@@ -3,13 +3,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { serveStandIn } from '../../../test/standInServer';
-import { answerNextWith } from '../../../test/hostileReply';
-import { renderPushedScreen } from '../../components/renderPushedScreen';
-import { fakeToasts } from '../../platform/toast/fake';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { fakeToasts } from '#/platform/toast/fake';
 
-jest.mock('../../routing/navigationRef', () => ({
-  ...jest.requireActual('../../routing/navigationRef'),
+import { answerNextWith } from '../../../test/hostileReply';
+import { serveStandIn } from '../../../test/standInServer';
+
+jest.mock('#/routing/navigationRef', () => ({
+  ...jest.requireActual('#/routing/navigationRef'),
   navigate: jest.fn(),
 }));
 
@@ -18,7 +19,7 @@ let TeksMisa: ComponentType;
 let navigate: jest.Mock;
 beforeAll(() => {
   ({ TeksMisa } = require('./TeksMisa') as typeof import('./TeksMisa'));
-  ({ navigate } = require('../../routing/navigationRef') as { navigate: jest.Mock });
+  ({ navigate } = require('#/routing/navigationRef') as { navigate: jest.Mock });
 });
 beforeEach(() => {
   server.control.reset();

@@ -1,19 +1,19 @@
 // The mass-text tab: the server's e-books and PDF documents as a grid of covers with titles.
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Image } from 'expo-image';
 
-import { CustomText } from '../../components';
-import { ListTitleHeader } from '../../components/PagedListView';
-import { navigate, useScreenFocus } from '../../routing';
-import { ListLoading } from '../components/ListLoading';
-import { toaster } from '../../platform/toast';
-import { LOADING_TEXT } from '../data/hymnals';
-import { eBookFileName, entryKind, fetchTeksMisa, type TeksMisaEntry } from '../data/teksMisa';
-import { Screen } from '../../components/Screen';
-import { useColors } from '../../app/useColors';
-import { HEADER_TITLE } from '../../app/theme';
-import { appWindow } from '../../app/appWindow';
+import { appWindow } from '#/app/appWindow';
+import { HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components';
+import { ListTitleHeader } from '#/components/PagedListView';
+import { Screen } from '#/components/Screen';
+import { toaster } from '#/platform/toast';
+import { navigate, useScreenFocus } from '#/routing';
+import { ListLoading } from '#/texts/components/ListLoading';
+import { LOADING_TEXT } from '#/texts/data/hymnals';
+import { eBookFileName, entryKind, fetchTeksMisa, type TeksMisaEntry } from '#/texts/data/teksMisa';
 
 // Taken once, when this code is first loaded: the grid does not follow a later rotation.
 const CELL_WIDTH = (appWindow().width - 48) / 2;

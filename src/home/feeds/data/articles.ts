@@ -2,9 +2,10 @@
 // reply brings.
 import * as v from 'valibot';
 
-import { OFFLINE_LIST_TEXT, post, rowList } from '../../../data/net';
-import { readListReply } from '../../../components/data/listReply';
-import type { PageResult } from '../../../components/usePagedList';
+import { readListReply } from '#/components/data/listReply';
+import type { PageResult } from '#/components/usePagedList';
+import { OFFLINE_LIST_TEXT, post, rowList } from '#/data/net';
+
 import { type FeedRow, feedRowSchema } from './feedLists';
 
 export interface KategoriArtikel {

@@ -1,5 +1,6 @@
 // The feed item pages: what each member reads from a record and how the page is built around it.
-import { FALLBACK_TEMPLATE_ARTIKEL } from '../../../components/pageTemplate';
+import { FALLBACK_TEMPLATE_ARTIKEL } from '#/components/pageTemplate';
+
 import {
   buildFeedPage,
   feedItemContent,

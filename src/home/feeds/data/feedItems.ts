@@ -1,24 +1,24 @@
 // The item pages of the content feeds: which fields of a record each page reads, how it fetches a
 // record by identifier when a notification opened it, and how the record becomes the page text.
+import * as v from 'valibot';
+
+import { readListReply } from '#/components/data/listReply';
 import {
   escapeHtml,
   getTemplateArtikel,
   type PageSettings,
   variantOptions,
-} from '../../../components/pageTemplate';
-import { sanitizeHtml } from '../../../components/sanitizeHtml';
-import { LOADING_TEXT } from '../../../components/usePagedList';
-import * as v from 'valibot';
-
+} from '#/components/pageTemplate';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
+import { LOADING_TEXT } from '#/components/usePagedList';
 import {
+  type NetResult,
   NO_ANSWER_TEXT,
   OFFLINE_LIST_TEXT,
   post,
   postBare,
   readWith,
-  type NetResult,
-} from '../../../data/net';
-import { readListReply } from '../../../components/data/listReply';
+} from '#/data/net';
 
 export type FeedItemRoute = 'DetailArtikelRohani' | 'DetailIklanRohani' | 'DetailPengumuman';
 
@@ -195,4 +195,4 @@ export function buildFeedPage(
 }
 
 /** The text a screen shows when the server could not be reached. */
-export { OFFLINE_LIST_TEXT } from '../../../data/net';
+export { OFFLINE_LIST_TEXT } from '#/data/net';

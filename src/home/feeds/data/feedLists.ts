@@ -2,8 +2,9 @@
 // shows instead, and the search over the rows a list holds.
 import * as v from 'valibot';
 
-import { matchesSearchText } from '../../../components/searchText';
-import { post, postBare, rowList } from '../../../data/net';
+import { matchesSearchText } from '#/components/searchText';
+import { post, postBare, rowList } from '#/data/net';
+
 import { failedBareFetch, failedFetch, type FeedFetch } from './feedItems';
 
 /** A row of the announcements, adverts and articles: the whole row goes to its page. */

@@ -1,5 +1,5 @@
 // The two info tabs show a fixed page of the content file, found by its name.
-import type { ContentDatabase } from '../../../data/db';
+import type { ContentDatabase } from '#/data/db';
 
 export type InfoPageRoute = 'PengembangAplikasi' | 'PersembahanKasih';
 

@@ -1,12 +1,13 @@
 // The podcast channels and their episodes: the server calls, the rows as the screens read them,
 // and the play request an episode sends to the global player.
-import type { AudioPlayerRecord } from '../../../app/store';
-import { playAudioRequest } from '../../../components/pageMessages';
 import * as v from 'valibot';
 
-import { post, readWith, rowList } from '../../../data/net';
-import { readListReply } from '../../../components/data/listReply';
-import type { PageResult } from '../../../components/usePagedList';
+import type { AudioPlayerRecord } from '#/app/store';
+import { readListReply } from '#/components/data/listReply';
+import { playAudioRequest } from '#/components/pageMessages';
+import type { PageResult } from '#/components/usePagedList';
+import { post, readWith, rowList } from '#/data/net';
+
 import { failedFetch, type FeedFetch } from './feedItems';
 import { type FeedRow, feedRowSchema } from './feedLists';
 

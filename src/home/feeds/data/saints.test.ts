@@ -1,6 +1,7 @@
 // The saints list: the twelve month sections from the server's groups, the "DD MMM" date form
 // and the search by name or date.
-import { MONTH_NAMES } from '../../../shared/dateText';
+import { MONTH_NAMES } from '#/shared/dateText';
+
 import {
   buildSections,
   dayMonth,

@@ -1,13 +1,14 @@
 // The lives of saints list: the server's month groups laid into the twelve month sections, the
 // "DD MMM" form each feast day is shown and searched by, and the search over the sections.
-import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
+import dayjs from 'dayjs';
 import * as v from 'valibot';
 
-import { matchesSearchText } from '../../../components/searchText';
-import { MONTH_NAMES } from '../../../shared/dateText';
-import { postBare, readWith, rowList } from '../../../data/net';
+import { matchesSearchText } from '#/components/searchText';
+import { postBare, readWith, rowList } from '#/data/net';
+import { MONTH_NAMES } from '#/shared/dateText';
+
 import { failedBareFetch, type FeedFetch } from './feedItems';
 
 export interface SaintEntry {

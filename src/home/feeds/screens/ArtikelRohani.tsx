@@ -5,19 +5,20 @@ import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomText } from '../../../components/CustomText';
-import { Icomoon } from '../../../components/Icomoon';
-import { PagedListView } from '../../../components/PagedListView';
-import { SearchField } from '../../../components/SearchField';
-import { usePagedList } from '../../../components/usePagedList';
-import { navigate, useScreenFocus } from '../../../routing';
-import type { PageResult } from '../../../components/usePagedList';
-import { fetchArtikelPage, type KategoriArtikel } from '../data/articles';
-import { type FeedRow, searchRows } from '../data/feedLists';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { PagedListView } from '#/components/PagedListView';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import type { PageResult } from '#/components/usePagedList';
+import { usePagedList } from '#/components/usePagedList';
+import { fetchArtikelPage, type KategoriArtikel } from '#/home/feeds/data/articles';
+import { type FeedRow, searchRows } from '#/home/feeds/data/feedLists';
+import { navigate, useScreenFocus } from '#/routing';
+
 import { TitleRow } from './FeedListParts';
-import { Screen } from '../../../components/Screen';
-import { useColors } from '../../../app/useColors';
-import { TEXT_SIZES } from '../../../app/theme';
 
 export function ArtikelRohani() {
   const colorApp = useColors();

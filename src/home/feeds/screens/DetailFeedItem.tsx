@@ -4,10 +4,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch } from '../../../app/store';
-import { LoadingView, ReadingPageBody } from '../../../components/ReadingPageBody';
-import { LOADING_TEXT } from '../../../components/usePagedList';
-import { useRequestGeneration } from '../../../components/useRequestGeneration';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+import { LoadingView, ReadingPageBody } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { LOADING_TEXT } from '#/components/usePagedList';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
 import {
   buildFeedPage,
   FEED_ITEM_MEMBERS,
@@ -20,10 +21,9 @@ import {
   OFFLINE_LIST_TEXT,
   readFeedItem,
   saintContent,
-} from '../data/feedItems';
-import type { FeedRow } from '../data/feedLists';
-import { Screen } from '../../../components/Screen';
-import { useRouteParams } from '../../../routing';
+} from '#/home/feeds/data/feedItems';
+import type { FeedRow } from '#/home/feeds/data/feedLists';
+import { useRouteParams } from '#/routing';
 
 /** A record page is opened with its list's row, or without one from a notification. */
 export type FeedItemParams = { item: FeedRow } | undefined;

@@ -4,25 +4,25 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { actionCreators, useAppDispatch, useAppSelector } from '../../../app/store';
-import { MiniPlayerBar } from '../../../audio';
-import { CustomRenderHTML } from '../../../components/CustomRenderHTML';
-import { CustomText } from '../../../components/CustomText';
-import { ListItem } from '../../../components/ListItem';
-import { PagedListView } from '../../../components/PagedListView';
-import { LoadingView } from '../../../components/ReadingPageBody';
-import { usePagedList } from '../../../components/usePagedList';
-import { useRouteParams } from '../../../routing';
+import { actionCreators, useAppDispatch, useAppSelector } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { MiniPlayerBar } from '#/audio';
+import { CustomRenderHTML } from '#/components/CustomRenderHTML';
+import { CustomText } from '#/components/CustomText';
+import { ListItem } from '#/components/ListItem';
+import { PagedListView } from '#/components/PagedListView';
+import { LoadingView } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { usePagedList } from '#/components/usePagedList';
 import {
   fetchPodcastEpisodes,
   type PodcastChannel,
   type PodcastEpisode,
   podcastPlayRecord,
   readPodcastChannel,
-} from '../data/podcast';
-import { Screen } from '../../../components/Screen';
-import { useColors } from '../../../app/useColors';
-import { TEXT_SIZES } from '../../../app/theme';
+} from '#/home/feeds/data/podcast';
+import { useRouteParams } from '#/routing';
 
 export interface DetailPodcastParams {
   item: PodcastChannel;

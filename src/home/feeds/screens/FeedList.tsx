@@ -5,18 +5,24 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { actionCreators, type AppDispatch } from '../../../app/store';
-import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
-import { ListTitleHeader } from '../../../components/PagedListView';
-import { LoadingView } from '../../../components/ReadingPageBody';
-import { SearchField } from '../../../components/SearchField';
-import { LOADING_TEXT } from '../../../components/usePagedList';
-import { useRequestGeneration } from '../../../components/useRequestGeneration';
-import { navigate, useScreenFocus } from '../../../routing';
-import type { FeedFetch } from '../data/feedItems';
-import { fetchIklanRohani, fetchPengumuman, type FeedRow, searchRows } from '../data/feedLists';
+import { actionCreators, type AppDispatch } from '#/app/store';
+import { HEADER_HEIGHT, useHideOnScrollHeader } from '#/components/HideOnScrollHeader';
+import { ListTitleHeader } from '#/components/PagedListView';
+import { LoadingView } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { LOADING_TEXT } from '#/components/usePagedList';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import type { FeedFetch } from '#/home/feeds/data/feedItems';
+import {
+  type FeedRow,
+  fetchIklanRohani,
+  fetchPengumuman,
+  searchRows,
+} from '#/home/feeds/data/feedLists';
+import { navigate, useScreenFocus } from '#/routing';
+
 import { Rule, SlidingHeader, TitleRow, useRegisteredHeader } from './FeedListParts';
-import { Screen } from '../../../components/Screen';
 
 /** What the tab's list holds: nothing yet, the rows, or why not. */
 export interface FeedListState<T> {

@@ -5,12 +5,12 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { type AppDispatch, type RootState, useAppDispatch } from '../../../app/store';
-import { CustomText } from '../../../components/CustomText';
-import { HideOnScrollHeader } from '../../../components/HideOnScrollHeader';
-import { ListItem } from '../../../components/ListItem';
-import { useColors } from '../../../app/useColors';
-import { FIXED_COLORS, HEADER_TITLE } from '../../../app/theme';
+import { type AppDispatch, type RootState, useAppDispatch } from '#/app/store';
+import { FIXED_COLORS, HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { HideOnScrollHeader } from '#/components/HideOnScrollHeader';
+import { ListItem } from '#/components/ListItem';
 
 /**
  * Registers the header's clamped value with its `setNavbarWhenScrollAt...` action: once when the

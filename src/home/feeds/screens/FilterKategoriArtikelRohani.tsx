@@ -4,12 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { SearchField } from '../../../components/SearchField';
-import { matchesSearchText } from '../../../components/searchText';
-import type { KategoriArtikel } from '../data/articles';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { matchesSearchText } from '#/components/searchText';
+import type { KategoriArtikel } from '#/home/feeds/data/articles';
+import { useRouteParams } from '#/routing';
+
 import { Rule, TitleRow } from './FeedListParts';
-import { Screen } from '../../../components/Screen';
-import { useRouteParams } from '../../../routing';
 
 export interface FilterKategoriArtikelRohaniParams {
   refreshData: (kategori: KategoriArtikel) => void;

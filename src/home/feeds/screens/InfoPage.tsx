@@ -4,18 +4,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { actionCreators } from '../../../app/store';
-import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
-import { ReadingWebView } from '../../../components/ReadingWebView';
-import { LoadingView } from '../../../components/ReadingPageBody';
-import { sanitizeHtml } from '../../../components/sanitizeHtml';
-import { LOADING_TEXT } from '../../../components/usePagedList';
-import { useReadingPage } from '../../../components/useReadingPage';
-import { useScreenFocus } from '../../../routing';
-import { buildFeedPage } from '../data/feedItems';
-import { INFO_PAGES, type InfoPageRoute, readInfoPage } from '../data/infoPages';
+import { actionCreators } from '#/app/store';
+import { HEADER_HEIGHT, useHideOnScrollHeader } from '#/components/HideOnScrollHeader';
+import { LoadingView } from '#/components/ReadingPageBody';
+import { ReadingWebView } from '#/components/ReadingWebView';
+import { sanitizeHtml } from '#/components/sanitizeHtml';
+import { Screen } from '#/components/Screen';
+import { LOADING_TEXT } from '#/components/usePagedList';
+import { useReadingPage } from '#/components/useReadingPage';
+import { buildFeedPage } from '#/home/feeds/data/feedItems';
+import { INFO_PAGES, type InfoPageRoute, readInfoPage } from '#/home/feeds/data/infoPages';
+import { useScreenFocus } from '#/routing';
+
 import { SlidingHeader, useRegisteredHeader } from './FeedListParts';
-import { Screen } from '../../../components/Screen';
 
 function InfoPage({ route, testID }: { route: InfoPageRoute; testID: string }) {
   useScreenFocus(route);

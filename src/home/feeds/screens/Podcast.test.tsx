@@ -4,32 +4,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { actionCreators, type AppStore, configureStore, initialAudioPlayer } from '#/app/store';
+import { installShippedFiles } from '#/data/db/testFiles';
+import { fakeAudio } from '#/platform/audio/fake';
+
 import {
   PODCAST_PAGE_SIZE,
   SAMPLE_PODCAST_CHANNELS,
   SAMPLE_PODCAST_EPISODES,
 } from '../../../../server/src/endpoints/podcast';
 import { serveStandIn } from '../../../../test/standInServer';
-import {
-  actionCreators,
-  configureStore,
-  type AppStore,
-  initialAudioPlayer,
-} from '../../../app/store';
-import { installShippedFiles } from '../../../data/db/testFiles';
-import { fakeAudio } from '../../../platform/audio/fake';
 
 // The tabs shown read the shipped databases.
 beforeEach(installShippedFiles);
 
 const server = serveStandIn();
-let nav: typeof import('../../../routing/navigationRef');
-let AppNavigator: typeof import('../../../navigation/AppNavigator').AppNavigator;
+let nav: typeof import('#/routing/navigationRef');
+let AppNavigator: typeof import('#/navigation/AppNavigator').AppNavigator;
 let store: AppStore;
 
 beforeAll(() => {
-  nav = require('../../../routing/navigationRef');
-  AppNavigator = require('../../../navigation/AppNavigator').AppNavigator;
+  nav = require('#/routing/navigationRef');
+  AppNavigator = require('#/navigation/AppNavigator').AppNavigator;
 });
 
 beforeEach(() => {

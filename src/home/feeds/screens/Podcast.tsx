@@ -10,15 +10,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionCreators, type RootState, useAppDispatch } from '../../../app/store';
-import { CustomText } from '../../../components/CustomText';
-import { MsgModal } from '../../../components/MsgModal';
-import { LOADING_TEXT } from '../../../components/usePagedList';
-import { navigate } from '../../../routing';
-import { fetchPodcast, type PodcastChannel } from '../data/podcast';
+import { actionCreators, type RootState, useAppDispatch } from '#/app/store';
+import { FIXED_COLORS, HEADER_TITLE } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { MsgModal } from '#/components/MsgModal';
+import { LOADING_TEXT } from '#/components/usePagedList';
+import { fetchPodcast, type PodcastChannel } from '#/home/feeds/data/podcast';
+import { navigate } from '#/routing';
+
 import { FeedList, type FeedListState, useFeedListOnce } from './FeedList';
-import { useColors } from '../../../app/useColors';
-import { FIXED_COLORS, HEADER_TITLE } from '../../../app/theme';
 
 /**
  * The channel a detail notification named, taken when the tab comes into focus; it is opened

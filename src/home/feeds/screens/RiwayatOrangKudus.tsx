@@ -3,14 +3,16 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { actionCreators } from '../../../app/store';
-import { CustomText } from '../../../components/CustomText';
-import { HEADER_HEIGHT, useHideOnScrollHeader } from '../../../components/HideOnScrollHeader';
-import { ListItem } from '../../../components/ListItem';
-import { LoadingView } from '../../../components/ReadingPageBody';
-import { SearchField } from '../../../components/SearchField';
-import { LOADING_TEXT } from '../../../components/usePagedList';
-import { navigate, useScreenFocus } from '../../../routing';
+import { actionCreators } from '#/app/store';
+import { HEADER_TITLE, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { HEADER_HEIGHT, useHideOnScrollHeader } from '#/components/HideOnScrollHeader';
+import { ListItem } from '#/components/ListItem';
+import { LoadingView } from '#/components/ReadingPageBody';
+import { Screen } from '#/components/Screen';
+import { SearchField } from '#/components/SearchField';
+import { LOADING_TEXT } from '#/components/usePagedList';
 import {
   dayMonth,
   fetchRiwayatOrangKudusList,
@@ -18,12 +20,11 @@ import {
   type SaintSection,
   searchSections,
   todaySearchText,
-} from '../data/saints';
+} from '#/home/feeds/data/saints';
+import { navigate, useScreenFocus } from '#/routing';
+
 import { useFeedListOnce } from './FeedList';
 import { Rule, SlidingHeader, useRegisteredHeader } from './FeedListParts';
-import { Screen } from '../../../components/Screen';
-import { useColors } from '../../../app/useColors';
-import { TEXT_SIZES, HEADER_TITLE } from '../../../app/theme';
 
 export function RiwayatOrangKudus() {
   const colorApp = useColors();

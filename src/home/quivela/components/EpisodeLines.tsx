@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import { useColors } from '../../../app/useColors';
-import { TEXT_SIZES } from '../../../app/theme';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
 
 /** An episode's title (two lines at most), then its presenter and its reading (a line each). */
 export function EpisodeLines({

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { FIXED_COLORS } from '../../../app/theme';
+
+import { FIXED_COLORS } from '#/app/theme';
 
 /** An episode's square picture, scaled to fit, on a grey placeholder until it has loaded. */
 export function EpisodePicture({

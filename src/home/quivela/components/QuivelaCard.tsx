@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store';
-import { CustomText } from '../../../components/CustomText';
-import { type QuivelaEntry, videoIdOf } from '../data/quivela';
+import { useAppSelector } from '#/app/store';
+import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { type QuivelaEntry, videoIdOf } from '#/home/quivela/data/quivela';
+
 import { EpisodeLines } from './EpisodeLines';
 import { EpisodePicture } from './EpisodePicture';
-import { useColors } from '../../../app/useColors';
-import { FIXED_COLORS, TEXT_SIZES } from '../../../app/theme';
 
 export interface QuivelaCardProps {
   entry: QuivelaEntry;

@@ -1,8 +1,8 @@
-import { AppConfig, videoWatchUrl } from '../../../config';
-import { VIDEO_API_KEY } from '../../../config/buildSettings';
-import { toaster } from '../../../platform/toast';
-import { videoService } from '../../../platform/video';
-import { startVideo } from '../../data/startVideo';
+import { AppConfig, videoWatchUrl } from '#/config';
+import { VIDEO_API_KEY } from '#/config/buildSettings';
+import { startVideo } from '#/home/data/startVideo';
+import { toaster } from '#/platform/toast';
+import { videoService } from '#/platform/video';
 
 /**
  * "Lihat di Youtube" of an episode, from the start. On iOS the tab falls back to the watch page

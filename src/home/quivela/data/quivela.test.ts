@@ -1,7 +1,8 @@
+import { initialAudioPlayer } from '#/app/store/audioPlayerState';
+import { fakeFiles } from '#/platform/files/fake';
+import { fakeShareSheet } from '#/platform/share/fake';
+
 import { setUpStandInServer } from '../../../../test/standInServer';
-import { initialAudioPlayer } from '../../../app/store/audioPlayerState';
-import { fakeFiles } from '../../../platform/files/fake';
-import { fakeShareSheet } from '../../../platform/share/fake';
 
 const setup = setUpStandInServer(() => require('./quivela') as typeof import('./quivela'));
 const server = () => setup.server();

@@ -1,17 +1,17 @@
 // The audio series: its current episodes (from the API server, else from the series' own site),
 // the archive's pages, what the global player is told to play, and sharing an episode's MP3.
-import type { AudioPlayerRecord } from '../../../app/store/audioPlayerState';
-import { playAudioRequest } from '../../../components/pageMessages';
-import { AppConfig, type AppOS } from '../../../config';
-import { isHttpUrl } from '../../../data/links';
 import * as v from 'valibot';
 
-import { getEnvelope, type NetResult, post, rowList, STATUS_REFUSED } from '../../../data/net';
-import { fileService } from '../../../platform/files';
-import { shareSheet } from '../../../platform/share';
-import { readListReply } from '../../../components/data/listReply';
-import type { PageResult } from '../../../components/usePagedList';
-import { SERIES_BACKUP_FILE } from '../../../shared/seriesSite';
+import type { AudioPlayerRecord } from '#/app/store/audioPlayerState';
+import { readListReply } from '#/components/data/listReply';
+import { playAudioRequest } from '#/components/pageMessages';
+import type { PageResult } from '#/components/usePagedList';
+import { AppConfig, type AppOS } from '#/config';
+import { isHttpUrl } from '#/data/links';
+import { getEnvelope, type NetResult, post, rowList, STATUS_REFUSED } from '#/data/net';
+import { fileService } from '#/platform/files';
+import { shareSheet } from '#/platform/share';
+import { SERIES_BACKUP_FILE } from '#/shared/seriesSite';
 
 /** One current episode as both sources send it, with the share mark the screen keeps. */
 export interface QuivelaEntry {
@@ -211,4 +211,4 @@ export async function shareEpisode(
 }
 
 /** The text a screen shows when the server could not be reached. */
-export { OFFLINE_LIST_TEXT } from '../../../data/net';
+export { OFFLINE_LIST_TEXT } from '#/data/net';

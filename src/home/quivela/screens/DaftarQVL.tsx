@@ -4,25 +4,25 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { actionCreators, useAppDispatch } from '../../../app/store';
-import { CustomText } from '../../../components/CustomText';
-import { PagedListView } from '../../../components/PagedListView';
-import { useNamedTimers } from '../../../components/useNamedTimers';
-import { usePagedList } from '../../../components/usePagedList';
-import { useScreenFocus } from '../../../routing';
-import { EpisodeLines } from '../components/EpisodeLines';
-import { EpisodePicture } from '../components/EpisodePicture';
-import { playEpisodeVideo } from '../data/episodeVideo';
+import { useAppWindow } from '#/app/appWindow';
+import { actionCreators, useAppDispatch } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { PagedListView } from '#/components/PagedListView';
+import { Screen } from '#/components/Screen';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { usePagedList } from '#/components/usePagedList';
+import { EpisodeLines } from '#/home/quivela/components/EpisodeLines';
+import { EpisodePicture } from '#/home/quivela/components/EpisodePicture';
+import { playEpisodeVideo } from '#/home/quivela/data/episodeVideo';
 import {
   type DaftarQVLRow,
   fetchDaftarQVLPage,
   quivelaPlayRequest,
   videoIdOf,
-} from '../data/quivela';
-import { Screen } from '../../../components/Screen';
-import { useColors } from '../../../app/useColors';
-import { TEXT_SIZES } from '../../../app/theme';
-import { useAppWindow } from '../../../app/appWindow';
+} from '#/home/quivela/data/quivela';
+import { useScreenFocus } from '#/routing';
 
 /** How long after a row started its episode the archive closes. */
 export const CLOSE_AFTER_PLAY_MS = 500;

@@ -6,18 +6,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { actionCreators, useAppDispatch } from '../../../app/store';
-import { CustomText } from '../../../components/CustomText';
-import { Icomoon } from '../../../components/Icomoon';
-import { openLinkQuietly } from '../../../components/openLink';
-import { Spinner } from '../../../components/Spinner';
-import { useNamedTimers } from '../../../components/useNamedTimers';
-import { useRequestGeneration } from '../../../components/useRequestGeneration';
-import { AppConfig } from '../../../config';
-import { navigate, useScreenFocus } from '../../../routing';
-import { toaster } from '../../../platform/toast';
-import { CARD_BORDER, QuivelaCard } from '../components/QuivelaCard';
-import { StackCarousel } from '../components/StackCarousel';
+import { useAppWindow } from '#/app/appWindow';
+import { actionCreators, useAppDispatch } from '#/app/store';
+import { TEXT_SIZES } from '#/app/theme';
+import { useColors } from '#/app/useColors';
+import { CustomText } from '#/components/CustomText';
+import { Icomoon } from '#/components/Icomoon';
+import { openLinkQuietly } from '#/components/openLink';
+import { Screen } from '#/components/Screen';
+import { Spinner } from '#/components/Spinner';
+import { useNamedTimers } from '#/components/useNamedTimers';
+import { useRequestGeneration } from '#/components/useRequestGeneration';
+import { AppConfig } from '#/config';
+import { CARD_BORDER, QuivelaCard } from '#/home/quivela/components/QuivelaCard';
+import { StackCarousel } from '#/home/quivela/components/StackCarousel';
+import { playEpisodeVideo } from '#/home/quivela/data/episodeVideo';
 import {
   firstCardIndex,
   loadEpisodes,
@@ -26,12 +29,9 @@ import {
   type QuivelaEntry,
   quivelaPlayRequest,
   shareEpisode,
-} from '../data/quivela';
-import { playEpisodeVideo } from '../data/episodeVideo';
-import { Screen } from '../../../components/Screen';
-import { useColors } from '../../../app/useColors';
-import { TEXT_SIZES } from '../../../app/theme';
-import { useAppWindow } from '../../../app/appWindow';
+} from '#/home/quivela/data/quivela';
+import { toaster } from '#/platform/toast';
+import { navigate, useScreenFocus } from '#/routing';
 
 /** How long after both sources failed the series' own site opens. */
 export const OPEN_SITE_DELAY_MS = 2000;

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import type { AppStore } from '#/app/store';
+import { renderPushedScreen } from '#/components/renderPushedScreen';
+import { fakeFiles } from '#/platform/files/fake';
+import { fakeLinks } from '#/platform/linking/fake';
+import { fakeShareSheet } from '#/platform/share/fake';
+import { fakeToasts } from '#/platform/toast/fake';
+
 import { serveStandIn } from '../../../../test/standInServer';
-import type { AppStore } from '../../../app/store';
-import { renderPushedScreen } from '../../../components/renderPushedScreen';
-import { fakeFiles } from '../../../platform/files/fake';
-import { fakeLinks } from '../../../platform/linking/fake';
-import { fakeShareSheet } from '../../../platform/share/fake';
-import { fakeToasts } from '../../../platform/toast/fake';
 
 const server = serveStandIn();
 let Quivela: ComponentType;
@@ -125,8 +126,7 @@ describe('Quivela', () => {
     const store = await open('Quivela', Quivela);
     await screen.findByTestId('quivela-carousel');
     let finish: (value: { kind: 'httpError'; status: number }) => void = () => undefined;
-    const { fileService } =
-      require('../../../platform/files') as typeof import('../../../platform/files');
+    const { fileService } = require('#/platform/files') as typeof import('#/platform/files');
     const download = jest
       .spyOn(fileService, 'download')
       .mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
