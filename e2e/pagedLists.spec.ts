@@ -136,22 +136,11 @@ test('a psalm opens as a reading page; one that cannot be fetched says so', asyn
   await body.getByText('tanda ## tetap tertulis', { exact: false }).waitFor();
   // The header shows the psalm's title (beside its row in the list below the page).
   assert.equal(await page.getByText(psalm.judul, { exact: true }).count(), 2);
-  // The first tap on the page's back button is at times lost in a busy browser (the list stays
-  // hidden under the page; a second tap goes back). Until that is found, a lost tap is tapped again.
   await page.getByTestId('mazmur-back').click();
-  const row = page.getByTestId(`mazmur-${SAMPLE_PSALMS[0]._id}`);
-  if (
-    !(await row.waitFor({ state: 'visible', timeout: 5000 }).then(
-      () => true,
-      () => false,
-    ))
-  ) {
-    await page.getByTestId('mazmur-back').click();
-  }
 
   // (A dropped connection is retried by the browser itself; an error status is not.)
   session.server.control.fault({ mode: 'http500', endpoint: 'get_mazmur_tanggapan' });
-  await row.click();
+  await page.getByTestId(`mazmur-${SAMPLE_PSALMS[0]._id}`).click();
   await page.getByText(OFFLINE).waitFor();
   assert.deepEqual(errors, []);
 });
