@@ -28,13 +28,19 @@ const SHIPPED_ASSETS: Record<ShippedDatabaseFile, number> = {
 // try to take the browser's exclusive file handles, and the second fails for the whole run.
 // Requests that may be the first one therefore go one at a time. The first waits until this tab
 // holds the databases: in another tab's hands the file system would refuse the worker for good.
+// Once one of them has succeeded the file system is set up, and every request waiting or still to
+// come goes at once: the settings file's open need not wait behind the content file's, nor a
+// start's reads behind the long copy of the content file.
 let workerQueue: Promise<unknown> = tabLock.held();
 let requestsAsked = 0;
+let markEngineUp: () => void = () => undefined;
+const engineUp = new Promise<void>((resolve) => (markEngineUp = resolve));
 
 function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
   requestsAsked++;
-  const run = workerQueue.then(task, task);
+  const run = Promise.race([workerQueue, engineUp]).then(task, task);
   workerQueue = run.catch(() => undefined);
+  run.then(markEngineUp, () => undefined);
   return run;
 }
 
