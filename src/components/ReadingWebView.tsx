@@ -1,10 +1,9 @@
-import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppWebView } from '#/platform/webview';
-import type { AppWebViewHandle } from '#/platform/webview/types';
 
 import { openLink } from './openLink';
+import type { PageView } from './useReadingPage';
 
 function openFollowedLink(url: string): void {
   void openLink(url);
@@ -13,10 +12,8 @@ function openFollowedLink(url: string): void {
 export interface ReadingWebViewProps {
   /** The page text; nothing is drawn while it is null. */
   page: string | null;
-  height: number;
-  webViewRef: RefObject<AppWebViewHandle | null>;
-  onMessage(text: string): void;
-  onLoadEnd(): void;
+  /** The web view side of the page, as `useReadingPage` or `usePageMessages` hands it over. */
+  view: PageView;
   testID?: string;
 }
 
@@ -24,25 +21,18 @@ export interface ReadingWebViewProps {
  * The web view of a reading page, as tall as the page reported: the screen's scroll container,
  * not the page, scrolls. A link the page does not post itself goes through the link check.
  */
-export function ReadingWebView({
-  page,
-  height,
-  webViewRef,
-  onMessage,
-  onLoadEnd,
-  testID,
-}: ReadingWebViewProps) {
+export function ReadingWebView({ page, view, testID }: ReadingWebViewProps) {
   if (page === null) return null;
   return (
     <AppWebView
-      ref={webViewRef}
+      ref={view.webViewRef}
       testID={testID}
       html={page}
-      onMessage={onMessage}
-      onLoadEnd={onLoadEnd}
+      onMessage={view.onMessage}
+      onLoadEnd={view.onLoadEnd}
       onOpenLink={openFollowedLink}
       scrollEnabled={false}
-      style={[styles.page, { height }]}
+      style={[styles.page, { height: view.webViewHeight }]}
     />
   );
 }
