@@ -1,12 +1,17 @@
-import { contentDatabase, settingsDatabase } from '#/data/db';
-import { installShippedFiles } from '#/data/db/testFiles';
-
-import { describeEndpoints, type EndpointRow, lazily, toastSeen } from './testing';
+import {
+  databases,
+  describeEndpoints,
+  type EndpointRow,
+  ids,
+  lazily,
+  listReplySeen,
+  shippedFiles,
+  toastSeen,
+} from './testing';
 
 const m = lazily(() => ({
   requests: require('#/prayer/data/requestDoa') as typeof import('#/prayer/data/requestDoa'),
   favourites: require('#/prayer/data/favourites') as typeof import('#/prayer/data/favourites'),
-  net: require('#/data/net') as typeof import('#/data/net'),
 }));
 
 const request = (id: string, fields: object = {}) => ({
@@ -34,13 +39,7 @@ const rows: EndpointRow[] = [
   {
     path: 'app/request_doa',
     session: 'ifSignedIn',
-    run: async () => {
-      const page = await m().requests.fetchRequestDoaPage(1);
-      if (page.kind === 'rows') return { seen: 'shown', items: page.rows.map((row) => row._id) };
-      if (page.kind === 'unchanged') return { seen: 'refused' };
-      if (page.sessionExpired) return { seen: 'sessionEnded' };
-      return { seen: page.text === m().net.OFFLINE_LIST_TEXT ? 'failed' : 'refused' };
-    },
+    run: async () => listReplySeen(await m().requests.fetchRequestDoaPage(1), ids),
     oneBadRow: {
       reply: {
         status_code: 1,
@@ -79,11 +78,9 @@ const rows: EndpointRow[] = [
   {
     path: 'app/tambah_fav_kumpulan_doa',
     session: 'needed',
-    prepare: async () => {
-      await installShippedFiles();
-    },
+    prepare: shippedFiles,
     run: async () => {
-      const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
+      const { contentDb, settingsDb } = await databases();
       const heard: string[] = [];
       const stop = m().favourites.subscribeFavourites((event) => heard.push(event.kind));
       try {
