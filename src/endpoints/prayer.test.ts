@@ -5,6 +5,7 @@ import {
   ids,
   lazily,
   listReplySeen,
+  type Outcome,
   shippedFiles,
   toastSeen,
 } from './testing';
@@ -13,6 +14,13 @@ const m = lazily(() => ({
   requests: require('#/prayer/data/requestDoa') as typeof import('#/prayer/data/requestDoa'),
   favourites: require('#/prayer/data/favourites') as typeof import('#/prayer/data/favourites'),
 }));
+
+/** A prayer call that reports by toast: its own word for success, the ended session, or a toast. */
+function toastedSeen<T extends string>(outcome: T, done: T): Outcome {
+  if (outcome === done) return { seen: 'shown' };
+  if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
+  return toastSeen();
+}
 
 const request = (id: string, fields: object = {}) => ({
   _id: id,
@@ -57,23 +65,13 @@ const rows: EndpointRow[] = [
   {
     path: 'app/ikut_mendoakan',
     session: 'needed',
-    run: async () => {
-      const outcome = await m().requests.ikutMendoakan('doa-1');
-      if (outcome === 'joined') return { seen: 'shown' };
-      if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
-      return toastSeen();
-    },
+    run: async () => toastedSeen(await m().requests.ikutMendoakan('doa-1'), 'joined'),
   },
   {
     path: 'app/simpan_permintaan_doa',
     // Anybody may post a request: the server decides whether it takes one without a session.
     session: 'ifSignedIn',
-    run: async () => {
-      const outcome = await m().requests.simpanPermintaanDoa('Mohon doa');
-      if (outcome === 'saved') return { seen: 'shown' };
-      if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
-      return toastSeen();
-    },
+    run: async () => toastedSeen(await m().requests.simpanPermintaanDoa('Mohon doa'), 'saved'),
   },
   {
     path: 'app/tambah_fav_kumpulan_doa',
