@@ -21,18 +21,22 @@ export interface ReadingWebViewProps {
  * The web view of a reading page, as tall as the page reported: the screen's scroll container,
  * not the page, scrolls. A link the page does not post itself goes through the link check.
  */
-export function ReadingWebView({ page, view, testID }: ReadingWebViewProps) {
+export function ReadingWebView({
+  page,
+  view: { webViewHeight, webViewRef, onMessage, onLoadEnd },
+  testID,
+}: ReadingWebViewProps) {
   if (page === null) return null;
   return (
     <AppWebView
-      ref={view.webViewRef}
+      ref={webViewRef}
       testID={testID}
       html={page}
-      onMessage={view.onMessage}
-      onLoadEnd={view.onLoadEnd}
+      onMessage={onMessage}
+      onLoadEnd={onLoadEnd}
       onOpenLink={openFollowedLink}
       scrollEnabled={false}
-      style={[styles.page, { height: view.webViewHeight }]}
+      style={[styles.page, { height: webViewHeight }]}
     />
   );
 }
