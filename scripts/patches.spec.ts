@@ -87,6 +87,7 @@ test('the patch reads as a patch and names the upstream report', () => {
     files.map((file) => [file.type, file.path, file.hunks.length]),
     [
       ['patch', 'node_modules/expo-sqlite/web/SQLiteModule.ts', 1],
+      ['patch', 'node_modules/expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS.js', 2],
       ['patch', 'node_modules/expo-sqlite/web/worker.ts', 6],
     ],
   );
