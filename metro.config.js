@@ -1,9 +1,24 @@
 // Metro configuration: the web build needs the SQLite wasm asset; the shipped databases are assets.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'realm');
+
+// The app reads HTML with htmlparser2's `Parser` alone, but the package's index also loads the
+// DOM builder, domutils and dom-serializer (with a second, older copy of the entity tables), about
+// 100 kB of script the start would download for nothing. The package exports no other entry, so
+// the app's own imports are pointed at the parser's module here; the packages that read the
+// whole index still get it.
+const HTML_PARSER = path.join(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2' && !context.originModulePath.includes('/node_modules/')) {
+    return { type: 'sourceFile', filePath: HTML_PARSER };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The build settings (EXPO_PUBLIC_*) are inlined while a file is transformed, but Metro's
 // transform cache does not know their values: a build with other settings would reuse files

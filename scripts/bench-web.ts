@@ -2,9 +2,10 @@
 // and, in one Chromium run, this measures the start and the Bible reader against bare pages (the
 // reader's own chapter HTML opened as a file of the same server). Paint times come from the
 // browser's Element Timing: a script that runs before every page marks the elements to time (the
-// start screen's tag line, the first verse of a chapter) as they are inserted, and the browser
+// start screen's buttons, the first verse of a chapter) as they are inserted, and the browser
 // reports when each was first painted. Prints the median of each step with its ratio to the bare
-// page or the goal. It reports; it never fails a test.
+// page or the goal, how many runs met the goal, and every run's figures. It reports; it never
+// fails a test.
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -22,7 +23,8 @@ import { tablesOf } from '../src/data/db/table';
 import { openDatabaseAtPath, SHIPPED_ASSET_DIRECTORY } from '../src/platform/sqlite/node';
 import { insertAtHeadStart } from '../src/shared/htmlHead';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Six runs: a goal holds when five of them meet it.
+const RUNS = Number(process.env.BENCH_RUNS ?? 6);
 // BENCH_DIST times another export (an earlier build, say) in place of dist/.
 const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist'));
 // BENCH_ONLY=bible,cari,start,signin,private,screens or screen routes (PersembahanKasih,…): only
@@ -41,7 +43,6 @@ const REPO = path.resolve(__dirname, '..');
 const SCREEN_DELAYS_MS: Record<string, number> = { IbadatHarian: 500 };
 // The Bible page template's row (the reader's own module pulls in the app's runtime).
 const BIBLE_TEMPLATE_ID = '5bfe434841fb41270774b95c';
-const TAGLINE = 'Aplikasi dari Umat untuk Umat Katolik.';
 
 // Runs first in every document, frames included: marks what is timed and keeps the browser's
 // paint entries as absolute times, so times of the app and of its frame can be compared.
@@ -64,7 +65,6 @@ const TIMING_SCRIPT = `(() => {
       if (el.matches('.verse.v1, .verse.v1 *')) el.setAttribute('elementtiming', 'verse1');
     }
     for (const el of [root, ...root.querySelectorAll('div')]) {
-      if (el.childElementCount === 0 && el.textContent === ${JSON.stringify(TAGLINE)}) el.setAttribute('elementtiming', 'start');
       const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
       if (own === ' Lewati ') el.setAttribute('elementtiming', 'button-lewati');
       if (own.includes('Masuk dengan Email')) el.setAttribute('elementtiming', 'button-email');
@@ -170,7 +170,8 @@ interface Paint {
 function median(values: number[]): number {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.floor(sorted.length / 2)];
+  const half = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
 }
 
 /** A TCP relay in front of the server that counts the bytes the browser receives. */
@@ -276,10 +277,11 @@ async function readerShown(page: Page): Promise<number> {
   return shown;
 }
 
-/** Navigation start to the start screen's tag line painted (the yardstick until now). */
-async function startPaint(page: Page): Promise<number> {
+/** Navigation to verse 1 painted, for a bare page opened on its own. */
+async function barePaint(page: Page, address: string): Promise<number> {
+  await page.goto(address);
   const origin = await page.evaluate(() => performance.timeOrigin);
-  return (await paintAfter(() => page, 'start', origin)) - origin;
+  return (await paintAfter(() => page, 'verse1', origin)) - origin;
 }
 
 /**
@@ -365,10 +367,7 @@ async function writeBarePages(folder: string): Promise<void> {
   await connection.close();
 }
 
-interface Run {
-  /** The yardstick until now: the start screen's tag line painted. */
-  firstStart: number;
-  secondStart: number;
+interface AppRun {
   /** What the user waits for: the start screen's buttons drawn and able to answer a tap. */
   firstUsable: number;
   secondUsable: number;
@@ -384,6 +383,111 @@ interface Run {
   verseSearch: number;
   /** First open of each screen of the side menu: tap to its content drawn. */
   screens: Record<string, number>;
+}
+
+/** Everything one run measures: the app run and the steps in fresh profiles beside it. */
+interface Run extends AppRun {
+  signIn: number;
+  bibleAfterTheme: number;
+  bibleIdle: number;
+  bibleVisitedTheme: number;
+  bareMat: number;
+  bareMzm: number;
+  privateUsable: number;
+}
+
+/** One row of the table: its value in a run, how it is shown, and its goal. */
+interface Step {
+  label: string;
+  value: (run: Run) => number;
+  /** The bare page the row is held against, when it has one. */
+  bare?: (run: Run) => number;
+  show: (value: number) => string;
+  /** The median against the goal, as text. */
+  against: (value: number, bare: number) => string;
+  /** Whether one run's figure meets the goal; rows without a goal have none. */
+  meets?: (run: Run) => boolean;
+}
+
+const ms = (value: number): string => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
+const MIB = 1048576;
+
+/** A row held to a time in milliseconds. */
+function withinMs(
+  label: string,
+  value: (run: Run) => number,
+  goal: number,
+  goalText?: string,
+): Step {
+  return {
+    label,
+    value,
+    show: ms,
+    against: (v) => `${(v / goal).toFixed(2)} × goal (${goalText ?? `≤ ${goal} ms`})`,
+    meets: (run) => value(run) <= goal,
+  };
+}
+
+/** A row held to its bare page: at most as long as the page opened on its own, run by run. */
+function withinBare(label: string, value: (run: Run) => number, bare: (run: Run) => number): Step {
+  return {
+    label,
+    value,
+    bare,
+    show: ms,
+    against: (v, b) => `${(v / b).toFixed(2)} × bare (goal ≤ 1.0)`,
+    meets: (run) => value(run) <= bare(run),
+  };
+}
+
+const STEPS: Step[] = [
+  withinMs('first start, empty storage → buttons usable', (r) => r.firstUsable, 400),
+  withinMs('  in a private window', (r) => r.privateUsable, 450),
+  withinMs('second start → buttons usable', (r) => r.secondUsable, 300),
+  withinMs('third start → buttons usable', (r) => r.thirdUsable, 180),
+  withinBare(
+    'Bible tab once the app is idle → Matius 1 on the screen',
+    (r) => r.bibleIdle,
+    (r) => r.bareMat,
+  ),
+  withinBare(
+    'Bible tab right after the start → Matius 1 on the screen',
+    (r) => r.bibleTab,
+    (r) => r.bareMat,
+  ),
+  {
+    label: '  of which verse 1 painted after the tap',
+    value: (r) => r.bibleTabPainted,
+    show: ms,
+    against: () => '— (never: drawn before the tap)',
+  },
+  withinMs('next chapter painted', (r) => r.nextChapter, 25),
+  withinBare(
+    'picker → Mazmur 119 painted',
+    (r) => r.picker,
+    (r) => r.bareMzm,
+  ),
+  withinMs('Bible tab right after a theme change', (r) => r.bibleAfterTheme, 300),
+  withinMs('  the reader shown before the theme change', (r) => r.bibleVisitedTheme, 300),
+  {
+    label: 'bytes of a first start',
+    value: (r) => r.firstStartBytes,
+    show: (v) => `${(v / MIB).toFixed(2)} MiB`,
+    against: (v) => `${(v / MIB / 2.5).toFixed(2)} × goal (≤ 2.5 MiB)`,
+    meets: (r) => r.firstStartBytes <= 2.5 * MIB,
+  },
+  withinMs('verse search: Enter → first hits drawn', (r) => r.verseSearch, 300),
+  withinMs('sign-in → home drawn', (r) => r.signIn, 3000, '≤ 2000 ms delay + 1000 ms'),
+];
+
+/** First open of each side-menu screen: 300 ms, beyond the wait a screen has by design. */
+function screenSteps(routes: string[]): Step[] {
+  return routes.map((route) => {
+    const delay = SCREEN_DELAYS_MS[route];
+    const goalText = delay === undefined ? undefined : `≤ ${delay} ms delay + 300 ms`;
+    const value = (run: Run) => run.screens[route] ?? Number.NaN;
+    return withinMs(`first open: ${route}`, value, (delay ?? 0) + 300, goalText);
+  });
 }
 
 async function click(page: Page, testId: string): Promise<number> {
@@ -578,7 +682,7 @@ async function appRun(
   launch: () => Promise<BrowserContext>,
   url: string,
   counter: { bytes: () => number; reset: () => void },
-): Promise<Run> {
+): Promise<AppRun> {
   const context = await launch();
   try {
     await context.addInitScript(TIMING_SCRIPT);
@@ -586,20 +690,18 @@ async function appRun(
     counter.reset();
     await page.goto(url);
     const firstUsable = await startUsable(page);
-    const firstStart = await startPaint(page);
     // Wait for the network to go quiet, so every byte of the first start is counted.
     await page.waitForLoadState('networkidle');
     const firstStartBytes = counter.bytes();
 
     await page.reload();
     const secondUsable = await startUsable(page);
-    const secondStart = await startPaint(page);
     await page.waitForLoadState('networkidle');
     // The third start finds the main script's compiled code in the browser's cache.
     await page.reload();
     const thirdUsable = await startUsable(page);
     await page.getByText(' Lewati ', { exact: true }).click({ timeout: 30_000 });
-    const starts = { firstStart, secondStart, firstUsable, secondUsable, thirdUsable };
+    const starts = { firstUsable, secondUsable, thirdUsable };
     if (START_ONLY) {
       const skipped = {
         bibleTabPainted: Number.NaN,
@@ -729,190 +831,87 @@ async function main(): Promise<void> {
 
     const runs: Run[] = [];
     const failedRuns: string[] = [];
-    const privateStarts: number[] = [];
-    const privateUsable: number[] = [];
-    const signIns: number[] = [];
-    const bibleAfterTheme: number[] = [];
-    const bibleIdle: number[] = [];
-    const bibleVisitedTheme: number[] = [];
-    const bareMat: number[] = [];
-    const bareMzm: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // A run that breaks off (a page crash on a loaded machine) is left out and counted.
+      // A run that breaks off (a page crash on a loaded machine) is left out whole and counted, so
+      // every row's values stay one per run.
       try {
-        runs.push(await appRun(persistent, url, counter));
-        if (measured('signin') || measured('start')) signIns.push(await signInRun(persistent, url));
+        const app = await appRun(persistent, url, counter);
+        const signIn =
+          measured('signin') || measured('start') ? await signInRun(persistent, url) : Number.NaN;
+        let bibleAfterTheme = Number.NaN;
+        let bibleIdle = Number.NaN;
+        let bibleVisitedTheme = Number.NaN;
+        let bareMat = Number.NaN;
+        let bareMzm = Number.NaN;
         if (measured('bible')) {
-          bibleAfterTheme.push(await themeRun(persistent, url));
+          bibleAfterTheme = await themeRun(persistent, url);
           const reader = await readerRun(persistent, url);
-          bibleIdle.push(reader.idle);
-          bibleVisitedTheme.push(reader.theme);
+          bibleIdle = reader.idle;
+          bibleVisitedTheme = reader.theme;
+          const barePage = await (await browser.newContext()).newPage();
+          await barePage.context().addInitScript(TIMING_SCRIPT);
+          [bareMat, bareMzm] = [
+            await barePaint(barePage, `${url}bare/mat1.html`),
+            await barePaint(barePage, `${url}bare/mzm119.html`),
+          ];
+          await barePage.context().close();
         }
+        let privateUsable = Number.NaN;
+        if (measured('private') || measured('start')) {
+          // A private window: Playwright's own contexts keep nothing on disk.
+          const incognito = await browser.newContext();
+          await incognito.addInitScript(TIMING_SCRIPT);
+          const page = await incognito.newPage();
+          await page.goto(url);
+          privateUsable = await startUsable(page);
+          await incognito.close();
+        }
+        runs.push({
+          ...app,
+          signIn,
+          bibleAfterTheme,
+          bibleIdle,
+          bibleVisitedTheme,
+          bareMat,
+          bareMzm,
+          privateUsable,
+        });
       } catch (error) {
         failedRuns.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
-        continue;
       }
-      if (measured('private') || measured('start')) {
-        // A private window: Playwright's own contexts keep nothing on disk.
-        const incognito = await browser.newContext();
-        await incognito.addInitScript(TIMING_SCRIPT);
-        const page = await incognito.newPage();
-        await page.goto(url);
-        privateUsable.push(await startUsable(page));
-        privateStarts.push(await startPaint(page));
-        await incognito.close();
-      }
-      if (!measured('bible')) continue;
-      const barePage = await (await browser.newContext()).newPage();
-      await barePage.context().addInitScript(TIMING_SCRIPT);
-      for (const [file, into] of [
-        ['mat1.html', bareMat],
-        ['mzm119.html', bareMzm],
-      ] as const) {
-        await barePage.goto(`${url}bare/${file}`);
-        const origin = await barePage.evaluate(() => performance.timeOrigin);
-        into.push((await paintAfter(() => barePage, 'verse1', origin)) - origin);
-      }
-      await barePage.context().close();
     }
 
     if (runs.length === 0) throw new Error(`Every run broke off: ${failedRuns.join('; ')}`);
-    const m = (pick: (run: Run) => number) => median(runs.map(pick));
-    const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
-    const against = (value: number, goal: number) =>
-      `${(value / goal).toFixed(2)} × goal (≤ ${goal} ms)`;
-    const rows: [string, string, string, string][] = [
-      [
-        'first start, empty storage → buttons usable',
-        ms(m((r) => r.firstUsable)),
-        '—',
-        against(
-          m((r) => r.firstUsable),
-          400,
-        ),
-      ],
-      [
-        '  in a private window',
-        ms(median(privateUsable)),
-        '—',
-        against(median(privateUsable), 450),
-      ],
-      [
-        'second start → buttons usable',
-        ms(m((r) => r.secondUsable)),
-        '—',
-        against(
-          m((r) => r.secondUsable),
-          300,
-        ),
-      ],
-      [
-        'third start → buttons usable',
-        ms(m((r) => r.thirdUsable)),
-        '—',
-        against(
-          m((r) => r.thirdUsable),
-          180,
-        ),
-      ],
-      [
-        'Bible tab once the app is idle → Matius 1 on the screen',
-        ms(median(bibleIdle)),
-        ms(median(bareMat)),
-        `${(median(bibleIdle) / median(bareMat)).toFixed(2)} × bare (goal ≤ 1.0)`,
-      ],
-      [
-        'Bible tab right after the start → Matius 1 on the screen',
-        ms(m((r) => r.bibleTab)),
-        ms(median(bareMat)),
-        `${(m((r) => r.bibleTab) / median(bareMat)).toFixed(2)} × bare`,
-      ],
-      [
-        '  of which verse 1 painted after the tap',
-        ms(m((r) => r.bibleTabPainted)),
-        '—',
-        '— (never: drawn before the tap)',
-      ],
-      [
-        'next chapter painted',
-        ms(m((r) => r.nextChapter)),
-        '—',
-        against(
-          m((r) => r.nextChapter),
-          25,
-        ),
-      ],
-      [
-        'picker → Mazmur 119 painted',
-        ms(m((r) => r.picker)),
-        ms(median(bareMzm)),
-        `${(m((r) => r.picker) / median(bareMzm)).toFixed(2)} × bare (held)`,
-      ],
-      [
-        'Bible tab right after a theme change',
-        ms(median(bibleAfterTheme)),
-        '—',
-        against(median(bibleAfterTheme), 300),
-      ],
-      [
-        '  the reader shown before the theme change',
-        ms(median(bibleVisitedTheme)),
-        '—',
-        against(median(bibleVisitedTheme), 300),
-      ],
-      [
-        'bytes of a first start',
-        `${(m((r) => r.firstStartBytes) / 1048576).toFixed(2)} MiB`,
-        '—',
-        `${(m((r) => r.firstStartBytes) / 1048576 / 2.5).toFixed(2)} × goal (≤ 2.5 MiB)`,
-      ],
-      [
-        'verse search: Enter → first hits drawn',
-        ms(m((r) => r.verseSearch)),
-        '—',
-        against(
-          m((r) => r.verseSearch),
-          300,
-        ),
-      ],
-      [
-        'sign-in → home drawn',
-        ms(median(signIns)),
-        '—',
-        `${(median(signIns) / 3000).toFixed(2)} × goal (≤ 2000 ms delay + 1000 ms)`,
-      ],
-    ];
-    const screenRows: [string, string, string, string][] = Object.keys(runs[0].screens).map(
-      (route) => {
-        const value = median(runs.map((r) => r.screens[route] ?? Number.NaN));
-        // A screen that waits on purpose before it loads has 300 ms beyond that wait.
-        const delay = SCREEN_DELAYS_MS[route];
-        if (delay === undefined)
-          return [`first open: ${route}`, ms(value), '—', against(value, 300)];
-        return [
-          `first open: ${route}`,
-          ms(value),
-          '—',
-          `${(value / (delay + 300)).toFixed(2)} × goal (≤ ${delay} ms delay + 300 ms)`,
-        ];
-      },
-    );
-    // The yardsticks until now, beside the new ones for this change.
-    const oldRows: [string, string, string, string][] = [
-      ['(old) first start → tag line painted', ms(m((r) => r.firstStart)), '—', '—'],
-      ['(old)   in a private window', ms(median(privateStarts)), '—', '—'],
-      ['(old) second start → tag line painted', ms(m((r) => r.secondStart)), '—', '—'],
-    ];
-    console.log(`Medians of ${runs.length} runs, one Chromium (${executablePath})`);
+    const rows = [...STEPS, ...screenSteps(Object.keys(runs[0].screens))]
+      .map((step) => ({ step, values: runs.map(step.value) }))
+      // The rows a filtered run did not time are left out.
+      .filter(({ values }) => ONLY.length === 0 || values.some(Number.isFinite));
+    console.log(`${runs.length} runs, one Chromium (${executablePath})`);
     for (const failure of failedRuns) console.log(`A run broke off and is left out: ${failure}`);
     console.log('');
-    console.log('| step | now | bare page | ratio |');
-    console.log('|---|---|---|---|');
-    // The rows a filtered run did not time are left out.
-    const printed = [...rows, ...screenRows, ...oldRows].filter(
-      (row) => ONLY.length === 0 || row[1] !== 'never',
-    );
-    for (const row of printed) console.log(`| ${row.join(' | ')} |`);
+    console.log('| step | median | bare page | median against the goal | runs that meet it |');
+    console.log('|---|---|---|---|---|');
+    for (const { step, values } of rows) {
+      const value = median(values);
+      const bare = step.bare ? median(runs.map(step.bare)) : Number.NaN;
+      const met = step.meets
+        ? `${runs.filter((run) => step.meets?.(run) === true).length} of ${runs.length}`
+        : '—';
+      const cells = [step.label, step.show(value), step.bare ? step.show(bare) : '—'];
+      console.log(`| ${[...cells, step.against(value, bare), met].join(' | ')} |`);
+    }
+    console.log('');
+    console.log(`Each run's figures:`);
+    console.log('');
+    console.log(`| step | ${runs.map((_, i) => `run ${i + 1}`).join(' | ')} |`);
+    console.log(`|---|${runs.map(() => '---|').join('')}`);
+    for (const { step, values } of rows) {
+      const cells = runs.map((run, i) => {
+        const shown = step.show(values[i]);
+        return step.meets && step.meets(run) !== true ? `${shown} ✗` : shown;
+      });
+      console.log(`| ${step.label} | ${cells.join(' | ')} |`);
+    }
   } finally {
     await browser.close();
     await counter.close();

@@ -4,11 +4,12 @@
 // split over two paragraphs, and in a translation that joins verses one element may stand for
 // two), each verse's first piece carries its `label`, `s` divisions are section headings, `p`
 // divisions paragraphs, and `<span>&nbsp;</span>` a spacer after each paragraph.
-import { CHAPTER_DELIMITER, compressFirmanTeks } from '../../src/data/db/firmanText';
+import { CHAPTER_DELIMITER } from '../../src/data/db/firmanText';
 import type { DataFirmanRecord, FirmanRow } from '../../src/data/db/schema';
 import canon from '../sources/canon.json';
 import fixedVerses from '../sources/fixedVerses.json';
 import translations from '../sources/translations.json';
+import { compressBooks } from './bookCompression';
 import { heading, sampleId, SampleRandom, sentence, sentences } from './sampleText';
 
 export interface CanonBook {
@@ -130,11 +131,13 @@ export function bookText(book: CanonBook, translation: Translation): BookText {
   return { html: pieces.join(CHAPTER_DELIMITER), chapterHtml: pieces.slice(1), chapter, data };
 }
 
-export function firmanRows(): FirmanRow[] {
+export async function firmanRows(): Promise<FirmanRow[]> {
   const rows: FirmanRow[] = [];
+  const htmls: string[] = [];
   for (const translation of TRANSLATIONS) {
     CANON.forEach((book, index) => {
       const text = bookText(book, translation);
+      htmls.push(text.html);
       rows.push({
         id: sampleId(`firman:${translation.nama_terjemahan_pendek};${book.nama_kitab_pendek}`),
         nama_terjemahan_pendek: translation.nama_terjemahan_pendek,
@@ -143,7 +146,7 @@ export function firmanRows(): FirmanRow[] {
         nama_kitab_panjang: book.nama_kitab_panjang,
         tipe: book.tipe,
         no_urut: index + 1,
-        teks: compressFirmanTeks(text.html),
+        teks: new Uint8Array(0),
         chapter: text.chapter,
         data: text.data,
         hapus: false,
@@ -151,7 +154,8 @@ export function firmanRows(): FirmanRow[] {
       });
     });
   }
-  return rows;
+  const teks = await compressBooks(htmls);
+  return rows.map((row, index) => ({ ...row, teks: teks[index] }));
 }
 
 /** A citation of verses that exist: book short name, chapter and a verse range. */

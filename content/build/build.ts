@@ -119,7 +119,7 @@ async function writeDatabase<S extends TableSet>(
 }
 
 interface ContentRows {
-  firman: ReturnType<typeof firmanRows>;
+  firman: Awaited<ReturnType<typeof firmanRows>>;
   kalender: ReturnType<typeof kalenderLiturgiRows>;
 }
 
@@ -179,7 +179,7 @@ export async function buildContent(
   fs.mkdirSync(paths.assets, { recursive: true });
   fs.rmSync(path.join(paths.assets, STAMP_FILE), { force: true });
 
-  const rows: ContentRows = { firman: firmanRows(), kalender: kalenderLiturgiRows() };
+  const rows: ContentRows = { firman: await firmanRows(), kalender: kalenderLiturgiRows() };
   const key = rawDatabaseKeyHex(DATABASE_KEY);
   const contentFile = path.join(paths.assets, OUTPUT_FILES.content);
   const plainFile = path.join(paths.assets, OUTPUT_FILES.contentPlain);

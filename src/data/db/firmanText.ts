@@ -1,12 +1,9 @@
-// The stored form of a Bible book (`Firman.teks`): the book's whole HTML, UTF-8, zlib-compressed.
-// The chapters are cut at a fixed delimiter; the text before the first one is the introduction.
-import { strFromU8, strToU8, unzlibSync, zlibSync } from 'fflate';
+// The stored form of a Bible book (`Firman.teks`): the book's whole HTML, UTF-8, zlib-compressed
+// (written by the content build, content/build/bookCompression.ts). The chapters are cut at a
+// fixed delimiter; the text before the first one is the introduction.
+import { strFromU8, unzlibSync } from 'fflate';
 
 export const CHAPTER_DELIMITER = '<span class="chapter_delimiter">#</span>';
-
-export function compressFirmanTeks(html: string): Uint8Array {
-  return zlibSync(strToU8(html), { level: 9 });
-}
 
 export function decompressFirmanTeks(teks: Uint8Array): string {
   return strFromU8(unzlibSync(teks));

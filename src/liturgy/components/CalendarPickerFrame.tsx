@@ -4,8 +4,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+// The package's own modules, not its index: the index also loads the agenda, timeline and
+// expandable calendars, with the whole of lodash and moment, which no screen here draws.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { useColors } from '#/app/useColors';
 import { Screen } from '#/components/Screen';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendars take their month and day names from xdate's locales (the package's own
+// `LocaleConfig`); importing it from there keeps the package's index out of the bundle.
+import LocaleConfig from 'xdate';
 
 import { MONTH_NAMES } from '#/shared/dateText';
 
