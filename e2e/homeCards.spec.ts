@@ -217,3 +217,34 @@ test('a notification opened on the home tab shows its pop-up and opens its tab',
   await page.getByText('Tanpa Tab').waitFor({ state: 'visible' });
   await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
 });
+
+// Today's row comes from the content file on the device, whatever the network does.
+// The network goes away at three points of a first start: as the start screen shows (the content
+// file may still be on its way), once everything has arrived, and right after " Lewati ".
+const OFFLINE_AT = [
+  'as the start screen shows',
+  'before the start screen is left',
+  'right after the start screen is left',
+];
+for (const when of OFFLINE_AT) {
+  test(`offline ${when}, the calendar card still shows the day`, async () => {
+    const { context, page } = await session.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(session.server.url);
+    const skip = page.getByText(' Lewati ', { exact: true });
+    await skip.waitFor();
+    if (when === OFFLINE_AT[0]) await context.setOffline(true);
+    else await page.waitForLoadState('networkidle');
+    if (when === OFFLINE_AT[1]) await context.setOffline(true);
+    await skip.click();
+    if (when === OFFLINE_AT[2]) await context.setOffline(true);
+    await page.getByTestId('route-Beranda').waitFor({ state: 'visible' });
+    await page.getByTestId('beranda-loading').waitFor({ state: 'detached' });
+    const first = page.getByTestId('beranda-kalender-bacaan_pertama');
+    await first.waitFor({ state: 'visible' });
+    assert.match(await first.innerText(), /^Bacaan I: \S/);
+    assert.match(await page.getByTestId('beranda-kalender-bacaan_injil').innerText(), /: \S/);
+    assert.deepEqual(errors, []);
+  });
+}
