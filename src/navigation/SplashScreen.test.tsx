@@ -96,10 +96,10 @@ test('a signed-out start publishes the databases, resets the stamps once and off
   expect(screen.getByText(' Lewati ')).toBeTruthy();
   expect(screen.getByText('Belum punya akun? Daftar di sini')).toBeTruthy();
 
-  // The content file may still be opening as the choices show.
+  // The content file may still be opening, and the reset running, as the choices show.
   await waitFor(() => expect(store.getState().settingState.realm?.kind).toBe('content'));
+  await waitFor(() => expect(settingsDb().getSettingSync('InitData4.6')).toBe('done'));
   const state = store.getState().settingState;
-  expect(settingsDb().getSettingSync('InitData4.6')).toBe('done');
   expect(settingsDb().getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
   expect(state.menu).toEqual(['Alkitab', 'KalenderLiturgi', 'RenunganHarian', 'Quivela', 'Menu']);
 
