@@ -1,10 +1,11 @@
-// Metro configuration: the web build needs the SQLite wasm asset; the shipped databases are assets.
+// Metro configuration: the web build needs the SQLite wasm asset and its WOFF2 font subsets; the
+// shipped databases are assets.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm', 'realm');
+config.resolver.assetExts.push('wasm', 'realm', 'woff2');
 
 // The app reads HTML with htmlparser2's `Parser` alone, but the package's index also loads the
 // DOM builder, domutils and dom-serializer (with a second, older copy of the entity tables), about
