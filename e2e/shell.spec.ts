@@ -64,10 +64,7 @@ test('the start draws from the font subsets; a character outside a subset fetche
   const named = (pattern: RegExp) => fonts.filter((url) => pattern.test(url));
   await until(() => named(/webfonts\/FontAwesome\.[0-9a-f]+\.woff2$/).length === 1, 'the symbols');
   assert.equal(named(/webfonts\/PT_Serif-Web-Regular\.[0-9a-f]+\.woff2$/).length, 1);
-  assert.deepEqual(
-    named(/\.ttf$/).filter((url) => !url.includes('icomoon')),
-    [],
-  );
+  assert.deepEqual(named(/\.ttf$/), []);
 
   // A symbol no code of the app names (the server may name any) and a Cyrillic letter.
   const drawn = await page.evaluate(async () => {

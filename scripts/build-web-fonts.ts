@@ -1,5 +1,6 @@
 /**
- * Builds the fonts of the web build: WOFF2 subsets of the reading faces and of FontAwesome, and
+ * Builds the fonts of the web build: WOFF2 subsets of the reading faces and of FontAwesome, the
+ * app's glyph font as WOFF2, and
  * for each face the Unicode ranges its subset leaves out (src/app/faceFiles.web.ts declares the
  * package's whole file for those, so the browser fetches it only when a text needs one of them).
  * Phones keep the packages' TrueType files.
@@ -36,6 +37,13 @@ const MODULES = path.join(ROOT, 'node_modules');
 export const WEB_FONTS_FOLDER = path.join(ROOT, 'src/assets/webfonts');
 /** The ranges the subsets leave out: `reading` for every reading face, `FontAwesome`. */
 export const RANGES_FILE = 'ranges.json';
+
+// The app's own glyph font (scripts/build-glyph-font.ts), only repacked: it holds no more glyphs
+// than the app draws.
+const ICOMOON_FILE = path.join(ROOT, 'src/assets/icomoon/icomoon.ttf');
+const { compress: woff2Compress } = require('wawoff2') as {
+  compress(ttf: Uint8Array): Promise<Uint8Array>;
+};
 
 const FONT_AWESOME_GLYPHS = path.join(
   MODULES,
@@ -232,6 +240,10 @@ export async function buildWebFonts(out: string = WEB_FONTS_FOLDER): Promise<voi
   );
   const all = [...new Set(Object.values(glyphs))].map((n): [number, number] => [n, n]);
   ranges.FontAwesome = unicodeRange(rangesLeftOut(all, kept).map(([n]) => n));
+  writeIfChanged(
+    path.join(out, 'icomoon.woff2'),
+    await woff2Compress(fs.readFileSync(ICOMOON_FILE)),
+  );
   writeIfChanged(path.join(out, RANGES_FILE), `${JSON.stringify(ranges, null, 2)}\n`);
 }
 

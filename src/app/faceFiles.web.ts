@@ -37,6 +37,8 @@ export const FACE_FILES: Readonly<Record<string, Readonly<Record<FaceSuffix, Fon
   },
 };
 export const FONT_AWESOME_FILE: FontSource = require('#/assets/webfonts/FontAwesome.woff2');
+/** The app's glyph font (scripts/build-glyph-font.ts) as WOFF2, glyph for glyph. */
+export const ICOMOON_FONT: number = require('#/assets/webfonts/icomoon.woff2');
 
 export const REST_FACES: Readonly<Record<string, RestFace>> = {
   ...Object.fromEntries(

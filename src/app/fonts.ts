@@ -5,12 +5,11 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '#/config';
 
-import { FACE_FILES, FONT_AWESOME_FILE, REST_FACES } from './faceFiles';
+import { FACE_FILES, FONT_AWESOME_FILE, ICOMOON_FONT, REST_FACES } from './faceFiles';
 import { FONT_FAMILIES, type FontFamilyEntry } from './theme';
 import { FACE_SUFFIXES, FONT_AWESOME_FAMILY } from './wholeFaces';
 
-/** The app's glyph font, built by scripts/build-glyph-font.ts. */
-export const ICOMOON_FONT: FontSource = require('#/assets/icomoon/icomoon.ttf');
+export { ICOMOON_FONT } from './faceFiles';
 export const ICOMOON_FAMILY = 'icomoon';
 
 function addFamily(
