@@ -58,7 +58,7 @@ export {
 export type { GantiKitab } from './useAlkitabReader';
 export { matchesSearchText } from './searchText';
 export { TRANSLATIONS } from './components/TranslationDialog';
-export { AlkitabSuaraAnak } from './suaraAnak';
+export { AlkitabSuaraAnak, prefetchSuaraAnak } from './suaraAnak';
 export { PerjalananBacaAlkitab } from './screens/PerjalananBacaAlkitab';
 export {
   BacaPerjalananBacaAlkitab,

@@ -5,13 +5,12 @@ export { KalenderLiturgi } from './screens/KalenderLiturgi';
 export { PilihIbadatHarian, type PilihIbadatHarianParams } from './screens/PilihIbadatHarian';
 export {
   PilihIbadatHarianDariTanggal,
-  type PilihIbadatHarianDariTanggalParams,
-} from './screens/PilihIbadatHarianDariTanggal';
-export { UnduhIbadatHarian } from './screens/UnduhIbadatHarian';
-export {
   PilihTanggalKalenderLiturgi,
-  type PilihTanggalKalenderLiturgiParams,
-} from './screens/PilihTanggalKalenderLiturgi';
+  prefetchCalendarPickers,
+} from './screens/calendarPickers';
+export type { PilihIbadatHarianDariTanggalParams } from './screens/PilihIbadatHarianDariTanggal';
+export { UnduhIbadatHarian } from './screens/UnduhIbadatHarian';
+export type { PilihTanggalKalenderLiturgiParams } from './screens/PilihTanggalKalenderLiturgi';
 export { PilihRenunganHarian, type PilihRenunganHarianParams } from './screens/PilihRenunganHarian';
 export { RenunganHarian, type RenunganHarianParams } from './screens/RenunganHarian';
 export {

@@ -4,10 +4,17 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '#/app/store';
-import { prefetchArsip, prefetchReaderPageFiles, readAheadForReader } from '#/bible';
+import {
+  prefetchArsip,
+  prefetchReaderPageFiles,
+  prefetchSuaraAnak,
+  readAheadForReader,
+} from '#/bible';
 import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
 import { prefetchReadingPageFiles } from '#/components/data/readingPageData';
 import { whenIdle } from '#/components/whenIdle';
+import { prefetchCalendarPickers } from '#/liturgy';
+import { prefetchRosaryScreens } from '#/prayer';
 import {
   navigationRef,
   TAB_ROUTE_TABLE,
@@ -93,6 +100,9 @@ export function TabsNavigator() {
   useEffect(() => {
     prefetchArsip();
     prefetchCustomRenderHTML();
+    prefetchCalendarPickers();
+    prefetchRosaryScreens();
+    prefetchSuaraAnak();
   }, []);
   useEffect(
     () =>
