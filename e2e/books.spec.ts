@@ -11,7 +11,7 @@ import { test } from 'node:test';
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { Locator, Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { openFromMenu, sessionForFile, startPastSplash } from './harness';
 
 const session = sessionForFile();
 
@@ -20,11 +20,13 @@ const REPO = path.resolve(__dirname, '..');
 const kgkPage = (page: Page) => page.frameLocator('[data-testid="kgk-webview"] iframe');
 const tpePage = (page: Page) => page.frameLocator('[data-testid="tpe-webview"] iframe');
 
-async function openFromMenu(page: Page, route: 'KGK' | 'TPE') {
-  await page.getByText(' Lewati ', { exact: true }).click();
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId(`menu-item-${route}`).click();
-  await page.getByTestId(`route-${route}`).waitFor();
+/** A fresh start (with these stored settings) past the start screen, the book opened. */
+async function openBook(route: 'KGK' | 'TPE', settings?: Record<string, string>) {
+  const { page } = await session.newPage();
+  if (settings) await serveSettings(page, settings);
+  const started = await startPastSplash(session, { page });
+  await openFromMenu(page, route);
+  return started;
 }
 
 function scrollTop(page: Page, testID: string): Promise<number> {
@@ -70,11 +72,7 @@ async function serveSettings(page: Page, values: Record<string, string>) {
 }
 
 test('the catechism: a jump to a deep heading, then a Bible citation in the dialog', async () => {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await openFromMenu(page, 'KGK');
+  const { page, errors } = await openBook('KGK');
   assert.equal(
     await page.getByTestId('tab-KGK').count(),
     0,
@@ -142,12 +140,7 @@ test('the catechism: a jump to a deep heading, then a Bible citation in the dial
 });
 
 test('the Order of Mass in "Gelap" and "Extra Large"', async () => {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await serveSettings(page, { theme_name: 'Gelap', font_size_index: '2' });
-  await page.goto(session.server.url);
-  await openFromMenu(page, 'TPE');
+  const { page, errors } = await openBook('TPE', { theme_name: 'Gelap', font_size_index: '2' });
 
   await page.getByTestId('tpe-header').getByText('Tata Perayaan Ekaristi').waitFor();
   await page.getByTestId('daftar-isi-list').waitFor();
@@ -205,11 +198,7 @@ test('the Order of Mass in "Gelap" and "Extra Large"', async () => {
 });
 
 test("the catechism's table of contents draws its levels indented", async () => {
-  const { page } = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.server.url);
-  await openFromMenu(page, 'KGK');
+  const { page, errors } = await openBook('KGK');
   await page.getByTestId('daftar-isi-list').waitFor({ timeout: 30_000 });
   await page.getByTestId('daftar-isi-button').click();
   await page.getByText('Daftar Isi', { exact: true }).waitFor();

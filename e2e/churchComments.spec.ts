@@ -37,6 +37,20 @@ async function openComments(page: Page) {
 }
 
 /** The count a like or dislike button shows in its parentheses. */
+/** Writes `text` past the rules and saves it; the server answers the save with this status. */
+async function saveAnswered(page: Page, text: string, status: number, msg: string) {
+  await page.getByTestId('komentar-tulis').click();
+  await page.getByText('Setuju', { exact: true }).click();
+  session.server.control.fault({
+    mode: 'status_code',
+    status_code: status,
+    msg,
+    endpoint: 'simpan_komentar_gereja',
+  });
+  await page.getByTestId('komentar-text').fill(text);
+  await page.getByTestId('komentar-simpan').click();
+}
+
 async function shownCount(page: Page, testID: string): Promise<number> {
   const match = /\((\d+)\)/.exec(await page.getByTestId(testID).innerText());
   return match ? Number(match[1]) : Number.NaN;
@@ -94,17 +108,8 @@ test('signed in: a like counts once, and a new comment is posted and shown at th
 test('a comment saved when the session has ended shows "Login Ulang" first and keeps the text', async () => {
   const { page, errors } = await signedIn();
   await openComments(page);
-  await page.getByTestId('komentar-tulis').click();
-  await page.getByText('Setuju', { exact: true }).click();
-  session.server.control.fault({
-    mode: 'status_code',
-    status_code: -99,
-    msg: 'Sesi tidak valid.',
-    endpoint: 'simpan_komentar_gereja',
-  });
   const text = 'Jadwal misa Sabtu sore pindah ke pukul 17.30.';
-  await page.getByTestId('komentar-text').fill(text);
-  await page.getByTestId('komentar-simpan').click();
+  await saveAnswered(page, text, -99, 'Sesi tidak valid.');
   await page.getByText('Akun anda harus melakukan login ulang.').waitFor({ timeout: 20_000 });
   // Nothing is signed out before the user has answered, and the text is still in the editor.
   await page.getByTestId('relogin-dialog').getByText('Login Ulang', { exact: true }).waitFor();
@@ -119,16 +124,7 @@ test('a comment saved when the session has ended shows "Login Ulang" first and k
 test('a refused comment keeps its text in the editor', async () => {
   const { page } = await signedIn();
   await openComments(page);
-  await page.getByTestId('komentar-tulis').click();
-  await page.getByText('Setuju', { exact: true }).click();
-  session.server.control.fault({
-    mode: 'status_code',
-    status_code: -2,
-    msg: 'Perbarui aplikasi anda.',
-    endpoint: 'simpan_komentar_gereja',
-  });
-  await page.getByTestId('komentar-text').fill('Teks yang tetap');
-  await page.getByTestId('komentar-simpan').click();
+  await saveAnswered(page, 'Teks yang tetap', -2, 'Perbarui aplikasi anda.');
   await page.getByText('Perbarui aplikasi anda.').waitFor();
   assert.equal(await page.getByTestId('komentar-text').inputValue(), 'Teks yang tetap');
 });

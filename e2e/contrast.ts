@@ -11,26 +11,51 @@ export interface LowContrast {
 
 type Rgba = [number, number, number, number];
 
+/** The colour arithmetic both in-page functions below use, put into a document as a global. */
+function colourTools() {
+  return {
+    /** A computed `rgb()`/`rgba()` value as numbers; null for anything else. */
+    parse(value: string): Rgba | null {
+      const m = /rgba?\(([^)]+)\)/.exec(value);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[1]
+        .split(/[ ,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [r, g, b, a];
+    },
+    /** `top` painted over the opaque `bottom`. */
+    over(top: Rgba, bottom: Rgba): Rgba {
+      const a = top[3];
+      return [
+        top[0] * a + bottom[0] * (1 - a),
+        top[1] * a + bottom[1] * (1 - a),
+        top[2] * a + bottom[2] * (1 - a),
+        1,
+      ];
+    },
+  };
+}
+
+type ColourTools = ReturnType<typeof colourTools>;
+
+/** Where the in-page functions find `colourTools` once `prepare` has run in their document. */
+const TOOLS = '__contrastColourTools';
+
+/**
+ * Readies a document for the in-page functions: the functions are sent as their source, and the
+ * test runner's compiler names functions through a helper (`__name`) the page does not have.
+ */
+async function prepare(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    `globalThis.__name = globalThis.__name || ((f) => f);
+     globalThis.${TOOLS} = (${colourTools.toString()})();`,
+  );
+}
+
 /** Runs in the page: the texts of this document whose contrast is below `minimum`. */
-function measure([base, minimum]: [Rgba, number]): LowContrast[] {
-  const parse = (value: string): Rgba | null => {
-    const m = /rgba?\(([^)]+)\)/.exec(value);
-    if (!m) return null;
-    const [r, g, b, a = 1] = m[1]
-      .split(/[ ,/]+/)
-      .filter(Boolean)
-      .map(Number);
-    return [r, g, b, a];
-  };
-  const over = (top: Rgba, bottom: Rgba): Rgba => {
-    const a = top[3];
-    return [
-      top[0] * a + bottom[0] * (1 - a),
-      top[1] * a + bottom[1] * (1 - a),
-      top[2] * a + bottom[2] * (1 - a),
-      1,
-    ];
-  };
+function measure([base, minimum, tools]: [Rgba, number, string]): LowContrast[] {
+  const { parse, over } = (globalThis as unknown as Record<string, ColourTools>)[tools];
   const luminance = ([r, g, b]: Rgba) => {
     const lin = (c: number) => {
       const s = c / 255;
@@ -103,29 +128,21 @@ async function backgroundOfFrame(frame: Frame): Promise<[number, number, number,
   const parent = frame.parentFrame();
   const element = await frame.frameElement();
   const outer = parent ? await backgroundOfFrame(parent) : ([255, 255, 255, 1] as Rgba);
-  if (parent) await parent.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
-  return element.evaluate((e, start) => {
-    const parse = (value: string) => {
-      const m = /rgba?\(([^)]+)\)/.exec(value);
-      if (!m) return null;
-      const [r, g, b, a = 1] = m[1]
-        .split(/[ ,/]+/)
-        .filter(Boolean)
-        .map(Number);
-      return [r, g, b, a] as [number, number, number, number];
-    };
-    const chain: Element[] = [];
-    for (let x: Element | null = e as Element; x; x = x.parentElement) chain.push(x);
-    let colour = start;
-    for (const x of chain.reverse()) {
-      const bg = parse(getComputedStyle(x).backgroundColor);
-      if (bg && bg[3] > 0) {
-        const a = bg[3];
-        colour = [0, 1, 2].map((i) => bg[i] * a + colour[i] * (1 - a)).concat(1) as Rgba;
+  if (parent) await prepare(parent);
+  return element.evaluate(
+    (e, [start, tools]) => {
+      const { parse, over } = (globalThis as unknown as Record<string, ColourTools>)[tools];
+      const chain: Element[] = [];
+      for (let x: Element | null = e as Element; x; x = x.parentElement) chain.push(x);
+      let colour = start;
+      for (const x of chain.reverse()) {
+        const bg = parse(getComputedStyle(x).backgroundColor);
+        if (bg && bg[3] > 0) colour = over(bg, colour);
       }
-    }
-    return colour;
-  }, outer);
+      return colour;
+    },
+    [outer, TOOLS] as [Rgba, string],
+  );
 }
 
 /** Every visible text of the page and of its page frames that reads below `minimum`:1. */
@@ -140,9 +157,10 @@ export async function lowContrastTexts(page: Page, minimum = 4.5): Promise<LowCo
         const box = await (await frame.frameElement()).boundingBox();
         if (!box || box.width < 1 || box.height < 1) continue;
       }
-      // The test runner's compiler names functions through a helper the page does not have.
-      await frame.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
-      found.push(...(await frame.evaluate(measure, [base, minimum] as [Rgba, number])));
+      await prepare(frame);
+      found.push(
+        ...(await frame.evaluate(measure, [base, minimum, TOOLS] as [Rgba, number, string])),
+      );
     } catch (error) {
       // A frame that went away while it was read (a page replaced meanwhile) has nothing left.
       if (!/detached|context was destroyed|closed/i.test(String(error))) throw error;

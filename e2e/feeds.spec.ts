@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_IKLAN, SAMPLE_PENGUMUMAN } from '../server/src/endpoints/feeds';
-import { sessionForFile, tapBack, until } from './harness';
+import { sessionForFile, until } from './harness';
 
 const session = sessionForFile({ resetEachTest: true });
 
@@ -47,7 +47,8 @@ test('announcements and adverts: search the list, open an item, come back', asyn
   await body.getByText('Pendaftaran kelas katekumen', { exact: false }).waitFor();
   // Opened with its row: nothing fetched.
   assert.equal(asked('get_pengumuman').length, 0);
-  await tapBack(page, 'detail-pengumuman-back', page.getByTestId('pengumuman-search'));
+  await page.getByTestId('detail-pengumuman-back').click();
+  await page.getByTestId('pengumuman-search').waitFor({ state: 'visible' });
   // The search stays while the tab lives.
   assert.equal(await page.getByTestId('pengumuman-search').inputValue(), 'KATEKUMEN');
 

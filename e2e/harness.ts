@@ -261,18 +261,3 @@ export async function appIdle(page: Page): Promise<void> {
     );
   }
 }
-
-/**
- * Taps a screen's back button and waits for `shown` (something of the screen below). In a busy
- * browser the first tap after a reading page is at times lost (the page stays; a second tap goes
- * back): until its cause is found, a lost tap is tapped once more.
- */
-export async function tapBack(page: Page, backTestID: string, shown: Locator): Promise<void> {
-  await page.getByTestId(backTestID).click();
-  const back = await shown.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!back) await page.getByTestId(backTestID).click();
-  await shown.waitFor({ state: 'visible' });
-}

@@ -15,7 +15,6 @@ import {
   sessionForFile,
   signedInWithGoogle,
   startPastSplash,
-  tapBack,
   until,
 } from './harness';
 
@@ -137,7 +136,7 @@ test('a psalm opens as a reading page; one that cannot be fetched says so', asyn
   await body.getByText('tanda ## tetap tertulis', { exact: false }).waitFor();
   // The header shows the psalm's title (beside its row in the list below the page).
   assert.equal(await page.getByText(psalm.judul, { exact: true }).count(), 2);
-  await tapBack(page, 'mazmur-back', page.getByTestId(`mazmur-${SAMPLE_PSALMS[0]._id}`));
+  await page.getByTestId('mazmur-back').click();
 
   // (A dropped connection is retried by the browser itself; an error status is not.)
   session.server.control.fault({ mode: 'http500', endpoint: 'get_mazmur_tanggapan' });

@@ -91,6 +91,30 @@ test('the start draws from the font subsets; a character outside a subset fetche
   assert.equal(named(/PTSerif_400Regular\.[0-9a-f]+\.ttf$/).length, 1);
 });
 
+test('the page itself never scrolls: what the browser brings into view leaves the header on top', async () => {
+  const { page, errors } = await startPastSplash(session);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-item-Pengumuman').waitFor();
+  // The browser's own scrolls, as it makes them to bring something into view: the toast host
+  // waiting below the window's edge, a menu item near the bottom, the page asked to move.
+  for (const scroll of [
+    `document.querySelector('[data-testid="toastAnimatedContainer"]').scrollIntoView()`,
+    `document.querySelector('[data-testid="menu-item-Pengumuman"]').scrollIntoView({ block: 'start' })`,
+    'window.scrollTo(0, 500)',
+  ]) {
+    await page.evaluate(scroll);
+    assert.deepEqual(
+      await page.evaluate('[document.scrollingElement.scrollTop, window.scrollY]'),
+      [0, 0],
+      scroll,
+    );
+  }
+  await page.getByTestId('menu-item-Pengumuman').click();
+  const back = await page.getByTestId('route-Pengumuman').boundingBox();
+  assert.equal(back?.y, 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a notification that opened the app shows its tab with the pop-up; "Salin" copies it', async () => {
   const { context, page } = await session.newPage();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -38,17 +38,21 @@ export function keptRowsText(rows: UnsavedAccountRows): string {
   );
 }
 
-interface KeptRowsQuestion {
+/** A question about the rows on the device, shown until the user answers it. */
+interface RowsQuestion<A> {
   rows: UnsavedAccountRows;
-  answer: (choice: KeptRowsAnswer) => void;
+  answer: (choice: A) => void;
 }
 
-/** The sign-in's question as a promise, and the dialog that asks it. */
-export function useKeptRowsQuestion(): { ask: KeptRowsAsker; question: KeptRowsQuestion | null } {
-  const [question, setQuestion] = useState<KeptRowsQuestion | null>(null);
-  const ask = useCallback<KeptRowsAsker>(
-    (rows) =>
-      new Promise<KeptRowsAnswer>((resolve) => {
+/** A question as a promise: `ask` shows it and resolves with the answer, which closes it. */
+function useRowsQuestion<A>(): {
+  ask: (rows: UnsavedAccountRows) => Promise<A>;
+  question: RowsQuestion<A> | null;
+} {
+  const [question, setQuestion] = useState<RowsQuestion<A> | null>(null);
+  const ask = useCallback(
+    (rows: UnsavedAccountRows) =>
+      new Promise<A>((resolve) => {
         setQuestion({
           rows,
           answer: (choice) => {
@@ -62,48 +66,60 @@ export function useKeptRowsQuestion(): { ask: KeptRowsAsker; question: KeptRowsQ
   return { ask, question };
 }
 
-/** "Tambahkan" gives the rows to the account signing in; "Hapus" deletes them. */
-export function KeptRowsDialog({ question }: { question: KeptRowsQuestion | null }) {
+interface RowsQuestionDialogProps<A> {
+  question: RowsQuestion<A> | null;
+  text(rows: UnsavedAccountRows): string;
+  /** The answer that keeps the rows. */
+  keep: { text: string; answer: A };
+  /** The answer that deletes them. */
+  drop: { text: string; answer: A };
+}
+
+function RowsQuestionDialog<A>({ question, text, keep, drop }: RowsQuestionDialogProps<A>) {
   return (
     <MsgModal
       isVisible={question !== null}
       title="Peringatan"
-      msg={question ? keptRowsText(question.rows) : ''}
-      buttonPrimaryText="Tambahkan"
-      buttonPrimaryOnPress={() => question?.answer('add')}
+      msg={question ? text(question.rows) : ''}
+      buttonPrimaryText={keep.text}
+      buttonPrimaryOnPress={() => question?.answer(keep.answer)}
       buttonPrimaryColor={FIXED_COLORS.brandBlue}
-      buttonSecondaryText="Hapus"
-      buttonSecondaryOnPress={() => question?.answer('delete')}
+      buttonSecondaryText={drop.text}
+      buttonSecondaryOnPress={() => question?.answer(drop.answer)}
       buttonSecondaryColor={FIXED_COLORS.danger}
     />
   );
 }
 
-interface Question {
-  unsaved: UnsavedAccountRows;
-  answer: (signOut: boolean) => void;
+type KeptRowsQuestion = RowsQuestion<KeptRowsAnswer>;
+
+/** The sign-in's question as a promise, and the dialog that asks it. */
+export function useKeptRowsQuestion(): { ask: KeptRowsAsker; question: KeptRowsQuestion | null } {
+  return useRowsQuestion<KeptRowsAnswer>();
 }
+
+/** "Tambahkan" gives the rows to the account signing in; "Hapus" deletes them. */
+export function KeptRowsDialog({ question }: { question: KeptRowsQuestion | null }) {
+  return (
+    <RowsQuestionDialog
+      question={question}
+      text={keptRowsText}
+      keep={{ text: 'Tambahkan', answer: 'add' }}
+      drop={{ text: 'Hapus', answer: 'delete' }}
+    />
+  );
+}
+
+/** The sign-out's question: the answer is whether to sign out all the same. */
+type Question = RowsQuestion<boolean>;
 
 /**
  * The question as a promise for the sign-out flows and the dialog that asks it: `confirmLoss`
  * shows the dialog and resolves with the user's choice.
  */
 export function useOwnConfirmLoss(): { confirmLoss: ConfirmLoss; question: Question | null } {
-  const [question, setQuestion] = useState<Question | null>(null);
-  const confirmLoss = useCallback<ConfirmLoss>(
-    (unsaved) =>
-      new Promise<boolean>((resolve) => {
-        setQuestion({
-          unsaved,
-          answer: (signOut) => {
-            setQuestion(null);
-            resolve(signOut);
-          },
-        });
-      }),
-    [],
-  );
-  return { confirmLoss, question };
+  const { ask, question } = useRowsQuestion<boolean>();
+  return { confirmLoss: ask, question };
 }
 
 // The app-wide question, asked over whatever screen is shown: a sign-out may meet rows to ask
@@ -124,16 +140,11 @@ export function useConfirmLoss(): { confirmLoss: ConfirmLoss; question: Question
 /** "Tetap Login" keeps the session and every row; "Tetap Logout" deletes them. */
 export function UnsavedRowsDialog({ question }: { question: Question | null }) {
   return (
-    <MsgModal
-      isVisible={question !== null}
-      title="Peringatan"
-      msg={question ? unsavedRowsText(question.unsaved) : ''}
-      buttonPrimaryText="Tetap Login"
-      buttonPrimaryOnPress={() => question?.answer(false)}
-      buttonPrimaryColor={FIXED_COLORS.brandBlue}
-      buttonSecondaryText="Tetap Logout"
-      buttonSecondaryOnPress={() => question?.answer(true)}
-      buttonSecondaryColor={FIXED_COLORS.danger}
+    <RowsQuestionDialog
+      question={question}
+      text={unsavedRowsText}
+      keep={{ text: 'Tetap Login', answer: false }}
+      drop={{ text: 'Tetap Logout', answer: true }}
     />
   );
 }

@@ -6,6 +6,7 @@ import { copyingShippedFiles } from '#/data/db/files';
 import { tabLock } from '#/platform/tabLock';
 
 import { startEarly } from './earlyStart';
+import { keepPageInPlace } from './pageInPlace';
 import { registerRoot } from './register';
 
 const loadApp = () => import('./Teravina');
@@ -22,6 +23,7 @@ const WORKER_START_MS = 20;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function boot(): void {
+  keepPageInPlace();
   startEarly();
   // The app's chunk waits for the browser's answer on the tab lock and the worker's start: once
   // the chunk is in, its code runs at once and holds the page for a while, and the answer (which

@@ -17,13 +17,13 @@ import { CustomText } from './CustomText';
 import type { PageScreen, PageSettings } from './pageTemplate';
 import { ReadingWebView } from './ReadingWebView';
 import { Spinner } from './Spinner';
-import { type PageMessages, useReadingPage } from './useReadingPage';
+import { type PageView, useReadingPage } from './useReadingPage';
 
 export interface ReadingPageScrollProps {
   /** The page text; null while it is being built. */
   page: string | null;
   /** The web view side of the page (height, handle, messages, load end). */
-  view: Pick<PageMessages, 'webViewHeight' | 'webViewRef' | 'onMessage' | 'onLoadEnd'>;
+  view: PageView;
   scrollTestID: string;
   pageTestID: string;
   /** Drawn above the page inside the same scroll area, so both scroll as one. */
@@ -66,14 +66,7 @@ export function ReadingPageScroll({
       {page === null && loadingView ? (
         <LoadingView text="Loading..." waiting />
       ) : (
-        <ReadingWebView
-          page={page}
-          height={view.webViewHeight}
-          webViewRef={view.webViewRef}
-          onMessage={view.onMessage}
-          onLoadEnd={view.onLoadEnd}
-          testID={pageTestID}
-        />
+        <ReadingWebView page={page} view={view} testID={pageTestID} />
       )}
     </ScrollView>
   );

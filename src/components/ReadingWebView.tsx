@@ -1,10 +1,9 @@
-import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppWebView } from '#/platform/webview';
-import type { AppWebViewHandle } from '#/platform/webview/types';
 
 import { openLink } from './openLink';
+import type { PageView } from './useReadingPage';
 
 function openFollowedLink(url: string): void {
   void openLink(url);
@@ -13,10 +12,8 @@ function openFollowedLink(url: string): void {
 export interface ReadingWebViewProps {
   /** The page text; nothing is drawn while it is null. */
   page: string | null;
-  height: number;
-  webViewRef: RefObject<AppWebViewHandle | null>;
-  onMessage(text: string): void;
-  onLoadEnd(): void;
+  /** The web view side of the page, as `useReadingPage` or `usePageMessages` hands it over. */
+  view: PageView;
   testID?: string;
 }
 
@@ -26,10 +23,7 @@ export interface ReadingWebViewProps {
  */
 export function ReadingWebView({
   page,
-  height,
-  webViewRef,
-  onMessage,
-  onLoadEnd,
+  view: { webViewHeight, webViewRef, onMessage, onLoadEnd },
   testID,
 }: ReadingWebViewProps) {
   if (page === null) return null;
@@ -42,7 +36,7 @@ export function ReadingWebView({
       onLoadEnd={onLoadEnd}
       onOpenLink={openFollowedLink}
       scrollEnabled={false}
-      style={[styles.page, { height }]}
+      style={[styles.page, { height: webViewHeight }]}
     />
   );
 }

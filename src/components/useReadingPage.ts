@@ -69,6 +69,12 @@ export interface PageMessageOptions {
 
 export type PageMessages = Omit<ReadingPage, 'page'>;
 
+/** What the page's web view takes from the hooks above: its height, handle, messages, load end. */
+export type PageView = Pick<
+  PageMessages,
+  'webViewHeight' | 'webViewRef' | 'onMessage' | 'onLoadEnd'
+>;
+
 /**
  * The web view side of a reading page: its height as the page reports it and the page's
  * messages, for a screen that builds its page text itself.

@@ -1,11 +1,18 @@
+import type { SignInFlowOptions } from '#/account/signIn';
 import { configureStore } from '#/app/store';
-import { contentDatabase, settingsDatabase } from '#/data/db';
-import { installShippedFiles } from '#/data/db/testFiles';
 import { readSession } from '#/data/kv';
 import { fakeApple } from '#/platform/appleSignIn/fake';
 import { fakeGoogle } from '#/platform/googleSignIn/fake';
 
-import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
+import {
+  databases,
+  describeEndpoints,
+  type EndpointRow,
+  lazily,
+  type Outcome,
+  shippedFiles,
+  toastSeen,
+} from './testing';
 
 const m = lazily(() => ({
   email: require('#/account/data/emailAccount') as typeof import('#/account/data/emailAccount'),
@@ -44,13 +51,37 @@ const signInCases = {
   missingList: { status_code: 1, msg: '', data: { session_id: '', nama: 'Maria' } },
 };
 
-const prepare = async () => {
-  await installShippedFiles();
-};
+/** What the account calls take: both databases and a store's dispatch. */
+async function callContext() {
+  return { ...(await databases()), dispatch: configureStore().dispatch };
+}
 
-async function databases() {
-  const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
-  return { contentDb, settingsDb, dispatch: configureStore().dispatch };
+/** The provider's answer: the user picked this account. */
+const PICKED = { kind: 'success', account: { email: 'maria@example.com' } } as const;
+
+/** A sign-in through a provider, whose fake `pick` readies to answer `PICKED`. */
+function providerSignInRow(
+  path: string,
+  pick: () => void,
+  signIn: (options: SignInFlowOptions) => Promise<boolean>,
+): EndpointRow {
+  return {
+    path,
+    session: 'never',
+    prepare: async () => {
+      await shippedFiles();
+      pick();
+    },
+    run: async () => {
+      const options = {
+        ...(await callContext()),
+        caller: 'start' as const,
+        finish: () => undefined,
+      };
+      return signedIn(await signIn(options));
+    },
+    ...signInCases,
+  };
 }
 
 /** A signed-in screen's call as its screen shows it; `noSession` sends nothing. */
@@ -76,11 +107,11 @@ function serverSignOutRow(endpoint: 'app/logout' | 'app/delete_account'): Endpoi
   return {
     path: endpoint,
     session: 'needed',
-    prepare,
+    prepare: shippedFiles,
     run: async () => {
       const replied = jest.fn();
       const result = await m().signOut.serverSignOut(endpoint, {
-        ...(await databases()),
+        ...(await callContext()),
         confirmLoss: async () => true,
         onReply: replied,
       });
@@ -117,33 +148,27 @@ const rows: EndpointRow[] = [
   {
     path: 'app/register_user',
     session: 'never',
-    prepare,
+    prepare: shippedFiles,
     run: async (isShown) => {
-      const context = { ...(await databases()), isShown };
+      const context = { ...(await callContext()), isShown };
       const body = { email: 'ana@example.com', password: 'rahasia', nama: 'Ana', handphone: '' };
       return signedIn(await m().email.registerAccount(body, context, () => undefined));
     },
     // A registration that succeeds after its screen closed is still stored: no late-reply case.
     ...signInCases,
   },
-  {
-    path: 'app/login_via_google_v2',
-    session: 'never',
-    prepare: async () => {
-      await prepare();
+  providerSignInRow(
+    'app/login_via_google_v2',
+    () => {
       fakeGoogle.reset();
-      fakeGoogle.next = { kind: 'success', account: { email: 'maria@example.com' } };
+      fakeGoogle.next = PICKED;
     },
-    run: async () => {
-      const options = { ...(await databases()), caller: 'start' as const, finish: () => undefined };
-      return signedIn(await m().signIn.signInWithGoogle(options));
-    },
-    ...signInCases,
-  },
+    (options) => m().signIn.signInWithGoogle(options),
+  ),
   {
     path: 'app/change_user_menu',
     session: 'needed',
-    prepare,
+    prepare: shippedFiles,
     run: async () => {
       const saved = await m().tabMenu.saveUserMenu(['Podcast', 'Pengumuman'], {
         dispatch: configureStore().dispatch,
@@ -166,9 +191,9 @@ const rows: EndpointRow[] = [
   {
     path: 'app/login_v2',
     session: 'never',
-    prepare,
+    prepare: shippedFiles,
     run: async (isShown) => {
-      const context = { ...(await databases()), isShown };
+      const context = { ...(await callContext()), isShown };
       const signedIn = await m().email.signInWithEmail('maria@example.com', 'rahasia', context);
       if (signedIn) return { seen: 'shown', items: [(await readSession()) ?? ''] };
       return toastSeen();
@@ -190,9 +215,9 @@ const rows: EndpointRow[] = [
   {
     path: 'app/get_userdata',
     session: 'needed',
-    prepare,
+    prepare: shippedFiles,
     run: async () => {
-      const { settingsDb, dispatch } = await databases();
+      const { settingsDb, dispatch } = await callContext();
       const restored = await m().restore.restoreSession(settingsDb, dispatch);
       switch (restored.kind) {
         case 'restored':
@@ -209,21 +234,15 @@ const rows: EndpointRow[] = [
   },
   serverSignOutRow('app/logout'),
   serverSignOutRow('app/delete_account'),
-  {
-    path: 'app/login_via_apple_v2',
-    session: 'never',
-    prepare: async () => {
-      await prepare();
+  providerSignInRow(
+    'app/login_via_apple_v2',
+    () => {
       fakeApple.reset();
       fakeApple.available = true;
-      fakeApple.next = { kind: 'success', account: { email: 'maria@example.com' } };
+      fakeApple.next = PICKED;
     },
-    run: async () => {
-      const options = { ...(await databases()), caller: 'start' as const, finish: () => undefined };
-      return signedIn(await m().signIn.signInWithApple(options));
-    },
-    ...signInCases,
-  },
+    (options) => m().signIn.signInWithApple(options),
+  ),
   {
     path: 'app/reset_password',
     session: 'never',

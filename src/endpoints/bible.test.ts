@@ -1,8 +1,14 @@
 import { contentDatabase, settingsDatabase } from '#/data/db';
-import { installShippedFiles } from '#/data/db/testFiles';
 import { GET_DATA_CATATAN_KEY, GET_DATA_HIGHLIGHT_KEY, kv } from '#/data/kv';
 
-import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
+import {
+  describeEndpoints,
+  type EndpointRow,
+  lazily,
+  type Outcome,
+  shippedFiles,
+  toastSeen,
+} from './testing';
 
 const m = lazily(() => ({
   sync: require('#/bible/bibleSync') as typeof import('#/bible/bibleSync'),
@@ -14,12 +20,6 @@ async function syncContext() {
   const [realm, settings] = await Promise.all([contentDatabase(), settingsDatabase()]);
   return { realm, settings };
 }
-
-// The databases are opened here, so that a call's request goes out at once when it runs.
-const prepare = async () => {
-  await installShippedFiles();
-  await syncContext();
-};
 
 /** The synchronisation reports by toast only: a failure text, the server's words, or none. */
 async function synced(kind: 'HighlightAlkitab' | 'CatatanAlkitab'): Promise<Outcome> {
@@ -55,7 +55,7 @@ const note = (id: string, fields: object = {}) => ({
 /** The pending record a sign-in leaves: one chunk to fetch. */
 function pending(key: string, link: string, version: string) {
   return async () => {
-    await prepare();
+    await shippedFiles();
     await kv.setItem(
       key,
       JSON.stringify({ [link]: { data: [{ _id: '00000001' }], chunkSize: 500 }, [version]: STAMP }),
@@ -123,7 +123,7 @@ const rows: EndpointRow[] = [
   {
     path: 'app/update_cloud_database',
     session: 'needed',
-    prepare,
+    prepare: shippedFiles,
     run: async () => {
       await m().sync.updateCloudDatabase(await syncContext());
       return synced('HighlightAlkitab');

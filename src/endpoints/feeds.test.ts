@@ -1,4 +1,11 @@
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import {
+  describeEndpoints,
+  type EndpointRow,
+  ids,
+  lazily,
+  listReplySeen,
+  type Outcome,
+} from './testing';
 
 const m = lazily(() => ({
   lists: require('#/home/feeds/data/feedLists') as typeof import('#/home/feeds/data/feedLists'),
@@ -9,34 +16,15 @@ const m = lazily(() => ({
   quivela: require('#/home/quivela/data/quivela') as typeof import('#/home/quivela/data/quivela'),
 }));
 
-const OFFLINE = 'Jaringan bermasalah (Mode Offline).';
-
-type Failure = { kind: 'failed'; text: string; sessionExpired?: boolean };
-
-function failure(result: Failure): Outcome {
-  if (result.sessionExpired === true) return { seen: 'sessionEnded' };
-  return { seen: result.text === OFFLINE ? 'failed' : 'refused' };
-}
+type ListReply<T> = import('#/components/data/listReply').ListReply<T>;
 
 /** A feed fetch or a page of a paged list, as its screen shows it. */
 function feed(
-  result:
-    | { kind: 'ok'; item: unknown }
-    | { kind: 'rows'; rows: { _id: string }[] }
-    | { kind: 'unchanged' }
-    | Failure,
-  items: (value: never) => string[] = (value: { _id: string }[]) => value.map((row) => row._id),
+  result: { kind: 'ok'; item: unknown } | ListReply<{ _id: string }[]>,
+  items: (value: never) => string[] = ids,
 ): Outcome {
-  switch (result.kind) {
-    case 'ok':
-      return { seen: 'shown', items: items(result.item as never) };
-    case 'rows':
-      return { seen: 'shown', items: result.rows.map((row) => row._id) };
-    case 'unchanged':
-      return { seen: 'refused' };
-    case 'failed':
-      return failure(result);
-  }
+  if (result.kind === 'ok') return { seen: 'shown', items: items(result.item as never) };
+  return listReplySeen(result, ids);
 }
 
 const row = (id: unknown, extra: Record<string, unknown> = {}) => ({

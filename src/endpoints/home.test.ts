@@ -1,9 +1,8 @@
 import { configureStore } from '#/app/store';
 import { contentDatabase, settingsDatabase } from '#/data/db';
-import { installShippedFiles } from '#/data/db/testFiles';
 import { fakeToasts } from '#/platform/toast/fake';
 
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import { describeEndpoints, type EndpointRow, lazily, type Outcome, shippedFiles } from './testing';
 
 const m = lazily(() => ({
   quivela: require('#/home/quivela/data/quivela') as typeof import('#/home/quivela/data/quivela'),
@@ -115,18 +114,14 @@ const renungan = {
 // A bare list has no status: a −99 envelope where the list belongs is no list at all.
 const bare = {
   expired: { carried: 'failed', notCarried: 'failed' },
-  prepare: async () => {
-    await installShippedFiles();
-  },
+  prepare: shippedFiles,
 } as const;
 
 const rows: EndpointRow[] = [
   {
     path: 'app/init_app_v2',
     session: 'ifSignedIn',
-    prepare: async () => {
-      await installShippedFiles();
-    },
+    prepare: shippedFiles,
     run: startOfDay,
     oneBadRow: {
       reply: {

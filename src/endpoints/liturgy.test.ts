@@ -1,7 +1,6 @@
 import { contentDatabase, ibadatHarianDatabase } from '#/data/db';
-import { installShippedFiles } from '#/data/db/testFiles';
 
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import { describeEndpoints, type EndpointRow, lazily, type Outcome, shippedFiles } from './testing';
 
 const m = lazily(() => ({
   check: require('#/liturgy/data/checkKalender') as typeof import('#/liturgy/data/checkKalender'),
@@ -12,10 +11,10 @@ const m = lazily(() => ({
   net: require('#/data/net') as typeof import('#/data/net'),
 }));
 
-// The databases are opened here, so that a call's request goes out at once when it runs.
+// The office database too is opened here, so that a call's request goes out at once when it runs.
 const prepare = async () => {
-  await installShippedFiles();
-  await Promise.all([contentDatabase(), ibadatHarianDatabase()]);
+  await shippedFiles();
+  await ibadatHarianDatabase();
 };
 
 /**

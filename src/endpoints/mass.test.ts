@@ -1,4 +1,11 @@
-import { describeEndpoints, type EndpointRow, lazily, type Outcome, toastSeen } from './testing';
+import {
+  describeEndpoints,
+  type EndpointRow,
+  ids,
+  lazily,
+  listReplySeen,
+  toastSeen,
+} from './testing';
 
 const m = lazily(() => ({
   churches: require('#/mass/data/churches') as typeof import('#/mass/data/churches'),
@@ -7,23 +14,6 @@ const m = lazily(() => ({
   comments: require('#/mass/data/comments') as typeof import('#/mass/data/comments'),
   net: require('#/data/net') as typeof import('#/data/net'),
 }));
-
-type ListReply<T> = import('#/components/data/listReply').ListReply<T>;
-
-/** The loading area of the mass lists: rows, the empty list's words, a refusal or the failure. */
-function listSeen<V>(reply: ListReply<V>, items: (value: V) => string[]): Outcome {
-  switch (reply.kind) {
-    case 'rows':
-      return { seen: 'shown', items: items(reply.rows) };
-    case 'failed':
-      return reply.text === m().net.OFFLINE_LIST_TEXT ? { seen: 'failed' } : { seen: 'refused' };
-    case 'unchanged':
-      // A status the lists do not act on leaves the screen as it is, as a refusal does.
-      return { seen: 'refused' };
-  }
-}
-
-const ids = (rows: { _id: string }[]) => rows.map((row) => row._id);
 
 const church = (id: string, fields: object = {}) => ({
   _id: id,
@@ -54,7 +44,7 @@ const rows: EndpointRow[] = [
     path: 'app/jadwal_misa',
     session: 'never',
     run: async () =>
-      listSeen(m().churches.churchListOutcome(await m().churches.fetchJadwalMisa('k1')), ids),
+      listReplySeen(m().churches.churchListOutcome(await m().churches.fetchJadwalMisa('k1')), ids),
     oneBadRow: { reply: churchReply, shows: ['a', 'c'] },
     missingList: { status_code: 1, msg: '' },
   },
@@ -62,7 +52,7 @@ const rows: EndpointRow[] = [
     path: 'app/cari_gereja_terdekat',
     session: 'never',
     run: async () =>
-      listSeen(
+      listReplySeen(
         m().churches.churchListOutcome(await m().churches.fetchNearestChurches(-7.25, 112.75)),
         ids,
       ),
@@ -73,7 +63,7 @@ const rows: EndpointRow[] = [
     path: 'app/daftar_kota',
     session: 'never',
     run: async () =>
-      listSeen(await m().kota.fetchDaftarKota(), (places) => places.rawData.map((k) => k._id)),
+      listReplySeen(await m().kota.fetchDaftarKota(), (places) => places.rawData.map((k) => k._id)),
     oneBadRow: {
       reply: {
         status_code: 1,
@@ -92,7 +82,7 @@ const rows: EndpointRow[] = [
   {
     path: 'app/misa_online',
     session: 'never',
-    run: async () => listSeen(await m().misaOnline.fetchMisaOnline(), ids),
+    run: async () => listReplySeen(await m().misaOnline.fetchMisaOnline(), ids),
     oneBadRow: {
       reply: {
         status_code: 1,

@@ -1,13 +1,26 @@
-import { contentDatabase, settingsDatabase } from '#/data/db';
-import { installShippedFiles } from '#/data/db/testFiles';
-
-import { describeEndpoints, type EndpointRow, lazily, toastSeen } from './testing';
+import {
+  databases,
+  describeEndpoints,
+  type EndpointRow,
+  ids,
+  lazily,
+  listReplySeen,
+  type Outcome,
+  shippedFiles,
+  toastSeen,
+} from './testing';
 
 const m = lazily(() => ({
   requests: require('#/prayer/data/requestDoa') as typeof import('#/prayer/data/requestDoa'),
   favourites: require('#/prayer/data/favourites') as typeof import('#/prayer/data/favourites'),
-  net: require('#/data/net') as typeof import('#/data/net'),
 }));
+
+/** A prayer call that reports by toast: its own word for success, the ended session, or a toast. */
+function toastedSeen<T extends string>(outcome: T, done: T): Outcome {
+  if (outcome === done) return { seen: 'shown' };
+  if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
+  return toastSeen();
+}
 
 const request = (id: string, fields: object = {}) => ({
   _id: id,
@@ -34,13 +47,7 @@ const rows: EndpointRow[] = [
   {
     path: 'app/request_doa',
     session: 'ifSignedIn',
-    run: async () => {
-      const page = await m().requests.fetchRequestDoaPage(1);
-      if (page.kind === 'rows') return { seen: 'shown', items: page.rows.map((row) => row._id) };
-      if (page.kind === 'unchanged') return { seen: 'refused' };
-      if (page.sessionExpired) return { seen: 'sessionEnded' };
-      return { seen: page.text === m().net.OFFLINE_LIST_TEXT ? 'failed' : 'refused' };
-    },
+    run: async () => listReplySeen(await m().requests.fetchRequestDoaPage(1), ids),
     oneBadRow: {
       reply: {
         status_code: 1,
@@ -58,32 +65,20 @@ const rows: EndpointRow[] = [
   {
     path: 'app/ikut_mendoakan',
     session: 'needed',
-    run: async () => {
-      const outcome = await m().requests.ikutMendoakan('doa-1');
-      if (outcome === 'joined') return { seen: 'shown' };
-      if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
-      return toastSeen();
-    },
+    run: async () => toastedSeen(await m().requests.ikutMendoakan('doa-1'), 'joined'),
   },
   {
     path: 'app/simpan_permintaan_doa',
     // Anybody may post a request: the server decides whether it takes one without a session.
     session: 'ifSignedIn',
-    run: async () => {
-      const outcome = await m().requests.simpanPermintaanDoa('Mohon doa');
-      if (outcome === 'saved') return { seen: 'shown' };
-      if (outcome === 'sessionExpired') return { seen: 'sessionEnded' };
-      return toastSeen();
-    },
+    run: async () => toastedSeen(await m().requests.simpanPermintaanDoa('Mohon doa'), 'saved'),
   },
   {
     path: 'app/tambah_fav_kumpulan_doa',
     session: 'needed',
-    prepare: async () => {
-      await installShippedFiles();
-    },
+    prepare: shippedFiles,
     run: async () => {
-      const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
+      const { contentDb, settingsDb } = await databases();
       const heard: string[] = [];
       const stop = m().favourites.subscribeFavourites((event) => heard.push(event.kind));
       try {

@@ -4,7 +4,11 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import type { ListReply } from '#/components/data/listReply';
+import { contentDatabase, settingsDatabase } from '#/data/db';
+import { openTestDatabases } from '#/data/db/testFiles';
 import { kv, SESSION_KEY } from '#/data/kv';
+import { OFFLINE_LIST_TEXT } from '#/data/net/envelope';
 import { fakeKeyValue } from '#/platform/kv/fake';
 import { fakeSecureStore } from '#/platform/secureStore/fake';
 import { fakeToasts } from '#/platform/toast/fake';
@@ -223,4 +227,38 @@ export function toastSeen(): Outcome {
     return { seen: 'failed' };
   }
   return { seen: texts.length === 0 ? 'dropped' : 'refused' };
+}
+
+/**
+ * A row's `prepare` for calls that read the databases: fresh shipped files, opened here so that
+ * a call's request goes out at once when it runs.
+ */
+export async function shippedFiles(): Promise<void> {
+  await openTestDatabases();
+}
+
+/** The two databases as the calls take them, open once `shippedFiles` has run. */
+export async function databases() {
+  const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
+  return { contentDb, settingsDb };
+}
+
+/** The ids of rows, in order. */
+export const ids = (rows: { _id: string }[]) => rows.map((row) => row._id);
+
+/**
+ * A server list (a page or a whole list) as its loading area or footer shows it: the rows, the
+ * re-login path, the offline text, or the server's words.
+ */
+export function listReplySeen<T>(reply: ListReply<T>, items: (rows: T) => string[]): Outcome {
+  switch (reply.kind) {
+    case 'rows':
+      return { seen: 'shown', items: items(reply.rows) };
+    case 'failed':
+      if (reply.sessionExpired === true) return { seen: 'sessionEnded' };
+      return { seen: reply.text === OFFLINE_LIST_TEXT ? 'failed' : 'refused' };
+    case 'unchanged':
+      // A status the lists do not act on leaves the screen as it is, as a refusal does.
+      return { seen: 'refused' };
+  }
 }

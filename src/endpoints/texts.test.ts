@@ -1,4 +1,11 @@
-import { describeEndpoints, type EndpointRow, lazily, type Outcome } from './testing';
+import {
+  describeEndpoints,
+  type EndpointRow,
+  ids,
+  lazily,
+  listReplySeen,
+  type Outcome,
+} from './testing';
 
 const m = lazily(() => ({
   hymnals: require('#/texts/data/hymnals') as typeof import('#/texts/data/hymnals'),
@@ -87,13 +94,7 @@ const rows: EndpointRow[] = [
   {
     path: 'app/mazmur_tanggapan',
     session: 'ifSignedIn',
-    run: async () => {
-      const page = await m().mazmur.fetchMazmurPage(1);
-      if (page.kind === 'rows') return { seen: 'shown', items: page.rows.map((row) => row._id) };
-      if (page.kind === 'unchanged') return { seen: 'refused' };
-      if (page.sessionExpired) return { seen: 'sessionEnded' };
-      return failedSeen(page.text);
-    },
+    run: async () => listReplySeen(await m().mazmur.fetchMazmurPage(1), ids),
     oneBadRow: {
       reply: {
         status_code: 1,

@@ -1,7 +1,6 @@
 // Every flow that reports a server's answer in a toast, under every shape of refusal a careless
 // server can send: no toast may ever be empty.
 import { configureStore } from '#/app/store';
-import { contentDatabase, settingsDatabase } from '#/data/db';
 import { installShippedFiles } from '#/data/db/testFiles';
 import { kv, SESSION_KEY } from '#/data/kv';
 import { noData, post, saveOutcome, toastIfFailed } from '#/data/net';
@@ -9,6 +8,8 @@ import { fakeGoogle } from '#/platform/googleSignIn/fake';
 import { fakeKeyValue } from '#/platform/kv/fake';
 import { fakeSecureStore } from '#/platform/secureStore/fake';
 import { fakeToasts } from '#/platform/toast/fake';
+
+import { databases } from './testing';
 
 const account = () => require('#/account') as typeof import('#/account');
 const email = () =>
@@ -43,10 +44,8 @@ const FLOWS: [string, () => Promise<unknown>][] = [
   [
     'Logout',
     async () => {
-      const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
       await account().serverSignOut('app/logout', {
-        contentDb,
-        settingsDb,
+        ...(await databases()),
         dispatch: configureStore().dispatch,
         confirmLoss: async () => false,
       });
@@ -57,11 +56,9 @@ const FLOWS: [string, () => Promise<unknown>][] = [
     'Google sign-in',
     async () => {
       fakeGoogle.next = { kind: 'success', account: { email: 'maria@example.com' } };
-      const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
       await account().signInWithGoogle({
         caller: 'start',
-        contentDb,
-        settingsDb,
+        ...(await databases()),
         dispatch: configureStore().dispatch,
         finish: () => undefined,
       });
@@ -70,10 +67,8 @@ const FLOWS: [string, () => Promise<unknown>][] = [
   [
     'e-mail sign-in',
     async () => {
-      const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
       await email().signInWithEmail('maria@example.com', 'x', {
-        contentDb,
-        settingsDb,
+        ...(await databases()),
         dispatch: configureStore().dispatch,
         isShown: () => true,
       });

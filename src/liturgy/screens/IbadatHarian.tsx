@@ -78,14 +78,7 @@ export function IbadatHarian() {
           </CustomText>
         ) : null}
         <View style={data?.stale ? styles.outOfSight : null}>
-          <ReadingWebView
-            testID="ibadat-page"
-            page={data?.page ?? null}
-            height={pageView.webViewHeight}
-            webViewRef={pageView.webViewRef}
-            onMessage={pageView.onMessage}
-            onLoadEnd={pageView.onLoadEnd}
-          />
+          <ReadingWebView testID="ibadat-page" page={data?.page ?? null} view={pageView} />
         </View>
       </ScrollView>
 

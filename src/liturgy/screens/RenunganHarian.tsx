@@ -76,14 +76,7 @@ export function RenunganHarian() {
             </CustomText>
           </View>
         </View>
-        <ReadingWebView
-          testID="renungan-page"
-          page={data?.page ?? EMPTY_PAGE}
-          height={pageView.webViewHeight}
-          webViewRef={pageView.webViewRef}
-          onMessage={pageView.onMessage}
-          onLoadEnd={pageView.onLoadEnd}
-        />
+        <ReadingWebView testID="renungan-page" page={data?.page ?? EMPTY_PAGE} view={pageView} />
       </Animated.ScrollView>
 
       <TitledHideOnScrollHeader

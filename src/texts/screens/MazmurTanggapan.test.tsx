@@ -1,7 +1,7 @@
 // The responsorial psalms as the user meets them: the titles page by page until an empty page, a
 // pull that starts again from the first, a title that opens its psalm, and the psalm page with
 // the server's text, or the server's words when it gives none.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderPushedScreen } from '#/components/renderPushedScreen';
@@ -10,6 +10,7 @@ import { fakeWebViews } from '#/platform/webview/fake';
 
 import { PSALM_PAGE_SIZE, SAMPLE_PSALMS } from '../../../server/src/endpoints/psalms';
 import { answerNextWith } from '../../../test/hostileReply';
+import { pagedList } from '../../../test/pagedList';
 import { serveStandIn } from '../../../test/standInServer';
 
 jest.mock('#/routing/navigationRef', () => ({
@@ -33,23 +34,7 @@ beforeEach(() => {
 });
 
 describe('the list', () => {
-  const list = () => screen.getByTestId('mazmur-list');
-  const endReached = () => fireEvent(list(), 'onEndReached');
-  const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
-  // Without a layout the list draws only its first rows: a window as tall as all of them has it
-  // draw the rest.
-  const showAll = async () => {
-    const window = { width: 400, height: 20000 };
-    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...window } } });
-    await fireEvent(list(), 'contentSizeChange', window.width, window.height);
-    await fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: window,
-        layoutMeasurement: window,
-      },
-    });
-  };
+  const { endReached, pull, showAll } = pagedList('mazmur-list');
   const shownIds = () =>
     screen.queryAllByTestId(/^mazmur-mzm-/).map((row) => String(row.props.testID).slice(7));
   const pagesAsked = () =>

@@ -28,17 +28,7 @@ export function TPE() {
       dispatch(actionCreators.setNavbarWhenScrollAtTPE(header.clamp));
     }
   }, [dispatch, header.clamp, store]);
-  const {
-    page,
-    webViewHeight,
-    webViewRef,
-    scrollRef,
-    onMessage,
-    onLoadEnd,
-    loading,
-    daftarIsi,
-    openDaftarIsi,
-  } = useBookReader({
+  const { page, scrollRef, loading, daftarIsi, openDaftarIsi, ...view } = useBookReader({
     screen: 'TPE',
     build: (template, settings, stored) => buildTPEPage(template, settings, stored),
     readStored: readTPEContent,
@@ -53,14 +43,7 @@ export function TPE() {
         style={styles.screen}
         {...header.scrollHandlers}
       >
-        <ReadingWebView
-          page={page}
-          height={webViewHeight}
-          webViewRef={webViewRef}
-          onMessage={onMessage}
-          onLoadEnd={onLoadEnd}
-          testID="tpe-webview"
-        />
+        <ReadingWebView page={page} view={view} testID="tpe-webview" />
       </Animated.ScrollView>
       {loading ? <ReaderLoading /> : null}
       <HideOnScrollHeader

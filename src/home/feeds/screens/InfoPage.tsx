@@ -50,14 +50,7 @@ function InfoPage({ route, testID }: { route: InfoPageRoute; testID: string }) {
           contentContainerStyle={{ paddingTop: HEADER_HEIGHT }}
           {...header.scrollHandlers}
         >
-          <ReadingWebView
-            page={reading.page}
-            height={reading.webViewHeight}
-            webViewRef={reading.webViewRef}
-            onMessage={reading.onMessage}
-            onLoadEnd={reading.onLoadEnd}
-            testID={`${testID}-page`}
-          />
+          <ReadingWebView page={reading.page} view={reading} testID={`${testID}-page`} />
         </Animated.ScrollView>
       )}
       <SlidingHeader

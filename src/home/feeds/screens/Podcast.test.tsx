@@ -13,6 +13,7 @@ import {
   SAMPLE_PODCAST_CHANNELS,
   SAMPLE_PODCAST_EPISODES,
 } from '../../../../server/src/endpoints/podcast';
+import { pagedList } from '../../../../test/pagedList';
 import { serveStandIn } from '../../../../test/standInServer';
 
 // The tabs shown read the shipped databases.
@@ -168,23 +169,7 @@ describe('the episode screen', () => {
     await screen.findByTestId('route-DetailPodcast');
   }
 
-  const list = () => screen.getByTestId('detail-podcast');
-  const endReached = () => fireEvent(list(), 'onEndReached');
-  const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
-  // Without a layout the list draws only its first rows: a window as tall as all of them has
-  // the list draw the rest, batch by batch.
-  const showAll = async () => {
-    const window = { width: 400, height: 20000 };
-    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...window } } });
-    await fireEvent(list(), 'contentSizeChange', window.width, window.height);
-    await fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: window,
-        layoutMeasurement: window,
-      },
-    });
-  };
+  const { list, endReached, pull, showAll } = pagedList('detail-podcast');
   const shownIds = () =>
     screen
       .queryAllByTestId(/^detail-podcast-row-/)
