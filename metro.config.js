@@ -14,10 +14,16 @@ config.resolver.assetExts.push('wasm', 'realm', 'woff2');
 // whole index still get it.
 const HTML_PARSER = path.join(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js');
 const resolveDefault = config.resolver.resolveRequest;
+// expo-sqlite asks for Expo's dev-tools client only in a development build (behind `__DEV__`),
+// but the bundler follows the `require` anyway: a release bundle would carry the client for
+// nothing. It resolves to an empty module there.
+const isSqliteDevTools = (context, moduleName) =>
+  moduleName === 'expo/devtools' && context.originModulePath.includes('/node_modules/expo-sqlite/');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2' && !context.originModulePath.includes('/node_modules/')) {
     return { type: 'sourceFile', filePath: HTML_PARSER };
   }
+  if (!context.dev && isSqliteDevTools(context, moduleName)) return { type: 'empty' };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

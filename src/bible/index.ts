@@ -59,11 +59,12 @@ export type { GantiKitab } from './useAlkitabReader';
 export { matchesSearchText } from './searchText';
 export { TRANSLATIONS } from './components/TranslationDialog';
 export { AlkitabSuaraAnak, prefetchSuaraAnak } from './suaraAnak';
-export { PerjalananBacaAlkitab } from './screens/PerjalananBacaAlkitab';
 export {
   BacaPerjalananBacaAlkitab,
-  type BacaPerjalananBacaAlkitabParams,
-} from './screens/BacaPerjalananBacaAlkitab';
-export { PilihKitabPerjalananBacaAlkitab } from './screens/PilihKitabPerjalananBacaAlkitab';
-export { SejarahPerjalananBacaAlkitab } from './screens/SejarahPerjalananBacaAlkitab';
+  PerjalananBacaAlkitab,
+  PilihKitabPerjalananBacaAlkitab,
+  prefetchPlanScreens,
+  SejarahPerjalananBacaAlkitab,
+} from './screens/planScreens';
+export type { BacaPerjalananBacaAlkitabParams } from './screens/BacaPerjalananBacaAlkitab';
 export type { PlanBookChoiceHandle } from './usePerjalananBacaAlkitab';

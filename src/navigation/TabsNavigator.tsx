@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '#/app/store';
 import {
   prefetchArsip,
+  prefetchPlanScreens,
   prefetchReaderPageFiles,
   prefetchSuaraAnak,
   readAheadForReader,
@@ -13,7 +14,9 @@ import {
 import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
 import { prefetchReadingPageFiles } from '#/components/data/readingPageData';
 import { whenIdle } from '#/components/whenIdle';
+import { prefetchFeedScreens } from '#/home';
 import { prefetchCalendarPickers } from '#/liturgy';
+import { prefetchMassScreens } from '#/mass';
 import { prefetchRosaryScreens } from '#/prayer';
 import {
   navigationRef,
@@ -103,6 +106,9 @@ export function TabsNavigator() {
     prefetchCalendarPickers();
     prefetchRosaryScreens();
     prefetchSuaraAnak();
+    prefetchMassScreens();
+    prefetchPlanScreens();
+    prefetchFeedScreens();
   }, []);
   useEffect(
     () =>
