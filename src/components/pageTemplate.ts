@@ -184,6 +184,8 @@ export function restylePageScript(
   ${EACH_FUNCTION}
   ${fontStatements(settings, v.fontTarget)}
   ${themeStatements(settings, v.themeSet, now)}
+  // A page that holds sizes of its text measures it again (the catechism, see pageInParts).
+  if (window.pageRestyled) window.pageRestyled();
 })();`;
 }
 

@@ -102,6 +102,51 @@ test.each([
   expect(rows.map((r) => r.id)).toEqual(ids);
 });
 
+test('entriesWhere picks the entries of a list inside the database, per row in the order written', async () => {
+  const renungan = (judul: string, day: string, ayat: string | null = null) => ({
+    judul_renungan: judul,
+    tanggal: new Date(`${day}T00:00:00Z`),
+    tanggal_text: day,
+    ayat,
+    isi_renungan: `<p>${judul}</p>`,
+  });
+  const books = [
+    {
+      judul_buku: 'Z',
+      renungan_harian: [renungan('z1', '2026-02-01'), renungan('z2', '2026-02-03')],
+    },
+    { judul_buku: 'A', renungan_harian: [renungan('a1', '2026-02-03', 'Mat 1:1')] },
+    { judul_buku: 'Kosong', renungan_harian: [] },
+    {
+      judul_buku: 'M',
+      renungan_harian: [
+        renungan('m1', '2026-02-05'),
+        renungan('m2', '2026-01-01'),
+        renungan('m3', '2026-02-03'),
+      ],
+    },
+  ];
+  for (const book of books) await t.BukuRenunganHarian.insert(book);
+  const picked = await t.BukuRenunganHarian.entriesWhere('renungan_harian', [
+    { tanggal_text: '2026-02-03' },
+    { tanggal: { gte: new Date('2026-02-05T00:00:00Z') }, ayat: null },
+  ]);
+  expect(picked.map((p) => [p.key, p.entries.map((e) => e.judul_renungan)])).toEqual([
+    ['Z', ['z2']],
+    ['A', ['a1']],
+    ['Kosong', []],
+    ['M', ['m1', 'm3']],
+  ]);
+  // The entries come back as they were written, dates as dates.
+  expect(picked[1].entries[0]).toEqual(books[1].renungan_harian[0]);
+  expect(
+    (await t.BukuRenunganHarian.entriesWhere('renungan_harian', [])).map((p) => p.entries),
+  ).toEqual([[], [], [], []]);
+  await expect(
+    t.BukuRenunganHarian.entriesWhere('renungan_harian', [{ nope: 'x' } as never]),
+  ).rejects.toThrow('BukuRenunganHarian.renungan_harian has no field nope');
+});
+
 test('sorting, limits and ties in the order of writing', async () => {
   for (const [id, urutan] of [
     ['a', 2],

@@ -142,6 +142,71 @@ export function decodeValue(f: AnyField, value: SqlValue): unknown {
   }
 }
 
+/**
+ * The SQL conditions of `where` on the fields `fields` (named `label` in errors), each field read
+ * through `column`; the values go to `params` as bound parameters.
+ */
+function conditionsSql(
+  fields: Fields,
+  label: string,
+  where: Record<string, unknown> | undefined,
+  params: SqlValue[],
+  column: (name: string) => string,
+): string[] {
+  if (!where) return [];
+  const clauses: string[] = [];
+  for (const [name, condition] of Object.entries(where)) {
+    if (condition === undefined) continue;
+    const f = Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;
+    if (!f) throw new Error(`${label} has no field ${name}`);
+    if (f.kind === 'bytes' || f.kind === 'textList' || f.kind === 'recordList') {
+      throw new Error(`${label}.${name} cannot be compared`);
+    }
+    const at = column(name);
+    const bound = (value: unknown) => {
+      params.push(encodeValue({ ...f, optional: true }, value, `${label}.${name}`));
+      return '?';
+    };
+    if (condition === null) {
+      clauses.push(`${at} IS NULL`);
+    } else if (isComparison(condition)) {
+      const c = condition;
+      if (c.eq !== undefined)
+        clauses.push(c.eq === null ? `${at} IS NULL` : `${at} = ${bound(c.eq)}`);
+      if (c.ne !== undefined) {
+        clauses.push(c.ne === null ? `${at} IS NOT NULL` : `${at} IS NOT ${bound(c.ne)}`);
+      }
+      if (c.gt !== undefined) clauses.push(`${at} > ${bound(c.gt)}`);
+      if (c.gte !== undefined) clauses.push(`${at} >= ${bound(c.gte)}`);
+      if (c.lt !== undefined) clauses.push(`${at} < ${bound(c.lt)}`);
+      if (c.lte !== undefined) clauses.push(`${at} <= ${bound(c.lte)}`);
+      if (c.in !== undefined) {
+        clauses.push(c.in.length === 0 ? '0' : `${at} IN (${c.in.map(bound).join(', ')})`);
+      }
+    } else {
+      clauses.push(`${at} = ${bound(condition)}`);
+    }
+  }
+  return clauses;
+}
+
+/** The fields of a row that hold a list of embedded records. */
+export type RecordListKeys<R> = {
+  [K in keyof R]: R[K] extends readonly (infer E)[] ? (E extends string ? never : K) : never;
+}[keyof R];
+
+/** One entry of a record list field. */
+export type EntryOf<L> = L extends readonly (infer E)[] ? E : never;
+
+/** A row's key and the entries of one of its lists that a read picked out. */
+export interface PickedEntries<K, E> {
+  key: K;
+  entries: E[];
+}
+
+// The only names spliced into an entry's JSON path: its record's own field names.
+const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
 export class Table<D extends TableDef> {
   private readonly names: string[];
 
@@ -196,40 +261,7 @@ export class Table<D extends TableDef> {
   }
 
   private whereSql(where: Where<Row<D>> | undefined, params: SqlValue[]): string {
-    if (!where) return '';
-    const clauses: string[] = [];
-    for (const [name, condition] of Object.entries(where as Record<string, unknown>)) {
-      if (condition === undefined) continue;
-      const f = this.field(name);
-      if (f.kind === 'bytes' || f.kind === 'textList' || f.kind === 'recordList') {
-        throw new Error(`${this.def.name}.${name} cannot be compared`);
-      }
-      const column = q(name);
-      const label = `${this.def.name}.${name}`;
-      const bound = (value: unknown) => {
-        params.push(encodeValue({ ...f, optional: true }, value, label));
-        return '?';
-      };
-      if (condition === null) {
-        clauses.push(`${column} IS NULL`);
-      } else if (isComparison(condition)) {
-        const c = condition;
-        if (c.eq !== undefined)
-          clauses.push(c.eq === null ? `${column} IS NULL` : `${column} = ${bound(c.eq)}`);
-        if (c.ne !== undefined) {
-          clauses.push(c.ne === null ? `${column} IS NOT NULL` : `${column} IS NOT ${bound(c.ne)}`);
-        }
-        if (c.gt !== undefined) clauses.push(`${column} > ${bound(c.gt)}`);
-        if (c.gte !== undefined) clauses.push(`${column} >= ${bound(c.gte)}`);
-        if (c.lt !== undefined) clauses.push(`${column} < ${bound(c.lt)}`);
-        if (c.lte !== undefined) clauses.push(`${column} <= ${bound(c.lte)}`);
-        if (c.in !== undefined) {
-          clauses.push(c.in.length === 0 ? '0' : `${column} IN (${c.in.map(bound).join(', ')})`);
-        }
-      } else {
-        clauses.push(`${column} = ${bound(condition)}`);
-      }
-    }
+    const clauses = conditionsSql(this.def.fields, this.def.name, where, params, q);
     return clauses.length > 0 ? ` WHERE ${clauses.join(' AND ')}` : '';
   }
 
@@ -281,6 +313,53 @@ export class Table<D extends TableDef> {
       params,
     );
     return Number(rows[0]?.n ?? 0);
+  }
+
+  /**
+   * Per row, in the order the rows were written: its key and the entries of its record list
+   * `list` that meet any of `anyOf` (each compared on the entries' own fields), in list order; a
+   * row none of whose entries meets one comes with none. The list is searched inside the
+   * database, so only the entries picked leave it, however long the lists are.
+   */
+  async entriesWhere<L extends RecordListKeys<Row<D>> & string>(
+    list: L,
+    anyOf: readonly Where<EntryOf<Row<D>[L]>>[],
+  ): Promise<PickedEntries<KeyOf<D>, EntryOf<Row<D>[L]>>[]> {
+    const f = this.field(list);
+    const record = f.record;
+    if (f.kind !== 'recordList' || !record) {
+      throw new Error(`${this.def.name}.${list} is no list of records`);
+    }
+    const label = `${this.def.name}.${list}`;
+    const params: SqlValue[] = [];
+    const matches = anyOf.map((where) => {
+      const clauses = conditionsSql(record.fields, label, where, params, (name) => {
+        if (!PLAIN_NAME.test(name)) throw new Error(`${label} has no field ${name}`);
+        return `json_extract(e.value, '$.${name}')`;
+      });
+      return clauses.length > 0 ? `(${clauses.join(' AND ')})` : '1';
+    });
+    const on = matches.length > 0 ? matches.join(' OR ') : '0';
+    const rows = await this.executor.all(
+      `SELECT t.rowid AS r, t.${this.keyColumn} AS k, e.value AS entry FROM ${this.tableName} AS t ` +
+        `LEFT JOIN json_each(t.${q(list)}) AS e ON ${on} ORDER BY t.rowid ASC, e.key ASC`,
+      params,
+    );
+    const keyField = this.field(this.def.primaryKey);
+    const picked: PickedEntries<KeyOf<D>, EntryOf<Row<D>[L]>>[] = [];
+    let last: PickedEntries<KeyOf<D>, EntryOf<Row<D>[L]>> | undefined;
+    let lastRow: SqlValue | undefined;
+    for (const row of rows) {
+      if (!last || row.r !== lastRow) {
+        last = { key: decodeValue(keyField, row.k ?? null) as KeyOf<D>, entries: [] };
+        lastRow = row.r;
+        picked.push(last);
+      }
+      if (row.entry === null || row.entry === undefined) continue;
+      const entry = JSON.parse(String(row.entry)) as Record<string, unknown>;
+      last.entries.push(decodeRecord(record.fields, entry) as EntryOf<Row<D>[L]>);
+    }
+    return picked;
   }
 
   /** Creates a row; fails when a row with its key exists. */
@@ -395,7 +474,7 @@ export function tablesOf<S extends Record<string, TableDef>>(
   set: S,
   executor: Executor,
 ): Tables<S> {
-  const out: Record<string, Table<TableDef>> = {};
+  const out: Record<string, unknown> = {};
   for (const [name, def] of Object.entries(set)) out[name] = new Table(def, executor);
   return out as Tables<S>;
 }

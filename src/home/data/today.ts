@@ -1,6 +1,7 @@
 // Today's calendar row and reflections, which the home tab shows before (and without) an answer.
 import type { ContentDatabase, KalenderLiturgiRow, RenunganHarianRecord } from '#/data/db';
 import { entryDay, todayText } from '#/liturgy';
+import { utcOf } from '#/shared/dateText';
 
 /** One stored reflection book and its entry for today, or none. */
 export interface RenunganHariIni {
@@ -13,15 +14,25 @@ export interface TodayData {
   data_renungan_harian: RenunganHariIni[];
 }
 
-/** Per stored book, in stored order, its first entry of `today`. */
+const DAY_MS = 86_400_000;
+
+/**
+ * Per stored book, in stored order, its first entry of `today`. The books hold every day of
+ * their years, so only the entries that can be of today are read: those whose text is today's
+ * date or whose time lies within a day of it (the exact day is then decided as everywhere).
+ */
 export async function readRenunganHariIni(
   content: ContentDatabase,
   today: string = todayText(),
 ): Promise<RenunganHariIni[]> {
-  const books = await content.BukuRenunganHarian.find();
+  const midnight = utcOf(today);
+  const books = await content.BukuRenunganHarian.entriesWhere('renungan_harian', [
+    { tanggal_text: today },
+    { tanggal: { gte: new Date(midnight - DAY_MS), lt: new Date(midnight + 2 * DAY_MS) } },
+  ]);
   return books.map((book) => ({
-    judul_buku: book.judul_buku,
-    renungan_harian: book.renungan_harian.find((entry) => entryDay(entry) === today) ?? null,
+    judul_buku: book.key,
+    renungan_harian: book.entries.find((entry) => entryDay(entry) === today) ?? null,
   }));
 }
 

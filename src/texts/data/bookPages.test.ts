@@ -5,13 +5,19 @@ import { JSDOM } from 'jsdom';
 
 import { BOOK_SHORT_NAMES } from '#/bible';
 import type { PageSettings } from '#/components/pageTemplate';
-import { FALLBACK_TEMPLATE_ARTIKEL } from '#/components/pageTemplate';
+import { FALLBACK_TEMPLATE_ARTIKEL, restylePageScript } from '#/components/pageTemplate';
 import { closeAllDatabases } from '#/data/db';
 import { openTestDatabases } from '#/data/db/testFiles';
 
 import { buildKGKPage, buildTPEPage, readTPEContent, TPE_ARTIKEL_NAMA } from './bookPages';
 import { KATEKISMUS_DOCUMENT, KATEKISMUS_PARAGRAPHS } from './katekismusDocument';
-import { drawnInParts, FIRST_PART_CHARS, outOfSightScript } from './pageInParts';
+import {
+  drawnInParts,
+  FIRST_PART_CHARS,
+  keepFarOutScript,
+  NEAR_PX,
+  outOfSightScript,
+} from './pageInParts';
 
 const REPO = path.resolve(__dirname, '../../..');
 // The built-in Order of Mass, as the content build puts it into the content file.
@@ -347,6 +353,83 @@ describe('the catechism page drawn in parts', () => {
       'doc_height',
       'list_of_content',
     ]);
+  });
+
+  test('asked to, the whole page keeps its far boxes unrendered at their measured sizes', async () => {
+    const page = await runPage(buildKGKPage(SETTINGS), CATECHISM_SCRIPTS, { holdTimers: true });
+    page.runTimers();
+    const window = page.dom.window as unknown as Window & typeof globalThis;
+    const boxes = [...page.document.getElementById('reader')!.children] as HTMLElement[];
+    // The layout the browser would give: every box 1000 px below the one before it.
+    const place = new Map(boxes.map((box, i) => [box, i * 1000]));
+    window.Element.prototype.getBoundingClientRect = function (this: Element) {
+      const top = place.get(this as HTMLElement) ?? 0;
+      return { top, bottom: top + 900 } as DOMRect;
+    };
+    const measured: Element[][] = [];
+    let sized: (entries: unknown[]) => void = () => undefined;
+    window.ResizeObserver = class {
+      constructor(callback: (entries: unknown[]) => void) {
+        sized = callback;
+        measured.push([]);
+      }
+      observe(target: Element) {
+        measured.at(-1)!.push(target);
+      }
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    let seen: (entries: unknown[]) => void = () => undefined;
+    window.IntersectionObserver = class {
+      constructor(callback: (entries: unknown[]) => void) {
+        seen = callback;
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    const measure = () =>
+      sized(measured.at(-1)!.map((target) => ({ target, contentBoxSize: [{ blockSize: 850.5 }] })));
+    // (The test's document keeps these two properties as it is given them.)
+    const visibility = () => boxes.map((box) => box.style.contentVisibility || '');
+
+    page.dom.window.eval(keepFarOutScript());
+    page.runTimers();
+    const table = boxes.findIndex((box) => box.tagName === 'TABLE');
+    expect(measured).toHaveLength(1);
+    expect(measured[0]).toEqual(boxes.filter((_, i) => i !== table));
+    measure();
+    expect(boxes[0].style.containIntrinsicBlockSize).toBe('850.5px');
+    expect(boxes[table].style.containIntrinsicBlockSize || '').toBe('');
+
+    // Boxes 2000 to 2001 are on the screen.
+    const shown = 2000;
+    seen([shown, shown + 1].map((i) => ({ target: boxes[i], isIntersecting: true })));
+    const near = NEAR_PX / 1000;
+    expect(visibility().slice(shown - near, shown + 2 + near)).toEqual(
+      Array(2 * near + 2).fill('visible'),
+    );
+    expect(visibility()[shown - 2 * near - 2]).toBe('auto');
+    expect(visibility()[shown + 2 * near + 2]).toBe('auto');
+    expect(visibility()[0]).toBe('auto');
+    // Between near and far a box keeps what it had.
+    expect(visibility()[shown + near + 3]).toBe('');
+
+    // A restyle measures the whole text again; so does a new width, but not a width of none.
+    const released = () =>
+      boxes.every((box) => !box.style.contentVisibility && !box.style.containIntrinsicBlockSize);
+    page.dom.window.eval(restylePageScript('KGK', { ...SETTINGS, fontSizeIndex: 3 }));
+    expect(released()).toBe(true);
+    page.runTimers();
+    expect(measured).toHaveLength(2);
+    measure();
+    seen([{ target: boxes[shown], isIntersecting: true }]);
+    const resize = (width: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      window.dispatchEvent(new window.Event('resize'));
+    };
+    resize(0);
+    expect(visibility()[shown]).toBe('visible');
+    resize(500);
+    expect(released()).toBe(true);
   });
 
   test("a part's boxes take the theme the reader has when the part goes in", async () => {

@@ -57,6 +57,14 @@ export function outOfSightScript(hidden: boolean): string {
   return `if (window.pageOutOfSight) window.pageOutOfSight(${hidden ? 'true' : 'false'});`;
 }
 
+/** The script that has a page keep its far text unrendered (see `pageKeepFarOut` in the page). */
+export function keepFarOutScript(): string {
+  return 'if (window.pageKeepFarOut) window.pageKeepFarOut();';
+}
+
+/** How far above and below what is shown the text stays rendered, in CSS pixels. */
+export const NEAR_PX = 4000;
+
 /** The page script that puts the parts in, one a frame, and then says the page is complete. */
 function partsScript(): string {
   return `<script>
@@ -88,6 +96,7 @@ function partsScript(): string {
       var callbacks = waiting;
       waiting = [];
       for (var w = 0; w < callbacks.length; w++) whenShown(callbacks[w]);
+      if (farOut) settleSoon();
     });
   }
   // In the browser every other page the app loads makes the browser restyle and lay out this
@@ -109,6 +118,103 @@ function partsScript(): string {
     reader.style.containIntrinsicSize = '';
     while (held.length > 0 && !outOfSight) held.shift()();
   };
+  // Once whole, the page can keep the text far from what is shown unrendered (the host asks for
+  // it where every other page's load lays this page out afresh). Each box of the reader keeps
+  // the size it was measured at, so the page's height and its headings' places stay exact; the
+  // boxes within NEAR_PX of the shown part are always rendered, the rest only when the browser
+  // finds them near. A restyle or a new width measures again from the whole text.
+  var farOut = false;
+  var settled = null;
+  function fontsLoaded(work) {
+    if (document.fonts && document.fonts.ready) document.fonts.ready.then(work, work);
+    else work();
+  }
+  function settleSoon() {
+    afterPaint(function () {
+      fontsLoaded(function () {
+        whenShown(settle);
+      });
+    });
+  }
+  function settle() {
+    if (!farOut || settled || !complete || !reader) return;
+    if (!window.ResizeObserver || !window.IntersectionObserver) return;
+    var boxes = [];
+    for (var c = reader.firstElementChild; c; c = c.nextElementSibling) {
+      if (c.tagName !== 'TABLE') boxes.push(c);
+    }
+    var state = { width: window.innerWidth, boxes: boxes, index: new Map(), tops: [], bottoms: [], shown: {}, observer: null };
+    settled = state;
+    var sizes = new ResizeObserver(function (entries) {
+      sizes.disconnect();
+      if (settled !== state) return;
+      for (var e = 0; e < entries.length; e++) {
+        var size = entries[e].contentBoxSize && entries[e].contentBoxSize[0];
+        if (size && size.blockSize > 0) entries[e].target.style.containIntrinsicBlockSize = size.blockSize + 'px';
+      }
+      for (var b = 0; b < boxes.length; b++) {
+        var box = boxes[b].getBoundingClientRect();
+        state.tops.push(box.top);
+        state.bottoms.push(box.bottom);
+      }
+      state.observer = new IntersectionObserver(function (seen) {
+        if (settled !== state) return;
+        for (var s = 0; s < seen.length; s++) {
+          var at = state.index.get(seen[s].target);
+          if (at === undefined) continue;
+          if (seen[s].isIntersecting) state.shown[at] = true;
+          else delete state.shown[at];
+        }
+        keepNear(state);
+      });
+      for (var o = 0; o < boxes.length; o++) {
+        state.index.set(boxes[o], o);
+        state.observer.observe(boxes[o]);
+      }
+    });
+    for (var r = 0; r < boxes.length; r++) sizes.observe(boxes[r]);
+  }
+  // Boxes near the shown part are rendered; one well beyond that is left to the browser.
+  function keepNear(state) {
+    var low = Infinity;
+    var high = -Infinity;
+    for (var key in state.shown) {
+      low = Math.min(low, state.tops[key]);
+      high = Math.max(high, state.bottoms[key]);
+    }
+    if (low === Infinity) return;
+    for (var i = 0; i < state.boxes.length; i++) {
+      var box = state.boxes[i];
+      if (!box.style.containIntrinsicBlockSize) continue;
+      var near = state.bottoms[i] >= low - ${NEAR_PX} && state.tops[i] <= high + ${NEAR_PX};
+      var far = state.bottoms[i] < low - ${2 * NEAR_PX} || state.tops[i] > high + ${2 * NEAR_PX};
+      if (near && box.style.contentVisibility !== 'visible') box.style.contentVisibility = 'visible';
+      else if (far && box.style.contentVisibility !== 'auto') box.style.contentVisibility = 'auto';
+    }
+  }
+  function release() {
+    var state = settled;
+    if (!state) return;
+    settled = null;
+    if (state.observer) state.observer.disconnect();
+    for (var i = 0; i < state.boxes.length; i++) {
+      state.boxes[i].style.contentVisibility = '';
+      state.boxes[i].style.containIntrinsicBlockSize = '';
+    }
+    settleSoon();
+  }
+  window.pageKeepFarOut = function () {
+    if (farOut) return;
+    farOut = true;
+    if (complete) settleSoon();
+  };
+  // A restyle changes the text's size: the page is measured whole again.
+  window.pageRestyled = release;
+  // A screen that is not shown may give the page no width at all: only a new real width counts.
+  window.addEventListener('resize', function () {
+    var width = window.innerWidth;
+    if (settled && width > 0 && settled.width !== width) release();
+  });
   // The boxes of a part take the theme the reader has now (the page may have been restyled).
   function themed(fragment) {
     var theme = reader.classList.contains('light') ? 'light' : 'dark';

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { DaftarIsiButton } from '#/texts/components/DaftarIsiButton';
 import { ReaderLoading } from '#/texts/components/ReaderLoading';
 import { useBookReader } from '#/texts/components/useBookReader';
 import { buildKGKPage } from '#/texts/data/bookPages';
-import { outOfSightScript } from '#/texts/data/pageInParts';
+import { keepFarOutScript, outOfSightScript } from '#/texts/data/pageInParts';
 
 /**
  * The catechism: its built-in document as one page as tall as itself, scrolled by the screen,
@@ -26,7 +26,9 @@ export function KGK() {
   );
   // In the browser each page the app loads elsewhere makes the browser lay this long page out
   // afresh; while another screen is shown the page is told it is out of sight (see
-  // pageInParts), and back in sight before it is asked for its height.
+  // pageInParts), and back in sight before it is asked for its height. While shown it keeps its
+  // text far from the screen unrendered, so a page loaded over it (the reference dialog) costs
+  // it little.
   const inSight = useRef<(shown: boolean) => void>(() => undefined);
   const onFocus = useCallback(() => inSight.current(true), []);
   const {
@@ -45,8 +47,13 @@ export function KGK() {
     showAlkitabReferensi: showCitation,
     onFocus: PAGES_RELAID_BY_OTHER_PAGES ? onFocus : undefined,
   });
-  useEffect(() => {
-    inSight.current = (shown) => webViewRef.current?.injectJavaScript(outOfSightScript(!shown));
+  // Set before the reader's focus effect runs, so the first focus reaches the page too.
+  useLayoutEffect(() => {
+    inSight.current = (shown) => {
+      const webView = webViewRef.current;
+      if (shown) webView?.injectJavaScript(keepFarOutScript());
+      webView?.injectJavaScript(outOfSightScript(!shown));
+    };
   });
   useFocusEffect(
     useCallback(() => {
