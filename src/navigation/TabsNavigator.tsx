@@ -3,6 +3,7 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { prefetchSettingsScreens } from '#/account';
 import type { RootState } from '#/app/store';
 import {
   prefetchArsip,
@@ -15,7 +16,7 @@ import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
 import { prefetchReadingPageFiles } from '#/components/data/readingPageData';
 import { whenIdle } from '#/components/whenIdle';
 import { prefetchFeedScreens } from '#/home';
-import { prefetchCalendarPickers } from '#/liturgy';
+import { prefetchBreviaryScreens, prefetchCalendarPickers } from '#/liturgy';
 import { prefetchMassScreens } from '#/mass';
 import { prefetchRosaryScreens } from '#/prayer';
 import {
@@ -109,6 +110,8 @@ export function TabsNavigator() {
     prefetchMassScreens();
     prefetchPlanScreens();
     prefetchFeedScreens();
+    prefetchBreviaryScreens();
+    prefetchSettingsScreens();
   }, []);
   useEffect(
     () =>
