@@ -43,7 +43,7 @@ export { Alkitab } from './screens/Alkitab';
 export { prefetchReaderPageFiles, readAheadForReader } from './data/readerData';
 export { Arsip, prefetchArsip } from './screens/arsipScreen';
 export type { ArsipParams, MenujuFirman } from './screens/Arsip';
-export { CariTeksAlkitab } from './screens/CariTeksAlkitab';
+export { CariTeksAlkitab, prefetchVerseSearch } from './screens/searchScreen';
 export { bibleTemplateRow, type BibleTemplateRow } from './data/templateData';
 export { BuatCatatan, type BuatCatatanParams } from './screens/BuatCatatan';
 export { DetailArsip, type DetailArsipParams } from './screens/DetailArsip';

@@ -24,5 +24,4 @@ export {
 export type { DetailPodcastParams } from './feeds/screens/DetailPodcast';
 export type { DetailRiwayatOrangKudusParams, FeedItemParams } from './feeds/screens/DetailFeedItem';
 export type { FilterKategoriArtikelRohaniParams } from './feeds/screens/FilterKategoriArtikelRohani';
-export { DaftarQVL } from './quivela/screens/DaftarQVL';
-export { Quivela } from './quivela/screens/Quivela';
+export { DaftarQVL, prefetchQuivelaScreens, Quivela } from './quivela/screens/quivelaScreens';

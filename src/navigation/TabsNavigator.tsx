@@ -10,15 +10,17 @@ import {
   prefetchPlanScreens,
   prefetchReaderPageFiles,
   prefetchSuaraAnak,
+  prefetchVerseSearch,
   readAheadForReader,
 } from '#/bible';
 import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
 import { prefetchReadingPageFiles } from '#/components/data/readingPageData';
 import { whenIdle } from '#/components/whenIdle';
-import { prefetchFeedScreens } from '#/home';
+import { prefetchFeedScreens, prefetchQuivelaScreens } from '#/home';
 import { prefetchBreviaryScreens, prefetchCalendarPickers } from '#/liturgy';
 import { prefetchMassScreens } from '#/mass';
 import { prefetchRosaryScreens } from '#/prayer';
+import { prefetchTextScreens } from '#/texts';
 import {
   navigationRef,
   TAB_ROUTE_TABLE,
@@ -30,6 +32,23 @@ import {
 import { CustomTab } from './CustomTab';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
+
+/** The web build's chunks of screens the start does not draw (nothing to fetch on phones). */
+const LATER_CHUNKS: readonly (() => void)[] = [
+  prefetchArsip,
+  prefetchCustomRenderHTML,
+  prefetchCalendarPickers,
+  prefetchRosaryScreens,
+  prefetchSuaraAnak,
+  prefetchMassScreens,
+  prefetchPlanScreens,
+  prefetchFeedScreens,
+  prefetchBreviaryScreens,
+  prefetchSettingsScreens,
+  prefetchVerseSearch,
+  prefetchQuivelaScreens,
+  prefetchTextScreens,
+];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -102,16 +121,7 @@ export function TabsNavigator() {
   // screen's next tap without effect (its back button then went nowhere). The pages' own files
   // are read at idle: the web build's page frames take them inline from the app.
   useEffect(() => {
-    prefetchArsip();
-    prefetchCustomRenderHTML();
-    prefetchCalendarPickers();
-    prefetchRosaryScreens();
-    prefetchSuaraAnak();
-    prefetchMassScreens();
-    prefetchPlanScreens();
-    prefetchFeedScreens();
-    prefetchBreviaryScreens();
-    prefetchSettingsScreens();
+    for (const prefetch of LATER_CHUNKS) prefetch();
   }, []);
   useEffect(
     () =>
