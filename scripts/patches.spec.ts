@@ -85,7 +85,11 @@ test('the patch reads as a patch and names the upstream report', () => {
   const files = parsePatchFile(text) as { type: string; path: string; hunks: unknown[] }[];
   assert.deepEqual(
     files.map((file) => [file.type, file.path, file.hunks.length]),
-    [['patch', 'node_modules/expo-sqlite/web/worker.ts', 5]],
+    [
+      ['patch', 'node_modules/expo-sqlite/web/SQLiteModule.ts', 1],
+      ['patch', 'node_modules/expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS.js', 2],
+      ['patch', 'node_modules/expo-sqlite/web/worker.ts', 6],
+    ],
   );
   assert.match(
     text.slice(0, text.indexOf('diff --git')),

@@ -1,4 +1,4 @@
-import { firstStartScript, preloadLinks } from './preload-web';
+import { firstStartScript, preloadLinks, workerStartScript } from './preload-web';
 
 const SHIPPED = [
   { name: 'Teravinav12.realm', href: '/db/content.realm' },
@@ -38,13 +38,28 @@ test.each([
 test('an export over an already hinted page keeps one set of hints', () => {
   const page = '<html><head><title>T</title></head><body></body></html>';
   const preloads = [
-    { href: '/w.js', as: 'fetch' as const },
+    { href: '/w.wasm', as: 'fetch' as const },
     { href: '/app.js', as: 'script' as const },
   ];
-  const once = preloadLinks(page, preloads, SHIPPED);
-  expect(preloadLinks(once, preloads, SHIPPED)).toBe(once);
-  expect(once).toContain('<link rel="preload" href="/w.js" as="fetch" crossorigin');
+  const once = preloadLinks(page, preloads, SHIPPED, '/worker.js');
+  expect(preloadLinks(once, preloads, SHIPPED, '/worker.js')).toBe(once);
+  expect(once).toContain('<link rel="preload" href="/w.wasm" as="fetch" crossorigin');
   // A script tag asks without CORS: a hint with it would not be used.
   expect(once).toMatch(/<link rel="preload" href="\/app.js" as="script" data-teravina-preload>/);
-  expect(once.indexOf('<script')).toBeLessThan(once.indexOf('</head>'));
+  expect(once.match(/<script /g)).toHaveLength(2);
+  expect(once.indexOf('/worker.js')).toBeLessThan(once.indexOf('</head>'));
+});
+
+test.each([
+  ['starts the worker for the database layer', false, ['/worker.js']],
+  ['goes on where a worker cannot be started', true, []],
+])('the page %s', (_case, refused, started) => {
+  const window: { __expoSqliteWorker?: { href: string } } = {};
+  class Worker {
+    constructor(readonly href: string) {
+      if (refused) throw new Error('SecurityError');
+    }
+  }
+  new Function('window', 'Worker', workerStartScript('/worker.js'))(window, Worker);
+  expect(window.__expoSqliteWorker ? [window.__expoSqliteWorker.href] : []).toEqual(started);
 });

@@ -1,10 +1,15 @@
-// Lets the exported page fetch the database worker, its SQLite wasm and the app's own chunk while
-// the main script is still loading: the main script starts the worker and only then asks for the
-// app's chunk (src/app/boot.web.ts), and without these hints each would be asked for only once
+// Lets the exported page start the database worker and fetch its SQLite wasm and the app's own
+// chunk while the main script is still loading: the main script asks for the app's chunk only
+// once it has run (src/app/boot.web.ts), and without these hints each would be asked for only once
 // the script before it has run. All are hashed files that the host lets the browser keep, so the
 // later requests are answered from the browser's cache (or wait there for the preload in flight).
-// The worker's files are fetched by the worker (a request with CORS), the chunk by a script tag
-// without it: each hint is made to match its request, or the browser would fetch it twice.
+// The wasm is fetched by the worker (a request with CORS), the chunk by a script tag without it:
+// each hint is made to match its request, or the browser would fetch it twice.
+//
+// The worker itself is started by a small script of the page, before the main script has even
+// arrived: it loads and compiles the wasm at once, and the database layer takes that worker over
+// (expo-sqlite's patched web module, `__expoSqliteWorker`). It touches no file before the app asks
+// it to, which the app does only once this tab holds the databases.
 //
 // The shipped database files are fetched only on a first start, when the documents folder does not
 // hold them yet; the page asks for them at once then (a small script before the others reads the
@@ -47,16 +52,29 @@ export function firstStartScript(files: ShippedFile[]): string {
   );
 }
 
+/**
+ * The script that starts the database worker. A browser that cannot start it here leaves the
+ * database layer to start its own.
+ */
+export function workerStartScript(href: string): string {
+  return `try{window.__expoSqliteWorker=new Worker(${JSON.stringify(href)})}catch(e){}`;
+}
+
 export function preloadLinks(
   html: string,
   preloads: Preload[],
   shipped: ShippedFile[] = [],
+  worker?: string,
 ): string {
   // Export again over an already hinted page: the old hints go first.
   const clean = html
     .replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '')
     .replace(new RegExp(`\\s*<script ${MARK}>.*?</script>`, 'g'), '');
-  const script = shipped.length > 0 ? `<script ${MARK}>${firstStartScript(shipped)}</script>` : '';
+  const scripts = [
+    ...(worker !== undefined ? [workerStartScript(worker)] : []),
+    ...(shipped.length > 0 ? [firstStartScript(shipped)] : []),
+  ];
+  const script = scripts.map((code) => `<script ${MARK}>${code}</script>`).join('');
   const links = preloads
     .map(
       ({ href, as }) =>
@@ -105,15 +123,15 @@ function main(): void {
     preloadLinks(
       readFileSync(index, 'utf8'),
       [
-        { href: `/_expo/static/js/web/${worker}`, as: 'fetch' },
         { href: `/${wasmFolder}/${wasm}`, as: 'fetch' },
         { href: `/_expo/static/js/web/${app}`, as: 'script' },
       ],
       shipped,
+      `/_expo/static/js/web/${worker}`,
     ),
   );
   console.log(
-    `Preloads ${worker}, ${wasm} and ${app} from index.html, and on a first start the shipped databases`,
+    `Starts ${worker} and preloads ${wasm} and ${app} from index.html, and on a first start the shipped databases`,
   );
 }
 

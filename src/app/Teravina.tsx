@@ -10,6 +10,9 @@ import { useAppFonts } from './fonts';
 import { databaseFilesSettled, deleteOldDatabaseFiles } from './startData';
 import { configureStore } from './store';
 
+// The boot begins the opens with the app's code: on the web this chunk is all it loads.
+export { beginOpeningDatabases } from './startData';
+
 // The one store of the run, made when the app's code is loaded.
 const store = configureStore();
 

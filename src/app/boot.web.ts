@@ -34,7 +34,10 @@ export function boot(): void {
     .then(() => (copyingShippedFiles() ? pause(WORKER_START_MS) : undefined))
     .then(loadApp)
     .catch(loadApp)
-    .then(({ Teravina }) => registerRoot(Teravina))
+    .then(({ Teravina, beginOpeningDatabases }) => {
+      beginOpeningDatabases();
+      registerRoot(Teravina);
+    })
     .catch((error: unknown) => {
       console.error('The app could not be loaded', error);
     });

@@ -1,16 +1,19 @@
 // The start of a run, apart from drawing and moving between screens: the two databases opened and
 // published in the store, the one-off reset, push and Google sign-in set up, and the notification
-// that opened the app, if any.
+// that opened the app, if any. The start screen's choices need only the settings file: the content
+// file opens beside the rest (on a first start it is still being copied), and whatever needs it
+// waits for `content`.
 import type { ContentDatabase, SettingsDatabase } from '#/data/db';
 import { googleSignIn } from '#/platform/googleSignIn';
 import { pushService } from '#/platform/push';
 import { listenForOpenedNotifications, type PushNotification } from '#/platform/push/types';
 
-import { openAppDatabases, runInitData46, saveDevice } from './startData';
+import { openContentDatabase, openSettingsDatabase, runInitData46, saveDevice } from './startData';
 import { actionCreators, type AppDispatch } from './store';
 
 export interface StartedApp {
-  contentDb: ContentDatabase;
+  /** The content file once open (and published in the store), or null when it cannot be. */
+  content: Promise<ContentDatabase | null>;
   settingsDb: SettingsDatabase;
   /** The notification the app was opened from, or null. */
   opened: PushNotification | null;
@@ -18,17 +21,22 @@ export interface StartedApp {
 
 /**
  * Opens and publishes the databases and sets up push and Google sign-in; null (with nothing set
- * up) when a database cannot be opened. `onNotification` gets the notifications opened while the
- * app runs.
+ * up) when the settings file cannot be opened. `onNotification` gets the notifications opened
+ * while the app runs.
  */
 export async function startApp(
   dispatch: AppDispatch,
   onNotification: (notification: PushNotification) => void,
 ): Promise<StartedApp | null> {
-  const databases = await openAppDatabases();
-  if (!databases) return null;
-  const { contentDb, settingsDb } = databases;
-  dispatch(actionCreators.setRealm(contentDb));
+  // The settings file is asked for first, so its few reads go to the worker ahead of the
+  // content file's.
+  const settingsOpening = openSettingsDatabase();
+  const content = openContentDatabase().then((contentDb) => {
+    if (contentDb) dispatch(actionCreators.setRealm(contentDb));
+    return contentDb;
+  });
+  const settingsDb = await settingsOpening;
+  if (!settingsDb) return null;
   dispatch(actionCreators.setSettingRealm(settingsDb));
   await runInitData46(settingsDb);
 
@@ -43,5 +51,5 @@ export async function startApp(
     // Without Google sign-in the app still starts; only that button fails later.
     console.debug('Google sign-in set-up failed', error instanceof Error ? error.message : error);
   }
-  return { contentDb, settingsDb, opened };
+  return { content, settingsDb, opened };
 }

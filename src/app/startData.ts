@@ -20,14 +20,43 @@ export interface AppDatabases {
 
 /** The content and settings files, or null (logged) when one cannot be opened. */
 export async function openAppDatabases(): Promise<AppDatabases | null> {
+  // Side by side: one file's statements run while the other is still being opened.
+  const [contentDb, settingsDb] = await Promise.all([
+    openContentDatabase(),
+    openSettingsDatabase(),
+  ]);
+  return contentDb && settingsDb ? { contentDb, settingsDb } : null;
+}
+
+/**
+ * Begins to open both files, the settings file first, without waiting: called as the app's code
+ * is loaded, so the opens run while the first screen waits for its fonts and is drawn, and the
+ * start screen finds them open. Every open of a file shares its first one; a failure is left for
+ * the start screen's own open to try again and report.
+ */
+export function beginOpeningDatabases(): void {
+  settingsDatabase().catch(() => undefined);
+  contentDatabase().catch(() => undefined);
+}
+
+/** The file's handle, or null (logged) when it cannot be opened. */
+async function openedOrNull<H>(open: () => Promise<H>): Promise<H | null> {
   try {
-    // Side by side: one file's statements run while the other is still being opened.
-    const [contentDb, settingsDb] = await Promise.all([contentDatabase(), settingsDatabase()]);
-    return { contentDb, settingsDb };
+    return await open();
   } catch (error) {
     console.debug('database open failed', error instanceof Error ? error.message : error);
     return null;
   }
+}
+
+/** The content file, or null (logged) when it cannot be opened. */
+export function openContentDatabase(): Promise<ContentDatabase | null> {
+  return openedOrNull(contentDatabase);
+}
+
+/** The settings file, or null (logged) when it cannot be opened. */
+export function openSettingsDatabase(): Promise<SettingsDatabase | null> {
+  return openedOrNull(settingsDatabase);
 }
 
 /** The one-off reset of the synchronisation stamps, marked by the row "InitData4.6". */

@@ -13,6 +13,7 @@ import { fakeNetwork } from '#/platform/netInfo/fake';
 import { fakePush } from '#/platform/push/fake';
 import { fakeRestarter } from '#/platform/restart/fake';
 import { fakeSecureStore } from '#/platform/secureStore/fake';
+import { databaseFiles } from '#/platform/sqlite';
 import { fakeToasts } from '#/platform/toast/fake';
 import { navigationRef } from '#/routing/navigationRef';
 
@@ -94,8 +95,9 @@ test('a signed-out start publishes the databases, resets the stamps once and off
   expect(screen.getByText(' Lewati ')).toBeTruthy();
   expect(screen.getByText('Belum punya akun? Daftar di sini')).toBeTruthy();
 
+  // The content file may still be opening as the choices show.
+  await waitFor(() => expect(store.getState().settingState.realm?.kind).toBe('content'));
   const state = store.getState().settingState;
-  expect(state.realm?.kind).toBe('content');
   expect(settingsDb().getSettingSync('InitData4.6')).toBe('done');
   expect(settingsDb().getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
   expect(state.menu).toEqual(['Alkitab', 'KalenderLiturgi', 'RenunganHarian', 'Quivela', 'Menu']);
@@ -114,6 +116,55 @@ test('a signed-out start publishes the databases, resets the stamps once and off
   expect(shownTab()).toBe('Beranda');
   expect(store.getState().settingState.activeRoute).toBe('Beranda');
   await tabSettled();
+});
+
+describe('a first start whose content file is still being copied', () => {
+  /** A fresh folder whose content copy waits for `release` (or fails when it is told to). */
+  async function holdContentCopy(fails = false) {
+    await freshDocuments();
+    const copy = databaseFiles.copyShippedFile.bind(databaseFiles);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(databaseFiles, 'copyShippedFile').mockImplementation(async (shipped, destName) => {
+      if (shipped === 'Teravinav12.realm') {
+        await gate;
+        if (fails) throw new Error('disk full');
+      }
+      await copy(shipped, destName);
+    });
+    const preparing = prepareDatabaseFiles().catch(() => undefined);
+    return { release, preparing };
+  }
+
+  test('shows the choices at once; " Lewati " leaves once the file is there', async () => {
+    const { release, preparing } = await holdContentCopy();
+    await start();
+    await fireEvent.press(await screen.findByText(' Lewati '));
+    expect(rootRoutes()).toEqual(['SplashScreen']);
+    expect(store.getState().settingState.realm).toBeNull();
+    await act(async () => {
+      release();
+      await preparing;
+    });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(shownTab()).toBe('Beranda');
+    await tabSettled();
+  });
+
+  test('a copy that fails takes the choices away and says the database cannot be opened', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { release, preparing } = await holdContentCopy(true);
+    await start();
+    await screen.findByText(' Lewati ');
+    await act(async () => {
+      release();
+      await preparing;
+    });
+    expect(await screen.findByText('Database aplikasi tidak dapat dibuka.')).toBeTruthy();
+    expect(screen.queryByText(' Lewati ')).toBeNull();
+    expect(screen.queryByText(/Masuk dengan Email/)).toBeNull();
+    expect(debug).toHaveBeenCalledWith('database open failed', expect.any(String));
+  });
 });
 
 test('the stamp reset runs only once per device', async () => {
@@ -340,6 +391,7 @@ describe('a signed-in start never stays on the spinner', () => {
 test('a refused session with unsaved highlights asks first; "Tetap Login" keeps the session and the rows', async () => {
   const first = await start();
   await screen.findByText(/Masuk dengan Email/);
+  await waitFor(() => expect(store.getState().settingState.realm).not.toBeNull());
   const contentDb = store.getState().settingState.realm;
   if (!contentDb) throw new Error('content not published');
   await seedPersonalRows(contentDb);

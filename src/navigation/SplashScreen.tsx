@@ -48,20 +48,22 @@ export function SplashScreen() {
     })();
   }, [flow]);
 
-  const signInOptions = (): SignInFlowOptions | null =>
-    flow.contentDb && flow.settingsDb
+  // The choices show before the content file is open: a tap waits for it.
+  const signInOptions = async (): Promise<SignInFlowOptions | null> => {
+    const contentDb = await flow.content;
+    return contentDb && flow.settingsDb
       ? {
           dispatch,
-          contentDb: flow.contentDb,
+          contentDb,
           settingsDb: flow.settingsDb,
           caller: 'start',
           finish: () => flow.successLogin('Sukses login!'),
         }
       : null;
+  };
 
   const withOptions = (run: (options: SignInFlowOptions) => Promise<boolean>) => () => {
-    const options = signInOptions();
-    if (options) void run(options);
+    void signInOptions().then((options) => (options ? run(options) : false));
   };
 
   const showChoices = !statusSignedIn && !loading;

@@ -19,9 +19,13 @@ export interface StartScreenView {
   confirmLoss: ConfirmLoss;
 }
 
+const NO_DATABASE = 'Database aplikasi tidak dapat dibuka.';
+
 /**
  * What the start screen does, step by step, apart from drawing: the start of the run (src/app),
- * the stored settings, the session restore and the move to the main screens.
+ * the stored settings, the session restore and the move to the main screens. The choices show
+ * once the settings file is open; the content file may still be on its way (a first start copies
+ * it meanwhile), so everything that leaves the start screen or needs that file waits for it.
  */
 export class StartFlow {
   adaNotifikasi = false;
@@ -31,6 +35,13 @@ export class StartFlow {
   /** The prayer reader is open over the start screen: its closing leaves for the main screens. */
   prayerOpened = false;
   private openingAlarm: Promise<void> = Promise.resolve();
+  /** The content file could not be opened: the screen says so and offers nothing more. */
+  private contentFailed = false;
+  private contentOpened: (contentDb: ContentDatabase | null) => void = () => undefined;
+  /** The content file once open, or null when it cannot be opened. */
+  readonly content = new Promise<ContentDatabase | null>((resolve) => {
+    this.contentOpened = resolve;
+  });
 
   constructor(
     private readonly dispatch: AppDispatch,
@@ -44,10 +55,16 @@ export class StartFlow {
       this.onNotification(notification),
     );
     if (!started) {
-      this.view.setStatusMsg('Database aplikasi tidak dapat dibuka.');
+      this.contentOpened(null);
+      this.view.setStatusMsg(NO_DATABASE);
       return false;
     }
-    ({ contentDb: this.contentDb, settingsDb: this.settingsDb } = started);
+    this.settingsDb = started.settingsDb;
+    void started.content.then((contentDb) => {
+      this.contentDb = contentDb;
+      if (!contentDb) this.failContent();
+      this.contentOpened(contentDb);
+    });
     const opened = started.opened;
     if (opened) {
       this.adaNotifikasi = true;
@@ -72,9 +89,8 @@ export class StartFlow {
     );
     switch (restored.kind) {
       case 'none':
-        this.view.setLoading(false);
-        this.view.setIsError(false);
-        if (this.notifikasi) this.goToMain();
+        this.showChoices();
+        if (this.notifikasi && (await this.content)) this.goToMain();
         return;
       case 'restored':
         await this.leaveForMain();
@@ -82,20 +98,34 @@ export class StartFlow {
       case 'unanswered':
         // The user may go on; the session stays for the next start.
         toaster.showToast('error', restored.text);
-        this.view.setLoading(false);
-        this.view.setIsError(false);
+        this.showChoices();
         return;
       case 'refused':
         await this.logout();
     }
   }
 
+  /** The sign-in choices and " Lewati ", unless the content file failed to open. */
+  private showChoices(): void {
+    if (this.contentFailed) return;
+    this.view.setLoading(false);
+    this.view.setIsError(false);
+  }
+
+  private failContent(): void {
+    this.contentFailed = true;
+    this.view.setStatusMsg(NO_DATABASE);
+    this.view.setIsError(true);
+    this.view.setLoading(true);
+  }
+
   /** The start screen's sign-out after the server did not confirm the stored session. */
   async logout(): Promise<void> {
-    if (!this.contentDb || !this.settingsDb) return;
+    const contentDb = await this.content;
+    if (!contentDb || !this.settingsDb) return;
     const outcome = await serverSignOut('app/logout', {
       dispatch: this.dispatch,
-      contentDb: this.contentDb,
+      contentDb,
       settingsDb: this.settingsDb,
       confirmLoss: this.view.confirmLoss,
     });
@@ -108,6 +138,7 @@ export class StartFlow {
    * alarm that names no prayer), so the start never stays on its spinner.
    */
   private async leaveForMain(): Promise<void> {
+    if (!(await this.content)) return;
     await this.openingAlarm;
     if (this.goToMain() || this.prayerOpened) return;
     resetToTab('Beranda');
@@ -133,12 +164,11 @@ export class StartFlow {
     }
     this.adaNotifikasi = true;
     this.notifikasi = notification;
-    this.goToMain();
+    void this.content.then((contentDb) => contentDb && this.goToMain());
   }
 
   private async routeAlarm(notification: PushNotification): Promise<void> {
-    // The store has the content database from the moment it is open, before push is set up.
-    const contentDb = this.contentDb ?? this.getState().settingState.realm;
+    const contentDb = await this.content;
     if (!contentDb) return;
     try {
       if (await routePrayerAlarm(notification, contentDb, this.afterOpenNotification)) {
@@ -163,10 +193,13 @@ export class StartFlow {
     }, GO_TO_MAIN_MENU_DELAY_MS);
   };
 
-  /** " Lewati ": on without an account. */
+  /** " Lewati ": on without an account, once the content file is open. */
   skip = (): void => {
-    this.dispatch(actionCreators.setActiveRoute('Beranda'));
-    setTimeout(() => resetToTab('Beranda'), 0);
+    void this.content.then((contentDb) => {
+      if (!contentDb) return;
+      this.dispatch(actionCreators.setActiveRoute('Beranda'));
+      setTimeout(() => resetToTab('Beranda'), 0);
+    });
   };
 
   openLogin = (): void => {

@@ -6,8 +6,11 @@ export const CONTENT_FILE = 'Teravinav12.realm';
 export const SETTINGS_FILE = 'setting.realm';
 export const IBADAT_HARIAN_FILE = 'ibadatharian.realm';
 
-/** The files that ship inside the app package, copied in this order. */
-export const SHIPPED_DATABASE_FILES: readonly ShippedDatabaseFile[] = [CONTENT_FILE, SETTINGS_FILE];
+/**
+ * The files that ship inside the app package, copied in this order: the small settings file
+ * first, since the start screen needs only that one and can draw while the content file is copied.
+ */
+export const SHIPPED_DATABASE_FILES: readonly ShippedDatabaseFile[] = [SETTINGS_FILE, CONTENT_FILE];
 
 /** Files of earlier app versions, deleted at every start in this order. */
 export const OLD_DATABASE_FILES = [
@@ -42,15 +45,29 @@ export function copyingName(fileName: string): string {
  * the next start throws the leftover away and copies again.
  *
  * The root starts this without waiting for it, so the start screen draws while the files are
- * copied; every open of a shipped file waits for the running preparation first.
+ * copied; every open of a shipped file waits for that file's copy first. The files are copied one
+ * after the other (after any preparation still running), each also when the one before failed;
+ * the preparation fails when one of them did.
  */
 export function prepareDatabaseFiles(): Promise<void> {
-  const run = preparation.then(copyShippedFiles, copyShippedFiles);
+  let before: Promise<unknown> = preparation;
+  const copies = SHIPPED_DATABASE_FILES.map((fileName) => {
+    const copy = before.then(
+      () => copyShippedFile(fileName),
+      () => copyShippedFile(fileName),
+    );
+    fileCopies.set(fileName, copy);
+    before = copy;
+    return copy;
+  });
+  const run = Promise.all(copies).then(() => undefined);
   preparation = run;
   return run;
 }
 
 let preparation: Promise<void> = Promise.resolve();
+/** The copy of each shipped file asked for last. */
+const fileCopies = new Map<string, Promise<void>>();
 let copying = 0;
 
 /** Whether a shipped file is on its way into the documents folder at this moment. */
@@ -58,27 +75,36 @@ export function copyingShippedFiles(): boolean {
   return copying > 0;
 }
 
-async function copyShippedFiles(): Promise<void> {
-  for (const fileName of SHIPPED_DATABASE_FILES) {
-    const temporary = copyingName(fileName);
-    await databaseFiles.remove(temporary);
-    if (await databaseFiles.exists(fileName)) continue;
-    copying++;
-    try {
-      await databaseFiles.copyShippedFile(fileName, temporary);
-      await databaseFiles.rename(temporary, fileName);
-    } finally {
-      copying--;
-    }
+async function copyShippedFile(fileName: ShippedDatabaseFile): Promise<void> {
+  const temporary = copyingName(fileName);
+  await databaseFiles.remove(temporary);
+  if (await databaseFiles.exists(fileName)) return;
+  copying++;
+  try {
+    await databaseFiles.copyShippedFile(fileName, temporary);
+    await databaseFiles.rename(temporary, fileName);
+  } finally {
+    copying--;
   }
 }
 
-/** Settles once the preparation started last has ended, whether it succeeded or not. */
-export function databaseFilesSettled(): Promise<void> {
-  return preparation.then(
+const settled = (work: Promise<unknown>): Promise<void> =>
+  work.then(
     () => undefined,
     () => undefined,
   );
+
+/** Settles once the preparation started last has ended, whether it succeeded or not. */
+export function databaseFilesSettled(): Promise<void> {
+  return settled(preparation);
+}
+
+/**
+ * Settles once the copy of this file asked for last has ended, whether it succeeded or not; at
+ * once for a file that is not shipped or was never asked for.
+ */
+export function shippedFileSettled(fileName: string): Promise<void> {
+  return settled(fileCopies.get(fileName) ?? Promise.resolve());
 }
 
 /**

@@ -48,14 +48,45 @@ describe('opening while the shipped files are still being copied', () => {
     }
   });
 
-  test('a failed copy is reported by the open, and a later copy can still succeed', async () => {
+  test('the settings file opens while the content file is still being copied', async () => {
     folders = await freshDocuments();
+    const copy = databaseFiles.copyShippedFile.bind(databaseFiles);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
     const held = jest
       .spyOn(databaseFiles, 'copyShippedFile')
-      .mockRejectedValueOnce(new Error('disk full'));
+      .mockImplementation(async (shipped, destName) => {
+        if (shipped === 'Teravinav12.realm') await gate;
+        await copy(shipped, destName);
+      });
+    try {
+      const preparing = prepareDatabaseFiles();
+      const opening = contentDatabase();
+      let opened = false;
+      void opening.then(() => (opened = true));
+      expect((await settingsDatabase()).getSettingSync('theme_name')).toBe('Auto');
+      expect(opened).toBe(false);
+      release();
+      await preparing;
+      expect((await opening).kind).toBe('content');
+    } finally {
+      held.mockRestore();
+    }
+  });
+
+  test('a failed copy is reported by the open of that file, and a later copy can still succeed', async () => {
+    folders = await freshDocuments();
+    const copy = databaseFiles.copyShippedFile.bind(databaseFiles);
+    const held = jest
+      .spyOn(databaseFiles, 'copyShippedFile')
+      .mockImplementation(async (shipped, destName) => {
+        if (shipped === 'Teravinav12.realm') throw new Error('disk full');
+        await copy(shipped, destName);
+      });
     try {
       await expect(prepareDatabaseFiles()).rejects.toThrow('disk full');
       await expect(contentDatabase()).rejects.toBeInstanceOf(DatabaseOpenError);
+      expect((await settingsDatabase()).kind).toBe('settings');
     } finally {
       held.mockRestore();
     }

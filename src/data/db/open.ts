@@ -6,7 +6,7 @@ import { DatabaseOpenError } from '#/platform/sqlite/types';
 
 import { Database } from './connection';
 import { appDatabaseKeyHex, breviaryKey } from './databaseKey';
-import { CONTENT_FILE, databaseFilesSettled, IBADAT_HARIAN_FILE, SETTINGS_FILE } from './files';
+import { CONTENT_FILE, IBADAT_HARIAN_FILE, SETTINGS_FILE, shippedFileSettled } from './files';
 import {
   CONTENT_TABLES,
   createTablesSql,
@@ -30,8 +30,9 @@ async function openFile(
   tables: TableSet,
   options: { rawKeyHex: string | undefined; mustExist: boolean },
 ): Promise<Database> {
-  // A shipped file may still be on its way into the documents folder.
-  if (options.mustExist) await databaseFilesSettled();
+  // A shipped file may still be on its way into the documents folder; the other one need not
+  // have arrived.
+  if (options.mustExist) await shippedFileSettled(fileName);
   if (options.mustExist && !(await databaseFiles.exists(fileName))) {
     throw new DatabaseOpenError(fileName, new Error('the file is not in the documents folder'));
   }

@@ -28,13 +28,41 @@ const SHIPPED_ASSETS: Record<ShippedDatabaseFile, number> = {
 // try to take the browser's exclusive file handles, and the second fails for the whole run.
 // Requests that may be the first one therefore go one at a time. The first waits until this tab
 // holds the databases: in another tab's hands the file system would refuse the worker for good.
+// Once one of them has succeeded the file system is set up, and every request waiting or still to
+// come goes at once: the settings file's open need not wait behind the content file's, nor a
+// start's reads behind the long copy of the content file.
 let workerQueue: Promise<unknown> = tabLock.held();
 let requestsAsked = 0;
+let markEngineUp: () => void = () => undefined;
+const engineUp = new Promise<void>((resolve) => (markEngineUp = resolve));
+
+// A tab that has just taken the files over may find them still held by the worker of the page
+// that handed them over, which can outlive that page for a moment: the file system refuses
+// ("NoModificationAllowedError"), and the request is asked again after a pause, for a while.
+const FILES_HELD_RETRY_MS = 100;
+const FILES_HELD_TRIES = 30;
+
+function filesHeldElsewhere(error: unknown): boolean {
+  return /NoModificationAllowedError/.test(error instanceof Error ? error.message : String(error));
+}
+
+async function whileFilesHeld<T>(task: () => Promise<T>): Promise<T> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await task();
+    } catch (error) {
+      if (tries >= FILES_HELD_TRIES || !filesHeldElsewhere(error)) throw error;
+      await new Promise((resolve) => setTimeout(resolve, FILES_HELD_RETRY_MS));
+    }
+  }
+}
 
 function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
   requestsAsked++;
-  const run = workerQueue.then(task, task);
+  const first = () => whileFilesHeld(task);
+  const run = Promise.race([workerQueue, engineUp]).then(first, first);
   workerQueue = run.catch(() => undefined);
+  run.then(markEngineUp, () => undefined);
   return run;
 }
 

@@ -31,22 +31,13 @@ export function KGK() {
   // it little.
   const inSight = useRef<(shown: boolean) => void>(() => undefined);
   const onFocus = useCallback(() => inSight.current(true), []);
-  const {
-    page,
-    webViewHeight,
-    webViewRef,
-    scrollRef,
-    onMessage,
-    onLoadEnd,
-    loading,
-    daftarIsi,
-    openDaftarIsi,
-  } = useBookReader({
+  const { page, scrollRef, loading, daftarIsi, openDaftarIsi, ...view } = useBookReader({
     screen: 'KGK',
     ownPage: buildKGKPage,
     showAlkitabReferensi: showCitation,
     onFocus: PAGES_RELAID_BY_OTHER_PAGES ? onFocus : undefined,
   });
+  const { webViewRef } = view;
   // Set before the reader's focus effect runs, so the first focus reaches the page too.
   useLayoutEffect(() => {
     inSight.current = (shown) => {
@@ -67,7 +58,7 @@ export function KGK() {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
         <ReadingPageScroll
           page={page}
-          view={{ webViewHeight, webViewRef, onMessage, onLoadEnd }}
+          view={view}
           scrollTestID="kgk-scroll"
           pageTestID="kgk-webview"
           scrollRef={scrollRef}
