@@ -20,7 +20,6 @@ import { prefetchFeedScreens, prefetchQuivelaScreens } from '#/home';
 import { prefetchBreviaryScreens, prefetchCalendarPickers } from '#/liturgy';
 import { prefetchMassScreens } from '#/mass';
 import { prefetchRosaryScreens } from '#/prayer';
-import { prefetchTextScreens } from '#/texts';
 import {
   navigationRef,
   TAB_ROUTE_TABLE,
@@ -28,6 +27,7 @@ import {
   type TabRoute,
   type TabRouteEntry,
 } from '#/routing';
+import { prefetchTextScreens } from '#/texts';
 
 import { CustomTab } from './CustomTab';
 import { tabScreen } from './screenLoader';
