@@ -115,17 +115,14 @@ export function TabsNavigator() {
       () => false,
     );
   }, [store]);
-  // Once the home tab is there, the web build fetches the chunks no screen of the first start
-  // needs, so later screens open at once without taking from the first start's network. At once,
-  // not at idle: run while a screen stood above the tabs, the HTML renderer's code left that
-  // screen's next tap without effect (its back button then went nowhere). The pages' own files
-  // are read at idle: the web build's page frames take them inline from the app.
-  useEffect(() => {
-    for (const prefetch of LATER_CHUNKS) prefetch();
-  }, []);
+  // Once the home tab has settled, the web build fetches the chunks no screen of the first start
+  // needs, so later screens open at once without taking from the first start's network. Not at
+  // once: running their code (about 200 ms) held up the home tab's first content. The pages' own
+  // files too: the web build's page frames take them inline from the app.
   useEffect(
     () =>
       whenIdle(() => {
+        for (const prefetch of LATER_CHUNKS) prefetch();
         const { settingState } = store.getState();
         void prefetchReaderPageFiles(settingState).catch(() => undefined);
         void prefetchReadingPageFiles(settingState).catch(() => undefined);

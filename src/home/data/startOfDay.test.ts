@@ -399,6 +399,32 @@ describe('the confirmed session', () => {
     expect(settingState.menu).toEqual(['Alkitab', 'JadwalMisa', 'Menu']);
   });
 
+  // The answer carries the server's record from before the change: it must not undo it.
+  test.each([
+    [
+      'a profile change',
+      actionCreators.changeProfile({ nama: 'Ana Maria', handphone: '0812' }),
+      { statusSignedIn: true, nama: 'Ana Maria' },
+    ],
+    ['a sign-out', actionCreators.signOut(), { statusSignedIn: false, nama: '' }],
+  ])('%s made while the answer is on its way stays', async (_, change, expected) => {
+    const { session_id } = server.control.session();
+    await kv.setItem(SESSION_KEY, session_id);
+    store.dispatch(actionCreators.signIn({ nama: 'Ana Contoh', session_id }));
+    const send = global.fetch;
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const response = await send(input, init);
+      if (String(input instanceof Request ? input.url : input).includes('init_app_v2')) {
+        store.dispatch(change);
+      }
+      return response;
+    });
+    await start();
+    fetchSpy.mockRestore();
+    const { statusSignedIn, user } = store.getState().userState;
+    expect({ statusSignedIn, nama: user.nama }).toEqual(expected);
+  });
+
   test('a session ended by logout gets the re-login demand', async () => {
     const { session_id } = server.control.session();
     server.state.endSession(session_id);

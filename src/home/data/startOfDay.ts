@@ -1,6 +1,6 @@
 // The home tab's start-of-day run: today's rows, the request "app/init_app_v2", the first
 // download of highlights and notes after a sign-in, and everything the answer brings.
-import { actionCreators, type AppDispatch } from '#/app/store';
+import { actionCreators, type AppDispatch, type UserState } from '#/app/store';
 import { downloadAfterSignIn } from '#/bible';
 import { AppConfig } from '#/config';
 import {
@@ -78,6 +78,17 @@ function confirmedUser(reply: InitReply, sessionSent: string | null) {
   return reply.data?.session_id === sessionSent ? reply.data : null;
 }
 
+/** The store's user as it stands now (the store runs a dispatched function with its state). */
+function userStateNow(dispatch: AppDispatch): UserState {
+  return dispatch((_, getState) => getState().userState);
+}
+
+/** Who the request was sent for: its session and the store's user at that moment. */
+export interface SentFor {
+  session: string | null;
+  userState: UserState;
+}
+
 /** The collection downloads an answer started, still running (kept apart so none is awaited). */
 interface Started {
   downloads: Promise<boolean[]>;
@@ -86,11 +97,12 @@ interface Started {
 /** The steps of a successful answer, in their order. */
 async function applySuccess(
   reply: InitReply,
-  sessionSent: string | null,
+  sentFor: SentFor,
   ctx: StartContext,
   collections: CollectionContext,
 ): Promise<Started> {
   const { settings, dispatch, view } = ctx;
+  const sessionSent = sentFor.session;
   const popup = reply.pengumuman_popup;
   if (popup) {
     const shownAt = popup.waktu_tayang;
@@ -110,8 +122,12 @@ async function applySuccess(
 
   const cards = reply.beranda;
 
+  // The answer's user record is as the server held it when it answered. A profile change, a
+  // sign-out or another sign-in on the device since the request was sent is newer: the record
+  // would undo it (a changed name shown as before until the next start, a signed-out user signed
+  // in again): the record and its menu wait for the next start.
   const user = confirmedUser(reply, sessionSent);
-  if (user && sessionSent !== null) {
+  if (user && sessionSent !== null && userStateNow(dispatch) === sentFor.userState) {
     dispatch(
       actionCreators.signIn({
         user_id: user.user_id,
@@ -141,7 +157,7 @@ async function applySuccess(
  */
 export async function handleHttpResponse(
   result: NetResult<InitReply>,
-  sessionSent: string | null,
+  sentFor: SentFor,
   ctx: StartContext,
   collections: CollectionContext,
 ): Promise<Started> {
@@ -168,7 +184,7 @@ export async function handleHttpResponse(
       }
       return none;
     case 'ok':
-      return applySuccess(result.data, sessionSent, ctx, collections);
+      return applySuccess(result.data, sentFor, ctx, collections);
   }
 }
 
@@ -209,6 +225,7 @@ export async function initBeranda(ctx: StartContext): Promise<StartRun> {
     session,
     popupVersion: settings.getSettingSync(POPUP_VERSION_KEY),
   });
+  const sentFor: SentFor = { session, userState: userStateNow(ctx.dispatch) };
   const answer = post('app/init_app_v2', body, initReplySchema, { payloadAt: 'envelope' });
   const firstDownload = downloadAfterSignIn({ realm: content, settings });
 
@@ -226,7 +243,7 @@ export async function initBeranda(ctx: StartContext): Promise<StartRun> {
     },
   };
   try {
-    const { downloads } = await handleHttpResponse(result, session, ctx, collections);
+    const { downloads } = await handleHttpResponse(result, sentFor, ctx, collections);
     return { downloads, firstDownload };
   } catch (error) {
     // A write that failed midway: the indicator stops and the cards shown stay.

@@ -17,6 +17,7 @@ const FILES: Record<string, string> = {
   [`${FOLDER}css/broken.css`]: 'p { color: red } </style><script>alert(1)</script>',
   [`${FOLDER}css/imports.css`]: "@import 'other.css';",
   [`${FOLDER}js/closes.js`]: 'var s = "</script><script>alert(1)";',
+  [`${FOLDER}css/mono.css`]: "@font-face { font-family: 'M'; src: url('../fonts/M.ttf'); }",
 };
 const FACES: Record<string, string> = {
   [`${FOLDER}fonts/F-Regular.woff2`]: 'data:font/woff2;base64,UkVH',
@@ -60,8 +61,45 @@ test.each([
     '<link rel="stylesheet" href="css/broken.css"><link rel="stylesheet" href="css/imports.css"><script src="js/closes.js"></script>',
     '<link rel="stylesheet" href="css/broken.css"><link rel="stylesheet" href="css/imports.css"><script src="js/closes.js"></script>',
   ],
+  [
+    "the page's own style element gets its held faces as data addresses, the others as written",
+    "<style>@font-face { src: url('fonts/F-Regular.woff2'); } @font-face { src: url(fonts/F-Bold.woff2); }</style>",
+    `<style>@font-face { src: url("data:font/woff2;base64,UkVH"); } @font-face { src: url(fonts/F-Bold.woff2); }</style>`,
+  ],
+  [
+    'the sheets a style element imports at its head stand in their place, in their order',
+    '<style>@import url("css/mono.css");\n@import \'css/fonts.css\';\np { color: red }</style>',
+    `<style>@font-face { font-family: 'M'; src: url("${FOLDER}fonts/M.ttf"); }\n` +
+      `@font-face { font-family: 'F'; src: url("data:font/woff2;base64,UkVH") format('woff2'), ` +
+      `url("${FOLDER}fonts/F-Regular.ttf"); }@font-face { font-family: 'F'; font-weight: bold; ` +
+      `src: url("${FOLDER}fonts/F-Bold.woff2"); }\n\np { color: red }</style>`,
+  ],
+  [
+    'imports stay, all of them, when one cannot stand inline or one is not plain',
+    '<style>@import url("css/mono.css");@import url("css/missing.css");</style>' +
+      '<style>@import url("css/mono.css");@import url("css/fonts.css") print;</style>',
+    '<style>@import url("css/mono.css");@import url("css/missing.css");</style>' +
+      '<style>@import url("css/mono.css");@import url("css/fonts.css") print;</style>',
+  ],
 ])('%s', (_name, head, expected) => {
   expect(inlinePageAssets(page(head), FOLDER, FOLDER, held)).toBe(page(expected));
+});
+
+// A page's inert parts: raw text in script elements that the page puts in later.
+const CARRIER =
+  '<script type="text/x-teks"><link rel="stylesheet" href="css/fonts.css">' +
+  '<style>@import url("css/mono.css"); p { src: url(fonts/F-Regular.woff2) }</style>' +
+  '<link rel="preload" as="font" href="fonts/F-Regular.woff2"><p>teks</p></script>';
+
+test("the text of a page's script elements is never rewritten nor read for what it names", () => {
+  const html = page('<script src="js/halaman.js"></script>').replace('##', CARRIER);
+  expect(inlinePageAssets(html, FOLDER, FOLDER, held)).toBe(
+    page('<script>window.kirimPesan = function () {};</script>').replace('##', CARRIER),
+  );
+  expect(pageAssetNeeds(html, FOLDER, FOLDER)).toEqual({
+    texts: [`${FOLDER}js/halaman.js`],
+    faces: [],
+  });
 });
 
 test('the inserted texts are taken as written, "$" patterns included', () => {
@@ -75,10 +113,11 @@ test('a page names the scripts, sheets and preloaded faces of the web folder it 
   const html = page(
     '<link rel="preload" as="font" href="fonts/F-Regular.woff2"><link rel="stylesheet" href="css/fonts.css">' +
       '<script src="js/jquery.min.js"></script><script src="js/jquery.min.js"></script>' +
-      '<script src="https://cdn.example.org/x.js"></script><link rel="icon" href="icon.png">',
+      '<script src="https://cdn.example.org/x.js"></script><link rel="icon" href="icon.png">' +
+      '<style>@import url("css/mono.css"); @import url("https://cdn.example.org/x.css");</style>',
   );
   expect(pageAssetNeeds(html, FOLDER, FOLDER)).toEqual({
-    texts: [`${FOLDER}js/jquery.min.js`, `${FOLDER}css/fonts.css`],
+    texts: [`${FOLDER}css/fonts.css`, `${FOLDER}js/jquery.min.js`, `${FOLDER}css/mono.css`],
     faces: [`${FOLDER}fonts/F-Regular.woff2`],
   });
 });
