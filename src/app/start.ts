@@ -12,7 +12,10 @@ import { openContentDatabase, openSettingsDatabase, runInitData46, saveDevice } 
 import { actionCreators, type AppDispatch } from './store';
 
 export interface StartedApp {
-  /** The content file once open (and published in the store), or null when it cannot be. */
+  /**
+   * The content file once open (and published in the store) and the one-off reset done, or null
+   * when the file cannot be opened.
+   */
   content: Promise<ContentDatabase | null>;
   settingsDb: SettingsDatabase;
   /** The notification the app was opened from, or null. */
@@ -38,7 +41,12 @@ export async function startApp(
   const settingsDb = await settingsOpening;
   if (!settingsDb) return null;
   dispatch(actionCreators.setSettingRealm(settingsDb));
-  await runInitData46(settingsDb);
+  // The one-off reset (a transaction of many requests on a first start) runs while the choices
+  // are drawn: they show nothing it writes, and all that leaves the start screen waits for
+  // `content`, which waits for the reset too. One that fails is tried again at the next start.
+  const reset = runInitData46(settingsDb).catch((error: unknown) => {
+    console.debug('sync stamp reset failed', error instanceof Error ? error.message : error);
+  });
 
   // The opened notification is returned rather than followed: the start picks the first screen.
   listenForOpenedNotifications(pushService, onNotification, (registration) => {
@@ -51,5 +59,5 @@ export async function startApp(
     // Without Google sign-in the app still starts; only that button fails later.
     console.debug('Google sign-in set-up failed', error instanceof Error ? error.message : error);
   }
-  return { content, settingsDb, opened };
+  return { content: reset.then(() => content), settingsDb, opened };
 }

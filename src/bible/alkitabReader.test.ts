@@ -77,6 +77,24 @@ test('a jump builds the page, restyles it, stores the position; the next chapter
   expect(settings.getSettingSync('last_open')).toBe('Matius;Mat;6;1');
 });
 
+test('highlights a synchronisation brought after the restyle are painted; unchanged ones are not again', async () => {
+  const { reader, scripts } = makeReader();
+  reader.gantiKitab('Matius', 'Mat', '5', '1');
+  await reader.settled();
+  await new Promise((resolve) => setImmediate(resolve));
+  await reader.synchroniseAfterFocus();
+  expect(scripts.filter((script) => script.startsWith('setHighlights('))).toEqual([]);
+
+  // As the first download after a sign-in does, under the drawn chapter.
+  await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'Berbahagialah' }, '#ef9a9a', new Date());
+  await reader.synchroniseAfterFocus();
+  const repaints = scripts.filter((script) => script.startsWith('setHighlights('));
+  expect(repaints).toHaveLength(1);
+  expect(repaints[0]).toContain('#ef9a9a');
+  await reader.synchroniseAfterFocus();
+  expect(scripts.filter((script) => script.startsWith('setHighlights('))).toHaveLength(1);
+});
+
 test('a restyle whose chapter was replaced while it read does not paint the new chapter', async () => {
   await writeHighlights(realm, 'TB', ['Mat;5;3'], { '3': 'Berbahagialah' }, '#ef9a9a', new Date());
   const { reader, scripts } = makeReader();

@@ -93,6 +93,8 @@ export class AlkitabReader {
   private readonly drawn = new Map<number, () => void>();
   private historyTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  // The highlights last painted in the frame's page, and the build they were painted on.
+  private painted: { build: number; highlights: string } | null = null;
 
   constructor(
     private readonly store: ReaderStore,
@@ -197,6 +199,7 @@ export class AlkitabReader {
     this.page.inject(
       pageCalls.reloadAlkitabWebView(AppConfig.OS, highlights, ayatIndex !== 0 ? lastOpen.ayat : 0),
     );
+    this.painted = { build, highlights: JSON.stringify(highlights) };
   };
 
   readonly ubahBerubahTerjemahanAlkitab = (): void => {
@@ -281,10 +284,28 @@ export class AlkitabReader {
     this.settled()
       .then(this.handles)
       .then(synchroniseRecords)
-      .then(() => undefined)
+      .then(() => this.repaintHighlights())
       .catch(() => undefined);
 
   // ---- inside -----------------------------------------------------------------------------
+
+  /**
+   * The shown chapter's highlights painted again when they changed since its restyle: a
+   * synchronisation waits for any under way (the first download after a sign-in), which may
+   * bring the account's highlights after the chapter was drawn. Nothing moves or scrolls.
+   */
+  private async repaintHighlights(): Promise<void> {
+    const painted = this.painted;
+    const { lastOpen, build } = this.current.view;
+    // A build not yet restyled gets its highlights from its own restyle.
+    if (painted?.build !== build) return;
+    const highlights = await this.readPaints(lastOpen);
+    if (this.disposed || this.painted !== painted || this.current.view.build !== build) return;
+    const text = JSON.stringify(highlights);
+    if (text === painted.highlights) return;
+    this.painted = { build, highlights: text };
+    this.page.inject(pageCalls.setHighlights(highlights));
+  }
 
   private async readPaints(position: LastOpen): Promise<HighlightPaint[]> {
     const { realm } = await this.handles();

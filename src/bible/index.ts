@@ -40,7 +40,12 @@ export {
   type UnsavedRows,
 } from './bibleSync';
 export { Alkitab } from './screens/Alkitab';
-export { prefetchReaderPageFiles, readAheadForReader } from './data/readerData';
+export {
+  prefetchReaderPageFiles,
+  readAheadAtStart,
+  readAheadAtStartResult,
+  readAheadForReader,
+} from './data/readerData';
 export { Arsip, prefetchArsip } from './screens/arsipScreen';
 export type { ArsipParams, MenujuFirman } from './screens/Arsip';
 export { CariTeksAlkitab, prefetchVerseSearch } from './screens/searchScreen';

@@ -15,6 +15,7 @@ import { fakeRestarter } from '#/platform/restart/fake';
 import { fakeSecureStore } from '#/platform/secureStore/fake';
 import { databaseFiles } from '#/platform/sqlite';
 import { fakeToasts } from '#/platform/toast/fake';
+import { fakeWebViews } from '#/platform/webview/fake';
 import { navigationRef } from '#/routing/navigationRef';
 
 import { serveStandIn } from '../../test/standInServer';
@@ -95,10 +96,10 @@ test('a signed-out start publishes the databases, resets the stamps once and off
   expect(screen.getByText(' Lewati ')).toBeTruthy();
   expect(screen.getByText('Belum punya akun? Daftar di sini')).toBeTruthy();
 
-  // The content file may still be opening as the choices show.
+  // The content file may still be opening, and the reset running, as the choices show.
   await waitFor(() => expect(store.getState().settingState.realm?.kind).toBe('content'));
+  await waitFor(() => expect(settingsDb().getSettingSync('InitData4.6')).toBe('done'));
   const state = store.getState().settingState;
-  expect(settingsDb().getSettingSync('InitData4.6')).toBe('done');
   expect(settingsDb().getSettingSync('HighlightAlkitabVersion')).toBe('1985-10-23T17:00:00.000Z');
   expect(state.menu).toEqual(['Alkitab', 'KalenderLiturgi', 'RenunganHarian', 'Quivela', 'Menu']);
 
@@ -116,6 +117,59 @@ test('a signed-out start publishes the databases, resets the stamps once and off
   expect(shownTab()).toBe('Beranda');
   expect(store.getState().settingState.activeRoute).toBe('Beranda');
   await tabSettled();
+});
+
+test("while the sign-in choices wait, the Bible tab's first chapter is read; the tabs draw the reader with it at once", async () => {
+  // Loaded as the shell is, after the stand-in server is in place.
+  const { readAheadAtStartResult, TEMPLATE_ALKITAB_ID } =
+    require('#/bible') as typeof import('#/bible');
+  // Idle moments come only when the test lets them.
+  const idleWork = new Map<number, () => void>();
+  const runIdleWork = () => {
+    const due = [...idleWork.values()];
+    idleWork.clear();
+    for (const work of due) work();
+  };
+  let handles = 0;
+  const globals = globalThis as {
+    requestIdleCallback?: (work: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  globals.requestIdleCallback = (work) => {
+    idleWork.set(++handles, work);
+    return handles;
+  };
+  globals.cancelIdleCallback = (handle) => idleWork.delete(handle);
+  const shell = await start();
+  try {
+    await screen.findByText(' Lewati ');
+    await act(async () => runIdleWork());
+    // The content file may open beside the choices.
+    await waitFor(() => expect(store.getState().settingState.realm).not.toBeNull());
+    const realm = store.getState().settingState.realm;
+    if (!realm) throw new Error('content not published');
+    await waitFor(() => expect(readAheadAtStartResult(realm)).not.toBeNull());
+    expect(await readAheadAtStartResult(realm)).toBe(true);
+
+    const bookReads = jest.spyOn(realm.Firman, 'first');
+    const articleReads = jest.spyOn(realm.Artikel, 'get');
+    await act(async () => fireEvent.press(screen.getByText(' Lewati ')));
+    // Drawn without an idle moment of the tabs, and without reading the book or the page
+    // template again.
+    await waitFor(() =>
+      expect(fakeWebViews.byTestId('alkitab-webview').html).toContain('<div class="c">1</div>'),
+    );
+    expect(shownTab()).toBe('Beranda');
+    expect(bookReads).not.toHaveBeenCalled();
+    expect(articleReads.mock.calls.map(([id]) => id)).not.toContain(TEMPLATE_ALKITAB_ID);
+    await act(async () => runIdleWork());
+    await tabSettled();
+  } finally {
+    // Unmounted while the idle moments are the test's, since its screens cancel theirs.
+    await shell.unmount();
+    delete globals.requestIdleCallback;
+    delete globals.cancelIdleCallback;
+  }
 });
 
 describe('a first start whose content file is still being copied', () => {

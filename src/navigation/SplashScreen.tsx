@@ -13,12 +13,18 @@ import {
 } from '#/account';
 import { type RootState, useAppDispatch, useAppSelector } from '#/app/store';
 import { FIXED_COLORS, TEXT_SIZES } from '#/app/theme';
+import { readAheadAtStart } from '#/bible';
 import { CustomText } from '#/components/CustomText';
 import { Spinner } from '#/components/Spinner';
+import { whenIdle } from '#/components/whenIdle';
+import { warmPageFrames } from '#/platform/webview';
 
 import { StartFlow } from './startFlow';
 
 const logo = require('#/assets/images/logo.png');
+
+/** The longest wait for an idle moment before the start screen reads ahead for the Bible tab. */
+const READ_AHEAD_WAIT_MS = 2000;
 
 /** The first screen of every run: prepares the app, restores the session or offers a sign-in. */
 export function SplashScreen() {
@@ -67,6 +73,15 @@ export function SplashScreen() {
   };
 
   const showChoices = !statusSignedIn && !loading;
+  // The screen waits for the user: meanwhile the reader's first chapter is read ahead and the page
+  // frames' process started, so a visit of the Bible tab right after the start is quick.
+  useEffect(() => {
+    if (loading) return undefined;
+    return whenIdle(() => {
+      warmPageFrames();
+      readAheadAtStart(store.getState().settingState.terjemahanAlkitab);
+    }, READ_AHEAD_WAIT_MS);
+  }, [loading, store]);
   const showSkip = !loading && !isError;
   const showSpinner = loading || isError;
 

@@ -11,6 +11,7 @@ import {
   prefetchReaderPageFiles,
   prefetchSuaraAnak,
   prefetchVerseSearch,
+  readAheadAtStartResult,
   readAheadForReader,
 } from '#/bible';
 import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
@@ -117,31 +118,43 @@ export function TabsNavigator() {
   }, [store]);
   // Once the home tab has settled, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network. Not at
-  // once: running their code (about 200 ms) held up the home tab's first content. The pages' own
-  // files too: the web build's page frames take them inline from the app.
+  // once: running their code (about 200 ms) held up the home tab's first content. The reading
+  // pages' own files too: the web build's page frames take them inline from the app (the reader's
+  // come with the reader, below).
   useEffect(
     () =>
       whenIdle(() => {
         for (const prefetch of LATER_CHUNKS) prefetch();
-        const { settingState } = store.getState();
-        void prefetchReaderPageFiles(settingState).catch(() => undefined);
-        void prefetchReadingPageFiles(settingState).catch(() => undefined);
+        void prefetchReadingPageFiles(store.getState().settingState).catch(() => undefined);
       }, READ_AHEAD_WAIT_MS),
     [store],
   );
-  // Once the first screen has settled, the reader's first chapter (the stored position's book and
-  // the page template) is read and unpacked, and the reader drawn with it out of sight, so the
-  // first visit of the Bible tab finds it ready. Without its databases the reader is left to
-  // the tab, which says so when it is opened.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void readAhead().then((read) => {
-          if (read) preloadReader();
-        });
-      }, READ_AHEAD_WAIT_MS),
-    [readAhead],
-  );
+  // The reader is drawn with its first chapter out of sight, so the first visit of the Bible tab
+  // only shows it. When the start screen read that chapter ahead, it is drawn at once, while the
+  // home tab waits for its databases and the server, so a tap on the Bible tab right after the
+  // start finds the chapter there (its page fetches its own files this once, in its own process,
+  // and the app reads them meanwhile for the pages after it). Otherwise the chapter (the stored
+  // position's book and the page template) and the page's files are read once the first screen
+  // has settled, not beside the home tab's own reads. Without its databases the reader is left
+  // to the tab, which says so when it is opened.
+  useEffect(() => {
+    const readAtStart = readAheadAtStartResult(store.getState().settingState.realm);
+    if (readAtStart) {
+      let live = true;
+      void readAtStart.then((read) => {
+        if (read && live) preloadReader();
+      });
+      return () => {
+        live = false;
+      };
+    }
+    return whenIdle(() => {
+      void prefetchReaderPageFiles(store.getState().settingState).catch(() => undefined);
+      void readAhead().then((read) => {
+        if (read) preloadReader();
+      });
+    }, READ_AHEAD_WAIT_MS);
+  }, [readAhead, store]);
   return (
     <Tab.Navigator
       initialRouteName="Beranda"

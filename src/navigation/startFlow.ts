@@ -203,10 +203,14 @@ export class StartFlow {
   };
 
   openLogin = (): void => {
-    setTimeout(() => navigate('Login', { successLogin: this.successLogin }), 0);
+    void this.content.then((contentDb) => {
+      if (contentDb) setTimeout(() => navigate('Login', { successLogin: this.successLogin }), 0);
+    });
   };
 
   openRegistration = (): void => {
-    navigate('Registrasi', { successLogin: this.successLogin });
+    void this.content.then((contentDb) => {
+      if (contentDb) navigate('Registrasi', { successLogin: this.successLogin });
+    });
   };
 }

@@ -110,6 +110,35 @@ export async function readAheadForReader(translation: string): Promise<void> {
   await book;
 }
 
+// The read-ahead the start screen made for the first Bible tab, per content database: whether
+// it found the chapter.
+const startReadAheads = new WeakMap<ContentDatabase, Promise<boolean>>();
+
+/**
+ * The start screen stands and waits for the user: the reader's first chapter is read now, while
+ * the databases have nothing else to do, instead of beside the home tab's own reads. Once per
+ * content database.
+ */
+export function readAheadAtStart(translation: string): void {
+  void contentDatabase()
+    .then((realm) => {
+      if (startReadAheads.has(realm)) return;
+      startReadAheads.set(
+        realm,
+        readAheadForReader(translation).then(
+          () => true,
+          () => false,
+        ),
+      );
+    })
+    .catch(() => undefined);
+}
+
+/** Whether the start screen's read-ahead found the first chapter; null when it made none. */
+export function readAheadAtStartResult(realm: ContentDatabase | null): Promise<boolean> | null {
+  return (realm && startReadAheads.get(realm)) ?? null;
+}
+
 export function readChapterPaints(
   realm: ContentDatabase,
   translation: string,

@@ -2,19 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { databaseFiles } from '#/platform/sqlite';
 import {
   openDatabaseAtPath,
   setShippedDirectory,
   SHIPPED_ASSET_DIRECTORY,
 } from '#/platform/sqlite/node';
 
-import {
-  copyingName,
-  copyingShippedFiles,
-  deleteOldDatabaseFiles,
-  prepareDatabaseFiles,
-} from './files';
+import { copyingName, deleteOldDatabaseFiles, prepareDatabaseFiles } from './files';
 import { closeAllDatabases, settingsDatabase } from './open';
 import { updateRealm } from './settings';
 import { freshDocuments, type TestFolders } from './testFiles';
@@ -87,40 +81,6 @@ describe('prepareDatabaseFiles', () => {
     await prepareDatabaseFiles();
     expect(fs.existsSync(folders.path(copyingName('setting.realm')))).toBe(false);
     expect(await themeInFile()).toBe('Gelap');
-  });
-});
-
-describe('copyingShippedFiles', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  /** Runs a preparation; whether the copy was known as under way while each file was copied. */
-  async function seenDuringCopies(): Promise<boolean[]> {
-    const seen: boolean[] = [];
-    const copy = databaseFiles.copyShippedFile.bind(databaseFiles);
-    jest.spyOn(databaseFiles, 'copyShippedFile').mockImplementation((shipped, dest) => {
-      seen.push(copyingShippedFiles());
-      return copy(shipped, dest);
-    });
-    await prepareDatabaseFiles();
-    return seen;
-  }
-
-  test('is true while a first start copies each file, false before and after', async () => {
-    expect(copyingShippedFiles()).toBe(false);
-    expect(await seenDuringCopies()).toEqual([true, true]);
-    expect(copyingShippedFiles()).toBe(false);
-  });
-
-  test('a later start copies nothing and never counts as copying', async () => {
-    await prepareDatabaseFiles();
-    expect(await seenDuringCopies()).toEqual([]);
-    expect(copyingShippedFiles()).toBe(false);
-  });
-
-  test('a copy that fails does not leave the start thinking it goes on', async () => {
-    jest.spyOn(databaseFiles, 'rename').mockRejectedValueOnce(new Error('disk full'));
-    await expect(prepareDatabaseFiles()).rejects.toThrow('disk full');
-    expect(copyingShippedFiles()).toBe(false);
   });
 });
 

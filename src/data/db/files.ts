@@ -68,24 +68,13 @@ export function prepareDatabaseFiles(): Promise<void> {
 let preparation: Promise<void> = Promise.resolve();
 /** The copy of each shipped file asked for last. */
 const fileCopies = new Map<string, Promise<void>>();
-let copying = 0;
-
-/** Whether a shipped file is on its way into the documents folder at this moment. */
-export function copyingShippedFiles(): boolean {
-  return copying > 0;
-}
 
 async function copyShippedFile(fileName: ShippedDatabaseFile): Promise<void> {
   const temporary = copyingName(fileName);
   await databaseFiles.remove(temporary);
   if (await databaseFiles.exists(fileName)) return;
-  copying++;
-  try {
-    await databaseFiles.copyShippedFile(fileName, temporary);
-    await databaseFiles.rename(temporary, fileName);
-  } finally {
-    copying--;
-  }
+  await databaseFiles.copyShippedFile(fileName, temporary);
+  await databaseFiles.rename(temporary, fileName);
 }
 
 const settled = (work: Promise<unknown>): Promise<void> =>
