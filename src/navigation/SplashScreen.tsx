@@ -17,7 +17,6 @@ import { readAheadAtStart } from '#/bible';
 import { CustomText } from '#/components/CustomText';
 import { Spinner } from '#/components/Spinner';
 import { whenIdle } from '#/components/whenIdle';
-import { warmPageFrames } from '#/platform/webview';
 
 import { StartFlow } from './startFlow';
 
@@ -73,12 +72,11 @@ export function SplashScreen() {
   };
 
   const showChoices = !statusSignedIn && !loading;
-  // The screen waits for the user: meanwhile the reader's first chapter is read ahead and the page
-  // frames' process started, so a visit of the Bible tab right after the start is quick.
+  // The screen waits for the user: meanwhile the reader's first chapter is read ahead, so the
+  // tabs can draw the Bible tab with it as soon as they stand.
   useEffect(() => {
     if (loading) return undefined;
     return whenIdle(() => {
-      warmPageFrames();
       readAheadAtStart(store.getState().settingState.terjemahanAlkitab);
     }, READ_AHEAD_WAIT_MS);
   }, [loading, store]);

@@ -11,39 +11,19 @@ export function insertAtHeadStart(html: string, text: string): string | null {
   return html.slice(0, at) + text + html.slice(at);
 }
 
-/** Which of a family's face files a page asks for at once: their styles and their ending. */
-export interface FaceFiles {
-  styles: readonly string[];
-  extension: '.woff2' | '.ttf' | '.otf';
-}
-
-const FACE_TYPES: Record<FaceFiles['extension'], string> = {
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-};
-
-/** The regular and bold faces of the web folder's face sheet (a page's text and its headings). */
-export const SHEET_FACES: FaceFiles = { styles: ['Regular', 'Bold'], extension: '.woff2' };
-
 /**
- * `page` asking for the reading family's faces (by default those of the face sheet) as its head
- * is read. Without it the browser learns of them only once the text is laid out, and the first
- * paint waits for their download after that; the web build's frames take a preloaded face
- * inline, so it is not fetched at all. Only a family named as the web folder's faces are
+ * `page` asking for the reading family's regular and bold faces (a page's text and its headings)
+ * as its head is read. Without it the browser learns of them only once the text is laid out, and
+ * the first paint waits for their download after that; the web build's frames take a preloaded
+ * face inline, so it is not fetched at all. Only a family named as the web folder's faces are
  * (letters, digits, "_" and "-") gives a file to ask for; any other leaves the page as it is.
  */
-export function withFacePreloads(
-  page: string,
-  family: string,
-  files: FaceFiles = SHEET_FACES,
-): string {
+export function withFacePreloads(page: string, family: string): string {
   if (!/^[A-Za-z0-9_-]+$/.test(family)) return page;
-  const links = files.styles
+  const links = ['Regular', 'Bold']
     .map(
-      (style) =>
-        `<link rel="preload" as="font" type="${FACE_TYPES[files.extension]}" crossorigin ` +
-        `href="fonts/${family}-${style}${files.extension}">`,
+      (face) =>
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="fonts/${family}-${face}.woff2">`,
     )
     .join('');
   return insertAtHeadStart(page, links) ?? page;

@@ -127,9 +127,6 @@ export const fakeWebViews = {
 /** Nothing to read ahead for a fake page. */
 export const prepareFramePage: PrepareFramePage = () => Promise.resolve();
 
-/** Nothing to start ahead: no page runs in tests. */
-export function warmPageFrames(): void {}
-
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const [record] = useState(() => new FakeWebViewRecord(props));
 

@@ -32,9 +32,6 @@ export const PAGES_RELAID_BY_OTHER_PAGES = false;
 /** The phone's web view reads the web folder from the app's bundle: nothing to read ahead. */
 export const prepareFramePage: PrepareFramePage = () => Promise.resolve();
 
-/** Nothing to start ahead: a phone's web view has no process of its own to start. */
-export function warmPageFrames(): void {}
-
 // Every origin passes react-native-webview's own filter on purpose: an address that fails it is
 // handed straight to the system to open, past our link check. Our own decision below lets only
 // our pages load and hands everything else to the caller.

@@ -60,25 +60,6 @@ function webFolder(): string {
 export const prepareFramePage: PrepareFramePage = (html, baseUrl = AppConfig.webFolderBase) =>
   frameAssets.load(pageAssetNeeds(html, absoluteAddress(baseUrl), webFolder()));
 
-// The empty page that keeps the page frames' process running (see `warmPageFrames`).
-let warmFrame: HTMLIFrameElement | null = null;
-
-/**
- * Starts the browser process the page frames run in, so the first page the user opens does not
- * wait for it. A sandboxed frame runs in a process of its own, started with the first such frame
- * and ended with the last: an empty frame kept out of sight holds it for the whole run.
- */
-export function warmPageFrames(): void {
-  if (warmFrame !== null || typeof document === 'undefined' || !document.body) return;
-  warmFrame = document.createElement('iframe');
-  warmFrame.setAttribute('sandbox', FRAME_SANDBOX);
-  warmFrame.setAttribute('aria-hidden', 'true');
-  warmFrame.tabIndex = -1;
-  warmFrame.style.display = 'none';
-  warmFrame.srcdoc = '';
-  document.body.appendChild(warmFrame);
-}
-
 export const AppWebView = function AppWebView(props: AppWebViewProps) {
   const {
     html,

@@ -305,24 +305,6 @@ describe('the catechism page', () => {
   });
 });
 
-test.each([
-  ['PT_Serif-Web', '.ttf'],
-  ['Bookerly', '.ttf'],
-  ['SF-Pro-Text', '.otf'],
-])('the catechism page asks at once for the faces of %s its text is drawn in', (family, ending) => {
-  const page = buildKGKPage({ ...SETTINGS, webFontFamilyValue: family });
-  const head = page.slice(0, page.indexOf('</head>'));
-  const preloads = [...head.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)];
-  const files = ['Regular', 'Bold', 'Italic'].map((style) => `fonts/${family}-${style}${ending}`);
-  expect(preloads.map((match) => match[1])).toEqual(files);
-  // The same files as the page's own faces name.
-  for (const file of files) expect(head).toContain(`url('${file}')`);
-});
-
-test('a family the catechism does not declare gets no preload', () => {
-  expect(buildKGKPage({ ...SETTINGS, webFontFamilyValue: 'Lain' })).not.toContain('rel="preload"');
-});
-
 describe('the catechism page drawn in parts', () => {
   const paragraphs = (document: Document) => document.querySelectorAll('#reader .no_kgk').length;
 

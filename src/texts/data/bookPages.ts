@@ -4,9 +4,8 @@
 import { getTemplateArtikel, type PageSettings, variantOptions } from '#/components/pageTemplate';
 import { sanitizeHtml } from '#/components/sanitizeHtml';
 import type { ContentDatabase } from '#/data/db';
-import { withFacePreloads } from '#/shared/htmlHead';
 
-import { KATEKISMUS_DOCUMENT, katekismusFaceFiles } from './katekismusDocument';
+import { KATEKISMUS_DOCUMENT } from './katekismusDocument';
 import { drawnInParts } from './pageInParts';
 
 /** The `nama` of the stored Order of Mass. */
@@ -53,11 +52,11 @@ export function buildTPEPage(
 }
 
 /**
- * The catechism page: its own document with the reader's script and style rules, asking for the
- * faces of its reading family at once, its text drawn in parts after the opening.
+ * The catechism page: its own document with the reader's script and style rules, its text drawn
+ * in parts after the opening.
  */
 export function buildKGKPage(settings: PageSettings, now?: Date): string {
-  const page = getTemplateArtikel(null, variantOptions('KGK', KATEKISMUS_DOCUMENT, settings, now));
-  const faces = katekismusFaceFiles(settings.webFontFamilyValue);
-  return drawnInParts(faces ? withFacePreloads(page, settings.webFontFamilyValue, faces) : page);
+  return drawnInParts(
+    getTemplateArtikel(null, variantOptions('KGK', KATEKISMUS_DOCUMENT, settings, now)),
+  );
 }

@@ -7,7 +7,7 @@
 /** Paragraphs of the whole document, numbered 1 to this without gaps. */
 export const KATEKISMUS_PARAGRAPHS = 2865;
 
-const FONT_FAMILIES: readonly { family: string; extension: '.ttf' | '.otf' }[] = [
+const FONT_FAMILIES: readonly { family: string; extension: string }[] = [
   { family: 'PT_Serif-Web', extension: '.ttf' },
   { family: 'SF-Pro-Text', extension: '.otf' },
   { family: 'Bookerly', extension: '.ttf' },
@@ -28,18 +28,6 @@ function fontFaces(): string {
         `font-weight: ${weight}; font-style: ${fontStyle}; }`,
     ),
   ).join('\n');
-}
-
-/**
- * The faces of `family` that the catechism's text is drawn in (its paragraphs, their bold
- * numbers and italic quotations), as its style element names their files; null for a family
- * the page does not declare.
- */
-export function katekismusFaceFiles(
-  family: string,
-): { styles: readonly string[]; extension: '.ttf' | '.otf' } | null {
-  const declared = FONT_FAMILIES.find((entry) => entry.family === family);
-  return declared ? { styles: ['Regular', 'Bold', 'Italic'], extension: declared.extension } : null;
 }
 
 type Level = 0 | 1 | 2 | 3 | 4 | 5;
