@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sessionForFile, startPastSplash } from './harness';
+import { sessionForFile, startPastSplash, until } from './harness';
 
 const session = sessionForFile();
 
@@ -51,6 +51,44 @@ test('the glyph font draws the tab symbols', async () => {
     );
   });
   assert.equal(loaded, true);
+});
+
+test('the start draws from the font subsets; a character outside a subset fetches the whole face', async () => {
+  const { page } = await session.newPage();
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(ttf|woff2)$/.test(new URL(request.url()).pathname)) fonts.push(request.url());
+  });
+  await page.goto(session.server.url);
+  await page.getByText(' Lewati ', { exact: true }).waitFor();
+  const named = (pattern: RegExp) => fonts.filter((url) => pattern.test(url));
+  await until(() => named(/webfonts\/FontAwesome\.[0-9a-f]+\.woff2$/).length === 1, 'the symbols');
+  assert.equal(named(/webfonts\/PT_Serif-Web-Regular\.[0-9a-f]+\.woff2$/).length, 1);
+  assert.deepEqual(named(/\.ttf$/), []);
+
+  // A symbol no code of the app names (the server may name any) and a Cyrillic letter.
+  const drawn = await page.evaluate(async () => {
+    const widths: number[] = [];
+    for (const [family, text] of [
+      ['FontAwesome', '\uf000'],
+      ['PT_Serif-Web-Regular', '\u0416'],
+    ]) {
+      const span = document.createElement('span');
+      span.style.fontFamily = `"${family}", monospace`;
+      span.style.fontSize = '40px';
+      span.textContent = text;
+      document.body.appendChild(span);
+      const faces = await document.fonts.load(`40px "${family}"`, text);
+      widths.push(faces.length > 0 ? span.getBoundingClientRect().width : 0);
+    }
+    return widths;
+  });
+  assert.ok(
+    drawn.every((width) => width > 0),
+    `drawn ${drawn.join(', ')}`,
+  );
+  assert.equal(named(/FontAwesome\.[0-9a-f]+\.ttf$/).length, 1);
+  assert.equal(named(/PTSerif_400Regular\.[0-9a-f]+\.ttf$/).length, 1);
 });
 
 test('the page itself never scrolls: what the browser brings into view leaves the header on top', async () => {

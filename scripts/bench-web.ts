@@ -110,13 +110,16 @@ const TIMING_SCRIPT = `(() => {
     const top = document.elementFromPoint(x, y);
     return top !== null && (top === el || el.contains(top));
   };
-  // The first frame in which the element of this test id stands on the screen.
+  // The first frame after the next tap in which the element of this test id stands on the
+  // screen: a frame before the tap (a screen built out of sight, on top for a moment) never counts.
   window.__watchShown = (testId) => {
     window.__shown = null;
+    const armed = performance.timeOrigin + performance.now();
     const end = performance.now() + 20000;
     const look = (now) => {
+      const tap = clicks.length > 0 ? clicks[clicks.length - 1] : -Infinity;
       const el = document.querySelector('[data-testid="' + testId + '"]');
-      if (el && visible(el) && onTop(el)) window.__shown = performance.timeOrigin + now;
+      if (tap >= armed && performance.timeOrigin + now >= tap && el && visible(el) && onTop(el)) window.__shown = performance.timeOrigin + now;
       else if (now < end) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

@@ -21,7 +21,7 @@ test('two builds give the same bytes as the committed font, record and source li
   try {
     build(first);
     build(second);
-    for (const file of ['icomoon.ttf', 'selection.json', 'SOURCES.txt']) {
+    for (const file of ['icomoon.ttf', 'selection.json', 'glyphMap.json', 'SOURCES.txt']) {
       const fresh = readFileSync(path.join(first, file));
       expect([file, fresh.equals(readFileSync(path.join(second, file)))]).toEqual([file, true]);
       expect([file, fresh.equals(readFileSync(path.join(committed, file)))]).toEqual([file, true]);

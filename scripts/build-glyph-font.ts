@@ -2,7 +2,7 @@
  * Builds the app's "icomoon" glyph font and its IcoMoon selection record from the MIT-licensed
  * Bootstrap Icons SVGs (npm package bootstrap-icons).
  *
- *   npx tsx scripts/build-glyph-font.ts            writes src/assets/icomoon/{icomoon.ttf, selection.json, SOURCES.txt}
+ *   npx tsx scripts/build-glyph-font.ts            writes src/assets/icomoon/{icomoon.ttf, selection.json, glyphMap.json, SOURCES.txt}
  *   npx tsx scripts/build-glyph-font.ts --check    fails when the committed files differ from a fresh build
  *   npx tsx scripts/build-glyph-font.ts --out DIR  writes the three files into DIR instead
  *
@@ -97,6 +97,8 @@ const requireHere = createRequire(__filename);
 export interface GlyphFontBuild {
   ttf: Buffer;
   selectionJson: string;
+  /** Each glyph's name and code point: all the app reads of the selection record at run time. */
+  glyphMapJson: string;
   sourcesText: string;
 }
 
@@ -268,9 +270,17 @@ export async function buildGlyphFont(): Promise<GlyphFontBuild> {
     parser: 'json',
     filepath: path.join(outputDir, 'selection.json'),
   });
+  const glyphMap = Object.fromEntries(
+    GLYPHS.map((glyph, index) => [glyph.name, FIRST_CODE_POINT + index]),
+  );
+  const glyphMapJson = await prettier.format(JSON.stringify(glyphMap), {
+    parser: 'json',
+    filepath: path.join(outputDir, 'glyphMap.json'),
+  });
   return {
     ttf,
     selectionJson,
+    glyphMapJson,
     sourcesText: sourcesText(bootstrapIconsVersion()),
   };
 }
@@ -279,6 +289,7 @@ function outputs(build: GlyphFontBuild): [string, Buffer | string][] {
   return [
     ['icomoon.ttf', build.ttf],
     ['selection.json', build.selectionJson],
+    ['glyphMap.json', build.glyphMapJson],
     ['SOURCES.txt', build.sourcesText],
   ];
 }

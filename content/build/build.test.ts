@@ -50,6 +50,8 @@ describe('the files', () => {
   test('the web twin is plain and holds the same rows', async () => {
     const plainFile = path.join(paths.assets, OUTPUT_FILES.contentPlain);
     expect(fs.readFileSync(plainFile).subarray(0, 15).toString()).toBe('SQLite format 3');
+    // The page size, from the file's header: large pages make the web's download smaller.
+    expect(fs.readFileSync(plainFile).readUInt16BE(16)).toBe(16384);
     const plain = openDatabaseAtPath(plainFile, {});
     const p = tablesOf(CONTENT_TABLES, plain);
     for (const name of Object.keys(CONTENT_TABLES) as (keyof typeof CONTENT_TABLES)[]) {

@@ -97,16 +97,25 @@ function upToDate(paths: BuildPaths, digest: string): boolean {
   );
 }
 
+/**
+ * The page size of the web build's plain content file: its long rows (the calendar's readings)
+ * then fill fewer, fuller pages, and the file is 13 kB smaller on the wire. The phones' encrypted
+ * file keeps SQLCipher's page size, which their open relies on.
+ */
+const WEB_PAGE_SIZE = 16384;
+
 async function writeDatabase<S extends TableSet>(
   file: string,
   tables: S,
   rawKeyHex: string | undefined,
   fill: (t: Tables<S>) => Promise<void>,
+  pageSize?: number,
 ): Promise<void> {
   const temporary = `${file}.building`;
   fs.rmSync(temporary, { force: true });
   const connection: SqlConnection = openDatabaseAtPath(temporary, { rawKeyHex });
   try {
+    if (pageSize !== undefined) await connection.exec(`PRAGMA page_size = ${pageSize}`);
     await connection.exec(createTablesSql(tables));
     await connection.exec('BEGIN');
     await fill(tablesOf(tables, connection));
@@ -186,7 +195,13 @@ export async function buildContent(
   const settingsFile = path.join(paths.assets, OUTPUT_FILES.settings);
 
   await writeDatabase(contentFile, CONTENT_TABLES, key, (t) => fillContent(t, rows));
-  await writeDatabase(plainFile, CONTENT_TABLES, undefined, (t) => fillContent(t, rows));
+  await writeDatabase(
+    plainFile,
+    CONTENT_TABLES,
+    undefined,
+    (t) => fillContent(t, rows),
+    WEB_PAGE_SIZE,
+  );
   await writeDatabase(settingsFile, SETTINGS_TABLES, undefined, async (t) => {
     for (const row of settingRows()) await t.Setting.insert(row);
   });

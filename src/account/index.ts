@@ -40,6 +40,7 @@ export {
   Pengaturan,
   PengaturanMenu,
   PilihMenuPengaturanMenu,
+  prefetchSettingsScreens,
   Profile,
   Registrasi,
   UbahPassword,

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Asset } from 'expo-asset';
 import { type FontSource, isLoaded, loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -6,37 +5,11 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '#/config';
 
+import { FACE_FILES, FONT_AWESOME_FILE, ICOMOON_FONT, REST_FACES } from './faceFiles';
 import { FONT_FAMILIES, type FontFamilyEntry } from './theme';
+import { FACE_SUFFIXES, FONT_AWESOME_FAMILY } from './wholeFaces';
 
-// Freely licensed stand-ins (SIL Open Font License 1.1, from @expo-google-fonts) registered under
-// the family names the app's settings use: PT Serif for "PT Serif", Literata for "Bookerly" and
-// Inter for "SF Pro".
-const FACE_FILES: Readonly<Record<string, Readonly<Record<FaceSuffix, FontSource>>>> = {
-  'PT_Serif-Web': {
-    Regular: require('@expo-google-fonts/pt-serif/400Regular/PTSerif_400Regular.ttf'),
-    Bold: require('@expo-google-fonts/pt-serif/700Bold/PTSerif_700Bold.ttf'),
-    Italic: require('@expo-google-fonts/pt-serif/400Regular_Italic/PTSerif_400Regular_Italic.ttf'),
-    BoldItalic: require('@expo-google-fonts/pt-serif/700Bold_Italic/PTSerif_700Bold_Italic.ttf'),
-  },
-  Bookerly: {
-    Regular: require('@expo-google-fonts/literata/400Regular/Literata_400Regular.ttf'),
-    Bold: require('@expo-google-fonts/literata/700Bold/Literata_700Bold.ttf'),
-    Italic: require('@expo-google-fonts/literata/400Regular_Italic/Literata_400Regular_Italic.ttf'),
-    BoldItalic: require('@expo-google-fonts/literata/700Bold_Italic/Literata_700Bold_Italic.ttf'),
-  },
-  'SF-Pro-Text': {
-    Regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-    Bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
-    Italic: require('@expo-google-fonts/inter/400Regular_Italic/Inter_400Regular_Italic.ttf'),
-    BoldItalic: require('@expo-google-fonts/inter/700Bold_Italic/Inter_700Bold_Italic.ttf'),
-  },
-};
-
-type FaceSuffix = 'Regular' | 'Bold' | 'Italic' | 'BoldItalic';
-const FACE_SUFFIXES: readonly FaceSuffix[] = ['Regular', 'Bold', 'Italic', 'BoldItalic'];
-
-/** The app's glyph font, built by scripts/build-glyph-font.ts. */
-export const ICOMOON_FONT: FontSource = require('#/assets/icomoon/icomoon.ttf');
+export { ICOMOON_FONT } from './faceFiles';
 export const ICOMOON_FAMILY = 'icomoon';
 
 function addFamily(
@@ -74,7 +47,7 @@ export function splitFontMap(
   addFamily(first, inUse, os);
   for (const family of FONT_FAMILIES) if (family !== inUse) addFamily(later, family, os);
   first[ICOMOON_FAMILY] = ICOMOON_FONT;
-  Object.assign(first, FontAwesome.font);
+  first[FONT_AWESOME_FAMILY] = FONT_AWESOME_FILE;
   return { first, later };
 }
 
@@ -117,6 +90,31 @@ export function webFirstFonts(first: Record<string, FontSource>): {
 
 const declaredOnWeb = new Set<string>();
 
+function webFontUri(source: FontSource): string | undefined {
+  // The web build hands a font file over as its address; a module number is resolved.
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return undefined;
+}
+
+/**
+ * Declares the whole face behind each subset among `names` for the characters the subset leaves
+ * out. Only once the subsets are in: the font loader's check that a face has arrived asks for
+ * Latin letters, which must not fetch a whole face.
+ */
+function declareRestFaces(names: Iterable<string>): void {
+  for (const name of names) {
+    const rest = REST_FACES[name];
+    const key = `${name} (rest)`;
+    const uri = rest && webFontUri(rest.source);
+    if (!uri || declaredOnWeb.has(key)) continue;
+    declaredOnWeb.add(key);
+    document.fonts.add(
+      new FontFace(name, `url(${JSON.stringify(uri)})`, { unicodeRange: rest.unicodeRange }),
+    );
+  }
+}
+
 /**
  * Hands faces to the browser without loading them: a font face added to `document.fonts` is
  * fetched when a text first draws with it. On the web the layout follows a late font by itself,
@@ -130,13 +128,7 @@ function declareWebFaces(map: Record<string, FontSource>): void {
   }
   for (const [name, source] of Object.entries(map)) {
     if (declaredOnWeb.has(name) || isLoaded(name)) continue;
-    // The web build hands a font file over as its address; a module number is resolved.
-    const uri =
-      typeof source === 'string'
-        ? source
-        : typeof source === 'number'
-          ? Asset.fromModule(source).uri
-          : undefined;
+    const uri = webFontUri(source);
     if (!uri) {
       loadAsync({ [name]: source }).catch(logFontFailure);
       continue;
@@ -144,6 +136,7 @@ function declareWebFaces(map: Record<string, FontSource>): void {
     declaredOnWeb.add(name);
     document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`));
   }
+  declareRestFaces(Object.keys(map));
 }
 
 /**
@@ -165,11 +158,12 @@ export function useAppFonts(familyName: string): { loaded: boolean; error: Error
   useEffect(() => {
     if (!started) return;
     if (Platform.OS === 'web') {
-      declareWebFaces({ ...declare, ...familyFontMap(familyName) });
+      // The faces waited for are in already; only their whole faces are declared here.
+      declareWebFaces({ ...wait, ...declare, ...familyFontMap(familyName) });
       return;
     }
     const missing = Object.fromEntries(Object.entries(later).filter(([name]) => !isLoaded(name)));
     if (Object.keys(missing).length > 0) loadAsync(missing).catch(logFontFailure);
-  }, [started, familyName, later, declare]);
+  }, [started, familyName, later, wait, declare]);
   return { loaded, error };
 }

@@ -48,7 +48,7 @@ export {
 } from './data/readerData';
 export { Arsip, prefetchArsip } from './screens/arsipScreen';
 export type { ArsipParams, MenujuFirman } from './screens/Arsip';
-export { CariTeksAlkitab } from './screens/CariTeksAlkitab';
+export { CariTeksAlkitab, prefetchVerseSearch } from './screens/searchScreen';
 export { bibleTemplateRow, type BibleTemplateRow } from './data/templateData';
 export { BuatCatatan, type BuatCatatanParams } from './screens/BuatCatatan';
 export { DetailArsip, type DetailArsipParams } from './screens/DetailArsip';
@@ -63,12 +63,13 @@ export {
 export type { GantiKitab } from './useAlkitabReader';
 export { matchesSearchText } from './searchText';
 export { TRANSLATIONS } from './components/TranslationDialog';
-export { AlkitabSuaraAnak } from './suaraAnak';
-export { PerjalananBacaAlkitab } from './screens/PerjalananBacaAlkitab';
+export { AlkitabSuaraAnak, prefetchSuaraAnak } from './suaraAnak';
 export {
   BacaPerjalananBacaAlkitab,
-  type BacaPerjalananBacaAlkitabParams,
-} from './screens/BacaPerjalananBacaAlkitab';
-export { PilihKitabPerjalananBacaAlkitab } from './screens/PilihKitabPerjalananBacaAlkitab';
-export { SejarahPerjalananBacaAlkitab } from './screens/SejarahPerjalananBacaAlkitab';
+  PerjalananBacaAlkitab,
+  PilihKitabPerjalananBacaAlkitab,
+  prefetchPlanScreens,
+  SejarahPerjalananBacaAlkitab,
+} from './screens/planScreens';
+export type { BacaPerjalananBacaAlkitabParams } from './screens/BacaPerjalananBacaAlkitab';
 export type { PlanBookChoiceHandle } from './usePerjalananBacaAlkitab';

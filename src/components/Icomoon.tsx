@@ -1,10 +1,12 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { ICOMOON_FAMILY, ICOMOON_FONT } from '#/app/fonts';
-import selection from '#/assets/icomoon/selection.json';
+// The glyphs' names and code points only: the IcoMoon selection record beside it also holds every
+// outline, which the font already draws.
+import glyphMap from '#/assets/icomoon/glyphMap.json';
 
-const IcomoonIconSet = createIconSetFromIcoMoon(selection, ICOMOON_FAMILY, ICOMOON_FONT);
+const IcomoonIconSet = createIconSet<string, string>(glyphMap, ICOMOON_FAMILY, ICOMOON_FONT);
 
 export interface IcomoonProps {
   /** A glyph name such as "icon-alkitab". */

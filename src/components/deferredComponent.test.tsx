@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { deferredComponent, loadOnce } from './deferredComponent';
+import { deferredComponent, deferredScreens, loadOnce } from './deferredComponent';
 
 function Shown({ label }: { label: string }) {
   return <View testID={label} />;
@@ -64,5 +64,24 @@ test('a later mount draws at once from the loaded code', async () => {
   // No waiting: the first render already holds the component.
   await render(<Deferred label="dua" />);
   expect(screen.getByTestId('dua')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('the screens of a later module share one load, started by the prefetch or the first draw', async () => {
+  function Other({ label }: { label: string }) {
+    return <View testID={`${label}-other`} />;
+  }
+  const { load, calls } = manualLoad<{ Shown: typeof Shown; Other: typeof Other }>();
+  const screens = deferredScreens(load);
+  const First = screens.screen('Shown');
+  const Second = screens.screen('Other');
+  expect(load).not.toHaveBeenCalled();
+  screens.prefetch();
+  await render(<First label="satu" />);
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => calls[0].resolve({ Shown, Other }));
+  expect(screen.getByTestId('satu')).toBeTruthy();
+  await render(<Second label="dua" />);
+  expect(screen.getByTestId('dua-other')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });

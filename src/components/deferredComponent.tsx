@@ -53,3 +53,21 @@ export function deferredComponent<P extends object>(
   }
   return Deferred;
 }
+
+/**
+ * The screens of a module that comes later (a chunk of the web build): each named component draws
+ * once the module is in, and `prefetch` starts fetching it ahead of the first open.
+ */
+export function deferredScreens<M extends object>(load: () => Promise<M>) {
+  const code = loadOnce(load);
+  return {
+    screen<K extends keyof M>(name: K): M[K] {
+      return deferredComponent(() =>
+        code.get().then((module) => module[name] as ComponentType<object>),
+      ) as M[K];
+    },
+    prefetch(): void {
+      void code.get().catch(() => undefined);
+    },
+  };
+}

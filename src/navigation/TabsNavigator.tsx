@@ -3,16 +3,24 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { prefetchSettingsScreens } from '#/account';
 import type { RootState } from '#/app/store';
 import {
   prefetchArsip,
+  prefetchPlanScreens,
   prefetchReaderPageFiles,
+  prefetchSuaraAnak,
+  prefetchVerseSearch,
   readAheadAtStartResult,
   readAheadForReader,
 } from '#/bible';
 import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
 import { prefetchReadingPageFiles } from '#/components/data/readingPageData';
 import { whenIdle } from '#/components/whenIdle';
+import { prefetchFeedScreens, prefetchQuivelaScreens } from '#/home';
+import { prefetchBreviaryScreens, prefetchCalendarPickers } from '#/liturgy';
+import { prefetchMassScreens } from '#/mass';
+import { prefetchRosaryScreens } from '#/prayer';
 import {
   navigationRef,
   TAB_ROUTE_TABLE,
@@ -20,10 +28,28 @@ import {
   type TabRoute,
   type TabRouteEntry,
 } from '#/routing';
+import { prefetchTextScreens } from '#/texts';
 
 import { CustomTab } from './CustomTab';
 import { tabScreen } from './screenLoader';
 import { tabIconFor } from './tabIcons';
+
+/** The web build's chunks of screens the start does not draw (nothing to fetch on phones). */
+const LATER_CHUNKS: readonly (() => void)[] = [
+  prefetchArsip,
+  prefetchCustomRenderHTML,
+  prefetchCalendarPickers,
+  prefetchRosaryScreens,
+  prefetchSuaraAnak,
+  prefetchMassScreens,
+  prefetchPlanScreens,
+  prefetchFeedScreens,
+  prefetchBreviaryScreens,
+  prefetchSettingsScreens,
+  prefetchVerseSearch,
+  prefetchQuivelaScreens,
+  prefetchTextScreens,
+];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -98,8 +124,7 @@ export function TabsNavigator() {
   useEffect(
     () =>
       whenIdle(() => {
-        prefetchArsip();
-        prefetchCustomRenderHTML();
+        for (const prefetch of LATER_CHUNKS) prefetch();
         void prefetchReadingPageFiles(store.getState().settingState).catch(() => undefined);
       }, READ_AHEAD_WAIT_MS),
     [store],

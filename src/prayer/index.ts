@@ -18,10 +18,14 @@ export {
   type FavEvent,
   type FavRecord,
 } from './data/favourites';
-export { DoaRosario } from './screens/DoaRosario';
-export { DoaRosarioAudio } from './screens/DoaRosarioAudio';
-export { DetailDoaRosario, type DetailDoaRosarioParams } from './screens/DetailDoaRosario';
-export { BantuanDoaRosario } from './screens/BantuanDoaRosario';
-export { SejarahDoaRosario } from './screens/SejarahDoaRosario';
-export { TentangDoaRosarioAudio } from './screens/TentangDoaRosarioAudio';
-export { ROSARY_SET_NAMES, type RosarySetName } from './rosary/rosaryContent';
+export {
+  BantuanDoaRosario,
+  DetailDoaRosario,
+  DoaRosario,
+  DoaRosarioAudio,
+  prefetchRosaryScreens,
+  SejarahDoaRosario,
+  TentangDoaRosarioAudio,
+} from './screens/rosaryScreens';
+export type { DetailDoaRosarioParams } from './screens/DetailDoaRosario';
+export type { RosarySetName } from './rosary/rosaryContent';

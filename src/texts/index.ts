@@ -1,13 +1,19 @@
-export { DaftarIsi, type DaftarIsiParams, type ScrollTarget } from './screens/DaftarIsi';
 export {
+  DaftarIsi,
   DetailMazmurTanggapan,
-  type DetailMazmurTanggapanParams,
-} from './screens/DetailMazmurTanggapan';
-export { DetailTeksMisa, type DetailTeksMisaParams } from './screens/DetailTeksMisa';
-export { DetailPujiSyukur, type DetailPujiSyukurParams } from './screens/DetailPujiSyukur';
-export { EBookReader, type EBookReaderParams } from './screens/EBookReader';
-export { MadahBakti, PujiSyukur } from './screens/HymnalList';
-export { TeksMisa } from './screens/TeksMisa';
-export { KGK } from './screens/KGK';
-export { TPE } from './screens/TPE';
-export { MazmurTanggapan } from './screens/MazmurTanggapan';
+  DetailPujiSyukur,
+  DetailTeksMisa,
+  EBookReader,
+  KGK,
+  MadahBakti,
+  MazmurTanggapan,
+  prefetchTextScreens,
+  PujiSyukur,
+  TeksMisa,
+  TPE,
+} from './screens/textScreens';
+export type { DaftarIsiParams, ScrollTarget } from './screens/DaftarIsi';
+export type { DetailMazmurTanggapanParams } from './screens/DetailMazmurTanggapan';
+export type { DetailPujiSyukurParams } from './screens/DetailPujiSyukur';
+export type { DetailTeksMisaParams } from './screens/DetailTeksMisa';
+export type { EBookReaderParams } from './screens/EBookReader';

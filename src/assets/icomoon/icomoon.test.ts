@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import glyphMap from './glyphMap.json';
 import selection from './selection.json';
 
 // Positions 0 to 23 of the glyph list, with their code points, as the screens and the server's
@@ -64,6 +65,10 @@ const entries = selection.icons.map(
   (icon) => [icon.properties.name, icon.properties.code] as const,
 );
 const codeOf = new Map(entries);
+
+test('the glyph map the app draws with names each glyph of the record at its code point', () => {
+  expect(glyphMap).toEqual(Object.fromEntries(entries));
+});
 
 describe('selection record', () => {
   test('names the font family and the IcoMoon metrics', () => {

@@ -1,2 +1,2 @@
 // The children's audio Bible stories, as the rest of the Bible subsystem sees them.
-export { AlkitabSuaraAnak } from './AlkitabSuaraAnak';
+export { AlkitabSuaraAnak, prefetchSuaraAnak } from './suaraAnakScreen';

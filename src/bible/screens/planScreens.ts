@@ -1,0 +1,11 @@
+// The reading plans' screens come with the app on phones and in tests (the web build loads them
+// later, see the web variant).
+export {
+  BacaPerjalananBacaAlkitab,
+  PerjalananBacaAlkitab,
+  PilihKitabPerjalananBacaAlkitab,
+  SejarahPerjalananBacaAlkitab,
+} from './planScreenModules';
+
+/** Nothing to fetch where the screens come with the app. */
+export function prefetchPlanScreens(): void {}

@@ -1,0 +1,3 @@
+// The series' screens in one module, so the web build fetches them as one chunk.
+export { DaftarQVL } from './DaftarQVL';
+export { Quivela } from './Quivela';

@@ -1,0 +1,6 @@
+// The series' screens come with the app on phones and in tests (the web build loads them later,
+// see the web variant).
+export { DaftarQVL, Quivela } from './quivelaScreenModules';
+
+/** Nothing to fetch where the screens come with the app. */
+export function prefetchQuivelaScreens(): void {}
