@@ -1,11 +1,6 @@
 // The reading plans' screens come with the app on phones and in tests (the web build loads them
 // later, see the web variant).
-export {
-  BacaPerjalananBacaAlkitab,
-  PerjalananBacaAlkitab,
-  PilihKitabPerjalananBacaAlkitab,
-  SejarahPerjalananBacaAlkitab,
-} from './planScreenModules';
+export * from './planScreenModules';
 
 /** Nothing to fetch where the screens come with the app. */
 export function prefetchPlanScreens(): void {}

@@ -1,14 +1,6 @@
 // The mass schedule's screens come with the app on phones and in tests (the web build loads them
 // later, see the web variant).
-export {
-  BuatKomentar,
-  CariGerejaTerdekat,
-  DetailJadwalMisa,
-  FilterKotaJadwalMisa,
-  JadwalMisa,
-  KomentarUser,
-  MisaOnline,
-} from './massScreenModules';
+export * from './massScreenModules';
 
 /** Nothing to fetch where the screens come with the app. */
 export function prefetchMassScreens(): void {}

@@ -1,13 +1,6 @@
 // The rosary's screens come with the app on phones and in tests (the web build loads them later,
 // see the web variant).
-export {
-  BantuanDoaRosario,
-  DetailDoaRosario,
-  DoaRosario,
-  DoaRosarioAudio,
-  SejarahDoaRosario,
-  TentangDoaRosarioAudio,
-} from './rosaryScreenModules';
+export * from './rosaryScreenModules';
 
 /** Nothing to fetch where the screens come with the app. */
 export function prefetchRosaryScreens(): void {}
