@@ -44,7 +44,7 @@ export {
   prefetchReaderPageFiles,
   readAheadAtStart,
   readAheadAtStartResult,
-  readAheadForReader,
+  readAheadFound,
 } from './data/readerData';
 export { Arsip, prefetchArsip } from './screens/arsipScreen';
 export type { ArsipParams, MenujuFirman } from './screens/Arsip';

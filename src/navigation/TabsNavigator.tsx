@@ -12,7 +12,7 @@ import {
   prefetchSuaraAnak,
   prefetchVerseSearch,
   readAheadAtStartResult,
-  readAheadForReader,
+  readAheadFound,
 } from '#/bible';
 import { prefetchCustomRenderHTML } from '#/components/CustomRenderHTML';
 import { prefetchReadingPageFiles } from '#/components/data/readingPageData';
@@ -110,11 +110,7 @@ export function TabsNavigator() {
   const store = useStore<RootState>();
   // Whether the reader's first chapter could be read.
   const readAhead = useCallback(() => {
-    const translation = store.getState().settingState.terjemahanAlkitab;
-    return readAheadForReader(translation).then(
-      () => true,
-      () => false,
-    );
+    return readAheadFound(store.getState().settingState.terjemahanAlkitab);
   }, [store]);
   // Once the home tab has settled, the web build fetches the chunks no screen of the first start
   // needs, so later screens open at once without taking from the first start's network. Not at

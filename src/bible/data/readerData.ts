@@ -114,6 +114,14 @@ export async function readAheadForReader(translation: string): Promise<void> {
 // it found the chapter.
 const startReadAheads = new WeakMap<ContentDatabase, Promise<boolean>>();
 
+/** The read-ahead of the reader's first chapter, as whether the chapter could be read. */
+export function readAheadFound(translation: string): Promise<boolean> {
+  return readAheadForReader(translation).then(
+    () => true,
+    () => false,
+  );
+}
+
 /**
  * The start screen stands and waits for the user: the reader's first chapter is read now, while
  * the databases have nothing else to do, instead of beside the home tab's own reads. Once per
@@ -123,13 +131,7 @@ export function readAheadAtStart(translation: string): void {
   void contentDatabase()
     .then((realm) => {
       if (startReadAheads.has(realm)) return;
-      startReadAheads.set(
-        realm,
-        readAheadForReader(translation).then(
-          () => true,
-          () => false,
-        ),
-      );
+      startReadAheads.set(realm, readAheadFound(translation));
     })
     .catch(() => undefined);
 }
