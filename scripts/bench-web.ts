@@ -11,7 +11,13 @@ import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import {
+  type BrowserContext,
+  chromium,
+  type Frame,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { startServer } from '../server/src/app';
@@ -38,6 +44,8 @@ const measured = (name: string): boolean => ONLY.length === 0 || ONLY.includes(n
 const START_ONLY =
   ONLY.length > 0 && ONLY.every((word: string) => ['start', 'signin', 'private'].includes(word));
 const REPO = path.resolve(__dirname, '..');
+// How long a timed tap holds the press: a short tap (a finger rests about 50 to 150 ms).
+const TAP_HOLD_MS = 50;
 // The load delays the screens have by design: the Liturgy of the Hours loads its day 500 ms after
 // it is built.
 const SCREEN_DELAYS_MS: Record<string, number> = { IbadatHarian: 500 };
@@ -214,13 +222,6 @@ function byteCounter(
 
 async function paintsOf(frame: Frame | Page): Promise<Paint[]> {
   return frame.evaluate(() => (window as unknown as { __paints: Paint[] }).__paints ?? []);
-}
-
-async function lastClick(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const clicks = (window as unknown as { __clicks: number[] }).__clicks;
-    return clicks[clicks.length - 1];
-  });
 }
 
 /** The reader's frame (other screens may hold frames of their own). */
@@ -493,9 +494,31 @@ function screenSteps(routes: string[]): Step[] {
   });
 }
 
+/**
+ * A timed tap as a user makes it: the pointer is on the element first (moved there, and the move
+ * handled by the page), then pressed, held for `TAP_HOLD_MS` and released. Returns the release's
+ * time, the click's timestamp: the app answers a tap on its release. Playwright's one-call click
+ * sends the move, the press and the release at once; Chromium stamps all three as they arrive,
+ * and the release then waits behind the move (handled at the next frame) and the press's work,
+ * which a finger's press covers.
+ */
+async function tap(page: Page, target: Locator): Promise<number> {
+  await target.hover({ timeout: 30_000 });
+  // Two frames, so the page has handled the move (a string: the bundler names no function in it).
+  const before = await page.evaluate<number>(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))' +
+      '.then(() => window.__clicks.length)',
+  );
+  await page.mouse.down();
+  await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+  await page.mouse.up();
+  const clicks = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks);
+  if (clicks.length === before) throw new Error('The tap reached no element of the page');
+  return clicks[clicks.length - 1];
+}
+
 async function click(page: Page, testId: string): Promise<number> {
-  await page.getByTestId(testId).click({ timeout: 30_000 });
-  return lastClick(page);
+  return tap(page, page.getByTestId(testId));
 }
 
 /** Closes whatever a screen opened over the tabs (a chooser), so the side menu can be reached. */
@@ -550,8 +573,7 @@ async function screenRun(page: Page): Promise<Record<string, number>> {
       (r) => (window as unknown as { __watchRoute(r: string): void }).__watchRoute(r),
       route,
     );
-    await entry.click({ timeout: 10_000 });
-    const at = await lastClick(page);
+    const at = await tap(page, entry);
     times[route] = await routeShownAfter(page, route, at);
   }
   return times;
@@ -729,7 +751,8 @@ async function appRun(
       bibleTab =
         Math.max(await readerShown(page), await paintAfter(() => chapterFrame(page), 'verse1', 0)) -
         at;
-      bibleTabPainted = await paintAfter(() => chapterFrame(page), 'verse1', at)
+      // Drawn before the tap, the chapter paints no verse 1 after it: "never", soon.
+      bibleTabPainted = await paintAfter(() => chapterFrame(page), 'verse1', at, 2000)
         .then((paint) => paint - at)
         .catch(() => Number.NaN);
 
@@ -780,8 +803,7 @@ function signInRun(launch: () => Promise<BrowserContext>, url: string): Promise<
     await page.evaluate(() =>
       (window as unknown as { __watchRoute(r: string): void }).__watchRoute('Beranda'),
     );
-    await page.getByTestId('login-submit').click();
-    const at = await lastClick(page);
+    const at = await tap(page, page.getByTestId('login-submit'));
     return routeShownAfter(page, 'Beranda', at);
   });
 }
