@@ -20,17 +20,23 @@ beforeEach(async () => {
 afterAll(() => closeAllDatabases());
 
 describe('opening while the shipped files are still being copied', () => {
-  test('an open waits for the running copy instead of finding no file', async () => {
-    folders = await freshDocuments();
+  /** Copies of the shipped files that `holds` picks wait until `release` is called. */
+  function holdCopies(holds: (shipped: string) => boolean) {
     const copy = databaseFiles.copyShippedFile.bind(databaseFiles);
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const held = jest
       .spyOn(databaseFiles, 'copyShippedFile')
       .mockImplementation(async (shipped, destName) => {
-        await gate;
+        if (holds(shipped)) await gate;
         await copy(shipped, destName);
       });
+    return { release: () => release(), held };
+  }
+
+  test('an open waits for the running copy instead of finding no file', async () => {
+    folders = await freshDocuments();
+    const { release, held } = holdCopies(() => true);
     try {
       const preparing = prepareDatabaseFiles();
       const opening = contentDatabase();
@@ -50,15 +56,7 @@ describe('opening while the shipped files are still being copied', () => {
 
   test('the settings file opens while the content file is still being copied', async () => {
     folders = await freshDocuments();
-    const copy = databaseFiles.copyShippedFile.bind(databaseFiles);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const held = jest
-      .spyOn(databaseFiles, 'copyShippedFile')
-      .mockImplementation(async (shipped, destName) => {
-        if (shipped === 'Teravinav12.realm') await gate;
-        await copy(shipped, destName);
-      });
+    const { release, held } = holdCopies((shipped) => shipped === 'Teravinav12.realm');
     try {
       const preparing = prepareDatabaseFiles();
       const opening = contentDatabase();
